@@ -1,0 +1,47 @@
+import { expect, openApp, test } from './support/app.ts';
+
+test.describe('app frame', () => {
+  for (const device of [undefined, 'android'] as const) {
+    test(`shows the start page ${device ? `on a simulated ${device} device` : 'in browser mode'}`, async ({ page }) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(error.message));
+      await openApp(page, { device });
+      await expect(page.locator('#home')).toBeVisible();
+      await expect(page.getByText('BELVANTIS', { exact: true })).toBeVisible();
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('the entry page forwards to the main page', async ({ page }) => {
+    await page.goto(`${process.env.E2E_APP_URL}index.html`);
+    await expect(page).toHaveURL(/app\.html$/);
+    await expect(page.locator('#home')).toBeVisible();
+  });
+});
+
+test.describe('outside links', () => {
+  test('a tapped external link opens outside the app, a link without address stays alone', async ({ page, context }) => {
+    await context.route('https://www.example.org/**', (route) => route.fulfill({ body: 'Portal' }));
+    await openApp(page, { hash: '#home' });
+    // Loaded content brings links like these; the start page shows them inside its content.
+    await page.locator('#homeContent').evaluate((content) => {
+      content.insertAdjacentHTML(
+        'beforeend',
+        '<p><a id="outside" rel="external" href="https://www.example.org/hr">Mehr im Portal</a></p>' +
+          '<p><a id="noAddress" rel="external">Ohne Adresse</a></p>' +
+          '<p><a id="script" rel="external" href="javascript:document.title=\'gehackt\'">Skript</a></p>',
+      );
+    });
+    const popup = context.waitForEvent('page');
+    await page.locator('#outside').tap();
+    const opened = await popup;
+    await opened.waitForURL('https://www.example.org/hr');
+    await opened.close();
+
+    await page.locator('#noAddress').tap();
+    await page.locator('#script').tap();
+    await expect(page).toHaveURL(/app\.html#home$/);
+    expect(await page.title()).not.toBe('gehackt');
+    expect(context.pages()).toHaveLength(1);
+  });
+});

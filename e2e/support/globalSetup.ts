@@ -1,0 +1,40 @@
+import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { startPortalServer } from '../../devportal/server.ts';
+import { startStaticServer } from '../../scripts/serve/staticServer.ts';
+
+const root = join(import.meta.dirname, '..', '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Builds the app against a portal simulator on a free port, serves both, and hands their
+ * addresses to the tests through the environment. Returns the teardown.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const portalPort = await freePort();
+  const portalUrl = `http://127.0.0.1:${portalPort}/`;
+  execFileSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORTAL_BASE_URL: portalUrl },
+  });
+  const portal = await startPortalServer({ port: portalPort, host: '127.0.0.1' });
+  const app = await startStaticServer({ dir: join(root, 'dist-e2e'), port: 0 });
+  process.env.E2E_APP_URL = app.url;
+  process.env.E2E_PORTAL_URL = portal.url;
+  return async () => {
+    await Promise.all([portal.close(), app.close()]);
+  };
+}

@@ -1,0 +1,48 @@
+import type { Log, LogLevel, LogSink } from './types.ts';
+
+/**
+ * The app's logger. With `debug` false the debug level is dropped for the whole run; it is decided
+ * once, when the logger is made from the settings.
+ */
+export function createLog(sink: LogSink, options: { debug: boolean }): Log {
+  const write =
+    (level: LogLevel) =>
+    (message: string, ...details: unknown[]): void => {
+      sink(level, message, details);
+    };
+  const silent = (): void => {};
+  return {
+    debug: options.debug ? write('debug') : silent,
+    info: write('info'),
+    log: write('log'),
+    warning: write('warning'),
+    error: write('error'),
+  };
+}
+
+/** Writes to the browser console, one console method per level. */
+export const consoleSink: LogSink = (level, message, details) => {
+  const method = ({ debug: 'debug', info: 'info', log: 'log', warning: 'warn', error: 'error' } as const)[level];
+  console[method](message, ...details);
+};
+
+/** Keeps every line in memory; tests read `lines` and search them for secrets. */
+export function createMemorySink(): { sink: LogSink; lines: { level: LogLevel; text: string }[] } {
+  const lines: { level: LogLevel; text: string }[] = [];
+  return {
+    lines,
+    sink: (level, message, details) => {
+      const rendered = details.map((d) => (d instanceof Error ? `${d.name}: ${d.message}` : safeStringify(d)));
+      lines.push({ level, text: [message, ...rendered].join(' ') });
+    },
+  };
+}
+
+function safeStringify(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,44 @@
+import { createMemorySink } from '../log.ts';
+import type { HttpFetch, Platform, PictureSize, SystemBrowser } from '../types.ts';
+import { webClock } from '../web/webClock.ts';
+import { createMemoryKeyValueStore } from './memoryKeyValueStore.ts';
+import { createMemorySecureStore } from './memorySecureStore.ts';
+
+/** A platform for unit tests: memory stores, a seeded random source, recorded outside links. */
+export function createTestPlatform(
+  options: {
+    fetch?: HttpFetch;
+    quota?: number;
+    kv?: Record<string, string>;
+    secure?: Record<string, string>;
+    pictures?: Record<string, PictureSize>;
+    seed?: number;
+  } = {},
+) {
+  const logged = createMemorySink();
+  const opened: string[] = [];
+  const systemBrowser: SystemBrowser = { open: (url) => void opened.push(url) };
+  let seed = options.seed ?? 42;
+  const platform = {
+    kv: createMemoryKeyValueStore({ quota: options.quota, initial: options.kv }),
+    secure: createMemorySecureStore(options.secure),
+    fetch: options.fetch ?? (() => Promise.reject(new TypeError('Failed to fetch'))),
+    clock: webClock,
+    random: {
+      // A small linear congruential generator: repeatable sequences for tests.
+      next: () => {
+        seed = (seed * 1664525 + 1013904223) % 4294967296;
+        return seed / 4294967296;
+      },
+    },
+    pictures: {
+      probe: (url: string) => {
+        const size = options.pictures?.[url];
+        return size ? Promise.resolve(size) : Promise.reject(new Error(`no picture at ${url}`));
+      },
+    },
+    systemBrowser,
+    logSink: logged.sink,
+  } satisfies Platform;
+  return { platform, logLines: logged.lines, opened };
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { createLog, createMemorySink } from './log.ts';
+import { createMemoryKeyValueStore } from './memory/memoryKeyValueStore.ts';
+import { isQuotaExceeded } from './quota.ts';
+
+describe('log', () => {
+  it.each([true, false])('with debug %s drops only the debug level when off', (debug) => {
+    const { sink, lines } = createMemorySink();
+    const log = createLog(sink, { debug });
+    log.debug('d');
+    log.info('i');
+    log.log('l');
+    log.warning('w');
+    log.error('e');
+    expect(lines.map((line) => line.level)).toEqual([...(debug ? ['debug'] : []), 'info', 'log', 'warning', 'error']);
+  });
+});
+
+describe('key-value store', () => {
+  it('refuses a write that does not fit with the quota error and keeps what it held', () => {
+    const store = createMemoryKeyValueStore({ quota: 20 });
+    store.setItem('a', '123456789');
+    let thrown: unknown;
+    try {
+      store.setItem('b', '1234567890');
+    } catch (error) {
+      thrown = error;
+    }
+    expect(isQuotaExceeded(thrown)).toBe(true);
+    expect((thrown as DOMException).code).toBe(22);
+    expect(store.getItem('a')).toBe('123456789');
+    expect(store.getItem('b')).toBeNull();
+    expect(store.keys()).toEqual(['a']);
+  });
+
+  it('frees room when a value is replaced by a shorter one or removed', () => {
+    const store = createMemoryKeyValueStore({ quota: 12 });
+    store.setItem('k', '12345678901');
+    store.setItem('k', '1');
+    store.setItem('m', '123456789');
+    store.removeItem('k');
+    store.setItem('n', '1');
+    expect(store.keys().sort()).toEqual(['m', 'n']);
+  });
+});

@@ -1,0 +1,88 @@
+import shellConfig from '../../shell.config.json';
+import type { Deployment } from './deployment.ts';
+import { ENDPOINTS, type EndpointName } from './endpoints.ts';
+import { endpointAddress } from './portalAddress.ts';
+import { CONTACT, type ContactData } from './contact.ts';
+
+/** The deployment values, fixed by the build (see vite.config.ts). */
+declare const __DEPLOYMENT__: Deployment;
+
+export interface Config {
+  readonly baseUrl: string;
+  readonly channelUrl: string;
+  readonly subscribeUrl: string;
+  readonly newsUrl: string;
+  readonly newsVekEntryUrl: string;
+  readonly loginUrl: string;
+  readonly profileUrl: string;
+  readonly socialLoginUrl: string;
+  readonly socialKeysUrl: string;
+  readonly registerUrl: string;
+  readonly resetMailUrl: string;
+  readonly pushServiceUrl: string;
+  readonly searchServiceUrl: string;
+  readonly lastSearchUrl: string;
+  readonly bashScreenNews: number;
+  readonly bashSearchResults: number;
+  readonly newsPageNews: number;
+  readonly searchPageLength: number;
+  readonly libraryPageLength: number;
+  readonly imagesPerChannel: number;
+  readonly androidSenderId: string;
+  readonly debug: boolean;
+  readonly guestUser: string;
+  readonly guestPassword: string;
+  readonly shareSiteName: string;
+  readonly linkedinHost: string;
+  readonly xingHost: string;
+  /** The LinkedIn sign-in returns here. */
+  readonly linkedinRedirectUrl: string;
+  readonly termsUrl: string;
+  readonly privacyPolicyUrl: string;
+  readonly contact: ContactData;
+  readonly version: string;
+  /** Address of any endpoint of the portal, for modules that build their own (academy, library, laws). */
+  endpointUrl(name: EndpointName): string;
+}
+
+export function buildConfig(deployment: Deployment, options: { debug?: boolean } = {}): Config {
+  const baseUrl = deployment.PORTAL_BASE_URL;
+  const url = (name: EndpointName): string => endpointAddress(baseUrl, ENDPOINTS[name]);
+  return Object.freeze({
+    baseUrl,
+    channelUrl: url('getChannels'),
+    subscribeUrl: url('updateSubscribedChannels'),
+    newsUrl: url('getMessagesByDate'),
+    newsVekEntryUrl: url('getVekMessageEntry'),
+    loginUrl: url('login'),
+    profileUrl: url('getUserProfile'),
+    socialLoginUrl: url('loginBySocialNetwork'),
+    socialKeysUrl: url('getSocialNetworkConfiguration'),
+    registerUrl: url('register'),
+    resetMailUrl: url('forgotPassword'),
+    pushServiceUrl: url('registerForNotificationService'),
+    searchServiceUrl: url('search'),
+    lastSearchUrl: url('getSearchQueries'),
+    bashScreenNews: 10,
+    bashSearchResults: 5,
+    newsPageNews: 10,
+    searchPageLength: 10,
+    libraryPageLength: 9,
+    imagesPerChannel: 8,
+    androidSenderId: deployment.ANDROID_SENDER_ID,
+    debug: options.debug ?? true,
+    guestUser: deployment.GUEST_USER,
+    guestPassword: deployment.GUEST_PASSWORD,
+    shareSiteName: deployment.SHARE_SITE_NAME,
+    linkedinHost: deployment.LINKEDIN_HOST,
+    xingHost: deployment.XING_HOST,
+    linkedinRedirectUrl: baseUrl + 'home',
+    termsUrl: baseUrl + 'agb',
+    privacyPolicyUrl: baseUrl + 'datenschutzrichtlinien',
+    contact: CONTACT,
+    version: shellConfig.version,
+    endpointUrl: url,
+  });
+}
+
+export const config: Config = buildConfig(__DEPLOYMENT__);

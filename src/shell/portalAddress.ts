@@ -1,0 +1,41 @@
+import { SERVICE_PACKAGE, type Endpoint } from './endpoints.ts';
+
+/** A value of a portal call; null and undefined go as empty text. */
+export type PortalValue = string | number | boolean | null | undefined;
+export type PortalValues = Readonly<Record<string, PortalValue>>;
+
+/**
+ * The fixed part of an endpoint's address: base URL, context path, secure or open path, service
+ * class and method, and the list of parameter names when the method takes any.
+ */
+export function endpointAddress(baseUrl: string, endpoint: Endpoint): string {
+  const path = endpoint.access === 'secure' ? '/secure/json' : '/json';
+  let address =
+    `${baseUrl}${endpoint.context}${path}` +
+    `?serviceClassName=${SERVICE_PACKAGE}.${endpoint.serviceClass}` +
+    `&serviceMethodName=${endpoint.method}`;
+  if (endpoint.params.length > 0) address += `&serviceParameters=[${endpoint.params.join(',')}]`;
+  return address;
+}
+
+/** Form encoding of one value. Every value is encoded, so no value can add or change a key. */
+export function encodeValue(value: PortalValue): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+/**
+ * The full address of one call: the endpoint's address, then each value as a query key of its
+ * name in the given order, then "_" with the current time for calls that must not be cached.
+ */
+export function callAddress(
+  address: string,
+  values: PortalValues = {},
+  options: { uncachedAt?: number } = {},
+): string {
+  let result = address;
+  for (const [name, value] of Object.entries(values)) {
+    result += `&${encodeURIComponent(name)}=${encodeValue(value)}`;
+  }
+  if (options.uncachedAt !== undefined) result += `&_=${options.uncachedAt}`;
+  return result;
+}

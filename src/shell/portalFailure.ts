@@ -1,0 +1,68 @@
+/**
+ * How a portal call can fail, sorted the way callers react to it:
+ * - "reply": the portal answered with an `exception` or `error` text; the caller decides whether to show it;
+ * - "exception": an error status whose body carries the portal's reason after "PortalException:";
+ *   `message` is null when the reason cannot be cut out;
+ * - "other": the network, a bare error status, a reply that is not JSON, a cancelled or timed-out call.
+ */
+export type PortalFailure =
+  | { readonly form: 'reply'; readonly text: string; readonly body: unknown }
+  | { readonly form: 'exception'; readonly status: number; readonly message: string | null }
+  | {
+      readonly form: 'other';
+      readonly reason: 'network' | 'status' | 'malformed' | 'aborted' | 'timeout';
+      readonly status?: number;
+    };
+
+export class PortalError extends Error {
+  constructor(
+    readonly failure: PortalFailure,
+    readonly method: string,
+  ) {
+    super(describe(failure, method));
+    this.name = 'PortalError';
+  }
+}
+
+function describe(failure: PortalFailure, method: string): string {
+  switch (failure.form) {
+    case 'reply':
+      return `${method}: portal reported "${failure.text}"`;
+    case 'exception':
+      return `${method}: HTTP ${failure.status}, PortalException ${failure.message === null ? 'without message' : `"${failure.message}"`}`;
+    case 'other':
+      return `${method}: ${failure.reason}${failure.status === undefined ? '' : ` (HTTP ${failure.status})`}`;
+  }
+}
+
+const MARKER = 'PortalException:';
+
+/**
+ * The portal's reason in an error body: from one character after the marker (the blank) to the
+ * body's last double quote. Without the marker, or without a quote after it, there is none.
+ */
+export function portalExceptionMessage(body: string): string | null {
+  const marker = body.indexOf(MARKER);
+  if (marker < 0) return null;
+  const start = marker + MARKER.length + 1;
+  const end = body.lastIndexOf('"');
+  if (end < start) return null;
+  return body.slice(start, end);
+}
+
+/** The `exception` or `error` text of a reply object, if it carries one. */
+export function replyErrorText(body: unknown): string | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const record = body as Record<string, unknown>;
+  for (const key of ['exception', 'error'] as const) {
+    const value = record[key];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return null;
+}
+
+/** The failure that belongs to an HTTP error status with the given body. */
+export function statusFailure(status: number, body: string): PortalFailure {
+  if (!body.includes(MARKER)) return { form: 'other', reason: 'status', status };
+  return { form: 'exception', status, message: portalExceptionMessage(body) };
+}

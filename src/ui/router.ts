@@ -1,0 +1,142 @@
+import type { Log } from '../platform/types.ts';
+import { parseRoute, type Route } from './route.ts';
+
+export interface BeforeChangeEvent {
+  readonly to: Route;
+  /** The page on screen, or null before the first page is shown. */
+  readonly from: string | null;
+  /** Stops this change; the page on screen stays. A handler may then send the user elsewhere. */
+  cancel(): void;
+  readonly cancelled: boolean;
+}
+
+export interface BeforeShowEvent {
+  readonly to: Route;
+  readonly from: string | null;
+}
+
+type Unsubscribe = () => void;
+
+/**
+ * The screens are pages of one document, each an element with the class "page" and its page id as
+ * element id. The router shows the page named by the address's hash and raises, in this order:
+ * before change (cancellable, target known), before show (only when the page on screen changes),
+ * and route change (every new route, also a new route of the same page).
+ */
+export interface Router {
+  start(): void;
+  /** Goes to a route, as a new history entry or in place of the current one. */
+  go(route: string, options?: { replace?: boolean }): void;
+  back(): void;
+  currentRoute(): Route | null;
+  currentPage(): string | null;
+  hasPage(pageId: string): boolean;
+  pageElement(pageId: string): HTMLElement | null;
+  onBeforeChange(handler: (event: BeforeChangeEvent) => void): Unsubscribe;
+  /** `pageId` "*" listens to every page. */
+  onBeforeShow(pageId: string, handler: (event: BeforeShowEvent) => void): Unsubscribe;
+  onRouteChange(handler: (route: Route) => void): Unsubscribe;
+}
+
+export function createRouter(deps: { win: Window; doc: Document; log: Log; startPage: string }): Router {
+  const { win, doc, log, startPage } = deps;
+  const beforeChange = new Set<(event: BeforeChangeEvent) => void>();
+  const beforeShow = new Map<string, Set<(event: BeforeShowEvent) => void>>();
+  const routeChange = new Set<(route: Route) => void>();
+  let current: Route | null = null;
+  let shownPage: string | null = null;
+
+  const subscribe = <T>(set: Set<T>, handler: T): Unsubscribe => {
+    set.add(handler);
+    return () => void set.delete(handler);
+  };
+  const run = <E>(handlers: Iterable<(event: E) => void>, event: E, what: string): void => {
+    for (const handler of [...handlers]) {
+      try {
+        handler(event);
+      } catch (error) {
+        log.error(`Fehler im Handler ${what}`, error);
+      }
+    }
+  };
+
+  const pageElement = (pageId: string): HTMLElement | null => {
+    if (pageId === '') return null;
+    const element = doc.getElementById(pageId);
+    return element?.classList.contains('page') ? element : null;
+  };
+
+  function show(pageId: string): void {
+    for (const page of doc.querySelectorAll<HTMLElement>('.page.page-active')) {
+      page.classList.remove('page-active');
+      page.setAttribute('aria-hidden', 'true');
+    }
+    const element = pageElement(pageId);
+    element?.classList.add('page-active');
+    element?.removeAttribute('aria-hidden');
+    shownPage = pageId;
+  }
+
+  function handle(hash: string): void {
+    const to = parseRoute(hash === '' || hash === '#' ? `#${startPage}` : hash);
+    if (!pageElement(to.pageId)) {
+      log.warning(`Unbekannte Seite: ${to.pageId}`);
+      return;
+    }
+    let cancelled = false;
+    const event: BeforeChangeEvent = {
+      to,
+      from: shownPage,
+      cancel: () => void (cancelled = true),
+      get cancelled() {
+        return cancelled;
+      },
+    };
+    run(beforeChange, event, 'before change');
+    if (cancelled) {
+      // Nobody sent the user elsewhere: the address goes back to the page that stays on screen.
+      if (current && win.location.hash === to.text) win.history.replaceState(win.history.state, '', current.text);
+      return;
+    }
+    if (to.pageId !== shownPage) {
+      const showEvent: BeforeShowEvent = { to, from: shownPage };
+      run(beforeShow.get('*') ?? [], showEvent, 'before show');
+      run(beforeShow.get(to.pageId) ?? [], showEvent, `before show ${to.pageId}`);
+      show(to.pageId);
+    }
+    current = to;
+    run(routeChange, to, 'route change');
+  }
+
+  return {
+    start() {
+      win.addEventListener('hashchange', () => handle(win.location.hash));
+      handle(win.location.hash);
+    },
+    go(route, options = {}) {
+      const target = route.startsWith('#') ? route : `#${route}`;
+      if (target === win.location.hash) {
+        handle(target);
+        return;
+      }
+      if (options.replace) {
+        win.history.replaceState(win.history.state, '', target);
+        handle(target);
+      } else {
+        win.location.hash = target;
+      }
+    },
+    back: () => win.history.back(),
+    currentRoute: () => current,
+    currentPage: () => shownPage,
+    hasPage: (pageId) => pageElement(pageId) !== null,
+    pageElement,
+    onBeforeChange: (handler) => subscribe(beforeChange, handler),
+    onBeforeShow(pageId, handler) {
+      const set = beforeShow.get(pageId) ?? new Set();
+      beforeShow.set(pageId, set);
+      return subscribe(set, handler);
+    },
+    onRouteChange: (handler) => subscribe(routeChange, handler),
+  };
+}
