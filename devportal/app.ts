@@ -1,0 +1,71 @@
+/**
+ * The portal simulator as a Hono app. Everything that varies between runs (time source, env) is
+ * passed in, so tests build a fresh portal per case and call it in-process.
+ */
+import { Hono } from 'hono';
+import { DEPLOYMENT_DEFAULTS } from '../src/shell/deployment.ts';
+import { adminRoutes } from './admin.ts';
+import { jsonAnswer, plainAnswer } from './answers.ts';
+import type { PortalClock } from './clock.ts';
+import { createClock } from './clock.ts';
+import { IMAGE_PATH, IMAGES } from './content/images.ts';
+import { DEMO_USERS, SOCIAL_LINKS } from './content/users.ts';
+import { cors } from './cors.ts';
+import type { Accounts } from './credentials.ts';
+import type { FaultTable } from './faults.ts';
+import { createFaultTable } from './faults.ts';
+import { homePage } from './homePage.ts';
+import { buildRegistry } from './registry.ts';
+import { answerServiceCall } from './serviceRoute.ts';
+
+export interface PortalOptions {
+  /** Source of real time while the clock is not fixed; defaults to Date.now. */
+  readonly now?: () => number;
+  /** Environment to read settings from; defaults to process.env. */
+  readonly env?: Readonly<Record<string, string | undefined>>;
+}
+
+export interface Portal {
+  readonly app: Hono;
+  readonly fetch: (request: Request) => Promise<Response>;
+  readonly clock: PortalClock;
+  readonly faults: FaultTable;
+}
+
+export function createPortal(options: PortalOptions = {}): Portal {
+  const env = options.env ?? process.env;
+  const clock = createClock({ ...(options.now ? { realNow: options.now } : {}), fixedAt: env.DEVPORTAL_NOW });
+  const faults = createFaultTable();
+  const accounts: Accounts = {
+    // The same values and defaults the app's build reads, so app and simulator agree without setup.
+    guest: {
+      user: env.GUEST_USER || DEPLOYMENT_DEFAULTS.GUEST_USER,
+      password: env.GUEST_PASSWORD || DEPLOYMENT_DEFAULTS.GUEST_PASSWORD,
+    },
+    users: DEMO_USERS,
+    socialLinks: SOCIAL_LINKS,
+  };
+  const registry = buildRegistry();
+
+  const app = new Hono();
+  app.use('*', cors());
+  app.route('/__admin', adminRoutes(clock, faults));
+  app.get('/', (c) => c.html(homePage(accounts)));
+  app.get(`${IMAGE_PATH}:name`, (c) => {
+    const image = IMAGES[c.req.param('name')];
+    return image ? plainAnswer(image.body, 200, image.type) : jsonAnswer({ error: 'Bild nicht gefunden.' }, 404);
+  });
+  app.all('*', async (c) => (await answerServiceCall(c, { accounts, registry, clock, faults, env })) ?? unknownPath());
+  app.notFound(() => unknownPath());
+  app.onError((error) => {
+    // Form 3 for the app; the stack goes to the console for whoever runs the simulator.
+    console.error('Portal-Simulator: Fehler im Dienst', error);
+    return plainAnswer('Interner Fehler des Portal-Simulators.', 500);
+  });
+
+  return { app, fetch: async (request) => app.fetch(request), clock, faults };
+}
+
+function unknownPath(): Response {
+  return jsonAnswer({ error: 'Unbekannter Pfad.' }, 404);
+}

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { ENDPOINTS } from '../src/shell/endpoints.ts';
+import type { EndpointName } from '../src/shell/endpoints.ts';
+import { NOT_YET_AVAILABLE } from './answers.ts';
+import { createPortal } from './app.ts';
+import { DEMO_USERS } from './content/users.ts';
+import { buildRegistry, PORTLETS } from './registry.ts';
+import { ANNA, anyText, BASE, basic, callPortal, callUrl } from './testSupport.ts';
+
+function portal(env: Record<string, string> = {}) {
+  return createPortal({ env });
+}
+
+function get(url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Response> {
+  return portal().fetch(new Request(url, { method, headers }));
+}
+
+describe('routing', () => {
+  const IMPLEMENTED: EndpointName[] = ['login', 'getUserProfile', 'getSocialNetworkConfiguration'];
+  const pending = (Object.keys(ENDPOINTS) as EndpointName[]).filter((name) => !IMPLEMENTED.includes(name));
+
+  it.each(pending)('%s answers the not-yet form', async (name) => {
+    const values = Object.fromEntries(ENDPOINTS[name].params.map((param) => [param, '1']));
+    const response = await callPortal(portal(), name, {
+      values,
+      headers: { Authorization: ANNA },
+      options: { uncached: 1 },
+    });
+    expect([response.status, await response.json()]).toEqual([200, { exception: NOT_YET_AVAILABLE }]);
+  });
+
+  it.each([
+    ['an unknown method', callUrl('login').replace('=login', '=logout')],
+    ['a secure method on the open path', callUrl('getUserProfile', {}, { access: 'open' })],
+    ['an open method on the secure path', callUrl('forgotPassword', { emailAddress: 'a@b.de' }, { access: 'secure' })],
+    ['a wrong parameter list', callUrl('getVekMessageEntry', { entryId: '1' }).replace('[entryId]', '[id]')],
+  ])('%s gets the error form with HTTP 200', async (_label, url) => {
+    const response = await get(url, { Authorization: ANNA });
+    expect([response.status, await response.json()]).toEqual([200, { exception: anyText }]);
+  });
+
+  it.each([
+    ['an unknown path', `${BASE}api/v1/users`, 'GET', 404],
+    ['a service path with POST', callUrl('getUserProfile'), 'POST', 405],
+  ])('%s → %s', async (_label, url, method, status) => {
+    expect((await get(url, { Authorization: ANNA }, method)).status).toBe(status);
+  });
+});
+
+describe('profiles', () => {
+  const expected: Record<string, object> = {
+    'anna.schmidt@belvantis-demo.de': {
+      firstName: 'Anna',
+      lastName: 'Schmidt',
+      companyName: 'Muster Logistik GmbH',
+      vekCustomer: false,
+      profileImageURL: 'http://127.0.0.1:8787/devportal/img/avatar-anna.svg',
+    },
+    'jürgen.köhler@belvantis-demo.de': {
+      firstName: 'Jürgen',
+      lastName: 'Köhler',
+      companyName: 'Köhler & Söhne KG',
+      vekCustomer: true,
+      profileImageURL: 'http://127.0.0.1:8787/devportal/img/avatar-juergen.svg',
+    },
+    'kunde@belvantis-demo.de': {
+      firstName: 'Karla',
+      lastName: 'Kunde',
+      companyName: 'Beispiel Personalservice AG',
+      vekCustomer: true,
+      profileImageURL: '',
+    },
+  };
+
+  it.each(DEMO_USERS.map((user) => [user.emailAddress, user.password] as const))(
+    '%s gets exactly its record',
+    async (user, password) => {
+      const response = await callPortal(portal(), 'getUserProfile', {
+        headers: { Authorization: basic(user, password) },
+      });
+      expect(await response.json()).toEqual(expected[user]);
+    },
+  );
+
+  it('links pictures at the address the caller used, so other hosts and free ports work', async () => {
+    const url = callUrl('getUserProfile').replace('http://127.0.0.1:8787', 'http://192.168.1.20:40123');
+    const body = (await (await get(url, { Authorization: ANNA })).json()) as { profileImageURL: string };
+    expect(body.profileImageURL).toBe('http://192.168.1.20:40123/devportal/img/avatar-anna.svg');
+  });
+
+  it.each(DEMO_USERS.filter((user) => user.profileImage).map((user) => user.profileImage ?? ''))(
+    'serves the picture %s',
+    async (name) => {
+      const response = await get(`${BASE}devportal/img/${name}`);
+      expect([
+        response.status,
+        response.headers.get('content-type'),
+        (await response.text()).startsWith('<svg'),
+      ]).toEqual([200, 'image/svg+xml', true]);
+    },
+  );
+
+  it('answers 404 for a picture it does not have', async () => {
+    expect((await get(`${BASE}devportal/img/avatar-niemand.svg`)).status).toBe(404);
+  });
+});
+
+describe('social network configuration', () => {
+  const call = async (env: Record<string, string>): Promise<unknown> =>
+    (await callPortal(portal(env), 'getSocialNetworkConfiguration', { headers: { Authorization: ANNA } })).json();
+
+  it('offers both networks with demo keys by default', async () => {
+    expect(await call({})).toEqual({
+      linkedin: { enabled: true, apiKey: anyText, apiSecret: anyText },
+      xing: { enabled: true, apiKey: anyText, apiSecret: anyText },
+    });
+  });
+
+  it('takes keys and switches from env', async () => {
+    expect(
+      await call({ LINKEDIN_API_KEY: 'li-key', LINKEDIN_API_SECRET: 'li-secret', XING_ENABLED: 'false' }),
+    ).toMatchObject({
+      linkedin: { enabled: true, apiKey: 'li-key', apiSecret: 'li-secret' },
+      xing: { enabled: false },
+    });
+  });
+});
+
+describe('start page', () => {
+  it('names the simulator and every demo account in German', async () => {
+    const response = await get(BASE);
+    const html = await response.text();
+    expect(response.headers.get('content-type')).toMatch(/text\/html/);
+    expect(html).toContain('Portal-Simulator');
+    expect(html).toContain('lang="de"');
+    for (const user of DEMO_USERS) expect(html).toContain(user.emailAddress);
+    expect(html).toContain('Köhler &#38; Söhne KG');
+  });
+});
+
+describe('handler registry', () => {
+  it('connects every handler to an endpoint', () => {
+    expect([...buildRegistry().keys()].sort()).toEqual(['getSocialNetworkConfiguration', 'getUserProfile', 'login']);
+  });
+
+  it.each([
+    [
+      'a handler for a misspelt method',
+      [
+        {
+          context: ENDPOINTS.login.context,
+          handlers: { 'infochannels.service.AuthenticationServiceUtil#logn': () => true },
+        },
+      ],
+    ],
+    [
+      'a handler filed under the wrong context',
+      [
+        {
+          context: ENDPOINTS.search.context,
+          handlers: { 'infochannels.service.AuthenticationServiceUtil#login': () => true },
+        },
+      ],
+    ],
+    ['two portlets for one context', [...PORTLETS, { context: ENDPOINTS.login.context, handlers: {} }]],
+  ])('refuses %s at start', (_label, portlets) => {
+    expect(() => buildRegistry(portlets)).toThrow();
+  });
+});

@@ -1,0 +1,12 @@
+/**
+ * vekforms-portlet: search, seminar tree, seminars and event registration.
+ * No content yet: every endpoint of this context answers the simulator's not-yet form until
+ * its handlers are added here.
+ */
+import { ENDPOINTS } from '../../src/shell/endpoints.ts';
+import type { Portlet } from '../service.ts';
+
+export const formsPortlet: Portlet = {
+  context: ENDPOINTS.search.context,
+  handlers: {},
+};

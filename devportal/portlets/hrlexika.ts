@@ -1,0 +1,12 @@
+/**
+ * vekhrlexika-portlet: lexicon search, tree view and documents.
+ * No content yet: every endpoint of this context answers the simulator's not-yet form until
+ * its handlers are added here.
+ */
+import { ENDPOINTS } from '../../src/shell/endpoints.ts';
+import type { Portlet } from '../service.ts';
+
+export const hrlexikaPortlet: Portlet = {
+  context: ENDPOINTS.getDocument.context,
+  handlers: {},
+};

@@ -1,0 +1,53 @@
+/** vekinfochannels-portlet: sign-in and profile now; channels, messages and push devices follow. */
+import { ENDPOINTS } from '../../src/shell/endpoints.ts';
+import { portalExceptionForm } from '../answers.ts';
+import { IMAGE_PATH } from '../content/images.ts';
+import type { DemoUser } from '../content/users.ts';
+import type { Identity } from '../credentials.ts';
+import { serviceKey } from '../service.ts';
+import type { Portlet, ServiceCall } from '../service.ts';
+
+export interface UserProfile {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly companyName: string;
+  /** Absolute URL, or "" for a user without a picture. */
+  readonly profileImageURL: string;
+  readonly vekCustomer: boolean;
+}
+
+/** The user behind a personal identity; the guest account is shared and has no profile. */
+function personalUser(identity: Identity): DemoUser | null {
+  return identity.kind === 'user' || identity.kind === 'social' ? identity.user : null;
+}
+
+/**
+ * Wrong credentials never get here (the secure path answers 401 first), so reaching the handler
+ * means the credentials are valid; only the shared guest account is refused a personal sign-in.
+ */
+function login(call: ServiceCall): unknown {
+  if (!personalUser(call.identity))
+    return portalExceptionForm('Mit dem Gastzugang ist keine persönliche Anmeldung möglich.');
+  return true;
+}
+
+function getUserProfile(call: ServiceCall): unknown {
+  const user = personalUser(call.identity);
+  if (!user) return portalExceptionForm('Der Gastzugang hat kein Benutzerprofil.');
+  const profile: UserProfile = {
+    firstName: user.firstName,
+    lastName: user.lastName,
+    companyName: user.companyName,
+    profileImageURL: user.profileImage ? `${call.origin}${IMAGE_PATH}${encodeURIComponent(user.profileImage)}` : '',
+    vekCustomer: user.vekCustomer,
+  };
+  return profile;
+}
+
+export const infochannelsPortlet: Portlet = {
+  context: ENDPOINTS.login.context,
+  handlers: {
+    [serviceKey(ENDPOINTS.login)]: login,
+    [serviceKey(ENDPOINTS.getUserProfile)]: getUserProfile,
+  },
+};

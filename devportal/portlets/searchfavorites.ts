@@ -1,0 +1,12 @@
+/**
+ * veksearchfavorites-portlet: the user's saved search queries.
+ * No content yet: every endpoint of this context answers the simulator's not-yet form until
+ * its handlers are added here.
+ */
+import { ENDPOINTS } from '../../src/shell/endpoints.ts';
+import type { Portlet } from '../service.ts';
+
+export const searchfavoritesPortlet: Portlet = {
+  context: ENDPOINTS.getSearchQueries.context,
+  handlers: {},
+};

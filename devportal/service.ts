@@ -1,0 +1,31 @@
+/**
+ * What a service handler gets and gives. Handlers are plain functions of the call, so each
+ * portlet file can be read and tested without the HTTP layer.
+ */
+import type { EndpointName } from '../src/shell/endpoints.ts';
+import type { Identity } from './credentials.ts';
+
+export interface ServiceCall {
+  readonly endpoint: EndpointName;
+  /** Parameter values by name, exactly as sent (always text; the portal converts them itself). */
+  readonly values: Readonly<Record<string, string>>;
+  readonly identity: Identity;
+  /** The simulator clock at the time of the call. */
+  readonly now: number;
+  /** Origin of the simulator as the caller reached it, for absolute links such as picture URLs. */
+  readonly origin: string;
+  readonly env: Readonly<Record<string, string | undefined>>;
+}
+
+/** A JSON value to send with HTTP 200, or a complete Response (for error forms and statuses). */
+export type ServiceHandler = (call: ServiceCall) => unknown;
+
+/** Handlers of one context path, keyed by `<service class>#<method>` as in the endpoint table. */
+export interface Portlet {
+  readonly context: string;
+  readonly handlers: Readonly<Record<string, ServiceHandler>>;
+}
+
+export function serviceKey(endpoint: { readonly serviceClass: string; readonly method: string }): string {
+  return `${endpoint.serviceClass}#${endpoint.method}`;
+}

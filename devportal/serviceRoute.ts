@@ -1,0 +1,61 @@
+/**
+ * Answers a service call: call form → endpoint → fault (if one is switched on) → credentials →
+ * handler. Faults come before the credential check because they stand for trouble on the way to
+ * the portal (network, proxy, overloaded server), which hits every caller alike.
+ */
+import type { Context } from 'hono';
+import { authenticationFailed, errorForm, jsonAnswer, notYetAvailable } from './answers.ts';
+import { matchEndpoint, parseCallForm } from './callForm.ts';
+import type { PortalClock } from './clock.ts';
+import type { Accounts } from './credentials.ts';
+import { identify, REJECTED } from './credentials.ts';
+import { answerWithFault } from './faultAnswer.ts';
+import type { FaultTable } from './faults.ts';
+import type { HandlerRegistry } from './registry.ts';
+
+export interface ServiceRouteDeps {
+  readonly accounts: Accounts;
+  readonly registry: HandlerRegistry;
+  readonly clock: PortalClock;
+  readonly faults: FaultTable;
+  readonly env: Readonly<Record<string, string | undefined>>;
+}
+
+/** Returns null for a path that is no service path, so the caller can answer 404. */
+export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Promise<Response | null> {
+  const url = new URL(c.req.url);
+  const parsed = parseCallForm(url);
+  if (parsed.kind === 'notServicePath') return null;
+  if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+    return jsonAnswer({ exception: `Die Dienste werden mit GET aufgerufen, nicht mit ${c.req.method}.` }, 405);
+  }
+  // A broken call form is reported before credentials are checked: it is the app's mistake, and
+  // the message says what is wrong even when the call also lacks credentials.
+  if (parsed.kind === 'invalid') return errorForm(parsed.message);
+  const match = matchEndpoint(parsed.call);
+  if (match.kind === 'invalid') return errorForm(match.message);
+
+  const values = parsed.call.values;
+  const normal = async (): Promise<Response> => {
+    const checked = identify(c.req.raw.headers, deps.accounts);
+    const secure = match.endpoint.access === 'secure';
+    if (secure && (checked === REJECTED || checked.kind === 'anonymous')) return authenticationFailed();
+    // The open path checks nothing, so credentials sent there anyway neither help nor hurt.
+    const identity = checked === REJECTED ? { kind: 'anonymous' as const } : checked;
+
+    const handler = deps.registry.get(match.name);
+    if (!handler) return notYetAvailable();
+    const result = await handler({
+      endpoint: match.name,
+      values,
+      identity,
+      now: deps.clock.now(),
+      origin: url.origin,
+      env: deps.env,
+    });
+    return result instanceof Response ? result : jsonAnswer(result);
+  };
+
+  const fault = deps.faults.take(match.name);
+  return fault ? answerWithFault(fault, c.req.raw.signal, normal) : normal();
+}
