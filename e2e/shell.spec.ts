@@ -7,7 +7,7 @@ test.describe('app frame', () => {
       page.on('pageerror', (error) => problems.push(error.message));
       await openApp(page, { device });
       await expect(page.locator('#home')).toBeVisible();
-      await expect(page.getByText('BELVANTIS', { exact: true })).toBeVisible();
+      await expect(page.getByText('BELVANTIS', { exact: true }).filter({ visible: true })).toHaveCount(1);
       expect(problems).toEqual([]);
     });
   }

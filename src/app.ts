@@ -1,7 +1,14 @@
 /**
- * Composition root: creates the platform, the settings-driven services and every module in the
- * order of start-up, and wires them. Nothing else creates the real modules.
+ * Composition root: creates the platform, then every module in the order of start-up, and wires
+ * them. Nothing else creates the real modules. The order of the imports below is the load order:
+ * settings, platform bridge, early start-up, screen framework, modules.
  */
+import { config } from './shell/config.ts';
+import { runModeFromAddress } from './platform/runMode.ts';
+import { createWebPlatform } from './platform/web/webPlatform.ts';
+import { earlyStartup } from './shell/early.ts';
+import { createStartup } from './shell/startup.ts';
+import { startIonic } from './ui/ionic.ts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -12,26 +19,32 @@ import './styles/app.css';
 
 import { renderHomePage } from './news/homePage.ts';
 import { createLog } from './platform/log.ts';
-import { runModeFromAddress } from './platform/runMode.ts';
-import { createWebPlatform } from './platform/web/webPlatform.ts';
-import { config } from './shell/config.ts';
 import { createFeedback } from './shell/feedback.ts';
-import { addPage, renderFrame } from './shell/frame.ts';
+import { renderFrame } from './shell/frame.ts';
+import { renderHomeDrawer } from './shell/homeDrawer.ts';
 import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
+import { createNavigation } from './shell/navigation.ts';
+import { createPageElements, pageContent } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
-import { startIonic } from './ui/ionic.ts';
+import type { StartupStep } from './shell/startup.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
 import { createPopup } from './ui/popup.ts';
 import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
+  const platform = await createWebPlatform(window, runMode);
+  const log = createLog(platform.logSink, { debug: config.debug });
+
+  // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
+  const startup = createStartup({ doc: document, log });
+  const early = earlyStartup(platform.bridge, startup.deviceReadySignal);
+  document.documentElement.dataset.theme = early.theme;
+
   startIonic(runMode.kind === 'simulated' && runMode.device === 'ios' ? 'ios' : 'md');
 
-  const platform = await createWebPlatform(window);
-  const log = createLog(platform.logSink, { debug: config.debug });
+  // Shared services of the modules.
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-
   const root = document.getElementById('app') as HTMLElement;
   const frame = renderFrame(root);
   const feedback = createFeedback({
@@ -42,22 +55,48 @@ async function start(): Promise<void> {
     log,
   });
 
-  renderHomePage(addPage(frame.pages, 'home', 'BELVANTIS'));
-
+  // The main module: screen defaults, the page table's pages, navigation.
+  createPageElements(frame.pages, early.theme);
+  renderHomePage(pageContent(document, 'home'));
+  const drawer = renderHomeDrawer(document.getElementById('home') as HTMLElement, early.theme);
   const router = createRouter({ win: window, doc: document, log, startPage: 'home' });
+  const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc: document, log });
+
+  // The desktop browser's own bar: the page title, and the start page's menu button.
   router.onBeforeShow('*', ({ to }) => {
     frame.title.textContent = router.pageElement(to.pageId)?.dataset.title ?? '';
+    frame.menuButton.hidden = to.pageId !== 'home';
+    drawer.close();
+  });
+  frame.menuButton.addEventListener('click', () => drawer.open());
+  router.onBeforeShow('home', () => {
+    const content = pageContent(document, 'home') as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
+    void content.scrollToTop?.(0); // the start page always opens at its top
   });
 
-  // Outside links go to the system browser on a phone, and in a desktop browser once the address
-  // names a page; a plain desktop start leaves links to the browser.
   const hasPagePart = location.hash.length > 1;
-  if (runMode.kind === 'simulated' || hasPagePart) routeOutsideLinks(document, platform.systemBrowser, log);
-  deselectListViewOnScroll(document, platform.clock);
+  const onLoad: StartupStep[] = [
+    { name: 'Meldungsfenster', run: () => {} /* made ready with the frame above */ },
+    {
+      name: 'Startseite oder Links nach außen',
+      run: () => {
+        if (!early.mobileOS && !hasPagePart) return; // the start page is filled here once its module exists
+        routeOutsideLinks(document, platform.systemBrowser, log);
+      },
+    },
+    { name: 'Listen beim Scrollen', run: () => void deselectListViewOnScroll(document, platform.clock) },
+    { name: 'Seiten', run: () => router.start() },
+  ];
+  const onDeviceReady: StartupStep[] = [
+    { name: 'mobileOS', run: () => void (early.mobileOS = true) },
+    { name: 'Navigation', run: () => navigation.initNavigation() },
+    { name: 'Leiste der ersten Seite', run: () => navigation.syncBar() },
+    { name: 'Startbild', run: () => platform.bridge.hideSplash() },
+  ];
+  startup.run({ onLoad, onDeviceReady });
 
-  router.start();
-  log.debug(`App gestartet (${runMode.kind})`);
-  Object.assign(window, { belvantis: { config, portal, feedback, router } });
+  log.debug(`App gestartet (${platform.bridge.platformName})`);
+  Object.assign(window, { belvantis: { config, portal, feedback, router, navigation, early, startup } });
 }
 
 start().catch((error: unknown) => {

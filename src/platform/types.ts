@@ -76,4 +76,43 @@ export interface Platform {
   readonly pictures: PictureProbe;
   readonly systemBrowser: SystemBrowser;
   readonly logSink: LogSink;
+  readonly bridge: Bridge;
+  /** Absent in a desktop browser. */
+  readonly nativeChrome: NativeChrome | null;
+}
+
+/** Launch parameters a notification or the shell hands the app before the device is ready. */
+export type LaunchParams = Record<string, string>;
+
+/**
+ * The phone's shell around the web view: the device-ready signal, the back key, the platform's
+ * name and device id, exit, splash screen, launch parameters.
+ */
+export interface Bridge {
+  /** "Android", "iOS", "Win32NT", or "browser" in a desktop browser. */
+  readonly platformName: string;
+  readonly deviceId: string | null;
+  readonly userAgent: string;
+  /** Registers for the device-ready signal; a browser never sends it. */
+  onDeviceReady(callback: () => void): void;
+  /** Takes the back key over from the platform's own behaviour. */
+  onBackKey(callback: () => void): void;
+  /** Ends the app; null on platforms that offer no exit (iOS, the desktop browser). */
+  readonly exitApp: (() => void) | null;
+  hideSplash(): void;
+  /** Fills the launch parameters the platform knows of (called before the device is ready). */
+  fillLaunchParams(target: LaunchParams): void;
+}
+
+/** A control of the native chrome: a bar, a menu entry or the share button. */
+export interface NativeElement {
+  show(unused: null, options: Readonly<Record<string, unknown>>): void;
+  configure(unused1: null, unused2: null, options: Readonly<Record<string, unknown>>): void;
+}
+
+/** The native chrome plugin: drawer menu, navigation bars, share button, and exit on Windows Phone. */
+export interface NativeChrome {
+  byId(id: string, callback: (element: NativeElement) => void): void;
+  getNativeElementById(id: string, callback: (element: NativeElement) => void): void;
+  closeApp(): void;
 }

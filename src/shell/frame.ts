@@ -4,11 +4,18 @@ import { html, render } from 'lit-html';
  * The app's frame: the bar with the page title, the pages, and the page-independent parts (the
  * loading indicator and the error and info popups). Each area adds its own pages into `.app-pages`.
  */
-export function renderFrame(root: HTMLElement): { pages: HTMLElement; title: HTMLElement } {
+export function renderFrame(root: HTMLElement): { pages: HTMLElement; title: HTMLElement; menuButton: HTMLElement } {
   render(
     html`<div class="app-frame">
         <ion-header class="app-bar">
-          <ion-toolbar color="primary"><ion-title id="appTitle">BELVANTIS</ion-title></ion-toolbar>
+          <ion-toolbar color="primary">
+            <ion-buttons slot="start">
+              <ion-button id="appMenuButton" aria-label="Menü" hidden>
+                <span class="app-menu-icon" aria-hidden="true">☰</span>
+              </ion-button>
+            </ion-buttons>
+            <ion-title id="appTitle">BELVANTIS</ion-title>
+          </ion-toolbar>
         </ion-header>
         <main class="app-pages" id="pages"></main>
       </div>
@@ -24,16 +31,6 @@ export function renderFrame(root: HTMLElement): { pages: HTMLElement; title: HTM
   return {
     pages: root.querySelector('#pages') as HTMLElement,
     title: root.querySelector('#appTitle') as HTMLElement,
+    menuButton: root.querySelector('#appMenuButton') as HTMLElement,
   };
-}
-
-/** Adds a page element with the given id to the frame and returns it. */
-export function addPage(pages: HTMLElement, pageId: string, title: string): HTMLElement {
-  const page = document.createElement('div');
-  page.id = pageId;
-  page.className = 'page';
-  page.dataset.title = title;
-  page.setAttribute('aria-hidden', 'true');
-  pages.append(page);
-  return page;
 }

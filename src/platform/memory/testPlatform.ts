@@ -1,5 +1,5 @@
 import { createMemorySink } from '../log.ts';
-import type { HttpFetch, Platform, PictureSize, SystemBrowser } from '../types.ts';
+import type { Bridge, HttpFetch, LaunchParams, NativeChrome, Platform, PictureSize, SystemBrowser } from '../types.ts';
 import { webClock } from '../web/webClock.ts';
 import { createMemoryKeyValueStore } from './memoryKeyValueStore.ts';
 import { createMemorySecureStore } from './memorySecureStore.ts';
@@ -13,6 +13,8 @@ export function createTestPlatform(
     secure?: Record<string, string>;
     pictures?: Record<string, PictureSize>;
     seed?: number;
+    bridge?: Bridge;
+    nativeChrome?: NativeChrome | null;
   } = {},
 ) {
   const logged = createMemorySink();
@@ -39,6 +41,32 @@ export function createTestPlatform(
     },
     systemBrowser,
     logSink: logged.sink,
+    bridge: options.bridge ?? testBridge(),
+    nativeChrome: options.nativeChrome ?? null,
   } satisfies Platform;
   return { platform, logLines: logged.lines, opened };
+}
+
+/** A bridge whose signals the test sends itself. */
+export function testBridge(options: { platformName?: string; launch?: LaunchParams } = {}): Bridge & {
+  sendDeviceReady(): void;
+  pressBack(): void;
+  exited: number;
+} {
+  const ready: (() => void)[] = [];
+  const back: (() => void)[] = [];
+  const bridge = {
+    platformName: options.platformName ?? 'Android',
+    deviceId: 'test-device',
+    userAgent: 'Mozilla/5.0 (Linux; Android 14) test',
+    exited: 0,
+    onDeviceReady: (callback: () => void) => void ready.push(callback),
+    onBackKey: (callback: () => void) => void back.push(callback),
+    exitApp: () => void bridge.exited++,
+    hideSplash: () => {},
+    fillLaunchParams: (target: LaunchParams) => void Object.assign(target, options.launch ?? {}),
+    sendDeviceReady: () => ready.splice(0).forEach((callback) => callback()),
+    pressBack: () => back.forEach((callback) => callback()),
+  };
+  return bridge;
 }

@@ -1,17 +1,25 @@
 import { consoleSink } from '../log.ts';
+import type { RunMode } from '../runMode.ts';
+import { createSimulatedPhone } from '../sim/simDevice.ts';
 import type { Platform } from '../types.ts';
+import { webBridgeFor } from './webBridge.ts';
 import { webClock, webRandom } from './webClock.ts';
 import { createWebKeyValueStore } from './webKeyValueStore.ts';
 import { webPictureProbe } from './webPictureProbe.ts';
 import { openWebSecureStore } from './webSecureStore.ts';
 import { createWebSystemBrowser } from './webSystemBrowser.ts';
 
-/** The platform of a plain desktop browser. The secure store is opened (and decrypted) first. */
-export async function createWebPlatform(win: Window = window): Promise<Platform> {
+/**
+ * The platform of a desktop browser, plain or dressed as a simulated phone. The secure store is
+ * opened (and decrypted) before anything else, so credentials are in memory when modules load.
+ */
+export async function createWebPlatform(win: Window, runMode: RunMode): Promise<Platform> {
   const secure = await openWebSecureStore(win.indexedDB, win.crypto);
+  // eslint-disable-next-line no-restricted-properties -- the platform layer owns the storage
+  const kv = createWebKeyValueStore(win.localStorage);
+  const phone = runMode.kind === 'simulated' ? createSimulatedPhone(win, runMode.device, kv) : null;
   return {
-    // eslint-disable-next-line no-restricted-properties -- the platform layer owns the storage
-    kv: createWebKeyValueStore(win.localStorage),
+    kv,
     secure,
     fetch: (input, init) => win.fetch(input, init),
     clock: webClock,
@@ -19,5 +27,7 @@ export async function createWebPlatform(win: Window = window): Promise<Platform>
     pictures: webPictureProbe,
     systemBrowser: createWebSystemBrowser(win),
     logSink: consoleSink,
+    bridge: phone?.bridge ?? webBridgeFor(win),
+    nativeChrome: phone?.nativeChrome ?? null,
   };
 }

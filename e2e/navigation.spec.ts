@@ -1,0 +1,125 @@
+import { expect, test } from './support/app.ts';
+import { backKey, bar, expectPage, exitScreen, goToRoute, startPhone, upButton } from './support/device.ts';
+
+test.describe('navigation on a phone', () => {
+  test('back from a page opened from the search results returns to them, then goes up and ends the app', async ({ page }) => {
+    await startPhone(page);
+    await goToRoute(page, '#search');
+    await goToRoute(page, '#academycontent?documentId=4711');
+    await expectPage(page, 'academycontent', 'Seminar');
+
+    await backKey(page).click();
+    await expectPage(page, 'search', 'Suchergebnisse');
+    await expect(page).toHaveURL(/#search$/);
+
+    await backKey(page).click();
+    await expectPage(page, 'home', 'BELVANTIS');
+
+    await backKey(page).click();
+    await expect(exitScreen(page)).toBeVisible();
+  });
+
+  test('up from a page opened from the search results goes to its parent', async ({ page }) => {
+    await startPhone(page);
+    await goToRoute(page, '#search');
+    await goToRoute(page, '#seminar?documentId=99');
+    await upButton(page).click();
+    await expectPage(page, 'academycontent', 'Seminar');
+    await upButton(page).click();
+    await expectPage(page, 'academy', 'VEK Akademie');
+    await upButton(page).click();
+    await expectPage(page, 'home', 'BELVANTIS');
+  });
+
+  for (const [device, how] of [
+    ['android', 'the platform exit'],
+    ['wp8', 'the native chrome plugin'],
+  ] as const) {
+    test(`back on the start page ends the app on ${device} through ${how}`, async ({ page }) => {
+      await startPhone(page, device);
+      await backKey(page).click();
+      await expect(exitScreen(page)).toBeVisible();
+    });
+  }
+
+  test('Escape works as the back key, and up on a first-level page leads to the start page', async ({ page }) => {
+    await startPhone(page);
+    await goToRoute(page, '#metrics');
+    await expectPage(page, 'metrics', 'Kennzahlen');
+    await page.keyboard.press('Escape');
+    await expectPage(page, 'home', 'BELVANTIS');
+  });
+
+  test('iOS has no exit: back on the start page keeps the app open', async ({ page }) => {
+    await startPhone(page, 'ios');
+    await goToRoute(page, '#about');
+    await page.locator('.sim-bar .sim-back').click();
+    await expectPage(page, 'home', 'BELVANTIS');
+    await backKey(page).click();
+    await expectPage(page, 'home');
+    await expect(exitScreen(page)).toBeHidden();
+  });
+
+  test('back on the registration reached from the login goes to the start page', async ({ page }) => {
+    await startPhone(page);
+    await goToRoute(page, '#login');
+    await goToRoute(page, '#register');
+    await expect(page.locator('.sim-bar-title')).toHaveText('Anmeldung');
+    await backKey(page).click();
+    await expectPage(page, 'home', 'BELVANTIS');
+  });
+
+  test('the bar is shown once per page change, and navigate shows it even for the current page', async ({ page }) => {
+    await startPhone(page);
+    const shows = async (): Promise<number> => Number(await bar(page).getAttribute('data-shows'));
+    const atStart = await shows();
+
+    await goToRoute(page, '#settings');
+    expect(await shows()).toBe(atStart + 1);
+    await goToRoute(page, '#settings?again=1');
+    expect(await shows()).toBe(atStart + 1);
+
+    // The drawer's entry for the page on screen goes through navigate, which always shows the bar.
+    await page.locator('.sim-menu').click();
+    await page.locator('.sim-drawer-entry[data-entry="mainmenu:settings"]').click();
+    await expectPage(page, 'settings', 'Einstellungen');
+    expect(await shows()).toBe(atStart + 2);
+  });
+
+  test('the drawer leads to every area with its bar title', async ({ page }) => {
+    await startPhone(page);
+    for (const [entry, pageId, title] of [
+      ['mainmenu:newschannellist', 'newschannellist', 'HR Nachrichten'],
+      ['mainmenu:metrics', 'metrics', 'Kennzahlen'],
+      ['mainmenu:about', 'about', 'Über diese App & Impressum'],
+      ['mainmenu:home', 'home', 'BELVANTIS'],
+    ] as const) {
+      await page.locator('.sim-menu').click();
+      await page.locator(`.sim-drawer-entry[data-entry="${entry}"]`).click();
+      await expectPage(page, pageId, title);
+    }
+  });
+});
+
+test.describe('start-up on a phone', () => {
+  for (const query of ['&id=123', '&channelId=46']) {
+    test(`launch parameters with only ${query.slice(1).split('=')[0]} open nothing`, async ({ page }) => {
+      await startPhone(page, 'android', { query });
+      await expectPage(page, 'home', 'BELVANTIS');
+      await expect(page).not.toHaveURL(/newscontent/);
+    });
+  }
+
+  test('every page of the table can be reached by its route with its bar title', async ({ page }) => {
+    await startPhone(page);
+    const table = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.page')].map((p) => [p.id, p.dataset.title ?? '']),
+    );
+    expect(table.length).toBe(26);
+    for (const [pageId, title] of table) {
+      if (pageId === 'register' || pageId === 'reset') continue;
+      await goToRoute(page, `#${pageId}`);
+      await expectPage(page, pageId!, title);
+    }
+  });
+});

@@ -1,0 +1,142 @@
+import { html, nothing, render } from 'lit-html';
+import type { NativeChrome, NativeElement } from '../types.ts';
+import type { SimulatedDevice } from '../runMode.ts';
+import { SIM_MENU_ENTRIES } from './simMenu.ts';
+
+/** What the native bars of the phone look like: which buttons each bar has. */
+const BARS: Record<string, { refresh?: boolean; share?: boolean; up: boolean }> = {
+  navbar_home: { up: false, refresh: true },
+  navbar_default: { up: true },
+  navbar_news: { up: true },
+  navbar_newscontent: { up: true, share: true },
+};
+
+export interface ShareData {
+  sharetitle?: string;
+  sharesubject?: string;
+  sharetext?: string;
+  shareurl?: string;
+}
+
+/**
+ * The native chrome of a simulated phone, drawn in HTML above the app: the bars, the drawer with
+ * the main menu, the share button. Its taps reach the app as taps on the app's own stand-in
+ * elements (`upbutton`, `backbutton`, "mainmenu:" + page id, `refreshBashButton`), exactly as the
+ * native plugin delivers them.
+ */
+export function createSimChrome(deps: {
+  host: HTMLElement;
+  doc: Document;
+  device: SimulatedDevice;
+  share: (data: ShareData) => void;
+  onClose: () => void;
+}): NativeChrome & { openDrawer(): void; closeDrawer(): void; visibleBar(): string | null } {
+  const { host, doc, device, share } = deps;
+  let visibleBar: string | null = null;
+  /** How often a bar was shown; the browser tests read it to see the bar follow the pages. */
+  let shows = 0;
+  let barOptions: { home?: unknown; title?: unknown } = {};
+  let drawerOpen = false;
+  const menuTitles = new Map(SIM_MENU_ENTRIES.map((entry) => [entry.id, entry.title]));
+  let shareData: ShareData = {};
+
+  /** A tap on a native control is a click on the app's stand-in element of that id. */
+  const tapAppElement = (id: string): void => {
+    const element = doc.getElementById(id);
+    if (element) element.click();
+  };
+
+  const backControl = (): ReturnType<typeof html> =>
+    device === 'ios'
+      ? html`<button class="sim-bar-button sim-back" aria-label="Zurück" @click=${() => tapAppElement('backbutton')}>
+          <span aria-hidden="true">‹</span> Zurück
+        </button>`
+      : html`<button class="sim-bar-button sim-up" aria-label="Nach oben" @click=${() => tapAppElement('upbutton')}>
+          <span aria-hidden="true">←</span>
+        </button>`;
+
+  function draw(): void {
+    const bar = visibleBar === null ? null : BARS[visibleBar];
+    const title = typeof barOptions.title === 'string' ? barOptions.title : '';
+    const showMenu = visibleBar === 'navbar_home' || barOptions.home === true;
+    render(
+      html`${bar === null || bar === undefined
+          ? nothing
+          : html`<header class="sim-bar" data-bar=${visibleBar ?? ''} data-shows=${shows} role="banner">
+              ${bar.up ? backControl() : nothing}
+              ${showMenu
+                ? html`<button class="sim-bar-button sim-menu" aria-label="Menü" @click=${() => setDrawer(true)}>
+                    <span aria-hidden="true">☰</span>
+                  </button>`
+                : nothing}
+              <h1 class="sim-bar-title">${title}</h1>
+              ${bar.refresh
+                ? html`<button class="sim-bar-button sim-refresh" aria-label="Aktualisieren" @click=${() => tapAppElement('refreshBashButton')}>
+                    <span aria-hidden="true">⟳</span>
+                  </button>`
+                : nothing}
+              ${bar.share
+                ? html`<button class="sim-bar-button sim-share" aria-label="Teilen" @click=${() => share(shareData)}>
+                    <span aria-hidden="true">⤴</span>
+                  </button>`
+                : nothing}
+            </header>`}
+        <div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
+        <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)}>
+          <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
+          <ul>
+            ${SIM_MENU_ENTRIES.map(
+              (entry) =>
+                html`<li>
+                  <button class="sim-drawer-entry" data-entry=${entry.id} @click=${() => chooseEntry(entry.id)}>
+                    <span class="sim-drawer-icon" aria-hidden="true">${entry.icon}</span>${menuTitles.get(entry.id)}
+                  </button>
+                </li>`,
+            )}
+          </ul>
+        </nav>`,
+      host,
+    );
+  }
+
+  function setDrawer(open: boolean): void {
+    drawerOpen = open;
+    draw();
+  }
+
+  function chooseEntry(id: string): void {
+    setDrawer(false);
+    tapAppElement(id);
+  }
+
+  function element(id: string): NativeElement {
+    return {
+      show(_unused, options) {
+        if (id in BARS) {
+          visibleBar = id;
+          barOptions = { ...options };
+          shows++;
+          draw();
+        }
+      },
+      configure(_unused1, _unused2, options) {
+        if (id.startsWith('mainmenu:') && typeof options.title === 'string') {
+          menuTitles.set(id, options.title);
+          draw();
+        } else if (id === 'sharebutton') {
+          shareData = { ...(options as ShareData) };
+        }
+      },
+    };
+  }
+
+  draw();
+  return {
+    byId: (id, callback) => callback(element(id)),
+    getNativeElementById: (id, callback) => callback(element(id)),
+    closeApp: deps.onClose,
+    openDrawer: () => setDrawer(true),
+    closeDrawer: () => setDrawer(false),
+    visibleBar: () => visibleBar,
+  };
+}

@@ -1,0 +1,149 @@
+import { html, render } from 'lit-html';
+import type { SimulatedDevice } from '../runMode.ts';
+import type { Bridge, KeyValueStore, LaunchParams, NativeChrome } from '../types.ts';
+import { createSimChrome } from './simChrome.ts';
+import { simShare } from './simShare.ts';
+import './sim.css';
+
+const PLATFORM_NAMES: Record<SimulatedDevice, string> = { android: 'Android', ios: 'iOS', wp8: 'Win32NT' };
+/** The web view's user agent on each phone, which the app's platform tests read. */
+const USER_AGENTS: Record<SimulatedDevice, string> = {
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  wp8: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; Touch; NOKIA; Lumia 920)',
+};
+const DEVICE_ID_KEY = 'sim.deviceId';
+/** A phone reports ready a moment after the page has loaded. */
+const DEVICE_READY_DELAY_MS = 150;
+
+export interface SimulatedPhone {
+  bridge: Bridge;
+  nativeChrome: NativeChrome;
+}
+
+/**
+ * A phone in a desktop browser: status bar, native bars and drawer, the hardware back key (the
+ * key below the screen, and Escape), the splash screen, the exit, and launch parameters taken
+ * from the address (`id`, `channelId`) as a notification would hand them over.
+ */
+export function createSimulatedPhone(win: Window, device: SimulatedDevice, kv: KeyValueStore): SimulatedPhone {
+  const doc = win.document;
+  doc.documentElement.classList.add('sim-device', `sim-${device}`);
+  const parts = drawDevice(doc, device);
+
+  const backKeyHandlers: (() => void)[] = [];
+  const pressBack = (): void => {
+    if (backKeyHandlers.length === 0) return; // the platform's own behaviour: nothing inside the app
+    for (const handler of backKeyHandlers) handler();
+  };
+  parts.backKey?.addEventListener('click', pressBack);
+  win.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) pressBack();
+  });
+
+  const toast = (text: string): void => {
+    parts.toast.textContent = text;
+    parts.toast.hidden = false;
+    win.setTimeout(() => (parts.toast.hidden = true), 2500);
+  };
+
+  const exit = (): void => {
+    parts.exitScreen.hidden = false;
+    doc.documentElement.classList.add('sim-exited');
+  };
+  // Opening the app again starts it fresh, without the launch parameters of the first start.
+  parts.restart.addEventListener('click', () => win.location.replace(`${win.location.pathname}?device=${device}`));
+
+  const nativeChrome = createSimChrome({
+    host: parts.chrome,
+    doc,
+    device,
+    share: (data) => void simShare(win, data, toast),
+    onClose: exit,
+  });
+
+  let deviceId = kv.getItem(DEVICE_ID_KEY);
+  if (deviceId === null) {
+    deviceId = win.crypto.randomUUID();
+    kv.setItem(DEVICE_ID_KEY, deviceId);
+  }
+
+  const readyHandlers: (() => void)[] = [];
+  const sendReady = (): void => {
+    win.setTimeout(() => readyHandlers.splice(0).forEach((handler) => handler()), DEVICE_READY_DELAY_MS);
+  };
+  if (doc.readyState === 'complete') sendReady();
+  else win.addEventListener('load', sendReady, { once: true });
+
+  const launch = new URLSearchParams(win.location.search);
+  const bridge: Bridge = {
+    platformName: PLATFORM_NAMES[device],
+    deviceId,
+    userAgent: USER_AGENTS[device],
+    onDeviceReady: (callback) => void readyHandlers.push(callback),
+    onBackKey: (callback) => void backKeyHandlers.push(callback),
+    // Only Android lets an app end itself; Windows Phone ends through the native chrome plugin.
+    exitApp: device === 'android' ? exit : null,
+    hideSplash: () => {
+      parts.splash.classList.add('sim-splash-gone');
+      win.setTimeout(() => (parts.splash.hidden = true), 300);
+    },
+    fillLaunchParams(target: LaunchParams) {
+      for (const key of ['id', 'channelId']) {
+        const value = launch.get(key);
+        if (value !== null) target[key] = value;
+      }
+    },
+  };
+  return { bridge, nativeChrome };
+}
+
+function drawDevice(doc: Document, device: SimulatedDevice) {
+  const top = doc.createElement('div');
+  top.className = 'sim-top';
+  const bottom = doc.createElement('div');
+  bottom.className = 'sim-bottom';
+  const overlays = doc.createElement('div');
+  overlays.className = 'sim-overlays';
+  const app = doc.getElementById('app');
+  doc.body.prepend(top);
+  if (app) app.after(bottom);
+  else doc.body.append(bottom);
+  doc.body.append(overlays);
+
+  const clock = new Date().toLocaleTimeString('de-DE', { hour: '2-digit', minute: '2-digit' });
+  render(
+    html`<div class="sim-statusbar" aria-hidden="true"><span>${clock}</span><span class="sim-status-icons">▂▄▆ ◔ 87 %</span></div>
+      <div class="sim-chrome"></div>`,
+    top,
+  );
+  render(
+    device === 'ios'
+      ? html`<div class="sim-systembar sim-systembar-ios">
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">‹</button><span class="sim-homeindicator"></span>
+        </div>`
+      : html`<div class="sim-systembar">
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">◁</button
+          ><span class="sim-syskey" aria-hidden="true">○</span><span class="sim-syskey" aria-hidden="true">▢</span>
+        </div>`,
+    bottom,
+  );
+  render(
+    html`<div class="sim-splash"><img src="img/app/icon.png" alt="" /><p>VEK <b>Belvantis</b></p></div>
+      <div class="sim-exit" hidden>
+        <p>Die App wurde beendet.</p>
+        <button class="sim-restart">App wieder öffnen</button>
+      </div>
+      <div class="sim-toast" role="status" hidden></div>`,
+    overlays,
+  );
+  const q = <T extends HTMLElement>(root: HTMLElement, selector: string): T => root.querySelector(selector) as T;
+  return {
+    chrome: q(top, '.sim-chrome'),
+    backKey: bottom.querySelector<HTMLButtonElement>('.sim-backkey'),
+    splash: q(overlays, '.sim-splash'),
+    exitScreen: q(overlays, '.sim-exit'),
+    restart: q(overlays, '.sim-restart'),
+    toast: q(overlays, '.sim-toast'),
+  };
+}

@@ -1,0 +1,79 @@
+import { html, render } from 'lit-html';
+import { pages } from './pageTable.ts';
+import { NATIVE_IDS } from './navigation.ts';
+
+/** The start page's own drawer entries, in this order. */
+const DRAWER_ENTRIES: readonly { pageId: string; title: string; id?: string }[] = [
+  { pageId: 'newslist', title: 'HR Nachrichten' },
+  { pageId: 'laws', title: 'HR Gesetze' },
+  { pageId: 'lexicon', title: 'HR Lexikon' },
+  { pageId: 'academy', title: 'HR Akademie' },
+  { pageId: 'dictionarylist', title: 'HR Wörterbuch' },
+  { pageId: 'login', title: 'Anmeldung', id: 'loginMenu' },
+  { pageId: 'settings', title: 'Einstellungen' },
+  { pageId: 'about', title: 'Über diese App' },
+];
+
+export interface HomeDrawer {
+  open(): void;
+  close(): void;
+  isOpen(): boolean;
+}
+
+/**
+ * The drawer panel `nav-panel` of the start page: over the page from the left, closed by a tap
+ * beside it, a swipe to the left or the choice of an entry. It also holds `nativeroot`, the
+ * stand-ins through which the native chrome's taps reach the app.
+ */
+export function renderHomeDrawer(homePage: HTMLElement, theme: string): HomeDrawer {
+  const holder = homePage.ownerDocument.createElement('div');
+  homePage.append(holder);
+  let isOpen = false;
+  const setOpen = (open: boolean): void => {
+    isOpen = open;
+    holder.querySelector('#nav-panel')?.classList.toggle('nav-panel-open', open);
+    holder.querySelector('#nav-panel')?.setAttribute('aria-hidden', String(!open));
+    (holder.querySelector('.nav-panel-scrim') as HTMLElement).hidden = !open;
+  };
+  let touchStartX: number | null = null;
+
+  render(
+    html`<div class="nav-panel-scrim" hidden @click=${() => setOpen(false)}></div>
+      <aside
+        id="nav-panel"
+        class="nav-panel"
+        data-theme=${theme}
+        aria-label="Menü"
+        aria-hidden="true"
+        @click=${(event: Event) => {
+          if ((event.target as Element).closest('ion-item, a')) setOpen(false);
+        }}
+        @touchstart=${(event: TouchEvent) => (touchStartX = event.touches[0]?.clientX ?? null)}
+        @touchend=${(event: TouchEvent) => {
+          const endX = event.changedTouches[0]?.clientX;
+          if (touchStartX !== null && endX !== undefined && touchStartX - endX > 60) setOpen(false);
+          touchStartX = null;
+        }}
+      >
+        <ion-list lines="full">
+          ${DRAWER_ENTRIES.map(
+            (entry) =>
+              html`<ion-item href=${`#${entry.pageId}`} id=${entry.id ?? ''} detail="false"
+                ><ion-label>${entry.title}</ion-label></ion-item
+              >`,
+          )}
+        </ion-list>
+        <div id="nativeroot" hidden>
+          <button id=${NATIVE_IDS.up} type="button">Nach oben</button>
+          <button id=${NATIVE_IDS.back} type="button">Zurück</button>
+          <ul id=${NATIVE_IDS.menu}>
+            ${[...Object.keys(pages)].map(
+              (pageId) => html`<li id=${`${NATIVE_IDS.menuEntryPrefix}${pageId}`}>${pages[pageId]?.menuOpt.title}</li>`,
+            )}
+          </ul>
+        </div>
+      </aside>`,
+    holder,
+  );
+  return { open: () => setOpen(true), close: () => setOpen(false), isOpen: () => isOpen };
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { createLog, createMemorySink } from '../platform/log.ts';
+import { testBridge } from '../platform/memory/testPlatform.ts';
+import { earlyStartup } from './early.ts';
+import { createStartup } from './startup.ts';
+
+function startupWithSteps() {
+  const order: string[] = [];
+  const logged = createMemorySink();
+  const startup = createStartup({ doc: document, log: createLog(logged.sink, { debug: true }) });
+  const step = (name: string) => ({ name, run: () => void order.push(name) });
+  return { startup, order, step, logLines: logged.lines };
+}
+
+describe('start-up', () => {
+  it('runs the device-ready steps only after every document-ready step, even when the signal came first', () => {
+    const { startup, order, step } = startupWithSteps();
+    const bridge = testBridge();
+    earlyStartup(bridge, startup.deviceReadySignal);
+    bridge.sendDeviceReady(); // the platform was quicker than the document
+    expect(order).toEqual([]);
+    startup.run({ onLoad: [step('load 1'), step('load 2')], onDeviceReady: [step('ready 1'), step('ready 2')] });
+    expect(order).toEqual(['load 1', 'load 2', 'ready 1', 'ready 2']);
+    expect(startup.phase()).toBe('ready');
+  });
+
+  it('waits for the device-ready signal after loading, and runs its steps once', () => {
+    const { startup, order, step } = startupWithSteps();
+    const bridge = testBridge();
+    earlyStartup(bridge, startup.deviceReadySignal);
+    startup.run({ onLoad: [step('load')], onDeviceReady: [step('ready')] });
+    expect(order).toEqual(['load']);
+    bridge.sendDeviceReady();
+    startup.deviceReadySignal();
+    expect(order).toEqual(['load', 'ready']);
+  });
+
+  it('a failing step is logged and start-up goes on', () => {
+    const { startup, order, step, logLines } = startupWithSteps();
+    const failing = { name: 'kaputt', run: () => { throw new Error('boom'); } };
+    startup.run({ onLoad: [failing, step('after')], onDeviceReady: [] });
+    expect(order).toEqual(['after']);
+    expect(logLines.some((line) => line.level === 'error' && line.text.includes('kaputt'))).toBe(true);
+  });
+
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14)', true],
+    ['Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; IEMobile/10.0)', true],
+    ['Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', true],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/131.0', false],
+  ])('marks %s as phone: %s, and takes the launch parameters of the platform', (userAgent, phone) => {
+    const bridge = { ...testBridge({ launch: { id: '77', channelId: '46' } }), userAgent };
+    const early = earlyStartup(bridge, () => {});
+    expect(early.mobileOS).toBe(phone);
+    expect(early.startParam).toEqual({ id: '77', channelId: '46' });
+    expect(early.theme).toBe('c');
+  });
+});
