@@ -45,3 +45,31 @@ test.describe('outside links', () => {
     expect(context.pages()).toHaveLength(1);
   });
 });
+
+test.describe('start page drawer in the desktop browser', () => {
+  test('the menu button opens the drawer, an entry leads to its page, a tap beside it closes it', async ({ page }) => {
+    await openApp(page);
+    const menu = page.locator('#appMenuButton');
+    const panel = page.locator('#nav-panel');
+    await menu.tap();
+    await expect(panel).toHaveClass(/nav-panel-open/);
+    await expect(panel.locator('ion-item')).toHaveText([
+      'HR Nachrichten',
+      'HR Gesetze',
+      'HR Lexikon',
+      'HR Akademie',
+      'HR Wörterbuch',
+      'Anmeldung',
+      'Einstellungen',
+      'Über diese App',
+    ]);
+    await page.locator('.nav-panel-scrim').click({ position: { x: 370, y: 400 } });
+    await expect(panel).not.toHaveClass(/nav-panel-open/);
+
+    await menu.tap();
+    await panel.locator('ion-item').getByText('Einstellungen').tap();
+    await expect(page.locator('#settings')).toBeVisible();
+    await expect(page.locator('#appTitle')).toHaveText('Einstellungen');
+    await expect(menu).toBeHidden();
+  });
+});

@@ -27,6 +27,7 @@ import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
 import type { StartupStep } from './shell/startup.ts';
+import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
 import { createPopup } from './ui/popup.ts';
 import { createRouter } from './ui/router.ts';
@@ -84,7 +85,13 @@ async function start(): Promise<void> {
         routeOutsideLinks(document, platform.systemBrowser, log);
       },
     },
-    { name: 'Listen beim Scrollen', run: () => void deselectListViewOnScroll(document, platform.clock) },
+    {
+      name: 'Listen beim Scrollen',
+      run: () => {
+        deselectListViewOnScroll(document, platform.clock);
+        delayListHighlight(document, platform.clock);
+      },
+    },
     { name: 'Seiten', run: () => router.start() },
   ];
   const onDeviceReady: StartupStep[] = [
