@@ -52,7 +52,7 @@ describe('profiles', () => {
     'anna.schmidt@belvantis-demo.de': {
       firstName: 'Anna',
       lastName: 'Schmidt',
-      companyName: 'Muster Logistik GmbH',
+      companyName: '',
       vekCustomer: false,
       profileImageURL: 'http://127.0.0.1:8787/devportal/img/avatar-anna.svg',
     },
@@ -68,7 +68,7 @@ describe('profiles', () => {
       lastName: 'Kunde',
       companyName: 'Beispiel Personalservice AG',
       vekCustomer: true,
-      profileImageURL: '',
+      profileImageURL: 'http://127.0.0.1:8787/devportal/img/avatar-karla.svg',
     },
   };
 

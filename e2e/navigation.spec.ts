@@ -27,7 +27,9 @@ test.describe('navigation on a phone', () => {
     await expectPage(page, 'academycontent', 'Seminar');
     await upButton(page).click();
     await expectPage(page, 'academy', 'VEK Akademie');
-    await upButton(page).click();
+    // A first-level page offers the drawer instead of the up arrow; the back key goes up from it.
+    await expect(upButton(page)).toBeHidden();
+    await backKey(page).click();
     await expectPage(page, 'home', 'BELVANTIS');
   });
 

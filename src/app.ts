@@ -18,6 +18,8 @@ import '@ionic/core/css/display.css';
 import './styles/app.css';
 
 import { renderHomePage } from './news/homePage.ts';
+import { createAuth } from './session/auth.ts';
+import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createLog } from './platform/log.ts';
 import { createFeedback } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
@@ -56,12 +58,40 @@ async function start(): Promise<void> {
     log,
   });
 
-  // The main module: screen defaults, the page table's pages, navigation.
+  // The pages of the app, so that each module finds its page when it loads.
   createPageElements(frame.pages, early.theme);
+  renderLoginPage(pageContent(document, 'login'));
+  const loginErrorPopup = renderLoginErrorPopup(root, platform.clock);
+
+  // The modules, in the order of start-up.
+  const auth = createAuth({
+    config,
+    kv: platform.kv,
+    secure: platform.secure,
+    portal,
+    feedback,
+    log,
+    doc: document,
+    showLoginError: () => {
+      feedback.hideLoading();
+      loginErrorPopup.open();
+    },
+  });
+
+  // The main module: screen defaults, the start page, navigation.
   renderHomePage(pageContent(document, 'home'));
   const drawer = renderHomeDrawer(document.getElementById('home') as HTMLElement, early.theme);
   const router = createRouter({ win: window, doc: document, log, startPage: 'home' });
   const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc: document, log });
+  const loginScreen = createLoginScreen({
+    doc: document,
+    auth,
+    feedback,
+    nativeChrome: platform.nativeChrome,
+    showStartPage: () => navigation.showStartPage(),
+  });
+  // At start the document is a guest's until a session event says otherwise.
+  document.documentElement.classList.add('guest');
 
   // The desktop browser's own bar: the page title, and the start page's menu button.
   router.onBeforeShow('*', ({ to }) => {
@@ -78,6 +108,30 @@ async function start(): Promise<void> {
   const hasPagePart = location.hash.length > 1;
   const onLoad: StartupStep[] = [
     { name: 'Meldungsfenster', run: () => {} /* made ready with the frame above */ },
+    {
+      name: 'Anmeldeformular',
+      run: () =>
+        document.getElementById('loginForm')?.addEventListener('submit', (event) => {
+          event.preventDefault();
+          void loginScreen.doLogin();
+        }),
+    },
+    { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => loginScreen.beforeShowLogin()) },
+    {
+      name: 'Sitzungsereignisse',
+      run: () => {
+        document.addEventListener(auth.LOGIN_EVENT, (event) =>
+          loginScreen.onLoggedIn((event as CustomEvent<{ auto: boolean }>).detail.auto),
+        );
+        document.addEventListener(auth.LOGOUT_EVENT, () => loginScreen.onLoggedOut());
+      },
+    },
+    {
+      name: 'Anmeldung über soziale Netzwerke verborgen',
+      run: () => {
+        for (const id of ['xingLoginButton', 'linkedinLoginButton']) (document.getElementById(id) as HTMLElement).hidden = true;
+      },
+    },
     {
       name: 'Startseite oder Links nach außen',
       run: () => {
@@ -103,7 +157,6 @@ async function start(): Promise<void> {
   startup.run({ onLoad, onDeviceReady });
 
   log.debug(`App gestartet (${platform.bridge.platformName})`);
-  Object.assign(window, { belvantis: { config, portal, feedback, router, navigation, early, startup } });
 }
 
 start().catch((error: unknown) => {

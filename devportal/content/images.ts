@@ -14,6 +14,7 @@ function avatar(initials: string, background: string): string {
 export const IMAGES: Readonly<Record<string, { readonly type: string; readonly body: string }>> = {
   'avatar-anna.svg': { type: 'image/svg+xml', body: avatar('AS', '#2f6f8f') },
   'avatar-juergen.svg': { type: 'image/svg+xml', body: avatar('JK', '#8f5a2f') },
+  'avatar-karla.svg': { type: 'image/svg+xml', body: avatar('KK', '#5a2f8f') },
 };
 
 export const IMAGE_PATH = '/devportal/img/';

@@ -33,9 +33,10 @@ export const DEMO_USERS: readonly DemoUser[] = [
   {
     emailAddress: 'anna.schmidt@belvantis-demo.de',
     password: 'Personal2026!',
+    // Not a customer, and no company given at registration: the start page shows the name alone.
     firstName: 'Anna',
     lastName: 'Schmidt',
-    companyName: 'Muster Logistik GmbH',
+    companyName: '',
     profileImage: 'avatar-anna.svg',
     vekCustomer: false,
   },
@@ -50,13 +51,13 @@ export const DEMO_USERS: readonly DemoUser[] = [
     vekCustomer: true,
   },
   {
-    // A customer without a profile picture: the app shows its placeholder.
+    // The typical customer: company and profile picture.
     emailAddress: 'kunde@belvantis-demo.de',
     password: 'Kunde2026',
     firstName: 'Karla',
     lastName: 'Kunde',
     companyName: 'Beispiel Personalservice AG',
-    profileImage: null,
+    profileImage: 'avatar-karla.svg',
     vekCustomer: true,
   },
 ];

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { startPortalServer } from '../../devportal/server.ts';
@@ -25,16 +26,19 @@ function freePort(): Promise<number> {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const portalPort = await freePort();
   const portalUrl = `http://127.0.0.1:${portalPort}/`;
-  execFileSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
+  // A folder of its own per run, so several test runs on one machine do not overwrite each other.
+  const outDir = join('.cache', `e2e-${process.pid}`);
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, PORTAL_BASE_URL: portalUrl },
   });
   const portal = await startPortalServer({ port: portalPort, host: '127.0.0.1' });
-  const app = await startStaticServer({ dir: join(root, 'dist-e2e'), port: 0 });
+  const app = await startStaticServer({ dir: join(root, outDir), port: 0 });
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_PORTAL_URL = portal.url;
   return async () => {
     await Promise.all([portal.close(), app.close()]);
+    rmSync(join(root, outDir), { recursive: true, force: true });
   };
 }

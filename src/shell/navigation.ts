@@ -24,6 +24,8 @@ export interface Navigation {
   navigateBack(): void;
   /** Shows the page of an address; the bar follows through the page change itself. */
   openArea(route: string): void;
+  /** The start page after a sign-in: no page part in the address, so back never returns to the login. */
+  showStartPage(): void;
   /** Shows the bar of the page already on screen (the first page, shown before the device was ready). */
   syncBar(): void;
 }
@@ -128,6 +130,11 @@ export function createNavigation(deps: {
     navigateUp,
     navigateBack,
     openArea: (route) => router.go(route),
+    showStartPage() {
+      state.currentpageId = 'home';
+      router.resetToStart();
+      showBar('home');
+    },
     syncBar() {
       const onScreen = router.currentPage();
       if (onScreen !== null && Object.hasOwn(pages, onScreen)) state.currentpageId = onScreen;

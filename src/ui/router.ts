@@ -28,6 +28,8 @@ export interface Router {
   /** Goes to a route, as a new history entry or in place of the current one. */
   go(route: string, options?: { replace?: boolean }): void;
   back(): void;
+  /** Replaces the current history entry by the main page's address without page part and shows the start page. */
+  resetToStart(): void;
   currentRoute(): Route | null;
   currentPage(): string | null;
   hasPage(pageId: string): boolean;
@@ -127,6 +129,10 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
       }
     },
     back: () => win.history.back(),
+    resetToStart() {
+      win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}`);
+      handle('');
+    },
     currentRoute: () => current,
     currentPage: () => shownPage,
     hasPage: (pageId) => pageElement(pageId) !== null,

@@ -58,12 +58,15 @@ export function createSimChrome(deps: {
   function draw(): void {
     const bar = visibleBar === null ? null : BARS[visibleBar];
     const title = typeof barOptions.title === 'string' ? barOptions.title : '';
+    // Top-level pages (home flag) offer the drawer; deeper pages the way up. iOS has no back key,
+    // so its bars always offer the way back.
     const showMenu = visibleBar === 'navbar_home' || barOptions.home === true;
+    const showBack = bar !== null && bar !== undefined && bar.up && (device === 'ios' || barOptions.home !== true);
     render(
       html`${bar === null || bar === undefined
           ? nothing
           : html`<header class="sim-bar" data-bar=${visibleBar ?? ''} data-shows=${shows} role="banner">
-              ${bar.up ? backControl() : nothing}
+              ${showBack ? backControl() : nothing}
               ${showMenu
                 ? html`<button class="sim-bar-button sim-menu" aria-label="Menü" @click=${() => setDrawer(true)}>
                     <span aria-hidden="true">☰</span>

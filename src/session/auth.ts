@@ -1,0 +1,240 @@
+import type { KeyValueStore, Log, SecureStore } from '../platform/types.ts';
+import type { Config } from '../shell/config.ts';
+import { SAFETY_HIDE, SESSION_INFO_CLOSE_MS, type Feedback } from '../shell/feedback.ts';
+import type { Portal, RequestOptions } from '../shell/portal.ts';
+import { base64Utf8 } from './base64.ts';
+
+/** The user's profile as the portal sends it; stored as received. */
+export interface Profile {
+  firstName?: string;
+  lastName?: string;
+  companyName?: string;
+  profileImageURL?: string;
+  vekCustomer?: boolean;
+  [field: string]: unknown;
+}
+
+export const EMPTY_LOGIN_TEXT = 'Bitte geben Sie den Benutzernamen und das Passwort ein!';
+
+export interface Auth {
+  readonly loginUrl: string;
+  readonly socialLoginUrl: string;
+  readonly profileUrl: string;
+  readonly HASH_KEY: 'vekbeah';
+  readonly PROFILE_KEY: 'profile';
+  readonly SOCIAL_LOGIN_NETWORK_KEY: 'socialloginnetwork';
+  readonly SOCIAL_LOGIN_USER_KEY: 'socialloginuserkey';
+  readonly LOGIN_EVENT: 'loggedin';
+  readonly LOGOUT_EVENT: 'loggedout';
+
+  /** The user credential if there is one, else the guest credential. */
+  getAuthHash(): string;
+  isGuest(): boolean;
+  isUserLoggedIn(): boolean;
+  /** The stored profile, else the stored social user id, else null. */
+  getProfile(): Profile | string | null;
+  /**
+   * Options for a portal request with the current identity. `autoLogin` keeps the hook that signs a
+   * remembered user in on the first success; each call site says whether its request keeps it.
+   */
+  requestOptions(hook: { autoLogin: boolean }): RequestOptions;
+  /** Always the "Authorization" header, never the social headers or the hook. */
+  requestOptionsBasic(): RequestOptions;
+
+  login(user: string, password: string): Promise<void>;
+  logout(): Promise<void>;
+  /** The session info, closing after 3000 ms. */
+  showInfo(text: string): void;
+
+  _fetchProfile(): Promise<Profile | null>;
+  _setAutoLoggedIn(): void;
+  _setLoggedIn(): void;
+  _logoutDone(): void;
+  _resetLoginStatus(): void;
+  _loginFail(): void;
+}
+
+/** What the login screen does when a sign-in fails: reset already done, open its popup. */
+export type LoginErrorDisplay = () => void;
+
+/** Not yet read from the store: the state at start and after a reset. */
+const NOT_READ = Symbol('not read');
+
+export function createAuth(deps: {
+  config: Pick<Config, 'loginUrl' | 'socialLoginUrl' | 'profileUrl' | 'guestUser' | 'guestPassword'>;
+  kv: KeyValueStore;
+  secure: SecureStore;
+  portal: Portal;
+  feedback: Feedback;
+  log: Log;
+  doc: Document;
+  /** Switches push off on logout; absent until the push module exists. */
+  push?: { togglePush(on: boolean): void };
+  showLoginError: LoginErrorDisplay;
+}): Auth {
+  const { config, kv, secure, portal, feedback, log, doc } = deps;
+  const HASH_KEY = 'vekbeah';
+  const PROFILE_KEY = 'profile';
+  const SOCIAL_LOGIN_NETWORK_KEY = 'socialloginnetwork';
+  const SOCIAL_LOGIN_USER_KEY = 'socialloginuserkey';
+  const LOGIN_EVENT = 'loggedin';
+  const LOGOUT_EVENT = 'loggedout';
+
+  const _guestHash = base64Utf8(`${config.guestUser}:${config.guestPassword}`);
+  let _userHash: string | null | typeof NOT_READ = NOT_READ;
+  let _userLoggedIn = false;
+  /** Set by the profile fetch of a social user: requests then carry the social headers. */
+  let socialMode: { network: string; user: string } | null = null;
+  /** The logout a login started; the login's "loggedin" waits until its "loggedout" is out. */
+  let pendingLogout: Promise<void> | null = null;
+
+  // A credential left in the plain store by an older version moves to the secure store, once.
+  const plainCredential = kv.getItem(HASH_KEY);
+  if (plainCredential !== null) {
+    kv.removeItem(HASH_KEY);
+    if (plainCredential !== 'null') {
+      void secure.set(HASH_KEY, plainCredential).catch(() => log.error('Zugangsdaten konnten nicht sicher gespeichert werden'));
+    }
+  }
+
+  const raise = (name: string, detail?: unknown): void => {
+    doc.dispatchEvent(new CustomEvent(name, { detail }));
+  };
+  const socialUserId = (): string | null => kv.getItem(SOCIAL_LOGIN_USER_KEY);
+
+  function getAuthHash(): string {
+    if (_userHash === NOT_READ) {
+      const stored = secure.get(HASH_KEY);
+      _userHash = stored === null || stored === 'null' || stored === '' ? null : stored;
+    }
+    return _userHash ?? _guestHash;
+  }
+
+  const isGuest = (): boolean => getAuthHash() === _guestHash && socialUserId() === null;
+
+  function getProfile(): Profile | string | null {
+    const stored = kv.getItem(PROFILE_KEY);
+    if (stored !== null) {
+      try {
+        const profile: unknown = JSON.parse(stored);
+        if (profile !== null && typeof profile === 'object') return profile as Profile;
+      } catch {
+        log.warning('Gespeichertes Profil ist nicht lesbar');
+      }
+    }
+    return socialUserId();
+  }
+
+  function identityHeaders(): Record<string, string> {
+    if (socialMode) return { 'x-social-network': socialMode.network, 'x-social-user': socialMode.user };
+    return { Authorization: `Basic ${getAuthHash()}` };
+  }
+
+  function autoLoginHook(): void {
+    if (_userLoggedIn || isGuest()) return;
+    auth._setAutoLoggedIn();
+    void auth._fetchProfile();
+  }
+
+  function requestOptions(hook: { autoLogin: boolean }): RequestOptions {
+    return hook.autoLogin ? { headers: identityHeaders, onSuccess: autoLoginHook } : { headers: identityHeaders };
+  }
+
+  /** The login request of the portal with the current identity and no hook. */
+  const loginRequest = (): Promise<unknown> => portal.call({ endpoint: 'login', options: requestOptions({ autoLogin: false }) });
+
+  const auth: Auth = {
+    loginUrl: config.loginUrl,
+    socialLoginUrl: config.socialLoginUrl,
+    profileUrl: config.profileUrl,
+    HASH_KEY,
+    PROFILE_KEY,
+    SOCIAL_LOGIN_NETWORK_KEY,
+    SOCIAL_LOGIN_USER_KEY,
+    LOGIN_EVENT,
+    LOGOUT_EVENT,
+    getAuthHash,
+    isGuest,
+    isUserLoggedIn: () => _userLoggedIn && !isGuest(),
+    getProfile,
+    requestOptions,
+    requestOptionsBasic: () => ({ headers: () => ({ Authorization: `Basic ${getAuthHash()}` }) }),
+
+    async login(user, password) {
+      const loggedOut = auth.logout();
+      pendingLogout = loggedOut;
+      if (user === '' || password === '') throw new Error(EMPTY_LOGIN_TEXT);
+      const hash = base64Utf8(`${user}:${password}`);
+      _userHash = hash;
+      const stored = secure.set(HASH_KEY, hash);
+      const done = feedback.startWork(SAFETY_HIDE.session);
+      try {
+        await loginRequest();
+      } catch (error) {
+        done();
+        auth._loginFail();
+        throw error;
+      }
+      done();
+      await stored;
+      const profile = await auth._fetchProfile();
+      if (profile === null) throw new Error('Anmeldung fehlgeschlagen');
+    },
+
+    logout() {
+      deps.push?.togglePush(false);
+      auth._resetLoginStatus();
+      return loginRequest().then(
+        () => auth._logoutDone(),
+        () => auth._logoutDone(),
+      );
+    },
+
+    showInfo: (text) => feedback.showInfo(text, SESSION_INFO_CLOSE_MS),
+
+    async _fetchProfile() {
+      const socialId = socialUserId();
+      if (socialId !== null) socialMode = { network: kv.getItem(SOCIAL_LOGIN_NETWORK_KEY) ?? '', user: socialId };
+      const done = feedback.startWork(SAFETY_HIDE.session);
+      let profile: Profile;
+      try {
+        profile = await portal.call<Profile>({ endpoint: 'getUserProfile', options: requestOptions({ autoLogin: false }) });
+      } catch {
+        done();
+        auth._loginFail();
+        return null;
+      }
+      done();
+      kv.setItem(PROFILE_KEY, JSON.stringify(profile));
+      // The "loggedout" of the logout that this sign-in started must come first.
+      if (pendingLogout) await pendingLogout;
+      pendingLogout = null;
+      auth._setLoggedIn();
+      return profile;
+    },
+
+    _setAutoLoggedIn() {
+      _userLoggedIn = true;
+      raise(LOGIN_EVENT, { auto: true });
+    },
+    _setLoggedIn() {
+      _userLoggedIn = true;
+      raise(LOGIN_EVENT, { auto: false });
+    },
+    _logoutDone: () => raise(LOGOUT_EVENT),
+    _resetLoginStatus() {
+      _userLoggedIn = false;
+      _userHash = NOT_READ;
+      socialMode = null;
+      void secure.remove(HASH_KEY).catch(() => log.error('Zugangsdaten konnten nicht gelöscht werden'));
+      kv.removeItem(PROFILE_KEY);
+      kv.removeItem(SOCIAL_LOGIN_NETWORK_KEY);
+      kv.removeItem(SOCIAL_LOGIN_USER_KEY);
+    },
+    _loginFail() {
+      auth._resetLoginStatus();
+      deps.showLoginError();
+    },
+  };
+  return auth;
+}
