@@ -1,0 +1,153 @@
+import { Buffer } from 'node:buffer';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './support/app.ts';
+import { startPhone } from './support/device.ts';
+import { loginAs, USERS } from './support/session.ts';
+
+const guestMark = /(^|\s)guest(\s|$)/;
+
+async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.evaluate(() => (location.hash = '#login'));
+  await page.locator('#emailField').fill(email);
+  await page.locator('#passwordField').fill(password);
+  await page.locator('#loginForm ion-button[type="submit"]').tap();
+}
+
+/** The identity each login request of the portal went out with, in order. */
+function loginRequestIdentities(page: Page): string[] {
+  const identities: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().includes('serviceMethodName=login')) {
+      const header = request.headers()['authorization'] ?? '';
+      identities.push(Buffer.from(header.replace(/^Basic /, ''), 'base64').toString('utf8').split(':')[0] ?? '');
+    }
+  });
+  return identities;
+}
+
+test.describe('login', () => {
+  test('a guest signs in as the customer and is back on the start page with the login state changed', async ({ page }) => {
+    await startPhone(page);
+    await expect(page.locator('html')).toHaveClass(guestMark);
+    await loginAs(page, USERS.customer);
+    await expect(page).toHaveURL(/app\.html\?device=android$/);
+    await expect(page.locator('.sim-bar-title')).toHaveText('BELVANTIS');
+    await expect(page.locator('#loginMenu')).toHaveText('Abmelden');
+    await page.locator('.sim-menu').click();
+    await expect(page.locator('.sim-drawer-entry[data-entry="mainmenu:login"]')).toHaveText(/Abmelden/);
+  });
+
+  test('a wrong password shows "Ungültige Zugangsdaten" and leaves the guest', async ({ page }) => {
+    await openApp(page, { hash: '#login' });
+    await submitLogin(page, USERS.customer.email, 'falsch');
+    await expect(page.locator('#loginErrorPopup')).toBeVisible();
+    await expect(page.locator('#loginErrorPopup')).toContainText('Ungültige Zugangsdaten');
+    await expect(page.locator('#loading')).toBeHidden();
+    await expect(page.locator('html')).toHaveClass(guestMark);
+    await page.locator('#loginErrorPopup .popup-close').tap();
+    await expect(page.locator('#loginErrorPopup')).toBeHidden();
+    await expect(page.locator('#emailField')).toHaveValue(USERS.customer.email);
+  });
+
+  for (const [what, email, password] of [
+    ['e-mail', '', 'Kunde2026'],
+    ['password', USERS.customer.email, ''],
+  ] as const) {
+    test(`an empty ${what} asks for both`, async ({ page }) => {
+      await openApp(page, { hash: '#login' });
+      await submitLogin(page, email, password);
+      await expect(page.locator('#errorPopup')).toContainText('Bitte geben Sie den Benutzernamen und das Passwort ein!');
+      await expect(page.locator('#loading')).toBeHidden();
+    });
+  }
+
+  test('showing the login page while signed in signs out, and the page offers the login', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await page.locator('.sim-menu').click();
+    await page.locator('.sim-drawer-entry[data-entry="mainmenu:login"]').click();
+    await expect(page.locator('#login.page-active')).toBeVisible();
+    await expect(page.locator('html')).toHaveClass(guestMark);
+    await expect(page.locator('#loginMenu')).toHaveText('Anmeldung');
+    await expect(page.locator('#loginForm')).toBeVisible();
+  });
+
+  test('logging in as another user resets the old identity before the new login request goes out', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    const identities = loginRequestIdentities(page);
+    await submitLogin(page, USERS.umlauts.email, USERS.umlauts.password);
+    await expect(page.locator('#home.page-active')).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(guestMark);
+    // Opening the login page signs the customer out, and the login signs out once more: every
+    // request before the new user's own goes out as the guest, none with the old identity.
+    expect(identities.at(-1)).toBe(USERS.umlauts.email);
+    expect(identities.length).toBeGreaterThanOrEqual(2);
+    expect(identities.slice(0, -1).every((identity) => identity === 'gast@belvantis-demo.de')).toBe(true);
+  });
+});
+
+test.describe('secrets', () => {
+  test('the password and the credential appear in no log line, no stored value and no address', async ({ page }) => {
+    const user = USERS.umlauts;
+    const secrets = [user.password, Buffer.from(`${user.email}:${user.password}`, 'utf8').toString('base64')];
+    const seen: string[] = [];
+    page.on('console', (message) => seen.push(message.text()));
+    page.on('request', (request) => seen.push(request.url()));
+    await startPhone(page);
+    await loginAs(page, user);
+    await page.reload();
+    await expect(page.locator('.sim-bar')).toBeVisible();
+
+    const stored = await page.evaluate(async () => {
+      const values: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) values.push(`${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i) ?? '')}`);
+      // Every value of every IndexedDB store, turned to text byte by byte where it is binary.
+      const asText = (value: unknown): string => {
+        if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+        if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value as Uint8Array);
+        if (value && typeof value === 'object') return Object.values(value).map(asText).join(' ');
+        return String(value);
+      };
+      for (const info of await indexedDB.databases()) {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open(info.name ?? '');
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        for (const name of db.objectStoreNames) {
+          const all = await new Promise<unknown[]>((resolve) => {
+            const req = db.transaction(name).objectStore(name).getAll();
+            req.onsuccess = () => resolve(req.result);
+          });
+          values.push(...all.map(asText));
+        }
+        db.close();
+      }
+      return values;
+    });
+    expect(stored.length).toBeGreaterThan(0);
+    for (const secret of secrets) {
+      expect(seen.filter((text) => text.includes(secret))).toEqual([]);
+      expect(stored.filter((text) => text.includes(secret))).toEqual([]);
+    }
+  });
+});
+
+test.describe('remembered user', () => {
+  test('after a reload the first successful request signs in, then the profile completes it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const events: string[] = [];
+      (window as unknown as { sessionEvents: string[] }).sessionEvents = events;
+      document.addEventListener('loggedin', (event) => events.push(`loggedin auto=${String((event as CustomEvent<{ auto: boolean }>).detail.auto)}`));
+      document.addEventListener('loggedout', () => events.push('loggedout'));
+    });
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await page.reload();
+    await expect(page.locator('html')).not.toHaveClass(guestMark);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sessionEvents: string[] }).sessionEvents))
+      .toEqual(['loggedin auto=true', 'loggedin auto=false']);
+  });
+});

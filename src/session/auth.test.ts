@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPortal as createSimulator } from '../../devportal/app.ts';
+import { createLog } from '../platform/log.ts';
+import { createTestPlatform } from '../platform/memory/testPlatform.ts';
+import { buildConfig } from '../shell/config.ts';
+import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
+import { createFeedback } from '../shell/feedback.ts';
+import { createPortal } from '../shell/portal.ts';
+import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
+import { createPopup } from '../ui/popup.ts';
+import { createAuth, EMPTY_LOGIN_TEXT } from './auth.ts';
+import { base64Utf8 } from './base64.ts';
+
+const GUEST = base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`);
+const CUSTOMER = { user: 'kunde@belvantis-demo.de', password: 'Kunde2026' };
+
+/** Auth wired to the simulator in-process, with a recorder of the requests' identity headers. */
+function session(
+  stored: { kv?: Record<string, string>; secure?: Record<string, string> } = {},
+  /** Holds a request back until the returned promise settles; by call number, from 0. */
+  gate: (callNumber: number) => Promise<void> = () => Promise.resolve(),
+) {
+  const simulator = createSimulator();
+  const sent: { method: string; headers: Record<string, string> }[] = [];
+  const { platform, logLines } = createTestPlatform({
+    ...stored,
+    fetch: async (url, init) => {
+      const number = sent.length;
+      sent.push({ method: new URL(url).searchParams.get('serviceMethodName') ?? '', headers: { ...(init?.headers as Record<string, string>) } });
+      await gate(number);
+      return simulator.fetch(new Request(url, init));
+    },
+  });
+  const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
+  const log = createLog(platform.logSink, { debug: true });
+  document.body.innerHTML = '<div id="l"></div><div id="e"><p class="popup-text"></p></div><div id="i"><p class="popup-text"></p></div>';
+  const feedback = createFeedback({
+    loading: createLoadingIndicator(document.getElementById('l') as HTMLElement),
+    errorPopup: createPopup(document.getElementById('e') as HTMLElement, platform.clock),
+    infoPopup: createPopup(document.getElementById('i') as HTMLElement, platform.clock),
+    clock: platform.clock,
+    log,
+  });
+  const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
+  const loginErrors = vi.fn();
+  const pushSwitch = vi.fn();
+  const events: string[] = [];
+  const target = new EventTarget();
+  const doc = { dispatchEvent: (event: Event) => target.dispatchEvent(event) } as unknown as Document;
+  target.addEventListener('loggedin', (e) => events.push(`loggedin auto=${String((e as CustomEvent<{ auto: boolean }>).detail.auto)}`));
+  target.addEventListener('loggedout', () => events.push('loggedout'));
+  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, push: { togglePush: pushSwitch }, showLoginError: loginErrors });
+  const lastHeaders = (method: string) => sent.filter((s) => s.method === method).at(-1)?.headers;
+  return { auth, platform, portal, sent, events, loginErrors, pushSwitch, logLines, lastHeaders };
+}
+
+const hookedCall = (s: ReturnType<typeof session>) =>
+  s.portal.call({ endpoint: 'getSocialNetworkConfiguration', options: s.auth.requestOptions({ autoLogin: true }) });
+
+afterEach(() => vi.useRealTimers());
+
+describe('identities', () => {
+  it.each([
+    ['nothing stored', {}],
+    ['a stored "null"', { secure: { vekbeah: 'null' } }],
+  ])('%s gives the guest', (_name, stored) => {
+    const { auth } = session(stored);
+    expect(auth.getAuthHash()).toBe(GUEST);
+    expect(auth.isGuest()).toBe(true);
+    expect(auth.getProfile()).toBeNull();
+  });
+
+  it('a social user is no guest although the credential is the guest one, and without profile gives the social id', () => {
+    const { auth } = session({ kv: { socialloginnetwork: 'xing', socialloginuserkey: 'xg-0815' } });
+    expect(auth.getAuthHash()).toBe(GUEST);
+    expect(auth.isGuest()).toBe(false);
+    expect(auth.getProfile()).toBe('xg-0815');
+  });
+
+  it('moves a credential found in the plain store into the secure store, once', () => {
+    const hash = base64Utf8(`${CUSTOMER.user}:${CUSTOMER.password}`);
+    const { auth, platform } = session({ kv: { vekbeah: hash } });
+    expect(platform.kv.getItem('vekbeah')).toBeNull();
+    expect(platform.secure.snapshot()).toEqual({ vekbeah: hash });
+    expect(auth.getAuthHash()).toBe(hash);
+    expect(auth.isGuest()).toBe(false);
+  });
+});
+
+describe('request options', () => {
+  it('after the logout of a social user requests carry "Authorization" again and no social headers', async () => {
+    const s = session({ kv: { socialloginnetwork: 'linkedin', socialloginuserkey: 'li-4711' } });
+    await s.auth._fetchProfile();
+    await hookedCall(s);
+    expect(s.lastHeaders('getSocialNetworkConfiguration')).toEqual({ 'x-social-network': 'linkedin', 'x-social-user': 'li-4711' });
+    await s.auth.logout();
+    await hookedCall(s);
+    expect(s.lastHeaders('getSocialNetworkConfiguration')).toEqual({ Authorization: `Basic ${GUEST}` });
+  });
+
+  it('the basic options never send the social headers', async () => {
+    const s = session({ kv: { socialloginnetwork: 'linkedin', socialloginuserkey: 'li-4711' } });
+    await s.auth._fetchProfile();
+    await s.portal.call({ endpoint: 'getSocialNetworkConfiguration', options: s.auth.requestOptionsBasic() });
+    expect(s.lastHeaders('getSocialNetworkConfiguration')).toEqual({ Authorization: `Basic ${GUEST}` });
+  });
+
+  it('the auto-login hook runs once however many requests succeed, then the profile makes the login complete', async () => {
+    const hash = base64Utf8(`${CUSTOMER.user}:${CUSTOMER.password}`);
+    const s = session({ secure: { vekbeah: hash } });
+    await Promise.all([hookedCall(s), hookedCall(s), hookedCall(s)]);
+    await vi.waitFor(() => expect(s.events).toEqual(['loggedin auto=true', 'loggedin auto=false']));
+    await hookedCall(s);
+    expect(s.sent.filter((call) => call.method === 'getUserProfile')).toHaveLength(1);
+    expect(s.auth.isUserLoggedIn()).toBe(true);
+    expect(s.auth.getProfile()).toMatchObject({ firstName: 'Karla', vekCustomer: true });
+  });
+
+  it('requests without the hook, or of a guest, never sign anybody in', async () => {
+    const remembered = session({ secure: { vekbeah: base64Utf8(`${CUSTOMER.user}:${CUSTOMER.password}`) } });
+    await remembered.portal.call({ endpoint: 'getSocialNetworkConfiguration', options: remembered.auth.requestOptions({ autoLogin: false }) });
+    const guest = session();
+    await hookedCall(guest);
+    expect([...remembered.events, ...guest.events]).toEqual([]);
+  });
+});
+
+describe('login and logout', () => {
+  it('signs in with a non-ASCII password, storing only the credential in the secure store', async () => {
+    const s = session();
+    await s.auth.login('jürgen.köhler@belvantis-demo.de', 'Grüße-2026');
+    expect(s.events).toEqual(['loggedout', 'loggedin auto=false']);
+    expect(s.platform.secure.snapshot()).toEqual({ vekbeah: base64Utf8('jürgen.köhler@belvantis-demo.de:Grüße-2026') });
+    expect(JSON.stringify(s.platform.kv.keys().map((k) => s.platform.kv.getItem(k)))).not.toContain('Grüße-2026');
+    expect(JSON.stringify(s.logLines)).not.toMatch(/Grüße-2026|R3LDn/);
+  });
+
+  it('logging in as another user switches push off and resets the old identity before the new login goes out', async () => {
+    const s = session();
+    await s.auth.login(CUSTOMER.user, CUSTOMER.password);
+    s.sent.length = 0;
+    await s.auth.login('anna.schmidt@belvantis-demo.de', 'Personal2026!');
+    expect(s.pushSwitch).toHaveBeenCalledWith(false);
+    const [logoutCall, loginCall] = s.sent;
+    expect(logoutCall?.headers).toEqual({ Authorization: `Basic ${GUEST}` });
+    expect(loginCall?.headers).toEqual({ Authorization: `Basic ${base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!')}` });
+    expect(s.auth.getProfile()).toMatchObject({ firstName: 'Anna' });
+  });
+
+  it('the "loggedout" of the logout a login starts never comes after that login\'s "loggedin"', async () => {
+    // The logout's request (call 0) answers only after the login and its profile have.
+    let releaseLogout: () => void = () => {};
+    const logoutAnswer = new Promise<void>((resolve) => (releaseLogout = resolve));
+    const s = session({}, (call) => (call === 0 ? logoutAnswer : Promise.resolve()));
+    const login = s.auth.login(CUSTOMER.user, CUSTOMER.password);
+    await vi.waitFor(() => expect(s.platform.kv.getItem('profile')).not.toBeNull());
+    expect(s.events).toEqual([]);
+    releaseLogout();
+    await login;
+    expect(s.events).toEqual(['loggedout', 'loggedin auto=false']);
+  });
+
+  it.each([
+    ['an empty password', CUSTOMER.user, ''],
+    ['an empty user name', '', CUSTOMER.password],
+  ])('%s fails at once, stores nothing and sends no login with it', async (_name, user, password) => {
+    const s = session();
+    await expect(s.auth.login(user, password)).rejects.toThrow(EMPTY_LOGIN_TEXT);
+    await vi.waitFor(() => expect(s.events).toEqual(['loggedout']));
+    expect(s.platform.secure.snapshot()).toEqual({});
+    expect(s.sent.map((call) => call.headers)).toEqual([{ Authorization: `Basic ${GUEST}` }]);
+  });
+
+  it.each([
+    ['a wrong password', { fault: null, password: 'falsch' }],
+    ['a failed profile fetch', { fault: 'getUserProfile', password: CUSTOMER.password }],
+  ])('%s resets the session and opens the login error', async (_name, { fault, password }) => {
+    const s = session();
+    if (fault) {
+      const simulatorFault = s.platform.fetch('http://portal.test/__admin/faults', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method: fault, kind: 'status', status: 500 }),
+      });
+      await simulatorFault;
+    }
+    await expect(s.auth.login(CUSTOMER.user, password)).rejects.toThrow();
+    expect(s.loginErrors).toHaveBeenCalledTimes(1);
+    expect(s.platform.secure.snapshot()).toEqual({});
+    expect(s.auth.isGuest()).toBe(true);
+    expect(s.auth.getProfile()).toBeNull();
+  });
+});
