@@ -1,3 +1,5 @@
+import type { InAppBrowser } from './inAppBrowser.ts';
+
 /**
  * What the app expects of the phone. Screens and modules receive these from the composition root
  * and never reach for browser globals (storage, timers, windows) themselves, so tests can swap them.
@@ -77,6 +79,7 @@ export interface Platform {
   readonly systemBrowser: SystemBrowser;
   readonly logSink: LogSink;
   readonly bridge: Bridge;
+  readonly inAppBrowser: InAppBrowser;
   /** Absent in a desktop browser. */
   readonly nativeChrome: NativeChrome | null;
 }

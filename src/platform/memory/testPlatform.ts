@@ -1,6 +1,7 @@
 import { createMemorySink } from '../log.ts';
 import type { Bridge, HttpFetch, LaunchParams, NativeChrome, Platform, PictureSize, SystemBrowser } from '../types.ts';
 import { webClock } from '../web/webClock.ts';
+import type { ShareData } from '../inAppBrowser.ts';
 import { createMemoryKeyValueStore } from './memoryKeyValueStore.ts';
 import { createMemorySecureStore } from './memorySecureStore.ts';
 
@@ -19,6 +20,7 @@ export function createTestPlatform(
 ) {
   const logged = createMemorySink();
   const opened: string[] = [];
+  const browsed: { url: string; options: string; share?: ShareData }[] = [];
   const systemBrowser: SystemBrowser = { open: (url) => void opened.push(url) };
   let seed = options.seed ?? 42;
   const platform = {
@@ -42,9 +44,15 @@ export function createTestPlatform(
     systemBrowser,
     logSink: logged.sink,
     bridge: options.bridge ?? testBridge(),
+    inAppBrowser: {
+      open: (url: string, browserOptions: string, share?: ShareData) => {
+        browsed.push({ url, options: browserOptions, share });
+        return { close: () => {}, onClose: () => {} };
+      },
+    },
     nativeChrome: options.nativeChrome ?? null,
   } satisfies Platform;
-  return { platform, logLines: logged.lines, opened };
+  return { platform, logLines: logged.lines, opened, browsed };
 }
 
 /** A bridge whose signals the test sends itself. */

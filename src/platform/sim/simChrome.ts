@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import type { ShareData } from '../inAppBrowser.ts';
 import type { NativeChrome, NativeElement } from '../types.ts';
 import type { SimulatedDevice } from '../runMode.ts';
 import { SIM_MENU_ENTRIES } from './simMenu.ts';
@@ -11,12 +12,6 @@ const BARS: Record<string, { refresh?: boolean; share?: boolean; up: boolean }> 
   navbar_newscontent: { up: true, share: true },
 };
 
-export interface ShareData {
-  sharetitle?: string;
-  sharesubject?: string;
-  sharetext?: string;
-  shareurl?: string;
-}
 
 /**
  * The native chrome of a simulated phone, drawn in HTML above the app: the bars, the drawer with

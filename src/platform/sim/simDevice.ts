@@ -36,7 +36,10 @@ export function createSimulatedPhone(win: Window, device: SimulatedDevice, kv: K
     if (backKeyHandlers.length === 0) return; // the platform's own behaviour: nothing inside the app
     for (const handler of backKeyHandlers) handler();
   };
-  parts.backKey?.addEventListener('click', pressBack);
+  // The back key and Escape are one key: a window above the app (the in-app browser) may take it first.
+  parts.backKey?.addEventListener('click', () => {
+    doc.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  });
   win.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !event.defaultPrevented) pressBack();
   });

@@ -1,4 +1,4 @@
-import type { ShareData } from './simChrome.ts';
+import type { ShareData } from '../inAppBrowser.ts';
 
 /** The share sheet of a simulated phone: the browser's share sheet, else the text to the clipboard. */
 export async function simShare(win: Window, data: ShareData, notify: (text: string) => void): Promise<void> {

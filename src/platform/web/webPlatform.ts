@@ -1,9 +1,10 @@
-import { consoleSink } from '../log.ts';
+import { consoleSink, createLog } from '../log.ts';
 import type { RunMode } from '../runMode.ts';
 import { createSimulatedPhone } from '../sim/simDevice.ts';
 import type { Platform } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
 import { webClock, webRandom } from './webClock.ts';
+import { createWebInAppBrowser } from './webInAppBrowser.ts';
 import { createWebKeyValueStore } from './webKeyValueStore.ts';
 import { webPictureProbe } from './webPictureProbe.ts';
 import { openWebSecureStore } from './webSecureStore.ts';
@@ -18,6 +19,7 @@ export async function createWebPlatform(win: Window, runMode: RunMode): Promise<
   // eslint-disable-next-line no-restricted-properties -- the platform layer owns the storage
   const kv = createWebKeyValueStore(win.localStorage);
   const phone = runMode.kind === 'simulated' ? createSimulatedPhone(win, runMode.device, kv) : null;
+  const systemBrowser = createWebSystemBrowser(win);
   return {
     kv,
     secure,
@@ -25,7 +27,8 @@ export async function createWebPlatform(win: Window, runMode: RunMode): Promise<
     clock: webClock,
     random: webRandom,
     pictures: webPictureProbe,
-    systemBrowser: createWebSystemBrowser(win),
+    systemBrowser,
+    inAppBrowser: createWebInAppBrowser({ doc: win.document, win, systemBrowser, log: createLog(consoleSink, { debug: false }) }),
     logSink: consoleSink,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,
