@@ -5,7 +5,7 @@ import { startStaticServer } from './staticServer.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const portal = await startPortalServer({ port: Number(process.env.DEVPORTAL_PORT ?? 8787), host: '127.0.0.1' });
-const app = await startStaticServer({ dir: join(root, 'dist'), port: Number(process.env.APP_PORT ?? 5173) });
+const app = await startStaticServer({ dir: join(root, process.env.APP_DIR ?? 'dist'), port: Number(process.env.APP_PORT ?? 5173) });
 
 console.log(`
   Portal-Simulator:      ${portal.url}
