@@ -17,6 +17,13 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // The app itself reaches storage and windows only through the platform layer.
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: 'Use the key-value store of the platform layer.' },

@@ -105,7 +105,7 @@ test.describe('secrets', () => {
       // Every value of every IndexedDB store, turned to text byte by byte where it is binary.
       const asText = (value: unknown): string => {
         if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
-        if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value as Uint8Array);
+        if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
         if (value && typeof value === 'object') return Object.values(value).map(asText).join(' ');
         return String(value);
       };
@@ -113,7 +113,7 @@ test.describe('secrets', () => {
         const db = await new Promise<IDBDatabase>((resolve, reject) => {
           const open = indexedDB.open(info.name ?? '');
           open.onsuccess = () => resolve(open.result);
-          open.onerror = () => reject(open.error);
+          open.onerror = () => reject(new Error(open.error?.message ?? 'IndexedDB'));
         });
         for (const name of db.objectStoreNames) {
           const all = await new Promise<unknown[]>((resolve) => {

@@ -16,7 +16,6 @@ import { createWebSystemBrowser } from './webSystemBrowser.ts';
  */
 export async function createWebPlatform(win: Window, runMode: RunMode): Promise<Platform> {
   const secure = await openWebSecureStore(win.indexedDB, win.crypto);
-  // eslint-disable-next-line no-restricted-properties -- the platform layer owns the storage
   const kv = createWebKeyValueStore(win.localStorage);
   const phone = runMode.kind === 'simulated' ? createSimulatedPhone(win, runMode.device, kv) : null;
   const systemBrowser = createWebSystemBrowser(win);
