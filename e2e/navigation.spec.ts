@@ -112,16 +112,18 @@ test.describe('start-up on a phone', () => {
     });
   }
 
-  test('every page of the table can be reached by its route with its bar title', async ({ page }) => {
+  test('every page of the table can be reached by its route with its bar title; guests are kept out of the closed areas', async ({ page }) => {
     await startPhone(page);
     const table = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('.page')].map((p) => [p.id, p.dataset.title ?? '']),
     );
     expect(table.length).toBe(26);
+    const closedToGuests = new Set(['laws', 'lawcontent', 'lexicon', 'lexicontent', 'librarys', 'libraryItems', 'librarycontent', 'dictionarylist', 'dictionary', 'dictionarycontent']);
     for (const [pageId, title] of table) {
       if (pageId === 'register' || pageId === 'reset') continue;
-      await goToRoute(page, `#${pageId}`);
-      await expectPage(page, pageId!, title);
+      await page.evaluate((hash) => (location.hash = hash), `#${pageId}`);
+      if (closedToGuests.has(pageId!)) await expectPage(page, 'login', 'Anmeldung');
+      else await expectPage(page, pageId!, title);
     }
   });
 });
