@@ -1,12 +1,13 @@
-/**
- * veksearchfavorites-portlet: the user's saved search queries.
- * No content yet: every endpoint of this context answers the simulator's not-yet form until
- * its handlers are added here.
- */
+/** veksearchfavorites-portlet: the user's saved search queries. */
 import { ENDPOINTS } from '../../src/shell/endpoints.ts';
+import { portalSearch } from '../search/portalSearch.ts';
+import { savedSearchHandler } from '../search/savedSearchService.ts';
+import { serviceKey } from '../service.ts';
 import type { Portlet } from '../service.ts';
 
 export const searchfavoritesPortlet: Portlet = {
   context: ENDPOINTS.getSearchQueries.context,
-  handlers: {},
+  handlers: {
+    [serviceKey(ENDPOINTS.getSearchQueries)]: savedSearchHandler(portalSearch),
+  },
 };
