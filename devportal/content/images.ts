@@ -3,6 +3,9 @@
  * another site and demos work offline. Drawn inline as SVG to keep the repository free of binaries.
  */
 
+import { LIBRARY_IMAGES } from './libraryImages.ts';
+import { SEMINAR_IMAGES } from './search/seminarImages.ts';
+
 function avatar(initials: string, background: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
 <rect width="256" height="256" rx="128" fill="${background}"/>
@@ -12,6 +15,8 @@ function avatar(initials: string, background: string): string {
 }
 
 export const IMAGES: Readonly<Record<string, { readonly type: string; readonly body: string }>> = {
+  ...LIBRARY_IMAGES,
+  ...SEMINAR_IMAGES,
   'avatar-anna.svg': { type: 'image/svg+xml', body: avatar('AS', '#2f6f8f') },
   'avatar-juergen.svg': { type: 'image/svg+xml', body: avatar('JK', '#8f5a2f') },
   'avatar-karla.svg': { type: 'image/svg+xml', body: avatar('KK', '#5a2f8f') },

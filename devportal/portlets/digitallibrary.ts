@@ -1,12 +1,92 @@
 /**
- * vekdigitallibrary-portlet: library categories, entries and subscriptions.
- * No content yet: every endpoint of this context answers the simulator's not-yet form until
- * its handlers are added here.
+ * vekdigitallibrary-portlet: library categories, articles and the subscription to the library.
+ * The library is for signed-in users: the shared guest account passes the credential check but
+ * is refused by the portal's permission check, which answers in the error form.
  */
 import { ENDPOINTS } from '../../src/shell/endpoints.ts';
-import type { Portlet } from '../service.ts';
+import { errorForm } from '../answers.ts';
+import { libraryCategoryRecords, libraryEntryRecords, libraryEntryWithContent } from '../content/library.ts';
+import { libraryCategory } from '../content/libraryCategories.ts';
+import { isLibrarySubscribed, setLibrarySubscription } from '../content/librarySubscriptions.ts';
+import type { Portlet, ServiceCall, ServiceHandler } from '../service.ts';
+import { serviceKey } from '../service.ts';
+
+const GUEST_REFUSED =
+  'com.liferay.portal.security.auth.PrincipalException: Die Fachartikel stehen nur angemeldeten Benutzern zur Verfügung.';
+
+/** Only users with an account of their own reach the library; the handler gets their e-mail address. */
+function signedIn(handler: (call: ServiceCall, emailAddress: string) => unknown): ServiceHandler {
+  return (call) => {
+    const { identity } = call;
+    if (identity.kind !== 'user' && identity.kind !== 'social') return errorForm(GUEST_REFUSED);
+    return handler(call, identity.user.emailAddress);
+  };
+}
+
+/**
+ * The portal reads its number parameters as Java longs and answers a bad one with the exception's
+ * text; the handler gets the values only when all of them are numbers.
+ */
+function withLongs<K extends string>(
+  names: readonly K[],
+  handler: (values: Record<K, number>, call: ServiceCall, emailAddress: string) => unknown,
+) {
+  return signedIn((call, emailAddress) => {
+    const values = {} as Record<K, number>;
+    for (const name of names) {
+      const text = call.values[name] ?? '';
+      if (!/^-?\d{1,18}$/.test(text)) return errorForm(`java.lang.NumberFormatException: For input string: "${text}"`);
+      values[name] = Number(text);
+    }
+    return handler(values, call, emailAddress);
+  });
+}
+
+function knownCategory(id: number): Response | null {
+  return libraryCategory(id)
+    ? null
+    : errorForm(
+        `com.liferay.portlet.asset.NoSuchCategoryException: No AssetCategory exists with the primary key ${id}`,
+      );
+}
+
+const getCategories = signedIn(() => libraryCategoryRecords());
+
+const getLibraryEntries = withLongs(['categoryId', 'start', 'end'], ({ categoryId, start, end }, call) =>
+  libraryEntryRecords(categoryId, start, end, call.now, call.origin),
+);
+
+const getLibraryEntry = withLongs(
+  ['id'],
+  ({ id }, call) =>
+    libraryEntryWithContent(id, call.now, call.origin) ??
+    errorForm(
+      `de.zenk.vek.digitallibrary.NoSuchLibraryEntryException: No LibraryEntry exists with the primary key ${id}`,
+    ),
+);
+
+const isSubscribed = withLongs(['categoryId'], ({ categoryId }, _call, emailAddress) =>
+  isLibrarySubscribed(emailAddress, categoryId),
+);
+
+function changeSubscription(on: boolean): ServiceHandler {
+  return withLongs(['categoryId'], ({ categoryId }, _call, emailAddress) => {
+    const unknown = knownCategory(categoryId);
+    if (unknown) return unknown;
+    setLibrarySubscription(emailAddress, categoryId, on);
+    // A void service method: the portal answers an empty object.
+    return {};
+  });
+}
 
 export const digitallibraryPortlet: Portlet = {
   context: ENDPOINTS.getCategories.context,
-  handlers: {},
+  handlers: {
+    [serviceKey(ENDPOINTS.getCategories)]: getCategories,
+    [serviceKey(ENDPOINTS.getLibraryEntries)]: getLibraryEntries,
+    [serviceKey(ENDPOINTS.getLibraryEntry)]: getLibraryEntry,
+    [serviceKey(ENDPOINTS.isSubscribed)]: isSubscribed,
+    [serviceKey(ENDPOINTS.addSubscription)]: changeSubscription(true),
+    [serviceKey(ENDPOINTS.deleteSubscription)]: changeSubscription(false),
+  },
 };

@@ -1,0 +1,56 @@
+import { nothing, render } from 'lit-html';
+import { SAFETY_HIDE } from '../shell/feedback.ts';
+import { routeParams, type Route } from '../ui/route.ts';
+import { scrollToTop } from './libraryItemsScreen.ts';
+import { categoryIdNumber, queryInCategory } from './libraryQuery.ts';
+import { articleTemplate } from './libraryScreens.ts';
+import { expectShape } from './libraryService.ts';
+import type { LibraryContext } from './libraryState.ts';
+import type { LibraryEntry } from './libraryTypes.ts';
+
+export interface ArticleScreen {
+  _loadItemContent(id: string | number): Promise<LibraryEntry>;
+  showLibraryItemContent(route: Route | string): Promise<void>;
+}
+
+const isEntry = (answer: unknown): answer is LibraryEntry =>
+  answer !== null && typeof answer === 'object' && !Array.isArray(answer);
+
+export function createArticleScreen(ctx: LibraryContext): ArticleScreen {
+  const { state, service, pages, feedback, pageLength } = ctx;
+  /** Only the article asked for last is drawn. */
+  let articleLoad = 0;
+
+  async function _loadItemContent(id: string | number): Promise<LibraryEntry> {
+    const hide = feedback.startWork(SAFETY_HIDE.screen);
+    try {
+      return expectShape(await service.getLibraryEntry(id), isEntry, 'getLibraryEntry');
+    } finally {
+      hide();
+    }
+  }
+
+  async function showLibraryItemContent(route: Route | string): Promise<void> {
+    const load = ++articleLoad;
+    render(nothing, pages.articleArea);
+    const id = routeParams(route).get('dLibId');
+    if (!id) {
+      // No article named: nothing to ask the portal for.
+      feedback.showError(state.texts.error);
+      return;
+    }
+    try {
+      const entry = await _loadItemContent(id);
+      if (load !== articleLoad) return;
+      const categoryId = categoryIdNumber(String(entry.assetCategoryId ?? ''));
+      // The way back leads to the article's own category, wherever it was opened from.
+      if (Number.isFinite(categoryId)) state.lastQuery = queryInCategory(state.lastQuery, categoryId, pageLength);
+      render(articleTemplate(entry), pages.articleArea);
+      void scrollToTop(pages.articleArea);
+    } catch {
+      if (load === articleLoad) feedback.showError(state.texts.error);
+    }
+  }
+
+  return { _loadItemContent, showLibraryItemContent };
+}

@@ -1,0 +1,30 @@
+// @vitest-environment jsdom
+// The sanitizer needs a complete DOM; happy-dom's tree walking leaves markup unsanitized.
+import { describe, expect, it } from 'vitest';
+import { markupText, sanitizeMarkup, showPortalMarkup } from './markup.ts';
+
+describe('portal markup', () => {
+  it.each([
+    ['a script', '<p>Text</p><script>window.ran = true</script>', '<p>Text</p>'],
+    ['an event handler', '<img src="img/a.png" onerror="window.ran = true" alt="Bild">', '<img src="img/a.png" alt="Bild">'],
+    ['a javascript: link', '<a href="javascript:window.ran=true">Link</a>', '<a>Link</a>'],
+    ['a frame and a form', '<iframe src="https://x.example"></iframe><form action="/x"><input name="a"></form>ok', 'ok'],
+    ['inline styles', '<p style="position:fixed">x</p>', '<p>x</p>'],
+  ])('drops %s', (_name, html, expected) => {
+    expect(sanitizeMarkup(html)).toBe(expected);
+  });
+
+  it('keeps headings, classes such as doklink, links and pictures', () => {
+    const html =
+      '<h2>Urteil</h2><p>Siehe <a class="doklink" href="https://portal.example/documents/123">Dokument</a>, ' +
+      '<a href="mailto:info@example.org">Mail</a> und <img src="https://portal.example/bild.png" alt="Bild"></p>';
+    expect(sanitizeMarkup(html)).toBe(html);
+  });
+
+  it('shows character references as the characters they stand for, and nothing for no markup', () => {
+    expect(markupText('K&uuml;ndigung &amp; Abfindung')).toBe('Kündigung & Abfindung');
+    const element = document.createElement('div');
+    showPortalMarkup(element, null);
+    expect(element.textContent).toBe('');
+  });
+});
