@@ -106,7 +106,9 @@ export function createNavigation(deps: {
         if (entry) navigate(entry.id.slice(NATIVE_IDS.menuEntryPrefix.length));
       }
     });
-    router.onBeforeChange(({ to }) => {
+    router.onBeforeChange(({ to, cancelled }) => {
+      // A guard that cancels a change has already sent the user elsewhere, with that page's bar.
+      if (cancelled) return;
       try {
         if (Object.hasOwn(pages, to.pageId) && to.pageId !== state.currentpageId) {
           state.currentpageId = to.pageId;

@@ -1,0 +1,197 @@
+// How fast the HR dictionary draws and filters on a slow phone: the built app beside the portal
+// simulator, Chromium with its CPU slowed four times. Prints figures only.
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { startPortalServer } from '../../devportal/server.ts';
+import { findChromium } from '../lib/setup.mjs';
+import { startStaticServer } from '../serve/staticServer.ts';
+
+const CPU_SLOWDOWN = 4;
+const RUNS = 5;
+const FILTER_TEXT = 'frist';
+const USER = { email: 'kunde@belvantis-demo.de', password: 'Kunde2026' };
+const root = join(import.meta.dirname, '..', '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+};
+
+/** What a measurement does in the page, and what the screen shows once it is done. */
+type Step = 'openLetterList' | 'tapLetter' | 'typeFilter';
+
+/**
+ * Runs a step in the page and measures until the screen shows its outcome: from just before the
+ * step to the end of the first frame in which it is drawn (all list items rendered by Ionic).
+ */
+async function timeUntilDrawn(page: Page, step: Step, arg: string): Promise<number> {
+  return page.evaluate(
+    async ({ step, arg }) => {
+      const items = (selector: string): HTMLElement[] => [...document.querySelectorAll<HTMLElement>(selector)];
+      // Ionic's widgets are drawn once they carry "hydrated"; plain elements at once.
+      const rendered = (list: HTMLElement[]): boolean =>
+        list.length > 0 && list.every((item) => !item.localName.includes('-') || item.classList.contains('hydrated'));
+      const needle = arg.toLocaleLowerCase('de');
+      const actions: Record<Step, [() => void, () => boolean]> = {
+        openLetterList: [
+          () => void (location.hash = '#dictionarylist'),
+          () => items('#dictionarylist.page-active #dictionaryList ion-item.hydrated').length === 27,
+        ],
+        tapLetter: [
+          () => document.querySelector<HTMLElement>(`.dictlink[data-letter="${arg}"]`)?.click(),
+          () =>
+            document.querySelector('#dictionary.page-active') !== null &&
+            location.hash.endsWith(`=${encodeURIComponent(arg)}`) &&
+            rendered(items('#dictionaryDetailList > *')),
+        ],
+        typeFilter: [
+          () => {
+            const input = document.querySelector<HTMLInputElement>('#dictionary ion-searchbar input');
+            if (!input) return;
+            input.value = arg;
+            input.dispatchEvent(
+              new InputEvent('input', { bubbles: true, data: arg.slice(-1), inputType: 'insertText' }),
+            );
+          },
+          () =>
+            items('#dictionaryDetailList > *').every(
+              (item) =>
+                item.hidden === (needle !== '' && !(item.textContent ?? '').toLocaleLowerCase('de').includes(needle)),
+            ),
+        ],
+      };
+      const [act, isDrawn] = actions[step];
+      const start = performance.now();
+      act();
+      await new Promise<void>((resolve) => {
+        const check = (): void => (isDrawn() ? resolve() : void requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      });
+      // The frame that shows the outcome is painted before this timer runs.
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    },
+    { step, arg },
+  );
+}
+
+async function signedInPage(browser: Browser, appUrl: string): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'de-DE',
+  });
+  // tsx keeps function names through a helper of its own, which the functions run in the page need too.
+  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await page.goto(`${appUrl}app.html?device=android`);
+  await page.locator('.sim-splash').waitFor({ state: 'hidden' });
+  await page.evaluate(() => (location.hash = '#login'));
+  await page.locator('#emailField').fill(USER.email);
+  await page.locator('#passwordField').fill(USER.password);
+  await page.locator('#loginForm ion-button[type="submit"]').tap();
+  await page.locator('#home.page-active').waitFor();
+  await page.locator('html:not(.guest)').waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+async function backToLetters(page: Page): Promise<void> {
+  await page.locator('.sim-backkey').click();
+  await page.locator('#dictionarylist.page-active').waitFor();
+}
+
+/** Each keystroke of the filter text, then clearing the field. */
+async function timeFilter(page: Page): Promise<{ keystroke: number[]; clear: number }> {
+  const keystroke: number[] = [];
+  for (let i = 1; i <= FILTER_TEXT.length; i++)
+    keystroke.push(await timeUntilDrawn(page, 'typeFilter', FILTER_TEXT.slice(0, i)));
+  const clear = await timeUntilDrawn(page, 'typeFilter', '');
+  return { keystroke, clear };
+}
+
+type Figures = Record<string, number[]>;
+const add = (figures: Figures, name: string, ...values: number[]): void => void (figures[name] ??= []).push(...values);
+
+/** One fresh start of the app: the letter list, then `first` (its list items are created), then `second`. */
+async function run(
+  browser: Browser,
+  appUrl: string,
+  first: 'A' | 'S',
+  second: 'A' | 'S',
+  figures: Figures,
+): Promise<void> {
+  const page = await signedInPage(browser, appUrl);
+  add(figures, 'Buchstabenliste (erstes Öffnen, liest dic.json)', await timeUntilDrawn(page, 'openLetterList', ''));
+  add(
+    figures,
+    `Begriffe "${first}" zeichnen, erste Liste nach dem Start`,
+    await timeUntilDrawn(page, 'tapLetter', first),
+  );
+  const filtered = await timeFilter(page);
+  add(figures, `Filter in "${first}", je Tastendruck`, ...filtered.keystroke);
+  add(figures, `Filter in "${first}" leeren`, filtered.clear);
+  await backToLetters(page);
+  add(
+    figures,
+    `Begriffe "${second}" zeichnen, nach einer anderen Liste`,
+    await timeUntilDrawn(page, 'tapLetter', second),
+  );
+  await backToLetters(page);
+  await page.locator('.sim-backkey').click();
+  await page.locator('#home.page-active').waitFor();
+  add(figures, 'Buchstabenliste erneut', await timeUntilDrawn(page, 'openLetterList', ''));
+  await page.close();
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Kein Chromium gefunden (CHROMIUM_PATH setzen)');
+  const portalPort = await freePort();
+  const outDir = join('.cache', `bench-dictionary-${process.pid}`);
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORTAL_BASE_URL: `http://127.0.0.1:${portalPort}/` },
+  });
+  const portal = await startPortalServer({ port: portalPort, host: '127.0.0.1' });
+  const app = await startStaticServer({ dir: join(root, outDir), port: 0 });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const figures: Figures = {};
+    for (let i = 0; i < RUNS; i++) {
+      await run(browser, app.url, 'A', 'S', figures);
+      await run(browser, app.url, 'S', 'A', figures);
+    }
+    console.log(
+      `HR-Wörterbuch, CPU ${CPU_SLOWDOWN}× verlangsamt, Median aus ${RUNS} Läufen, Zeit bis zum gezeichneten Bild:`,
+    );
+    const width = Math.max(...Object.keys(figures).map((name) => name.length));
+    for (const [name, values] of Object.entries(figures).sort(([a], [b]) => a.localeCompare(b, 'de'))) {
+      console.log(`  ${name.padEnd(width)}  ${median(values).toFixed(0).padStart(5)} ms`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([portal.close(), app.close()]);
+    rmSync(join(root, outDir), { recursive: true, force: true });
+  }
+}
+
+await main();
