@@ -15,6 +15,7 @@ import type { Accounts } from './credentials.ts';
 import type { FaultTable } from './faults.ts';
 import { createFaultTable } from './faults.ts';
 import { homePage } from './homePage.ts';
+import { newsPages } from './newsPages.ts';
 import { buildRegistry } from './registry.ts';
 import { answerServiceCall } from './serviceRoute.ts';
 
@@ -55,6 +56,7 @@ export function createPortal(options: PortalOptions = {}): Portal {
     const image = IMAGES[c.req.param('name')];
     return image ? plainAnswer(image.body, 200, image.type) : jsonAnswer({ error: 'Bild nicht gefunden.' }, 404);
   });
+  app.route('/', newsPages());
   app.all('*', async (c) => (await answerServiceCall(c, { accounts, registry, clock, faults, env })) ?? unknownPath());
   app.notFound(() => unknownPath());
   app.onError((error) => {

@@ -15,8 +15,18 @@ function get(url: string, headers: Record<string, string> = {}, method = 'GET'):
   return portal().fetch(new Request(url, { method, headers }));
 }
 
+/** Endpoints with a handler; every other one answers the not-yet form. */
+const IMPLEMENTED: EndpointName[] = [
+  'login',
+  'getUserProfile',
+  ...(['getChannels', 'getMessagesByDate', 'updateSubscribedChannels', 'getVekMessageEntry'] as const),
+  'getSocialNetworkConfiguration',
+  'search',
+  'getSearchQueries',
+  ...(['getCategories', 'getLibraryEntries', 'getLibraryEntry', 'isSubscribed', 'addSubscription', 'deleteSubscription'] as const),
+];
+
 describe('routing', () => {
-  const IMPLEMENTED: EndpointName[] = ['login', 'getUserProfile', 'getSocialNetworkConfiguration'];
   const pending = (Object.keys(ENDPOINTS) as EndpointName[]).filter((name) => !IMPLEMENTED.includes(name));
 
   it.each(pending)('%s answers the not-yet form', async (name) => {
@@ -140,7 +150,7 @@ describe('start page', () => {
 
 describe('handler registry', () => {
   it('connects every handler to an endpoint', () => {
-    expect([...buildRegistry().keys()].sort()).toEqual(['getSocialNetworkConfiguration', 'getUserProfile', 'login']);
+    expect([...buildRegistry().keys()].sort()).toEqual([...IMPLEMENTED].sort());
   });
 
   it.each([

@@ -71,7 +71,9 @@ test.describe('library for signed-in users', () => {
     await expect(more(page)).toHaveCount(0);
     await expect(divider(page)).toHaveCount(1);
     await expect(items(page).last()).toContainText('Motivation ohne Geld');
-    expect(pages.map(({ categoryId, start, end }) => ({ categoryId, start, end }))).toEqual([
+    // The start page asks for the newest articles of all categories (0) as well; those are not this screen's.
+    const ofThisScreen = pages.filter(({ categoryId }) => categoryId !== '0');
+    expect(ofThisScreen.map(({ categoryId, start, end }) => ({ categoryId, start, end }))).toEqual([
       { categoryId: '636635', start: '0', end: '10' },
       { categoryId: '636635', start: '9', end: '19' },
     ]);

@@ -24,7 +24,7 @@ test.describe('outside links', () => {
     await context.route('https://www.example.org/**', (route) => route.fulfill({ body: 'Portal' }));
     await openApp(page, { hash: '#home' });
     // Loaded content brings links like these; the start page shows them inside its content.
-    await page.locator('#homeContent').evaluate((content) => {
+    await page.locator('#home ion-content').evaluate((content) => {
       content.insertAdjacentHTML(
         'beforeend',
         '<p><a id="outside" rel="external" href="https://www.example.org/hr">Mehr im Portal</a></p>' +

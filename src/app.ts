@@ -17,7 +17,17 @@ import '@ionic/core/css/padding.css';
 import '@ionic/core/css/display.css';
 import './styles/app.css';
 
+import { createArticleScreen, renderArticlePage } from './news/articleScreen.ts';
+import { createDashboard } from './news/dashboard.ts';
 import { renderHomePage } from './news/homePage.ts';
+import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
+import { createNewsFetcher } from './news/newsFetcher.ts';
+import { createNewsStore } from './news/newsStore.ts';
+import { createMetrics } from './offline/metrics.ts';
+import { createLibrary } from './reference/library.ts';
+import { createSearch } from './search/gSearch.ts';
+import { createHrDictionary } from './offline/dictionary.ts';
+import { bindDictLinks } from './offline/dictionaryScreens.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createLog } from './platform/log.ts';
@@ -60,6 +70,8 @@ async function start(): Promise<void> {
 
   // The pages of the app, so that each module finds its page when it loads.
   createPageElements(frame.pages, early.theme);
+  // The page events belong to the screen framework, so the modules can bind their pages as they load.
+  const router = createRouter({ win: window, doc: document, log, startPage: 'home' });
   renderLoginPage(pageContent(document, 'login'));
   const loginErrorPopup = renderLoginErrorPopup(root, platform.clock);
 
@@ -78,10 +90,19 @@ async function start(): Promise<void> {
     },
   });
 
+  // The news store takes in the shipped initial news at the first start before the next module loads.
+  const newsFetcher = createNewsFetcher({ portal, auth, config, log });
+  const newsStore = createNewsStore({ kv: platform.kv, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
+  await newsStore.started;
+
+  const metrics = createMetrics({ doc: document, router, fetch: platform.fetch, clock: platform.clock, log });
+  // The digital library comes after the laws in the load order.
+  const library = createLibrary({ portal, auth, feedback, router, config, log, doc: document });
+
   // The main module: screen defaults, the start page, navigation.
-  renderHomePage(pageContent(document, 'home'));
+  let refreshHome: () => Promise<void> = () => Promise.resolve();
+  renderHomePage(pageContent(document, 'home'), () => refreshHome());
   const drawer = renderHomeDrawer(document.getElementById('home') as HTMLElement, early.theme);
-  const router = createRouter({ win: window, doc: document, log, startPage: 'home' });
   const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc: document, log });
   const loginScreen = createLoginScreen({
     doc: document,
@@ -89,6 +110,7 @@ async function start(): Promise<void> {
     feedback,
     nativeChrome: platform.nativeChrome,
     showStartPage: () => navigation.showStartPage(),
+    fillHome: () => dashboard.fillHome(),
   });
   // At start the document is a guest's until a session event says otherwise.
   document.documentElement.classList.add('guest');
@@ -105,6 +127,46 @@ async function start(): Promise<void> {
     void content.scrollToTop?.(0); // the start page always opens at its top
   });
 
+  // The view functions: the start page, the opening of news, the article.
+  const newsOpener = createNewsOpener({
+    store: newsStore,
+    router,
+    feedback,
+    nativeChrome: platform.nativeChrome,
+    inAppBrowser: platform.inAppBrowser,
+    shareSiteName: config.shareSiteName,
+    log,
+  });
+  const articleScreen = createArticleScreen({
+    area: renderArticlePage(pageContent(document, 'newscontent')),
+    portal,
+    auth,
+    store: newsStore,
+    router,
+    feedback,
+    log,
+  });
+
+  // The global search: after the registration in the load order, before the dictionary.
+  const gSearch = createSearch({ config, portal, auth, feedback, log });
+
+  const dashboard = createDashboard({
+    list: document.getElementById('bashListWidget') as HTMLElement,
+    store: newsStore,
+    library,
+    search: gSearch,
+    auth,
+    config,
+    feedback,
+    random: platform.random,
+    log,
+    openArea: (route) => navigation.openArea(route),
+  });
+  refreshHome = () => dashboard.refreshHome();
+
+  // The HR dictionary, the last module of the load order.
+  const dictionary = createHrDictionary({ doc: document, router, session: auth, fetch: platform.fetch, feedback, log });
+
   const hasPagePart = location.hash.length > 1;
   const onLoad: StartupStep[] = [
     { name: 'Meldungsfenster', run: () => {} /* made ready with the frame above */ },
@@ -117,6 +179,43 @@ async function start(): Promise<void> {
         }),
     },
     { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => loginScreen.beforeShowLogin()) },
+    { name: 'Vor der Startseite', run: () => void router.onBeforeShow('home', () => void dashboard.refreshHome()) },
+    {
+      name: 'Vor dem Artikel',
+      run: () => {
+        let shownNow = false;
+        router.onBeforeShow('newscontent', ({ to }) => {
+          shownNow = true;
+          void articleScreen.fillNewsContent(to);
+        });
+        // Another article while one is on screen: the page stays, its content changes.
+        router.onRouteChange((route) => {
+          if (route.pageId === 'newscontent' && !shownNow) void articleScreen.fillNewsContent(route);
+          shownNow = false;
+        });
+      },
+    },
+    {
+      name: 'Vor der Buchstabenliste',
+      run: () => void router.onBeforeShow('dictionarylist', () => void dictionary.screens.fillDictionary()),
+    },
+    {
+      name: 'Vor der Begriffsliste',
+      run: () =>
+        void router.onBeforeShow('dictionary', ({ to }) => void dictionary.screens.fillDictionaryList(to.text)),
+    },
+    {
+      name: 'Nachrichten-Links',
+      run: () =>
+        document.addEventListener('click', (event) => {
+          const link = event.target instanceof Element ? event.target.closest<HTMLElement>(`.${NEWS_LINK_MARK}`) : null;
+          if (link) newsOpener.newsLinkClick(event, link);
+        }),
+    },
+    {
+      name: 'Wörterbuch-Buchstaben',
+      run: () => bindDictLinks(document, (item) => dictionary.screens.dictLinkClick(item)),
+    },
     {
       name: 'Sitzungsereignisse',
       run: () => {
@@ -127,6 +226,10 @@ async function start(): Promise<void> {
       },
     },
     {
+      name: 'Aktualisieren der Startseite',
+      run: () => document.getElementById('refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
+    },
+    {
       name: 'Anmeldung über soziale Netzwerke verborgen',
       run: () => {
         for (const id of ['xingLoginButton', 'linkedinLoginButton']) (document.getElementById(id) as HTMLElement).hidden = true;
@@ -135,8 +238,8 @@ async function start(): Promise<void> {
     {
       name: 'Startseite oder Links nach außen',
       run: () => {
-        if (!early.mobileOS && !hasPagePart) return; // the start page is filled here once its module exists
-        routeOutsideLinks(document, platform.systemBrowser, log);
+        if (!early.mobileOS && !hasPagePart) dashboard.fillHome();
+        else routeOutsideLinks(document, platform.systemBrowser, log);
       },
     },
     {
@@ -146,12 +249,17 @@ async function start(): Promise<void> {
         delayListHighlight(document, platform.clock);
       },
     },
+    { name: 'Kennzahlen', run: () => metrics.initMetrics() },
+    { name: 'Fachartikel', run: () => library.initLibrarys() },
+    { name: 'Wörterbuch', run: () => dictionary.dic.initDic() },
     { name: 'Seiten', run: () => router.start() },
   ];
   const onDeviceReady: StartupStep[] = [
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },
     { name: 'Navigation', run: () => navigation.initNavigation() },
     { name: 'Leiste der ersten Seite', run: () => navigation.syncBar() },
+    { name: 'Startseite', run: () => dashboard.fillHome() },
+    { name: 'Startparameter', run: () => newsOpener.handleOpenNewsStartParam(early.startParam) },
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },
   ];
   startup.run({ onLoad, onDeviceReady });

@@ -22,9 +22,13 @@ async function call(name: EndpointName, values: Record<string, string> = {}, who
 afterEach(() => forgetLibrarySubscriptions());
 
 describe('digital library', () => {
+  it('answers the guest account the public teasers: categories and article lists', async () => {
+    expect(Array.isArray(await call('getCategories', {}, GUEST))).toBe(true);
+    const teasers = await call('getLibraryEntries', { categoryId: '0', start: '0', end: '10' }, GUEST);
+    expect(Array.isArray(teasers) && teasers.length).toBe(10);
+  });
+
   it.each([
-    ['getCategories', {}],
-    ['getLibraryEntries', { categoryId: '0', start: '0', end: '10' }],
     ['getLibraryEntry', { id: '52001' }],
     ['isSubscribed', { categoryId: '31207' }],
     ['addSubscription', { categoryId: '31207' }],

@@ -1,7 +1,8 @@
 /**
  * vekdigitallibrary-portlet: library categories, articles and the subscription to the library.
- * The library is for signed-in users: the shared guest account passes the credential check but
- * is refused by the portal's permission check, which answers in the error form.
+ * The categories and article lists are public teasers, which the start page shows for everyone;
+ * the articles themselves and the subscription are for signed-in users: the shared guest account
+ * passes the credential check but is refused by the portal's permission check (error form).
  */
 import { ENDPOINTS } from '../../src/shell/endpoints.ts';
 import { errorForm } from '../answers.ts';
@@ -14,12 +15,16 @@ import { serviceKey } from '../service.ts';
 const GUEST_REFUSED =
   'com.liferay.portal.security.auth.PrincipalException: Die Fachartikel stehen nur angemeldeten Benutzern zur Verfügung.';
 
-/** Only users with an account of their own reach the library; the handler gets their e-mail address. */
-function signedIn(handler: (call: ServiceCall, emailAddress: string) => unknown): ServiceHandler {
+/**
+ * Only users with an account of their own reach the articles; the handler gets their e-mail
+ * address. Public teasers also answer the guest account, with an empty address.
+ */
+function signedIn(handler: (call: ServiceCall, emailAddress: string) => unknown, teaser = false): ServiceHandler {
   return (call) => {
     const { identity } = call;
-    if (identity.kind !== 'user' && identity.kind !== 'social') return errorForm(GUEST_REFUSED);
-    return handler(call, identity.user.emailAddress);
+    if (identity.kind === 'user' || identity.kind === 'social') return handler(call, identity.user.emailAddress);
+    if (teaser && identity.kind === 'guest') return handler(call, '');
+    return errorForm(GUEST_REFUSED);
   };
 }
 
@@ -30,6 +35,7 @@ function signedIn(handler: (call: ServiceCall, emailAddress: string) => unknown)
 function withLongs<K extends string>(
   names: readonly K[],
   handler: (values: Record<K, number>, call: ServiceCall, emailAddress: string) => unknown,
+  teaser = false,
 ) {
   return signedIn((call, emailAddress) => {
     const values = {} as Record<K, number>;
@@ -39,7 +45,7 @@ function withLongs<K extends string>(
       values[name] = Number(text);
     }
     return handler(values, call, emailAddress);
-  });
+  }, teaser);
 }
 
 function knownCategory(id: number): Response | null {
@@ -50,10 +56,12 @@ function knownCategory(id: number): Response | null {
       );
 }
 
-const getCategories = signedIn(() => libraryCategoryRecords());
+const getCategories = signedIn(() => libraryCategoryRecords(), true);
 
-const getLibraryEntries = withLongs(['categoryId', 'start', 'end'], ({ categoryId, start, end }, call) =>
-  libraryEntryRecords(categoryId, start, end, call.now, call.origin),
+const getLibraryEntries = withLongs(
+  ['categoryId', 'start', 'end'],
+  ({ categoryId, start, end }, call) => libraryEntryRecords(categoryId, start, end, call.now, call.origin),
+  true,
 );
 
 const getLibraryEntry = withLongs(

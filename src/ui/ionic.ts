@@ -11,6 +11,8 @@ import { defineCustomElement as defineItemDivider } from '@ionic/core/components
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
@@ -38,6 +40,8 @@ export function startIonic(mode: LookMode): void {
     defineLabel,
     defineList,
     defineNote,
+    defineRefresher,
+    defineRefresherContent,
     defineSearchbar,
     defineSpinner,
     defineTitle,

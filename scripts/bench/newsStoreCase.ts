@@ -1,0 +1,104 @@
+/**
+ * The case of the news-store benchmark, run in Node and in Chromium alike: a store of 5,000 news
+ * items of ten channels (about what fits a phone's key-value store), the dashboard's ten newest of
+ * all channels and page 3 of one channel's list, against the bare cost of listing the store's keys
+ * and sorting them.
+ */
+import { createLog } from '../../src/platform/log.ts';
+import type { KeyValueStore } from '../../src/platform/types.ts';
+import type { NewsFetcher } from '../../src/news/newsFetcher.ts';
+import { localNewsId } from '../../src/news/newsKeys.ts';
+import { createNewsStore, type NewsStore } from '../../src/news/newsStore.ts';
+
+const CHANNELS = [24, 35, 38, 40, 42, 44, 46, 468497, 468498, 468499];
+const ITEMS = 5000;
+const PAGE = 10;
+const RUNS = 31;
+
+export interface NewsStoreFigures {
+  /** Keys in the store, news and others. */
+  readonly keys: number;
+  readonly runs: number;
+  /** Medians in ms. */
+  readonly bare: number;
+  readonly newest: number;
+  readonly page3: number;
+}
+
+function fill(kv: KeyValueStore): void {
+  const start = Date.parse('2026-01-01T00:00:00Z');
+  for (let n = 0; n < ITEMS; n++) {
+    const channelId = CHANNELS[n % CHANNELS.length] ?? 24;
+    // Times spread over the items, not in the order they are written.
+    const modifiedDate = start + ((n * 7919) % ITEMS) * 60000;
+    const lid = localNewsId(channelId, modifiedDate, 10000 + n);
+    const record = {
+      id: 10000 + n,
+      messageTitle: `Meldung ${n}: Neue Regeln für die Entgeltabrechnung`,
+      summary:
+        'Arbeitgeber müssen Stammdaten, Arbeitszeitkonten und Verträge rechtzeitig prüfen. Fristen und typische Fehler.',
+      detailsURL: `https://www.belvantis-demo.de/web/guest/news/-/meldung/${n}`,
+      image: n % 3 === 0 ? null : `https://www.belvantis-demo.de/documents/bilder/${n}.jpg`,
+      modifiedDate,
+      vekMessage: n % 2 === 0,
+      vekMessageEntryId: n % 2 === 0 ? 70000 + n : 0,
+      channelId,
+      lid,
+      ...(n % 3 === 0 ? { defImage: `${channelId}-${n % 8}` } : {}),
+    };
+    kv.setItem(lid, JSON.stringify(record));
+  }
+  for (const id of CHANNELS) kv.setItem(`newsstore.news.changetime.${id}`, String(start));
+  kv.setItem('first.start', String(start));
+}
+
+function storeOn(kv: KeyValueStore, now: () => number): NewsStore {
+  const unused = (): Promise<never> => Promise.reject(new Error('Im Benchmark wird nichts geladen.'));
+  const fetcher: NewsFetcher = {
+    channelUrl: '',
+    newsUrl: '',
+    subscribeUrl: '',
+    fetchChannels: unused,
+    fetchNews: unused,
+    requestSubscribe: unused,
+  };
+  return createNewsStore({
+    kv,
+    fetcher,
+    auth: { getAuthHash: () => 'YmVuY2g6YmVuY2g=' },
+    config: { imagesPerChannel: 8 },
+    clock: {
+      now,
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: (handle) => clearTimeout(handle),
+    },
+    log: createLog(() => {}, { debug: false }),
+    fetch: unused,
+  });
+}
+
+function median(run: () => void, now: () => number): number {
+  for (let i = 0; i < 3; i++) run(); // warm-up
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = now();
+    run();
+    times.push(now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+/** Fills `kv` (which must be empty) and measures; `now` is a fine clock in ms. */
+export function measureNewsStore(kv: KeyValueStore, now: () => number): NewsStoreFigures {
+  fill(kv);
+  const store = storeOn(kv, now);
+  const afterPage2 = store.readLocalNewsKeys(46, null, 2 * PAGE).at(-1) ?? null;
+  return {
+    keys: kv.keys().length,
+    runs: RUNS,
+    bare: median(() => void kv.keys().sort(), now),
+    newest: median(() => void store.getLocalNews(null, null, PAGE), now),
+    page3: median(() => void store.getLocalNews(46, afterPage2, PAGE), now),
+  };
+}

@@ -1,0 +1,204 @@
+/**
+ * The start page: drawn at once from what the phone has stored, then again when the news update
+ * has finished. The library's newest articles and the saved searches are asked for at every drawing.
+ */
+import { render } from 'lit-html';
+import type { Log, RandomSource } from '../platform/types.ts';
+import type { Auth } from '../session/auth.ts';
+import type { Config } from '../shell/config.ts';
+import { SAFETY_HIDE, type Feedback } from '../shell/feedback.ts';
+import type { LibraryEntry } from '../reference/libraryTypes.ts';
+import type { SavedSearch } from '../search/searchTypes.ts';
+import {
+  librarySection,
+  newsSection,
+  savedSearchSection,
+  tiles,
+  userLine,
+  type BoxPictures,
+  type DashboardContent,
+  type PictureHandlers,
+} from './dashboardView.ts';
+import type { NewsStore } from './newsStore.ts';
+import type { StoredNews } from './newsRecords.ts';
+import './dashboard.css';
+
+export const QUERY_ERROR_TEXT = 'Bei der Abfrage ist ein Fehler aufgetreten.';
+const GRAY_PICTURE = 'img/news_gray_220.png';
+const WHITE_PICTURE = 'img/white.png';
+
+/** Library categories whose boxes show a news channel's default picture, and how many that channel has. */
+const CATEGORY_PICTURES: Readonly<Record<string, { set: number; count: number }>> = {
+  '31207': { set: 24, count: 8 },
+  '636635': { set: 35, count: 8 },
+  '31208': { set: 468498, count: 8 },
+  '31209': { set: 468497, count: 8 },
+  '31215': { set: 38, count: 9 },
+  '636636': { set: 40, count: 9 },
+};
+
+export interface Dashboard {
+  fillHome(): void;
+  refreshHome(): Promise<void>;
+  renderHome(): Promise<void>;
+  startRenderBashHomeView(content: DashboardContent): void;
+  renderUserState(): ReturnType<typeof userLine>;
+  getCategoryImage(assetCategoryId: unknown): string | null;
+  getRandomInt(lower: number, upper: number): number;
+}
+
+export function createDashboard(deps: {
+  list: HTMLElement;
+  store: NewsStore;
+  library: { _loadItemsList(categoryId: number, start: number, end: number): Promise<{ vals: readonly LibraryEntry[]; query: { length: number } }> };
+  search: { _getLastSearchEntries(): Promise<{ vals: readonly SavedSearch[] }> };
+  auth: Pick<Auth, 'isGuest' | 'getProfile'>;
+  config: Pick<Config, 'bashScreenNews' | 'libraryPageLength'>;
+  feedback: Feedback;
+  random: RandomSource;
+  log: Log;
+  openArea: (route: string) => void;
+  /** Runs a saved search; absent until the search screen exists. */
+  runSavedSearch?: (name: string) => void;
+}): Dashboard {
+  const { list, store, library, search, auth, config, feedback, random, log, openArea } = deps;
+  /** Only the newest drawing is put on screen; an older one that finishes late is dropped. */
+  let drawing = 0;
+
+  const getRandomInt = (lower: number, upper: number): number => lower + Math.floor(random.next() * (upper - lower));
+
+  function getCategoryImage(assetCategoryId: unknown): string | null {
+    const pictures = CATEGORY_PICTURES[String(assetCategoryId)];
+    return pictures ? `${pictures.set}-${getRandomInt(0, pictures.count)}` : null;
+  }
+
+  const pictures: BoxPictures = {
+    news(item: StoredNews) {
+      if (typeof item.image === 'string' && item.image !== '') return { src: item.image, own: true };
+      const name = item.defImage ?? store.getDefaultImage(item.lid, true);
+      return { src: name ? `img/channels/${name}.jpg` : WHITE_PICTURE, own: false };
+    },
+    library(entry) {
+      if (typeof entry.image === 'string' && entry.image !== '') return entry.image;
+      const name = getCategoryImage(entry.assetCategoryId);
+      return name ? `img/channels/${name}.jpg` : WHITE_PICTURE;
+    },
+  };
+
+  const lidOf = (picture: HTMLImageElement): string | null => picture.closest<HTMLElement>('[data-lid]')?.dataset.lid ?? null;
+
+  const handlers: PictureHandlers = {
+    /** A picture of the item's own that is (nearly) empty gives way to the default picture for good. */
+    onLoad(event) {
+      const picture = event.currentTarget as HTMLImageElement;
+      try {
+        if (picture.dataset.own !== 'true' || (picture.naturalWidth >= 5 && picture.naturalHeight >= 5)) return;
+        const lid = lidOf(picture);
+        const name = lid === null ? null : store.getDefaultImage(lid);
+        picture.dataset.own = 'false';
+        picture.src = name ? `img/channels/${name}.jpg` : GRAY_PICTURE;
+      } catch (error) {
+        log.warning('Bildprüfung fehlgeschlagen', error);
+      }
+    },
+    /** The app's own pictures fall back to grey; a picture from the net to the default, tried again next time. */
+    onError(event) {
+      const picture = event.currentTarget as HTMLImageElement;
+      try {
+        const src = picture.getAttribute('src') ?? '';
+        const lid = lidOf(picture);
+        if (/localhost|file:\/\/|img\/channels\//.test(src) || lid === null || picture.dataset.library === 'true') {
+          if (src !== GRAY_PICTURE) picture.src = GRAY_PICTURE;
+          return;
+        }
+        const name = store.getDefaultImage(lid, true);
+        picture.dataset.own = 'false';
+        picture.src = name ? `img/channels/${name}.jpg` : GRAY_PICTURE;
+      } catch (error) {
+        log.warning('Bildersatz fehlgeschlagen', error);
+      }
+    },
+  };
+
+  function renderUserState() {
+    return userLine(auth.getProfile());
+  }
+
+  function startRenderBashHomeView(content: DashboardContent): void {
+    const items = [
+      content.signedIn ? renderUserState() : null,
+      tiles(openArea),
+      newsSection(content.homeNews, pictures, handlers, openArea),
+      content.signedIn && content.dlibContent && content.dlibContent.length > 0
+        ? librarySection(content.dlibContent, pictures, handlers, openArea)
+        : null,
+      content.signedIn && content.searchEntries && content.searchEntries.length > 0
+        ? savedSearchSection(content.searchEntries, (name) => deps.runSavedSearch?.(name))
+        : null,
+    ];
+    render(items, list);
+  }
+
+  /** A drawing asked for while one runs is made once, after it, with the state of that moment. */
+  let running: Promise<void> | null = null;
+  let again: Promise<void> | null = null;
+  function renderHome(): Promise<void> {
+    if (!running) {
+      running = drawOnce().finally(() => (running = null));
+      return running;
+    }
+    again ??= running.then(() => {
+      again = null;
+      return renderHome();
+    });
+    return again;
+  }
+
+  async function drawOnce(): Promise<void> {
+    const mine = ++drawing;
+    const homeNews = store.getLocalNews(null, null, config.bashScreenNews);
+    let dlibContent: readonly LibraryEntry[] | null = null;
+    try {
+      const result = await library._loadItemsList(0, 0, config.libraryPageLength);
+      // The portal sends one article more than asked, as the sign that more follow.
+      dlibContent = result.vals.slice(0, result.query.length);
+    } catch {
+      feedback.showError(QUERY_ERROR_TEXT);
+    }
+    let searchEntries: readonly SavedSearch[] | null = null;
+    try {
+      searchEntries = (await search._getLastSearchEntries()).vals;
+    } catch {
+      feedback.showError(QUERY_ERROR_TEXT);
+    }
+    if (mine !== drawing) return;
+    startRenderBashHomeView({ profile: auth.getProfile(), signedIn: !auth.isGuest(), homeNews, dlibContent, searchEntries });
+  }
+
+  async function refreshHome(): Promise<void> {
+    const done = feedback.startWork(SAFETY_HIDE.screen);
+    try {
+      await store.updateNews();
+    } catch (error) {
+      feedback.showNetworkError(error);
+      return;
+    } finally {
+      done();
+    }
+    await renderHome();
+  }
+
+  return {
+    fillHome() {
+      feedback.startWork(SAFETY_HIDE.screen);
+      void renderHome();
+      void refreshHome();
+    },
+    refreshHome,
+    renderHome,
+    startRenderBashHomeView,
+    renderUserState,
+    getCategoryImage,
+    getRandomInt,
+  };
+}

@@ -1,0 +1,179 @@
+/**
+ * The templates of the start page's list `bashListWidget`: the user line, the six area tiles, and
+ * the sideways strips of boxes. Titles, summaries and names from the portal are shown as markup.
+ */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import type { Profile } from '../session/auth.ts';
+import { DLIB_ITEM_LINK, type LibraryEntry } from '../reference/libraryTypes.ts';
+import type { SavedSearch } from '../search/searchTypes.ts';
+import { portalMarkup } from '../ui/markup.ts';
+import { NEWS_LINK_MARK, READ_MARK } from './openNews.ts';
+import type { StoredNews } from './newsRecords.ts';
+
+export const TILES: readonly { label: string; icon: string; route: string }[] = [
+  { label: 'HR Gesetze', icon: 'img/icons/icon_scale.png', route: '#laws' },
+  { label: 'HR Lexika', icon: 'img/icons/icon_book.png', route: '#lexicon' },
+  { label: 'HR Wörterbuch', icon: 'img/icons/icon_trans.png', route: '#dictionarylist' },
+  { label: 'HR Fachartikel', icon: 'img/icons/icon_news.png', route: '#librarys' },
+  { label: 'VEK Akademie', icon: 'img/icons/icon_mortar.png', route: '#academy' },
+  { label: 'Kennzahlen', icon: 'img/icons/icon_linegraph.png', route: '#metrics' },
+];
+
+export const BOX_WIDTH = 140;
+export const SEARCH_BOX_WIDTH = 190;
+const BOX_GAP = 10;
+
+/** A strip is 150 px per box plus 30 px wide: boxes, gaps and the spacer at its end. */
+export const stripWidth = (boxes: number, boxWidth = BOX_WIDTH): number => (boxWidth + BOX_GAP) * boxes + 30;
+
+export interface PictureHandlers {
+  readonly onLoad: (event: Event) => void;
+  readonly onError: (event: Event) => void;
+}
+
+export interface DashboardContent {
+  readonly profile: Profile | string | null;
+  readonly signedIn: boolean;
+  readonly homeNews: readonly StoredNews[];
+  readonly dlibContent: readonly LibraryEntry[] | null;
+  readonly searchEntries: readonly SavedSearch[] | null;
+}
+
+export interface BoxPictures {
+  /** The picture of a news box and whether it is the item's own (`image`) or a default. */
+  news(item: StoredNews): { src: string; own: boolean };
+  library(entry: LibraryEntry): string;
+}
+
+export function userLine(profile: Profile | string | null): TemplateResult {
+  if (profile === null || typeof profile !== 'object') {
+    return html`<ion-item-divider class="bash-user"><ion-label>Angemeldet</ion-label></ion-item-divider>`;
+  }
+  const picture = typeof profile.profileImageURL === 'string' && profile.profileImageURL !== '' ? profile.profileImageURL : null;
+  return html`<ion-item-divider class="bash-user">
+    ${picture ? html`<img slot="start" class="bash-user-picture" src=${picture} alt="" />` : nothing}
+    <ion-label>
+      <div class="bash-user-name">${profile.firstName ?? ''} ${profile.lastName ?? ''}</div>
+      <div class="bash-user-info">${profile.companyName || '\u00a0'}</div>
+    </ion-label>
+  </ion-item-divider>`;
+}
+
+export function tiles(openArea: (route: string) => void): TemplateResult {
+  const columns = [TILES.slice(0, 2), TILES.slice(2, 4), TILES.slice(4, 6)];
+  return html`<ion-item class="bash-tiles" lines="none">
+    <div class="bash-tile-grid">
+      ${columns.map(
+        (column) =>
+          html`<div class="bash-tile-column">
+            ${column.map(
+              (tile) =>
+                html`<button type="button" class="bash-tile" data-route=${tile.route} @click=${() => openArea(tile.route)}>
+                  <img src=${tile.icon} alt="" /><span>${tile.label}</span>
+                </button>`,
+            )}
+          </div>`,
+      )}
+    </div>
+  </ion-item>`;
+}
+
+function sectionHead(title: string, route: string | null, openArea: (route: string) => void): TemplateResult {
+  return html`<div class="bash-section-head">
+    ${route === null
+      ? html`<h2 class="bash-section-title">${title}</h2>`
+      : html`<h2 class="bash-section-title" role="link" tabindex="0" @click=${() => openArea(route)}>${title}</h2>
+          <button type="button" class="bash-more" @click=${() => openArea(route)}>MEHR ANZEIGEN</button>`}
+  </div>`;
+}
+
+function box(picture: TemplateResult, title: string, subtitle: string, indicator: string | null): TemplateResult {
+  return html`${picture}
+    <span class="bash-box-title">${portalMarkup(title)}</span>
+    <span class="bash-box-subtitle">${portalMarkup(subtitle || title)}</span>
+    ${indicator ? html`<img class="bash-box-indicator" src=${indicator} alt="" />` : nothing}`;
+}
+
+export function newsSection(
+  items: readonly StoredNews[],
+  pictures: BoxPictures,
+  handlers: PictureHandlers,
+  openArea: (route: string) => void,
+): TemplateResult {
+  return html`<ion-item class="bash-section bash-news" lines="none">
+    <div class="bash-section-body">
+      ${sectionHead('Aktuelle News', '#newslist', openArea)}
+      <div class="bash-strip"><div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(items.length)}px` })}>
+        ${items.map((item) => {
+          const { src, own } = pictures.news(item);
+          return html`<a
+            class="bash-box ${NEWS_LINK_MARK} ${item.isRead ? READ_MARK : ''}"
+            href=${encodeURI(item.detailsURL ?? '')}
+            data-lid=${item.lid}
+            data-url=${encodeURI(item.detailsURL ?? '')}
+            data-entry=${String(item.vekMessageEntryId ?? '')}
+          >
+            ${box(
+              html`<img class="bash-box-picture" src=${src} alt="" data-own=${own ? 'true' : 'false'} @load=${handlers.onLoad} @error=${handlers.onError} />`,
+              item.messageTitle,
+              item.summary,
+              item.vekMessage === false ? 'img/ext_64.png' : null,
+            )}
+          </a>`;
+        })}
+        <span class="bash-spacer"></span>
+      </div></div>
+    </div>
+  </ion-item>`;
+}
+
+export function librarySection(
+  entries: readonly LibraryEntry[],
+  pictures: BoxPictures,
+  handlers: PictureHandlers,
+  openArea: (route: string) => void,
+): TemplateResult {
+  return html`<ion-item class="bash-section bash-library" lines="none">
+    <div class="bash-section-body">
+      ${sectionHead('Aktuelle Fachartikel', '#librarys', openArea)}
+      <div class="bash-strip"><div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(entries.length)}px` })}>
+        ${entries.map((entry) => {
+          const own = typeof entry.image === 'string' && entry.image !== '';
+          // The library's own tap handler opens every element with its mark and identity.
+          return html`<a class="bash-box ${DLIB_ITEM_LINK}" href=${`#librarycontent?dLibId=${entry.id}`} data-identity=${String(entry.id)}>
+            ${box(
+              html`<img class="bash-box-picture" src=${pictures.library(entry)} alt="" data-own=${own ? 'true' : 'false'} data-library="true" @load=${handlers.onLoad} @error=${handlers.onError} />`,
+              entry.name,
+              entry.summary ?? '',
+              null,
+            )}
+          </a>`;
+        })}
+        <span class="bash-spacer"></span>
+      </div></div>
+    </div>
+  </ion-item>`;
+}
+
+export function savedSearchSection(entries: readonly SavedSearch[], runSavedSearch: (name: string) => void): TemplateResult {
+  return html`<ion-item class="bash-section bash-searches" lines="none">
+    <div class="bash-section-body">
+      ${sectionHead('Gespeicherte Suchen', null, () => {})}
+      <div class="bash-strip"><div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(entries.length, SEARCH_BOX_WIDTH)}px` })}>
+        ${entries.map(
+          (entry, i) =>
+            html`<button type="button" class="bash-box bash-search-box" @click=${() => runSavedSearch(entry.name)}>
+              ${box(
+                html`<img class="bash-box-picture" src=${`img/home/search_glass_${i}.png`} alt="" />`,
+                'Suchanfrage',
+                entry.name,
+                entry.hasNewResults ? 'img/searchstar_64.png' : null,
+              )}
+            </button>`,
+        )}
+        <span class="bash-spacer"></span>
+      </div></div>
+    </div>
+  </ion-item>`;
+}

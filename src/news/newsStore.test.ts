@@ -1,0 +1,253 @@
+import { createHash } from 'node:crypto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetSubscriptions } from '../../devportal/content/newsSubscriptions.ts';
+import { ANNA_HASH, GUEST_HASH, newsHarness, newsItem, scriptedNewsStore, seedNews } from './newsTestSupport.ts';
+
+afterEach(() => resetSubscriptions());
+
+const tagOf = (hash: string): string => createHash('sha256').update(hash, 'utf8').digest('hex');
+const channel = (id: number, visible = true, subscribed = false) => ({
+  id,
+  name: `Channel ${id}`,
+  visible,
+  subscribed,
+});
+
+describe('channel list', () => {
+  it('is stored under the SHA-256 tag of the credentials, each identity apart, and no key holds a credential', async () => {
+    const guest = newsHarness();
+    await guest.store.updateChannels();
+    const anna = newsHarness({
+      userHash: ANNA_HASH,
+      kv: Object.fromEntries(guest.kv.keys().map((key) => [key, guest.kv.getItem(key) ?? ''])),
+    });
+    await anna.store.updateChannels();
+    const guestList = JSON.parse(anna.kv.getItem(`newsstore.channels${tagOf(GUEST_HASH)}`) ?? '[]') as {
+      visible: boolean;
+    }[];
+    const annaList = JSON.parse(anna.kv.getItem(`newsstore.channels${tagOf(ANNA_HASH)}`) ?? '[]') as {
+      visible: boolean;
+    }[];
+    expect([guestList.filter((c) => c.visible).length, annaList.filter((c) => c.visible).length]).toEqual([7, 10]);
+    expect(anna.kv.keys().filter((key) => key.includes(GUEST_HASH) || key.includes(ANNA_HASH))).toEqual([]);
+  });
+
+  it('moves a list kept under the untagged old key to the tagged key on the first read', () => {
+    const old = JSON.stringify([channel(46)]);
+    const news = scriptedNewsStore({ kv: { [`newsstore.channels${GUEST_HASH}`]: old } });
+    expect(news.store.getLocalChannels()).toEqual([channel(46)]);
+    expect(news.kv.getItem(`newsstore.channels${tagOf(GUEST_HASH)}`)).toBe(old);
+    expect(news.kv.getItem(`newsstore.channels${GUEST_HASH}`)).toBeNull();
+  });
+
+  it('drops an old untagged list when a tagged one exists', () => {
+    const tagged = JSON.stringify([channel(24)]);
+    const news = scriptedNewsStore({
+      kv: {
+        [`newsstore.channels${tagOf(GUEST_HASH)}`]: tagged,
+        [`newsstore.channels${GUEST_HASH}`]: JSON.stringify([channel(46)]),
+      },
+    });
+    expect(news.store.getLocalChannels()).toEqual([channel(24)]);
+    expect(news.kv.getItem(`newsstore.channels${GUEST_HASH}`)).toBeNull();
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['text that is no JSON', '{kaputt'],
+    ['JSON that is no list', '{"id":46}'],
+  ])('with %s the list is empty', (_case, stored) => {
+    const news = scriptedNewsStore({
+      kv: stored === undefined ? {} : { [`newsstore.channels${tagOf(GUEST_HASH)}`]: stored },
+    });
+    expect(news.store.getLocalChannels()).toEqual([]);
+    expect(news.store.getSelectedChannel()).toBeNull();
+  });
+
+  it('filters allowed channels in list order', () => {
+    const list = [channel(24), channel(40, false), channel(46), channel(468498, false)];
+    const news = scriptedNewsStore({ kv: { [`newsstore.channels${tagOf(GUEST_HASH)}`]: JSON.stringify(list) } });
+    expect(news.store.getLocalAllowedChannels().map((c) => c.id)).toEqual([24, 46]);
+    expect(news.store.filterAllowedChannels(list.reverse()).map((c) => c.id)).toEqual([46, 24]);
+  });
+});
+
+describe('channel list of changing credentials', () => {
+  it('a login while the guest’s list is fetched starts the user’s own request, and each reply goes to its list', async () => {
+    let answer: (list: unknown) => void = () => {};
+    const news = scriptedNewsStore();
+    news.fetchChannels
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockImplementationOnce(() => Promise.resolve([channel(24), channel(40)]));
+    const guests = news.store.updateChannels();
+    news.identity.hash = ANNA_HASH;
+    const annas = news.store.updateChannels();
+    expect(annas).not.toBe(guests);
+    answer([channel(24), channel(40, false)]);
+    await Promise.all([guests, annas]);
+    expect(news.store.getLocalAllowedChannels().map((c) => c.id)).toEqual([24, 40]);
+    news.identity.hash = GUEST_HASH;
+    expect(news.store.getLocalAllowedChannels().map((c) => c.id)).toEqual([24]);
+  });
+});
+
+describe('selected channel', () => {
+  const list = [channel(40, false), channel(24), channel(46)];
+  it.each([
+    ['nothing stored', undefined, 24],
+    ['an allowed channel stored', '46', 46],
+    ['a channel no longer allowed stored', '40', 24],
+    ['a channel no longer listed stored', '35', 24],
+    ['text that is no id', 'abc', 24],
+  ])('%s gives channel %s', (_case, stored, expected) => {
+    const kv: Record<string, string> = { [`newsstore.channels${tagOf(GUEST_HASH)}`]: JSON.stringify(list) };
+    if (stored !== undefined) kv.channelid = stored;
+    expect(scriptedNewsStore({ kv }).store.getSelectedChannel()?.id).toBe(expected);
+  });
+
+  it('is stored as decimal text', () => {
+    const news = scriptedNewsStore();
+    news.store.setSelectedChannel(468497);
+    expect(news.kv.getItem('channelid')).toBe('468497');
+  });
+});
+
+describe('subscription change', () => {
+  it('a user’s subscription reaches the portal and the stored list', async () => {
+    const news = newsHarness({ userHash: ANNA_HASH });
+    await news.store.updateChannels();
+    await news.store.subscribeChannel('46', true);
+    expect(news.store.getLocalChannels().find((c) => c.id === 46)?.subscribed).toBe(true);
+    await news.store.updateChannels();
+    expect(news.store.getLocalChannels().find((c) => c.id === 46)?.subscribed).toBe(true);
+  });
+
+  it.each([
+    ['the portal refuses (a guest)', undefined],
+    ['the request fails', 'status'],
+  ] as const)('when %s nothing changes locally', async (_case, fault) => {
+    const news = newsHarness();
+    await news.store.updateChannels();
+    const before = news.store.getLocalChannels();
+    if (fault) news.simulator.faults.add({ method: 'updateSubscribedChannels', kind: fault, status: 500 });
+    await expect(news.store.subscribeChannel(46, true)).rejects.toThrow();
+    expect(news.store.getLocalChannels()).toEqual(before);
+  });
+
+  it('a channel that is not allowed stays as it is', async () => {
+    const list = [channel(24), channel(40, false)];
+    const news = scriptedNewsStore({ kv: { [`newsstore.channels${tagOf(GUEST_HASH)}`]: JSON.stringify(list) } });
+    await news.store.subscribeChannel(40, true);
+    expect(news.requestSubscribe).toHaveBeenCalledWith(40, true);
+    expect(news.store.getLocalChannels()).toEqual(list);
+  });
+
+  it.each([null, undefined, ''])('with channel id %s there is nothing to send', (id) => {
+    const news = scriptedNewsStore();
+    expect(news.store.subscribeChannel(id, true)).toBeNull();
+    expect(news.requestSubscribe).not.toHaveBeenCalled();
+  });
+});
+
+describe('update times', () => {
+  it.each([
+    ['absent', undefined, 60000],
+    ['empty', '', 60000],
+    ['"0"', '0', 0],
+    ['a time', '1772441940000', 1772441940000],
+    ['not a number', 'gestern', 60000],
+  ])('%s reads as %s', (_case, stored, expected) => {
+    const kv: Record<string, string> = stored === undefined ? {} : { 'newsstore.news.changetime.46': stored };
+    expect(scriptedNewsStore({ kv }).store.getLastNewsUpdateTime('46')).toBe(expected);
+  });
+
+  it('0 is written as "0" and read back as 0', () => {
+    const news = scriptedNewsStore();
+    news.store.setLastNewsUpdateTime(46, 0);
+    expect([news.kv.getItem('newsstore.news.changetime.46'), news.store.getLastNewsUpdateTime(46)]).toEqual(['0', 0]);
+  });
+});
+
+describe('default pictures', () => {
+  it('each channel runs through its pictures 0 to 7 and starts again', async () => {
+    const news = scriptedNewsStore();
+    news.reply(
+      46,
+      Array.from({ length: 10 }, (_, n) => newsItem(n + 1, 1000 + n, { image: null })),
+    );
+    news.reply(38, [newsItem(1, 1000, { image: null })]);
+    await news.store.updateNews([46, 38]);
+    const names = news.store
+      .getLocalNews(46)
+      .map((record) => record.defImage)
+      .reverse();
+    expect(names).toEqual(['46-0', '46-1', '46-2', '46-3', '46-4', '46-5', '46-6', '46-7', '46-0', '46-1']);
+    expect(news.store.getNewsItem('newsstore.news._38[1000]1')?.defImage).toBe('38-0');
+  });
+
+  it.each([
+    ['with leaveOriginal the item keeps its picture', true, 'https://news.example.test/7.png'],
+    ['without it the picture becomes null', false, null],
+  ])('%s', (_case, leaveOriginal, image) => {
+    const news = scriptedNewsStore({ kv: { 'newsstore.channel.last.image.46': '5' } });
+    const lid = seedNews(news.kv, 46, 7, 900);
+    expect(news.store.getDefaultImage(lid, leaveOriginal)).toBe('46-5');
+    expect(news.store.getNewsItem(lid)).toMatchObject({ image, defImage: '46-5' });
+    expect(news.store.getDefaultImage(lid)).toBe('46-5');
+    expect(news.kv.getItem('newsstore.channel.last.image.46')).toBe('6');
+  });
+
+  it.each([
+    ['nothing stored', 'newsstore.news._46[1]1'],
+    ['an unreadable record', 'newsstore.news._46[2]2'],
+  ])('gives nothing for %s', (_case, lid) => {
+    const news = scriptedNewsStore({ kv: { 'newsstore.news._46[2]2': 'kaputt' } });
+    expect(news.store.getDefaultImage(lid)).toBeNull();
+    expect(news.kv.getItem('newsstore.channel.last.image.46')).toBeNull();
+  });
+});
+
+describe('read marks', () => {
+  it('marks a stored item read and does nothing for one that is not stored', () => {
+    const news = scriptedNewsStore();
+    const lid = seedNews(news.kv, 46, 7, 900);
+    news.store.markAsRead(lid);
+    news.store.markAsRead('newsstore.news._46[1]1');
+    expect(news.store.getNewsItem(lid)?.isRead).toBe(true);
+    expect(news.store.getNewsItem('newsstore.news._46[1]1')).toBeNull();
+    expect(news.store.readLocalNewsKeys()).toEqual([lid]);
+  });
+});
+
+describe('first start', () => {
+  const initialData = [
+    {
+      channels: [channel(24), channel(46)],
+      news: [{ ...newsItem(5, 1_300_000_000_000), channelId: 46, lid: 'newsstore.news._46[1300000000000]5' }],
+    },
+  ];
+
+  it('without data.json notes the time, logs the missing file and starts empty', async () => {
+    const news = newsHarness();
+    await news.store.started;
+    expect(news.kv.getItem('first.start')).toBe(String(news.time.now));
+    expect(news.logLines.some((line) => line.text.includes('data.json') && line.text.includes('HTTP 404'))).toBe(true);
+    expect([news.store.getLocalChannels(), news.store.readLocalNewsKeys()]).toEqual([[], []]);
+  });
+
+  it('takes in the channels and news of data.json, the channels as updated on 1 January 2013', async () => {
+    const news = newsHarness({ assets: () => Promise.resolve(Response.json(initialData)) });
+    await news.store.started;
+    expect(news.store.getLocalChannels().map((c) => c.id)).toEqual([24, 46]);
+    expect(news.store.getLastNewsUpdateTime(24)).toBe(new Date(2013, 0, 1).getTime());
+    expect(news.store.getNewsItem('newsstore.news._46[1300000000000]5')?.id).toBe(5);
+  });
+
+  it('does nothing when the app has started before', async () => {
+    const assets = vi.fn(() => Promise.resolve(Response.json(initialData)));
+    const news = newsHarness({ kv: { 'first.start': '1700000000000' }, assets });
+    await news.store.started;
+    expect(assets).not.toHaveBeenCalled();
+    expect(news.kv.getItem('first.start')).toBe('1700000000000');
+  });
+});

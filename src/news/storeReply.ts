@@ -1,0 +1,75 @@
+/**
+ * Stores the items of one news reply. Each item replaces the stored copy of the same item whatever
+ * its time; a full store is made room in by dropping the oldest items of all channels.
+ */
+import { isQuotaExceeded } from '../platform/quota.ts';
+import type { KeyValueStore, Log } from '../platform/types.ts';
+import type { DefaultPictures } from './defaultPictures.ts';
+import { channelNewsKeysById, removeOldestNews } from './newsKeyIndex.ts';
+import { localNewsId } from './newsKeys.ts';
+import type { StoredNews } from './newsRecords.ts';
+import { ROOM_MARGIN } from './storeWrite.ts';
+
+/** The item as the store keeps it, or null when its id or time cannot be read (the key needs both). */
+export function toStoredNews(item: unknown, channelId: number): StoredNews | null {
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) return null;
+  const record = item as Record<string, unknown>;
+  const id = record.id;
+  if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id.trim() !== '')) return null;
+  const modified = record.modifiedDate;
+  const time =
+    typeof modified === 'number'
+      ? modified
+      : typeof modified === 'string' && /^-?\d+$/.test(modified.trim())
+        ? Number(modified)
+        : NaN;
+  if (!Number.isFinite(time)) return null;
+  const stored = { ...record, channelId, modifiedDate: Math.trunc(time) } as StoredNews;
+  stored.vekMessage = record.vekMessage === true || record.vekMessage === 'true';
+  // The portal's copy carries no marks of ours; the new record starts unread.
+  delete stored.isRead;
+  delete stored.defImage;
+  stored.lid = localNewsId(channelId, stored.modifiedDate, id);
+  return stored;
+}
+
+const hasOwnPicture = (record: StoredNews): boolean => typeof record.image === 'string' && record.image.trim() !== '';
+
+/**
+ * Stores `items` in reply order. Throws when a record cannot be written even after room has been
+ * made; the records after it are then not stored.
+ */
+export function storeNewsReply(
+  deps: { kv: KeyValueStore; log: Log; pictures: DefaultPictures },
+  channelId: number,
+  items: readonly unknown[],
+): StoredNews[] {
+  const { kv, log, pictures } = deps;
+  const stored: StoredNews[] = [];
+  // One walk of the keys for the whole reply instead of one per item.
+  const existing = channelNewsKeysById(kv, channelId);
+  for (let index = 0; index < items.length; index++) {
+    const record = toStoredNews(items[index], channelId);
+    if (record === null) {
+      log.warning(`Nachricht ${index + 1} von Channel ${channelId} ohne lesbare Id oder Zeit übersprungen`);
+      continue;
+    }
+    if (!hasOwnPicture(record)) record.defImage = pictures.next(channelId);
+    const text = JSON.stringify(record);
+    try {
+      kv.setItem(record.lid, text);
+    } catch (error) {
+      if (!isQuotaExceeded(error)) throw error;
+      // Room for this record and the ones still to come, and some to spare.
+      const removed = removeOldestNews(kv, null, items.length - index + ROOM_MARGIN);
+      log.info(`Speicher voll: ${removed} älteste Nachrichten entfernt`);
+      kv.setItem(record.lid, text);
+    }
+    // The older copy goes only once the new one is written, so a refused write loses nothing.
+    const idText = String(record.id).trim();
+    for (const old of existing.get(idText) ?? []) if (old !== record.lid) kv.removeItem(old);
+    existing.set(idText, [record.lid]);
+    stored.push(record);
+  }
+  return stored;
+}

@@ -1,0 +1,94 @@
+/**
+ * The stored channel list of each set of credentials, and the selected channel. The list's key
+ * carries a digest of the credentials, never the credentials themselves.
+ */
+import type { KeyValueStore, Log } from '../platform/types.ts';
+import type { Auth } from '../session/auth.ts';
+import { channelListTag, NEWS_STORE_KEYS } from './newsKeys.ts';
+import { channelIdText, type Channel, type ChannelId } from './newsRecords.ts';
+import { writeMakingRoom } from './storeWrite.ts';
+
+export const isChannelAllowed = (channel: Pick<Channel, 'visible'> | null | undefined): boolean =>
+  channel?.visible === true;
+export const isChannelSubscribed = (channel: Pick<Channel, 'subscribed'> | null | undefined): boolean =>
+  channel?.subscribed === true;
+
+export function filterAllowedChannels<T extends Pick<Channel, 'visible'>>(channels: readonly T[]): T[] {
+  return channels.filter(isChannelAllowed);
+}
+
+export interface ChannelList {
+  /** The list's key for the credentials in force now. */
+  key(): string;
+  /** The list under `key` (default: the current credentials'); empty when there is none. */
+  read(key?: string): Channel[];
+  write(channels: readonly unknown[], key: string): void;
+  getSelected: () => Channel | null;
+  setSelected: (channelId: ChannelId) => void;
+}
+
+export function createChannelList(deps: { kv: KeyValueStore; auth: Pick<Auth, 'getAuthHash'>; log: Log }): ChannelList {
+  const { kv, auth, log } = deps;
+  const key = (): string => NEWS_STORE_KEYS.CHANNELS + channelListTag(auth.getAuthHash());
+
+  /**
+   * Older versions kept the list under the credential itself. Such a key is read once into the
+   * tagged key and removed, also when a tagged list exists already, so no credential stays in a key.
+   */
+  function migrateUntagged(tagged: string): string | null {
+    const untagged = NEWS_STORE_KEYS.CHANNELS + auth.getAuthHash();
+    const old = kv.getItem(untagged);
+    if (old === null) return null;
+    if (kv.getItem(tagged) !== null) {
+      kv.removeItem(untagged);
+      return null;
+    }
+    try {
+      writeMakingRoom(kv, log, tagged, old);
+      kv.removeItem(untagged);
+    } catch (error) {
+      log.warning('Channel-Liste konnte nicht übernommen werden', error);
+    }
+    return old;
+  }
+
+  function read(listKey?: string): Channel[] {
+    const current = key();
+    const wanted = listKey ?? current;
+    const text = (wanted === current ? migrateUntagged(current) : null) ?? kv.getItem(wanted);
+    if (text === null) return [];
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch {
+      list = null;
+    }
+    if (!Array.isArray(list)) {
+      log.warning('Gespeicherte Channel-Liste ist nicht lesbar');
+      return [];
+    }
+    return list.filter(
+      (channel): channel is Channel => channel !== null && typeof channel === 'object' && 'id' in channel,
+    );
+  }
+
+  function getSelected(): Channel | null {
+    const allowed = filterAllowedChannels(read());
+    const stored = Number.parseInt(kv.getItem(NEWS_STORE_KEYS.ITEM_CHANNEL_KEY) ?? '', 10);
+    return allowed.find((channel) => Number(channel.id) === stored) ?? allowed[0] ?? null;
+  }
+
+  return {
+    key,
+    read,
+    write: (channels, listKey) => writeMakingRoom(kv, log, listKey, JSON.stringify(channels)),
+    getSelected,
+    setSelected(channelId) {
+      try {
+        writeMakingRoom(kv, log, NEWS_STORE_KEYS.ITEM_CHANNEL_KEY, channelIdText(channelId));
+      } catch (error) {
+        log.warning('Gewählter Channel nicht gespeichert', error);
+      }
+    },
+  };
+}

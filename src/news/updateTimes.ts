@@ -1,0 +1,35 @@
+import type { KeyValueStore, Log } from '../platform/types.ts';
+import { NEWS_STORE_KEYS } from './newsKeys.ts';
+import { channelIdText, type ChannelId } from './newsRecords.ts';
+import { writeMakingRoom } from './storeWrite.ts';
+
+/**
+ * A channel that was never updated counts as updated at 60000, so its first start time is 0 and
+ * the first request asks for every item.
+ */
+export const NEVER_UPDATED = 60000;
+
+export interface UpdateTimes {
+  get: (channelId: ChannelId) => number;
+  set: (channelId: ChannelId, datetime: number) => void;
+}
+
+export function createUpdateTimes(kv: KeyValueStore, log: Log): UpdateTimes {
+  const keyOf = (channelId: ChannelId): string => NEWS_STORE_KEYS.LAST_NEWS_UPDATE_TIME + channelIdText(channelId);
+  return {
+    get(channelId) {
+      const stored = kv.getItem(keyOf(channelId));
+      if (stored === null || stored.trim() === '') return NEVER_UPDATED;
+      const time = Number.parseInt(stored, 10);
+      return Number.isFinite(time) ? time : NEVER_UPDATED;
+    },
+    set(channelId, datetime) {
+      const time = Math.trunc(Number(datetime));
+      if (!Number.isFinite(time)) {
+        log.warning(`Aktualisierungszeit für Channel ${channelIdText(channelId)} ist keine Zeit: ${String(datetime)}`);
+        return;
+      }
+      writeMakingRoom(kv, log, keyOf(channelId), String(time));
+    },
+  };
+}
