@@ -46,8 +46,9 @@ function internal(
   title: string,
   summary: string,
   picture: PictureChoice = null,
+  entryId: number = entryOf(id),
 ): SampleNewsItem {
-  return { id, channelId, title, summary, age, entryId: entryOf(id), picture, source: null };
+  return { id, channelId, title, summary, age, entryId, picture, source: null };
 }
 
 function external(
@@ -555,6 +556,8 @@ export const NEWS_ITEMS: readonly SampleNewsItem[] = [
     'Employer Branding: Die Arbeitgebermarke authentisch entwickeln',
     'Erst nach innen, dann nach außen: Warum die Arbeitgebermarke bei den eigenen Beschäftigten beginnt.',
     'marke',
+    // A well-known entry number, so demos and tests can open this article by its route.
+    12345,
   ),
   internal(
     4602,

@@ -1,0 +1,88 @@
+import { expect, test } from './support/app.ts';
+import { backKey, expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
+
+const EMPLOYER_BRANDING = 'Employer Branding: Die Arbeitgebermarke authentisch entwickeln';
+
+const newsBox = (page: import('@playwright/test').Page, title: string) =>
+  page.locator('#bashListWidget .bash-news .newslink').filter({ hasText: title });
+
+const selectedChannel = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('channelid'));
+
+test.describe('opening news on a phone', () => {
+  test('an internal item of channel 46 opens its article with entry and channel in the route', async ({ page }) => {
+    await startPhone(page);
+    await newsBox(page, EMPLOYER_BRANDING).tap();
+    await expect(page).toHaveURL(/#newscontent\?entryId=12345&channelId=46$/);
+    await expectPage(page, 'newscontent', 'HR Nachrichten');
+    await expect(page.locator('#newstext h2, #newstext h1').first()).toBeVisible();
+    await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
+    await expect(page.locator('#loading')).toBeHidden();
+    await expect(newsBox(page, EMPLOYER_BRANDING)).toHaveClass(/\bread\b/);
+  });
+
+  test('an outside item opens in the in-app browser, whose close returns to the start page', async ({ page }) => {
+    await startPhone(page);
+    const outside = page.locator('#bashListWidget .bash-news .newslink').filter({ has: page.locator('.bash-box-indicator') }).first();
+    const href = await outside.getAttribute('data-url');
+    await outside.tap();
+    const browser = page.locator('.iab');
+    await expect(browser).toBeVisible();
+    await expect(browser.locator('.iab-back')).toContainText('zur Startseite');
+    await expect(browser.locator('.iab-frame')).toHaveAttribute('src', href ?? '');
+    await expect(browser.locator('.iab-frame')).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(browser.locator('.iab-frame')).not.toHaveAttribute('sandbox', /allow-same-origin/);
+    await expect(page.frameLocator('.iab-frame').locator('body')).toContainText(/\w+/);
+    await browser.locator('.iab-close').tap();
+    await expect(browser).toHaveCount(0);
+    await expectPage(page, 'home', 'BELVANTIS');
+  });
+
+  test('the back key closes the in-app browser before it leaves the page', async ({ page }) => {
+    await startPhone(page);
+    await page.locator('#bashListWidget .bash-news .newslink').filter({ has: page.locator('.bash-box-indicator') }).first().tap();
+    await expect(page.locator('.iab')).toBeVisible();
+    await backKey(page).click();
+    await expect(page.locator('.iab')).toHaveCount(0);
+    await expectPage(page, 'home');
+  });
+
+  test('up from an article opened with channel 46 selects that channel for the news list; the start page leaves it alone', async ({ page }) => {
+    await startPhone(page);
+    await goToRoute(page, '#newscontent?entryId=12345&channelId=46');
+    await upButton(page).click();
+    await expectPage(page, 'newslist', 'HR Nachrichten');
+    expect(await selectedChannel(page)).toBe('46');
+
+    await page.evaluate(() => localStorage.setItem('channelid', '24'));
+    await goToRoute(page, '#newscontent?entryId=12345&channelId=46');
+    await page.locator('.sim-bar .sim-up').waitFor();
+    await page.evaluate(() => (location.hash = ''));
+    await expectPage(page, 'home');
+    expect(await selectedChannel(page)).toBe('24');
+  });
+
+  test('launch parameters with id and channel open their item at device ready', async ({ page }) => {
+    await startPhone(page, 'android', { query: '&id=4601&channelId=46' });
+    await expect(page).toHaveURL(/#newscontent\?entryId=12345&channelId=46$/);
+    await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
+  });
+
+  test('an error reply of the article shows its text and leaves the article as it was', async ({ page }) => {
+    await startPhone(page);
+    await goToRoute(page, '#newscontent?entryId=12345&channelId=46');
+    await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
+    await goToRoute(page, '#newscontent?entryId=74405');
+    await expect(page.locator('#errorPopup')).toContainText('Der Beitrag ist nicht mehr verfügbar.');
+    await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
+    await expect(page.locator('#loading')).toBeHidden();
+  });
+});
+
+test.describe('opening news in the desktop browser', () => {
+  test('without the native chrome an internal item opens its route at once', async ({ page }) => {
+    await page.goto(`${process.env.E2E_APP_URL}app.html`);
+    await newsBox(page, EMPLOYER_BRANDING).tap();
+    await expect(page).toHaveURL(/#newscontent\?entryId=12345&channelId=46$/);
+    await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
+  });
+});
