@@ -1,12 +1,13 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/app.ts';
 import { backKey, expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
 
 const EMPLOYER_BRANDING = 'Employer Branding: Die Arbeitgebermarke authentisch entwickeln';
 
-const newsBox = (page: import('@playwright/test').Page, title: string) =>
+const newsBox = (page: Page, title: string) =>
   page.locator('#bashListWidget .bash-news .newslink').filter({ hasText: title });
 
-const selectedChannel = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('channelid'));
+const selectedChannel = (page: Page) => page.evaluate(() => localStorage.getItem('channelid'));
 
 test.describe('opening news on a phone', () => {
   test('an internal item of channel 46 opens its article with entry and channel in the route', async ({ page }) => {
