@@ -1,3 +1,4 @@
+import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { forgetLibrarySubscriptions } from '../../devportal/content/librarySubscriptions.ts';
@@ -7,11 +8,8 @@ import { createAuth } from '../session/auth.ts';
 import { base64Utf8 } from '../session/base64.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
-import { createFeedback } from '../shell/feedback.ts';
 import { createPageElements } from '../shell/pageElements.ts';
 import { createPortal } from '../shell/portal.ts';
-import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
-import { createPopup } from '../ui/popup.ts';
 import { createRouter } from '../ui/router.ts';
 import { createLibrary } from './library.ts';
 
@@ -57,18 +55,9 @@ function library(
   const log = createLog(platform.logSink, { debug: true });
   // A document of its own, so that the taps of one case never reach the library of another.
   const doc = document.implementation.createHTMLDocument('App');
-  doc.body.innerHTML =
-    '<div id="l"></div><div id="e"><p class="popup-text"></p></div><div id="i"><p class="popup-text"></p></div><div id="pages"></div>';
+  doc.body.innerHTML = '<div id="pages"></div>';
   createPageElements(doc.getElementById('pages') as HTMLElement, 'c');
-  const loading = createLoadingIndicator(doc.getElementById('l') as HTMLElement);
-  const errorPopup = createPopup(doc.getElementById('e') as HTMLElement, platform.clock);
-  const feedback = createFeedback({
-    loading,
-    errorPopup,
-    infoPopup: createPopup(doc.getElementById('i') as HTMLElement, platform.clock),
-    clock: platform.clock,
-    log,
-  });
+  const { feedback, loading, errorPopup } = createTestFeedback(doc, platform.clock, log);
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
   const events: string[] = [];
   doc.addEventListener('loggedin', (e) =>

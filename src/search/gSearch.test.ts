@@ -1,3 +1,4 @@
+import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
 import { describe, expect, it } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { createLog } from '../platform/log.ts';
@@ -6,11 +7,8 @@ import { base64Utf8 } from '../session/base64.ts';
 import { createAuth } from '../session/auth.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
-import { createFeedback } from '../shell/feedback.ts';
 import { createPortal } from '../shell/portal.ts';
 import { PortalError } from '../shell/portalFailure.ts';
-import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
-import { createPopup } from '../ui/popup.ts';
 import { ENTRY_CLASS, WIKI_NODE } from './entryClassMap.ts';
 import { createSearch } from './gSearch.ts';
 import { isSearchCancelled } from './searchCancelled.ts';
@@ -58,17 +56,8 @@ function searchAgainstSimulator(
   });
   const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
   const log = createLog(platform.logSink, { debug: true });
-  document.body.innerHTML =
-    '<div id="l"></div><div id="e"><p class="popup-text"></p></div><div id="i"><p class="popup-text"></p></div>';
-  const loading = createLoadingIndicator(document.getElementById('l') as HTMLElement);
-  const errorPopup = createPopup(document.getElementById('e') as HTMLElement, platform.clock);
-  const feedback = createFeedback({
-    loading,
-    errorPopup,
-    infoPopup: createPopup(document.getElementById('i') as HTMLElement, platform.clock),
-    clock: platform.clock,
-    log,
-  });
+  document.body.innerHTML = '';
+  const { feedback, loading, errorPopup } = createTestFeedback(document, platform.clock, log);
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
   const events: string[] = [];
   const target = new EventTarget();

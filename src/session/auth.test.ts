@@ -1,13 +1,11 @@
+import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { createLog } from '../platform/log.ts';
 import { createTestPlatform } from '../platform/memory/testPlatform.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
-import { createFeedback } from '../shell/feedback.ts';
 import { createPortal } from '../shell/portal.ts';
-import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
-import { createPopup } from '../ui/popup.ts';
 import { createAuth, EMPTY_LOGIN_TEXT } from './auth.ts';
 import { base64Utf8 } from './base64.ts';
 
@@ -33,14 +31,8 @@ function session(
   });
   const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
   const log = createLog(platform.logSink, { debug: true });
-  document.body.innerHTML = '<div id="l"></div><div id="e"><p class="popup-text"></p></div><div id="i"><p class="popup-text"></p></div>';
-  const feedback = createFeedback({
-    loading: createLoadingIndicator(document.getElementById('l') as HTMLElement),
-    errorPopup: createPopup(document.getElementById('e') as HTMLElement, platform.clock),
-    infoPopup: createPopup(document.getElementById('i') as HTMLElement, platform.clock),
-    clock: platform.clock,
-    log,
-  });
+  document.body.innerHTML = '';
+  const { feedback } = createTestFeedback(document, platform.clock, log);
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
   const loginErrors = vi.fn();
   const pushSwitch = vi.fn();
