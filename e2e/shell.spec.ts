@@ -22,9 +22,11 @@ test.describe('app frame', () => {
 test.describe('outside links', () => {
   test('a tapped external link opens outside the app, a link without address stays alone', async ({ page, context }) => {
     await context.route('https://www.example.org/**', (route) => route.fulfill({ body: 'Portal' }));
-    await openApp(page, { hash: '#home' });
-    // Loaded content brings links like these; the start page shows them inside its content.
-    await page.locator('#home ion-content').evaluate((content) => {
+    await openApp(page, { hash: '#about' });
+    // In a desktop browser with a page part the start page is not filled, and outside links are routed.
+    await expect(page.locator('#bashListWidget > *')).toHaveCount(0);
+    // Loaded content brings links like these; the page shows them inside its content.
+    await page.locator('#about ion-content').evaluate((content) => {
       content.insertAdjacentHTML(
         'beforeend',
         '<p><a id="outside" rel="external" href="https://www.example.org/hr">Mehr im Portal</a></p>' +
@@ -40,7 +42,7 @@ test.describe('outside links', () => {
 
     await page.locator('#noAddress').tap();
     await page.locator('#script').tap();
-    await expect(page).toHaveURL(/app\.html#home$/);
+    await expect(page).toHaveURL(/app\.html#about$/);
     expect(await page.title()).not.toBe('gehackt');
     expect(context.pages()).toHaveLength(1);
   });

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+// The sanitizer needs a complete DOM; happy-dom's tree walking leaves markup unsanitized.
+import { describe, expect, it, vi } from 'vitest';
+import { createLog, createMemorySink } from '../platform/log.ts';
+import { webClock } from '../platform/web/webClock.ts';
+import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
+import type { Portal } from '../shell/portal.ts';
+import { PortalError } from '../shell/portalFailure.ts';
+import { parseRoute } from '../ui/route.ts';
+import type { Router } from '../ui/router.ts';
+import { createArticleScreen, renderArticlePage } from './articleScreen.ts';
+
+function articleScreen(answer: () => Promise<unknown>) {
+  document.body.innerHTML = '<div id="content"></div>';
+  const log = createLog(createMemorySink().sink, { debug: true });
+  const { feedback, loading, errorPopup, text } = createTestFeedback(document, webClock, log);
+  const area = renderArticlePage(document.getElementById('content') as HTMLElement);
+  const portal: Portal = { call: vi.fn(answer) as Portal['call'] };
+  const beforeChange: ((event: { to: { text: string } }) => void)[] = [];
+  const router = {
+    onBeforeChange: (handler: (event: { to: { text: string } }) => void) => {
+      beforeChange.push(handler);
+      return () => beforeChange.splice(beforeChange.indexOf(handler), 1);
+    },
+  } as unknown as Router;
+  const selected: string[] = [];
+  const screen = createArticleScreen({
+    area,
+    portal,
+    auth: { requestOptions: () => ({}) },
+    store: { setSelectedChannel: (id) => void selected.push(String(id)) },
+    router,
+    feedback,
+    log,
+  });
+  const change = (text: string) => [...beforeChange].forEach((handler) => handler({ to: { text } }));
+  return { screen, area, portal, loading, errorPopup, text, selected, change };
+}
+
+describe('article screen', () => {
+  it('shows the article text without running its script or event handler', async () => {
+    const ran = vi.fn();
+    Object.assign(window, { ran });
+    const s = articleScreen(() =>
+      Promise.resolve('<h2>Urlaub</h2><p>Resturlaub verfällt nicht</p><script>window.ran()</script><img src="x.png" onerror="window.ran()">'),
+    );
+    await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=5'));
+    expect(s.area.textContent).toContain('Resturlaub verfällt nicht');
+    expect(s.area.querySelector('h2')?.textContent).toBe('Urlaub');
+    expect(s.area.querySelector('script')).toBeNull();
+    expect(s.area.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(ran).not.toHaveBeenCalled();
+    expect(s.loading.isShown()).toBe(false);
+  });
+
+  it('an error reply shows its text and leaves the article as it was; a return route loads nothing', async () => {
+    let reply: () => Promise<unknown> = () => Promise.resolve('<p>Erster Artikel</p>');
+    const s = articleScreen(() => reply());
+    await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=1'));
+    reply = () => Promise.reject(new PortalError({ form: 'reply', text: 'Der Beitrag ist nicht mehr verfügbar.', body: {} }, 'getVekMessageEntry'));
+    await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=2'));
+    expect(s.text('error')).toBe('Der Beitrag ist nicht mehr verfügbar.');
+    expect(s.area.textContent).toBe('Erster Artikel');
+    await s.screen.fillNewsContent(parseRoute('#newscontent'));
+    expect(s.portal.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('the channel of the route is selected only if the next page change goes to the news list', async () => {
+    const s = articleScreen(() => Promise.resolve('<p>x</p>'));
+    await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=1&channelId=46'));
+    s.change('#home');
+    s.change('#newslist');
+    expect(s.selected).toEqual([]);
+    await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=1&channelId=46'));
+    s.change('#newslist');
+    expect(s.selected).toEqual(['46']);
+  });
+});
