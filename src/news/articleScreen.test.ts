@@ -15,7 +15,8 @@ function articleScreen(answer: () => Promise<unknown>) {
   const log = createLog(createMemorySink().sink, { debug: true });
   const { feedback, loading, errorPopup, text } = createTestFeedback(document, webClock, log);
   const area = renderArticlePage(document.getElementById('content') as HTMLElement);
-  const portal: Portal = { call: vi.fn(answer) as Portal['call'] };
+  const call = vi.fn(answer);
+  const portal: Portal = { call: call as Portal['call'] };
   const beforeChange: ((event: { to: { text: string } }) => void)[] = [];
   const router = {
     onBeforeChange: (handler: (event: { to: { text: string } }) => void) => {
@@ -34,7 +35,7 @@ function articleScreen(answer: () => Promise<unknown>) {
     log,
   });
   const change = (text: string) => [...beforeChange].forEach((handler) => handler({ to: { text } }));
-  return { screen, area, portal, loading, errorPopup, text, selected, change };
+  return { screen, area, call, loading, errorPopup, text, selected, change };
 }
 
 describe('article screen', () => {
@@ -62,7 +63,7 @@ describe('article screen', () => {
     expect(s.text('error')).toBe('Der Beitrag ist nicht mehr verfügbar.');
     expect(s.area.textContent).toBe('Erster Artikel');
     await s.screen.fillNewsContent(parseRoute('#newscontent'));
-    expect(s.portal.call).toHaveBeenCalledTimes(2);
+    expect(s.call).toHaveBeenCalledTimes(2);
   });
 
   it('the channel of the route is selected only if the next page change goes to the news list', async () => {
