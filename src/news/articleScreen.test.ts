@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The sanitizer needs a complete DOM; happy-dom's tree walking leaves markup unsanitized.
 import { describe, expect, it, vi } from 'vitest';
+import { setFixture } from '../ui/testFixture.ts';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { webClock } from '../platform/web/webClock.ts';
 import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
@@ -11,7 +12,7 @@ import type { Router } from '../ui/router.ts';
 import { createArticleScreen, renderArticlePage } from './articleScreen.ts';
 
 function articleScreen(answer: () => Promise<unknown>) {
-  document.body.innerHTML = '<div id="content"></div>';
+  setFixture('<div id="content"></div>');
   const log = createLog(createMemorySink().sink, { debug: true });
   const { feedback, loading, errorPopup, text } = createTestFeedback(document, webClock, log);
   const area = renderArticlePage(document.getElementById('content') as HTMLElement);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setFixture } from '../ui/testFixture.ts';
 import type { NativeChrome } from '../platform/types.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Router } from '../ui/router.ts';
@@ -36,7 +37,7 @@ function opener(options: { withChrome?: boolean } = {}) {
 
 /** A tapped element as the dashboard and the news lists draw it. */
 function tapped(lid: string, detailsURL: string, entry: number | string | null, inside: 'home' | 'newslist'): HTMLElement {
-  document.body.innerHTML = `<div id="${inside}"><a class="newslink"></a></div>`;
+  setFixture(`<div id="${inside}"><a class="newslink"></a></div>`);
   const link = document.querySelector('a') as HTMLElement;
   link.dataset.lid = lid;
   link.dataset.url = encodeURI(detailsURL);

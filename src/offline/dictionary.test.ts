@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setFixture } from '../ui/testFixture.ts';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import type { HttpFetch } from '../platform/types.ts';
 import { webClock } from '../platform/web/webClock.ts';
@@ -19,8 +20,8 @@ const FILE = {
 };
 
 function setUp(fetchFile: HttpFetch = () => Promise.resolve(Response.json(FILE))) {
-  document.body.innerHTML = `<div id="pages"></div><div id="loading"></div>
-    <div id="errorPopup"><p class="popup-text"></p></div><div id="infoPopup"><p class="popup-text"></p></div>`;
+  setFixture(`<div id="pages"></div><div id="loading"></div>
+    <div id="errorPopup"><p class="popup-text"></p></div><div id="infoPopup"><p class="popup-text"></p></div>`);
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   createPageElements(byId('pages'), 'c');
   const log = createLog(createMemorySink().sink, { debug: true });

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { setFixture } from '../ui/testFixture.ts';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../platform/log.ts';
@@ -62,7 +63,7 @@ function assetReader(options: { honourAbort?: boolean } = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function app(options: { honourAbort?: boolean } = {}) {
-  document.body.innerHTML = '<main id="pages"></main>';
+  setFixture('<main id="pages"></main>');
   document.title = 'VEK Belvantis';
   history.replaceState(null, '', '/app.html');
   createPageElements(document.getElementById('pages') as HTMLElement, 'c');

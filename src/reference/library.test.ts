@@ -1,4 +1,5 @@
 import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
+import { setFixture } from '../ui/testFixture.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { forgetLibrarySubscriptions } from '../../devportal/content/librarySubscriptions.ts';
@@ -55,7 +56,7 @@ function library(
   const log = createLog(platform.logSink, { debug: true });
   // A document of its own, so that the taps of one case never reach the library of another.
   const doc = document.implementation.createHTMLDocument('App');
-  doc.body.innerHTML = '<div id="pages"></div>';
+  setFixture('<div id="pages"></div>', doc.body);
   createPageElements(doc.getElementById('pages') as HTMLElement, 'c');
   const { feedback, loading, errorPopup } = createTestFeedback(doc, platform.clock, log);
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });

@@ -1,4 +1,5 @@
 import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
+import { setFixture } from '../ui/testFixture.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { createLog } from '../platform/log.ts';
@@ -31,7 +32,7 @@ function session(
   });
   const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
   const log = createLog(platform.logSink, { debug: true });
-  document.body.innerHTML = '';
+  setFixture('');
   const { feedback } = createTestFeedback(document, platform.clock, log);
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
   const loginErrors = vi.fn();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFixture } from '../ui/testFixture.ts';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { webClock } from '../platform/web/webClock.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
@@ -6,10 +7,10 @@ import { createPopup } from '../ui/popup.ts';
 import { createFeedback, NETWORK_ERROR_TEXT } from './feedback.ts';
 
 function setup() {
-  document.body.innerHTML = `
+  setFixture(`
     <div id="loading"></div>
     <div id="errorPopup"><div class="popup-box"><p class="popup-text"></p></div></div>
-    <div id="infoPopup"><div class="popup-box"><p class="popup-text"></p></div></div>`;
+    <div id="infoPopup"><div class="popup-box"><p class="popup-text"></p></div></div>`);
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   const loading = createLoadingIndicator(byId('loading'));
   const errorPopup = createPopup(byId('errorPopup'), webClock);

@@ -3,14 +3,14 @@
  * them, as the app makes them; tests read the indicator and the popups' texts.
  */
 import type { Clock, Log } from '../platform/types.ts';
+import { setFixture } from '../ui/testFixture.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
 import { createPopup } from '../ui/popup.ts';
 import { createFeedback } from './feedback.ts';
 
 export function createTestFeedback(doc: Document, clock: Clock, log: Log) {
   const holder = doc.createElement('div');
-  holder.innerHTML =
-    '<div class="t-loading"></div><div class="t-error"><p class="popup-text"></p></div><div class="t-info"><p class="popup-text"></p></div>';
+  setFixture('<div class="t-loading"></div><div class="t-error"><p class="popup-text"></p></div><div class="t-info"><p class="popup-text"></p></div>', holder);
   doc.body.append(holder);
   const part = (name: string) => holder.querySelector(`.t-${name}`) as HTMLElement;
   const loading = createLoadingIndicator(part('loading'));
