@@ -179,7 +179,11 @@ async function start(): Promise<void> {
         }),
     },
     { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => loginScreen.beforeShowLogin()) },
-    { name: 'Vor der Startseite', run: () => void router.onBeforeShow('home', () => void dashboard.refreshHome()) },
+    {
+      name: 'Vor der Startseite',
+      // The first show is the start, whose fillHome draws and refreshes already.
+      run: () => void router.onBeforeShow('home', ({ from }) => void (from !== null && dashboard.refreshHome())),
+    },
     {
       name: 'Vor dem Artikel',
       run: () => {

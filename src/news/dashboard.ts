@@ -50,7 +50,13 @@ export interface Dashboard {
 export function createDashboard(deps: {
   list: HTMLElement;
   store: NewsStore;
-  library: { _loadItemsList(categoryId: number, start: number, end: number): Promise<{ vals: readonly LibraryEntry[]; query: { length: number } }> };
+  library: {
+    _loadItemsList(
+      categoryId: number,
+      start: number,
+      end: number,
+    ): Promise<{ vals: readonly LibraryEntry[]; query: { length: number } }>;
+  };
   search: { _getLastSearchEntries(): Promise<{ vals: readonly SavedSearch[] }> };
   auth: Pick<Auth, 'isGuest' | 'getProfile'>;
   config: Pick<Config, 'bashScreenNews' | 'libraryPageLength'>;
@@ -68,7 +74,8 @@ export function createDashboard(deps: {
   const getRandomInt = (lower: number, upper: number): number => lower + Math.floor(random.next() * (upper - lower));
 
   function getCategoryImage(assetCategoryId: unknown): string | null {
-    const pictures = CATEGORY_PICTURES[String(assetCategoryId)];
+    const key = String(assetCategoryId);
+    const pictures = Object.hasOwn(CATEGORY_PICTURES, key) ? CATEGORY_PICTURES[key] : undefined;
     return pictures ? `${pictures.set}-${getRandomInt(0, pictures.count)}` : null;
   }
 
@@ -85,7 +92,8 @@ export function createDashboard(deps: {
     },
   };
 
-  const lidOf = (picture: HTMLImageElement): string | null => picture.closest<HTMLElement>('[data-lid]')?.dataset.lid ?? null;
+  const lidOf = (picture: HTMLImageElement): string | null =>
+    picture.closest<HTMLElement>('[data-lid]')?.dataset.lid ?? null;
 
   const handlers: PictureHandlers = {
     /** A picture of the item's own that is (nearly) empty gives way to the default picture for good. */
@@ -106,9 +114,11 @@ export function createDashboard(deps: {
       const picture = event.currentTarget as HTMLImageElement;
       try {
         const src = picture.getAttribute('src') ?? '';
+        // The grey picture is the last resort: if even that fails, the box stays as it is.
+        if (src === GRAY_PICTURE) return;
         const lid = lidOf(picture);
         if (/localhost|file:\/\/|img\/channels\//.test(src) || lid === null || picture.dataset.library === 'true') {
-          if (src !== GRAY_PICTURE) picture.src = GRAY_PICTURE;
+          picture.src = GRAY_PICTURE;
           return;
         }
         const name = store.getDefaultImage(lid, true);
@@ -124,7 +134,11 @@ export function createDashboard(deps: {
     return userLine(auth.getProfile());
   }
 
+  /** Whether the dashboard on screen was drawn for a signed-in user; null before the first drawing. */
+  let drawnSignedIn: boolean | null = null;
+
   function startRenderBashHomeView(content: DashboardContent): void {
+    drawnSignedIn = content.signedIn;
     const items = [
       content.signedIn ? renderUserState() : null,
       tiles(openArea),
@@ -157,6 +171,17 @@ export function createDashboard(deps: {
   async function drawOnce(): Promise<void> {
     const mine = ++drawing;
     const homeNews = store.getLocalNews(null, null, config.bashScreenNews);
+    // An empty start page, or one drawn for another user state, shows the stored news at once
+    // instead of waiting for two answers of the network; library and searches follow below.
+    if (drawnSignedIn !== !auth.isGuest()) {
+      startRenderBashHomeView({
+        profile: auth.getProfile(),
+        signedIn: !auth.isGuest(),
+        homeNews,
+        dlibContent: null,
+        searchEntries: null,
+      });
+    }
     let dlibContent: readonly LibraryEntry[] | null = null;
     try {
       const result = await library._loadItemsList(0, 0, config.libraryPageLength);
@@ -167,12 +192,21 @@ export function createDashboard(deps: {
     }
     let searchEntries: readonly SavedSearch[] | null = null;
     try {
-      searchEntries = (await search._getLastSearchEntries()).vals;
+      // An entry that is no record cannot be drawn; it must not cost the user the whole start page.
+      searchEntries = (await search._getLastSearchEntries()).vals.filter(
+        (entry) => entry !== null && typeof entry === 'object',
+      );
     } catch {
       feedback.showError(QUERY_ERROR_TEXT);
     }
     if (mine !== drawing) return;
-    startRenderBashHomeView({ profile: auth.getProfile(), signedIn: !auth.isGuest(), homeNews, dlibContent, searchEntries });
+    startRenderBashHomeView({
+      profile: auth.getProfile(),
+      signedIn: !auth.isGuest(),
+      homeNews,
+      dlibContent,
+      searchEntries,
+    });
   }
 
   async function refreshHome(): Promise<void> {

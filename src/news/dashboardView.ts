@@ -3,6 +3,7 @@
  * the sideways strips of boxes. Titles, summaries and names from the portal are shown as markup.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { Profile } from '../session/auth.ts';
 import { DLIB_ITEM_LINK, type LibraryEntry } from '../reference/libraryTypes.ts';
@@ -27,6 +28,15 @@ const BOX_GAP = 10;
 /** A strip is 150 px per box plus 30 px wide: boxes, gaps and the spacer at its end. */
 export const stripWidth = (boxes: number, boxWidth = BOX_WIDTH): number => (boxWidth + BOX_GAP) * boxes + 30;
 
+/** The item's address as a whole URI; one that cannot be encoded (a broken character) gives none. */
+function encodedAddress(url: string | null | undefined): string {
+  try {
+    return encodeURI(url ?? '');
+  } catch {
+    return '';
+  }
+}
+
 export interface PictureHandlers {
   readonly onLoad: (event: Event) => void;
   readonly onError: (event: Event) => void;
@@ -50,7 +60,8 @@ export function userLine(profile: Profile | string | null): TemplateResult {
   if (profile === null || typeof profile !== 'object') {
     return html`<ion-item-divider class="bash-user"><ion-label>Angemeldet</ion-label></ion-item-divider>`;
   }
-  const picture = typeof profile.profileImageURL === 'string' && profile.profileImageURL !== '' ? profile.profileImageURL : null;
+  const picture =
+    typeof profile.profileImageURL === 'string' && profile.profileImageURL !== '' ? profile.profileImageURL : null;
   return html`<ion-item-divider class="bash-user">
     ${picture ? html`<img slot="start" class="bash-user-picture" src=${picture} alt="" />` : nothing}
     <ion-label>
@@ -69,7 +80,12 @@ export function tiles(openArea: (route: string) => void): TemplateResult {
           html`<div class="bash-tile-column">
             ${column.map(
               (tile) =>
-                html`<button type="button" class="bash-tile" data-route=${tile.route} @click=${() => openArea(tile.route)}>
+                html`<button
+                  type="button"
+                  class="bash-tile"
+                  data-route=${tile.route}
+                  @click=${() => openArea(tile.route)}
+                >
                   <img src=${tile.icon} alt="" /><span>${tile.label}</span>
                 </button>`,
             )}
@@ -81,10 +97,12 @@ export function tiles(openArea: (route: string) => void): TemplateResult {
 
 function sectionHead(title: string, route: string | null, openArea: (route: string) => void): TemplateResult {
   return html`<div class="bash-section-head">
-    ${route === null
-      ? html`<h2 class="bash-section-title">${title}</h2>`
-      : html`<h2 class="bash-section-title" role="link" tabindex="0" @click=${() => openArea(route)}>${title}</h2>
-          <button type="button" class="bash-more" @click=${() => openArea(route)}>MEHR ANZEIGEN</button>`}
+    ${
+      route === null
+        ? html`<h2 class="bash-section-title">${title}</h2>`
+        : html`<h2 class="bash-section-title" role="link" tabindex="0" @click=${() => openArea(route)}>${title}</h2>
+            <button type="button" class="bash-more" @click=${() => openArea(route)}>MEHR ANZEIGEN</button>`
+    }
   </div>`;
 }
 
@@ -104,26 +122,37 @@ export function newsSection(
   return html`<ion-item class="bash-section bash-news" lines="none">
     <div class="bash-section-body">
       ${sectionHead('Aktuelle News', '#newslist', openArea)}
-      <div class="bash-strip"><div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(items.length)}px` })}>
-        ${items.map((item) => {
-          const { src, own } = pictures.news(item);
-          return html`<a
-            class="bash-box ${NEWS_LINK_MARK} ${item.isRead ? READ_MARK : ''}"
-            href=${encodeURI(item.detailsURL ?? '')}
-            data-lid=${item.lid}
-            data-url=${encodeURI(item.detailsURL ?? '')}
-            data-entry=${String(item.vekMessageEntryId ?? '')}
-          >
-            ${box(
-              html`<img class="bash-box-picture" src=${src} alt="" data-own=${own ? 'true' : 'false'} @load=${handlers.onLoad} @error=${handlers.onError} />`,
-              item.messageTitle,
-              item.summary,
-              item.vekMessage === false ? 'img/ext_64.png' : null,
-            )}
-          </a>`;
-        })}
-        <span class="bash-spacer"></span>
-      </div></div>
+      <div class="bash-strip">
+        <div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(items.length)}px` })}>
+          ${items.map((item) => {
+            const { src, own } = pictures.news(item);
+            const url = encodedAddress(item.detailsURL);
+            return html`<a
+              class="bash-box ${NEWS_LINK_MARK} ${item.isRead ? READ_MARK : ''}"
+              href=${url}
+              data-lid=${item.lid}
+              data-url=${url}
+              data-entry=${String(item.vekMessageEntryId ?? '')}
+            >
+              ${box(
+                // live: the picture checks change src and data-own, and a box may show another item next time.
+                html`<img
+                  class="bash-box-picture"
+                  src=${live(src)}
+                  alt=""
+                  data-own=${live(own ? 'true' : 'false')}
+                  @load=${handlers.onLoad}
+                  @error=${handlers.onError}
+                />`,
+                item.messageTitle,
+                item.summary,
+                item.vekMessage === false ? 'img/ext_64.png' : null,
+              )}
+            </a>`;
+          })}
+          <span class="bash-spacer"></span>
+        </div>
+      </div>
     </div>
   </ion-item>`;
 }
@@ -137,43 +166,62 @@ export function librarySection(
   return html`<ion-item class="bash-section bash-library" lines="none">
     <div class="bash-section-body">
       ${sectionHead('Aktuelle Fachartikel', '#librarys', openArea)}
-      <div class="bash-strip"><div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(entries.length)}px` })}>
-        ${entries.map((entry) => {
-          const own = typeof entry.image === 'string' && entry.image !== '';
-          // The library's own tap handler opens every element with its mark and identity.
-          return html`<a class="bash-box ${DLIB_ITEM_LINK}" href=${`#librarycontent?dLibId=${entry.id}`} data-identity=${String(entry.id)}>
-            ${box(
-              html`<img class="bash-box-picture" src=${pictures.library(entry)} alt="" data-own=${own ? 'true' : 'false'} data-library="true" @load=${handlers.onLoad} @error=${handlers.onError} />`,
-              entry.name,
-              entry.summary ?? '',
-              null,
-            )}
-          </a>`;
-        })}
-        <span class="bash-spacer"></span>
-      </div></div>
+      <div class="bash-strip">
+        <div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(entries.length)}px` })}>
+          ${entries.map((entry) => {
+            const own = typeof entry.image === 'string' && entry.image !== '';
+            // The library's own tap handler opens every element with its mark and identity.
+            return html`<a
+              class="bash-box ${DLIB_ITEM_LINK}"
+              href=${`#librarycontent?dLibId=${entry.id}`}
+              data-identity=${String(entry.id)}
+            >
+              ${box(
+                html`<img
+                  class="bash-box-picture"
+                  src=${live(pictures.library(entry))}
+                  alt=""
+                  data-own=${live(own ? 'true' : 'false')}
+                  data-library="true"
+                  @load=${handlers.onLoad}
+                  @error=${handlers.onError}
+                />`,
+                entry.name,
+                entry.summary ?? '',
+                null,
+              )}
+            </a>`;
+          })}
+          <span class="bash-spacer"></span>
+        </div>
+      </div>
     </div>
   </ion-item>`;
 }
 
-export function savedSearchSection(entries: readonly SavedSearch[], runSavedSearch: (name: string) => void): TemplateResult {
+export function savedSearchSection(
+  entries: readonly SavedSearch[],
+  runSavedSearch: (name: string) => void,
+): TemplateResult {
   return html`<ion-item class="bash-section bash-searches" lines="none">
     <div class="bash-section-body">
       ${sectionHead('Gespeicherte Suchen', null, () => {})}
-      <div class="bash-strip"><div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(entries.length, SEARCH_BOX_WIDTH)}px` })}>
-        ${entries.map(
-          (entry, i) =>
-            html`<button type="button" class="bash-box bash-search-box" @click=${() => runSavedSearch(entry.name)}>
-              ${box(
-                html`<img class="bash-box-picture" src=${`img/home/search_glass_${i}.png`} alt="" />`,
-                'Suchanfrage',
-                entry.name,
-                entry.hasNewResults ? 'img/searchstar_64.png' : null,
-              )}
-            </button>`,
-        )}
-        <span class="bash-spacer"></span>
-      </div></div>
+      <div class="bash-strip">
+        <div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(entries.length, SEARCH_BOX_WIDTH)}px` })}>
+          ${entries.map(
+            (entry, i) =>
+              html`<button type="button" class="bash-box bash-search-box" @click=${() => runSavedSearch(entry.name)}>
+                ${box(
+                  html`<img class="bash-box-picture" src=${`img/home/search_glass_${i}.png`} alt="" />`,
+                  'Suchanfrage',
+                  entry.name,
+                  entry.hasNewResults ? 'img/searchstar_64.png' : null,
+                )}
+              </button>`,
+          )}
+          <span class="bash-spacer"></span>
+        </div>
+      </div>
     </div>
   </ion-item>`;
 }

@@ -24,7 +24,8 @@ export function isInternal(vekMessageEntryId: unknown): boolean {
 }
 
 export function articleRoute(entryId: number | string, channelId?: ChannelId | null): string {
-  const channel = channelId === null || channelId === undefined || String(channelId) === '' ? '' : `&channelId=${String(channelId)}`;
+  const channel =
+    channelId === null || channelId === undefined || String(channelId) === '' ? '' : `&channelId=${String(channelId)}`;
   return `#newscontent?entryId=${String(entryId).trim()}${channel}`;
 }
 
@@ -112,7 +113,12 @@ export function createNewsOpener(deps: {
       store.markAsRead(lid);
       const record = store.getNewsItem(lid);
       if (!record) return;
-      open(record, shareDataFor(record.messageTitle, record.detailsURL, BACK_TO_HOME, shareSiteName), record.detailsURL, channelId);
+      open(
+        record,
+        shareDataFor(record.messageTitle, record.detailsURL, BACK_TO_HOME, shareSiteName),
+        record.detailsURL,
+        channelId,
+      );
     },
 
     handleOpenNewsStartParam(startParam) {

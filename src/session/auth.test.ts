@@ -184,3 +184,15 @@ describe('login and logout', () => {
     expect(s.auth.getProfile()).toBeNull();
   });
 });
+
+describe('sign-in and the auto-login hook', () => {
+  it('requests that succeed during a sign-in start no second profile fetch, and a guest request signs nobody in', async () => {
+    const s = session();
+    const before = hookedCall(s); // sent as the guest, answered after the sign-in has begun
+    const login = s.auth.login(CUSTOMER.user, CUSTOMER.password);
+    const during = hookedCall(s); // sent as the new user while the sign-in runs
+    await Promise.all([before, login, during]);
+    expect(s.sent.filter((call) => call.method === 'getUserProfile')).toHaveLength(1);
+    expect(s.events).toEqual(['loggedout', 'loggedin auto=false']);
+  });
+});

@@ -87,13 +87,17 @@ export function createAuth(deps: {
   let socialMode: { network: string; user: string } | null = null;
   /** The logout a login started; the login's "loggedin" waits until its "loggedout" is out. */
   let pendingLogout: Promise<void> | null = null;
+  /** A sign-in is running: it fetches the profile itself, so no request may start a second fetch. */
+  let signingIn = false;
 
   // A credential left in the plain store by an older version moves to the secure store, once.
   const plainCredential = kv.getItem(HASH_KEY);
   if (plainCredential !== null) {
     kv.removeItem(HASH_KEY);
     if (plainCredential !== 'null') {
-      void secure.set(HASH_KEY, plainCredential).catch(() => log.error('Zugangsdaten konnten nicht sicher gespeichert werden'));
+      void secure
+        .set(HASH_KEY, plainCredential)
+        .catch(() => log.error('Zugangsdaten konnten nicht sicher gespeichert werden'));
     }
   }
 
@@ -137,11 +141,24 @@ export function createAuth(deps: {
   }
 
   function requestOptions(hook: { autoLogin: boolean }): RequestOptions {
-    return hook.autoLogin ? { headers: identityHeaders, onSuccess: autoLoginHook } : { headers: identityHeaders };
+    if (!hook.autoLogin) return { headers: identityHeaders };
+    // Only a request that went out as the remembered user signs that user in; one sent as the
+    // guest just before a sign-in stored the new credential proves nothing about it.
+    let sentAsUser = false;
+    return {
+      headers: () => {
+        sentAsUser = !isGuest();
+        return identityHeaders();
+      },
+      onSuccess: () => {
+        if (sentAsUser && !signingIn) autoLoginHook();
+      },
+    };
   }
 
   /** The login request of the portal with the current identity and no hook. */
-  const loginRequest = (): Promise<unknown> => portal.call({ endpoint: 'login', options: requestOptions({ autoLogin: false }) });
+  const loginRequest = (): Promise<unknown> =>
+    portal.call({ endpoint: 'login', options: requestOptions({ autoLogin: false }) });
 
   const auth: Auth = {
     loginUrl: config.loginUrl,
@@ -166,19 +183,24 @@ export function createAuth(deps: {
       if (user === '' || password === '') throw new Error(EMPTY_LOGIN_TEXT);
       const hash = base64Utf8(`${user}:${password}`);
       _userHash = hash;
-      const stored = secure.set(HASH_KEY, hash);
-      const done = feedback.startWork(SAFETY_HIDE.session);
+      signingIn = true;
       try {
-        await loginRequest();
-      } catch (error) {
+        const stored = secure.set(HASH_KEY, hash);
+        const done = feedback.startWork(SAFETY_HIDE.session);
+        try {
+          await loginRequest();
+        } catch (error) {
+          done();
+          auth._loginFail();
+          throw error;
+        }
         done();
-        auth._loginFail();
-        throw error;
+        await stored;
+        const profile = await auth._fetchProfile();
+        if (profile === null) throw new Error('Anmeldung fehlgeschlagen');
+      } finally {
+        signingIn = false;
       }
-      done();
-      await stored;
-      const profile = await auth._fetchProfile();
-      if (profile === null) throw new Error('Anmeldung fehlgeschlagen');
     },
 
     logout() {
@@ -198,7 +220,10 @@ export function createAuth(deps: {
       const done = feedback.startWork(SAFETY_HIDE.session);
       let profile: Profile;
       try {
-        profile = await portal.call<Profile>({ endpoint: 'getUserProfile', options: requestOptions({ autoLogin: false }) });
+        profile = await portal.call<Profile>({
+          endpoint: 'getUserProfile',
+          options: requestOptions({ autoLogin: false }),
+        });
       } catch {
         done();
         auth._loginFail();

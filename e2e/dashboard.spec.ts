@@ -1,0 +1,249 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './support/app.ts';
+import { expectPage, startPhone } from './support/device.ts';
+import { loginAs, USERS } from './support/session.ts';
+
+const TILE_LABELS = ['HR Gesetze', 'HR Lexika', 'HR Wörterbuch', 'HR Fachartikel', 'VEK Akademie', 'Kennzahlen'];
+
+const list = (page: Page): Locator => page.locator('#bashListWidget');
+const tiles = (page: Page): Locator => list(page).locator('.bash-tile');
+const sectionTitles = (page: Page): Locator => list(page).locator('.bash-section-title');
+const newsBoxes = (page: Page): Locator => list(page).locator('.bash-news .bash-box');
+const libraryBoxes = (page: Page): Locator => list(page).locator('.bash-library .bash-box');
+const searchBoxes = (page: Page): Locator => list(page).locator('.bash-searches .bash-box');
+const userLine = (page: Page): Locator => list(page).locator('.bash-user');
+
+const methodOf = (url: string | URL): string | null => new URL(url).searchParams.get('serviceMethodName');
+
+/** Counts this page's requests of one portal method from now on. */
+function countRequests(page: Page, method: string): () => number {
+  let count = 0;
+  page.on('request', (request: Request) => void (methodOf(request.url()) === method && count++));
+  return () => count;
+}
+
+/**
+ * Waits until the page has no portal request open and has sent none for a moment: the drawings
+ * that a sign-in starts are over.
+ */
+function portalWatch(page: Page): { quiet(): Promise<void> } {
+  let open = 0;
+  let last = Date.now();
+  const seen = (request: Request, change: number): void => {
+    if (methodOf(request.url()) === null) return;
+    open += change;
+    last = Date.now();
+  };
+  page.on('request', (request) => seen(request, 1));
+  page.on('requestfinished', (request) => seen(request, -1));
+  page.on('requestfailed', (request) => seen(request, -1));
+  return { quiet: () => expect.poll(() => open === 0 && Date.now() - last > 300).toBe(true) };
+}
+
+/** The start page after its update: the news boxes are there and the indicator has gone. */
+async function startPageReady(page: Page): Promise<void> {
+  await expect(newsBoxes(page)).toHaveCount(10);
+  await expect(page.locator('#loading')).toBeHidden();
+}
+
+/** A finger pulling the start page down from its top, as far as a thumb goes. */
+async function pullDown(page: Page): Promise<void> {
+  const content = await page.locator('#home ion-content').boundingBox();
+  if (!content) throw new Error('Die Startseite ist nicht zu sehen.');
+  const touch = await page.context().newCDPSession(page);
+  const x = content.x + content.width / 2;
+  const top = content.y + 60;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
+  for (let step = 1; step <= 20; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: top + step * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('start page of a guest', () => {
+  test('six tiles in three columns of two, then "Aktuelle News" with its boxes, and nothing of a user', async ({
+    page,
+  }) => {
+    await startPhone(page);
+    await startPageReady(page);
+    await expect(tiles(page)).toHaveText(TILE_LABELS);
+    const corners = await tiles(page).evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { x: Math.round(box.left), y: Math.round(box.top), right: box.right };
+      }),
+    );
+    const xs = [...new Set(corners.map((corner) => corner.x))].sort((a, b) => a - b);
+    const ys = [...new Set(corners.map((corner) => corner.y))].sort((a, b) => a - b);
+    // Column by column, top tile first.
+    expect(corners.map((corner) => [xs.indexOf(corner.x), ys.indexOf(corner.y)])).toEqual([
+      [0, 0],
+      [0, 1],
+      [1, 0],
+      [1, 1],
+      [2, 0],
+      [2, 1],
+    ]);
+    expect(Math.max(...corners.map((corner) => corner.right))).toBeLessThanOrEqual(393);
+
+    await expect(sectionTitles(page)).toHaveText(['Aktuelle News']);
+    await expect(list(page).getByRole('button', { name: 'MEHR ANZEIGEN' })).toHaveCount(1);
+    await expect(newsBoxes(page).first().locator('.bash-box-title')).not.toBeEmpty();
+    await expect(userLine(page)).toHaveCount(0);
+    await expect(list(page).locator('.bash-library, .bash-searches')).toHaveCount(0);
+  });
+
+  for (const [what, tap, pageId, title] of [
+    ['the tile "Kennzahlen"', (page: Page) => tiles(page).filter({ hasText: 'Kennzahlen' }), 'metrics', 'Kennzahlen'],
+    [
+      'the tile "HR Fachartikel" (closed to guests)',
+      (page: Page) => tiles(page).filter({ hasText: 'HR Fachartikel' }),
+      'login',
+      'Anmeldung',
+    ],
+    [
+      '"MEHR ANZEIGEN" of the news',
+      (page: Page) => list(page).getByRole('button', { name: 'MEHR ANZEIGEN' }),
+      'newslist',
+      'HR Nachrichten',
+    ],
+  ] as const) {
+    test(`${what} opens ${pageId}`, async ({ page }) => {
+      await startPhone(page);
+      await startPageReady(page);
+      await tap(page).tap();
+      await expectPage(page, pageId, title);
+    });
+  }
+
+  test('a news box of an internal item opens its article with its text and is marked read', async ({ page }) => {
+    await startPhone(page);
+    await startPageReady(page);
+    const internal = newsBoxes(page)
+      .filter({ hasNot: page.locator('.bash-box-indicator') })
+      .first();
+    const entry = await internal.getAttribute('data-entry');
+    const title = (await internal.locator('.bash-box-title').textContent())?.trim() ?? '';
+    await internal.tap();
+    await expect(page).toHaveURL(new RegExp(`#newscontent\\?entryId=${entry}&channelId=\\d+$`));
+    await expectPage(page, 'newscontent', 'HR Nachrichten');
+    await expect(page.locator('#newstext')).toContainText(title.split(':')[0] ?? title);
+    await expect(list(page).locator(`.bash-news .bash-box[data-entry="${entry}"]`)).toHaveClass(/\bread\b/);
+  });
+});
+
+test.describe('start page of a signed-in customer', () => {
+  test('the user line with name, company and round picture, then news, library articles and saved searches', async ({
+    page,
+  }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await expect(userLine(page).locator('.bash-user-name')).toHaveText('Karla Kunde');
+    await expect(userLine(page).locator('.bash-user-info')).toHaveText('Beispiel Personalservice AG');
+    const picture = userLine(page).locator('img.bash-user-picture');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const shape = await picture.evaluate((img) => {
+      const box = img.getBoundingClientRect();
+      return {
+        width: box.width,
+        height: box.height,
+        radius: getComputedStyle(img).borderTopLeftRadius,
+        left: box.left,
+      };
+    });
+    expect(shape).toMatchObject({ width: shape.height, radius: '50%' });
+    expect(shape.left).toBeLessThan(40);
+
+    await expect(sectionTitles(page)).toHaveText(['Aktuelle News', 'Aktuelle Fachartikel', 'Gespeicherte Suchen']);
+    await expect(libraryBoxes(page).first()).toBeVisible();
+    await expect(searchBoxes(page)).toHaveText([/Suchanfrage\s*Entgeltfortzahlung/, /Suchanfrage\s*Homeoffice/]);
+    await expect(list(page).getByRole('button', { name: 'MEHR ANZEIGEN' })).toHaveCount(2);
+  });
+
+  test('a library box opens its article', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    const first = libraryBoxes(page).first();
+    const id = await first.getAttribute('data-identity');
+    const name = (await first.locator('.bash-box-title').textContent())?.trim() ?? '';
+    await first.tap();
+    await expect(page).toHaveURL(new RegExp(`#librarycontent\\?dLibId=${id}$`));
+    await expectPage(page, 'librarycontent', 'HR Fachartikel');
+    await expect(page.locator('#librarytext')).toContainText(name.slice(0, 20));
+  });
+
+  test('failing saved searches show the message once; news and library stay', async ({ page }) => {
+    const portal = portalWatch(page);
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await expect(searchBoxes(page)).toHaveCount(2);
+    await portal.quiet();
+    // This page's own request fails; the simulator stays untouched for the tests running beside it.
+    await page.route(
+      (url) => methodOf(url) === 'getSearchQueries',
+      (route) =>
+        route.fulfill({ status: 500, body: 'Internal Server Error', headers: { 'Access-Control-Allow-Origin': '*' } }),
+      { times: 1 },
+    );
+    const failed = page.waitForResponse((response) => methodOf(response.url()) === 'getSearchQueries');
+    await page.locator('.sim-refresh').tap();
+    expect((await failed).status()).toBe(500);
+    await expect(page.locator('#errorPopup')).toContainText('Bei der Abfrage ist ein Fehler aufgetreten.');
+    await expect(sectionTitles(page)).toHaveText(['Aktuelle News', 'Aktuelle Fachartikel']);
+    await expect(newsBoxes(page)).toHaveCount(10);
+    await expect(libraryBoxes(page).first()).toBeVisible();
+    await expect(page.locator('#loading')).toBeHidden();
+  });
+});
+
+test.describe('refreshing the start page', () => {
+  test('the start draws the start page twice, from the store and after one news update', async ({ page }) => {
+    const portal = portalWatch(page);
+    const channelLists = countRequests(page, 'getChannels');
+    const libraryPages = countRequests(page, 'getLibraryEntries');
+    const savedSearches = countRequests(page, 'getSearchQueries');
+    await startPhone(page);
+    await startPageReady(page);
+    await portal.quiet();
+    expect([channelLists(), libraryPages(), savedSearches()]).toEqual([1, 2, 2]);
+  });
+
+  test("the bar's refresh control updates the news and draws the start page again", async ({ page }) => {
+    await startPhone(page);
+    await startPageReady(page);
+    const updates = countRequests(page, 'getMessagesByDate');
+    const drawings = countRequests(page, 'getLibraryEntries');
+    await page.locator('.sim-refresh').tap();
+    await expect.poll(updates).toBeGreaterThan(0);
+    await expect.poll(drawings).toBe(1);
+    await startPageReady(page);
+  });
+
+  test('pulling the start page down updates the news too', async ({ page }) => {
+    await startPhone(page);
+    await startPageReady(page);
+    const updates = countRequests(page, 'getMessagesByDate');
+    await pullDown(page);
+    await expect.poll(updates).toBeGreaterThan(0);
+    await startPageReady(page);
+    await expect(page.locator('#home ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  });
+
+  test('an update without network says "Keine Netzwerkverbindung" and leaves the start page as it was', async ({
+    page,
+  }) => {
+    await startPhone(page);
+    await startPageReady(page);
+    const titles = await newsBoxes(page).locator('.bash-box-title').allTextContents();
+    await page.route(
+      (url) => methodOf(url) === 'getChannels',
+      (route) => route.abort('internetdisconnected'),
+    );
+    await page.locator('.sim-refresh').tap();
+    await expect(page.locator('#errorPopup')).toContainText('Keine Netzwerkverbindung');
+    await expect(newsBoxes(page).locator('.bash-box-title')).toHaveText(titles);
+    await expect(page.locator('#loading')).toBeHidden();
+  });
+});
