@@ -1,0 +1,20 @@
+import { expect, portalUrl, test } from './support/app.ts';
+import { startPhone } from './support/device.ts';
+
+const storedNewsKeys = () => Object.keys(localStorage).filter((key) => key.startsWith('newsstore.news._')).sort();
+
+test('news stored in one run are there in the next, drawn without the portal', async ({ page }) => {
+  await startPhone(page);
+  const boxes = page.locator('#bashListWidget .bash-news .bash-box');
+  await expect(boxes).toHaveCount(10);
+  await expect.poll(() => page.evaluate(storedNewsKeys).then((keys) => keys.length)).toBeGreaterThan(25);
+  const before = await page.evaluate(storedNewsKeys);
+  const titles = await boxes.locator('.bash-box-title').allTextContents();
+
+  // The next start finds no portal at all: everything on screen comes from the phone's store.
+  await page.route(`${portalUrl()}**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(boxes).toHaveCount(10);
+  await expect(boxes.locator('.bash-box-title')).toHaveText(titles);
+  expect(await page.evaluate(storedNewsKeys)).toEqual(before);
+});
