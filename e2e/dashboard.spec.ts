@@ -40,6 +40,74 @@ function portalWatch(page: Page): { quiet(): Promise<void> } {
   return { quiet: () => expect.poll(() => open === 0 && Date.now() - last > 300).toBe(true) };
 }
 
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+const HOUR = 3_600_000;
+
+/** From now on this page's portal answers `method` with `reply`; the simulator and other pages stay as they are. */
+async function answer(page: Page, method: string, reply: (query: URLSearchParams) => unknown): Promise<void> {
+  await page.route(
+    (url) => methodOf(url) === method,
+    (route) => route.fulfill({ json: reply(new URL(route.request().url()).searchParams), headers: CORS }),
+  );
+}
+
+interface SampleItem {
+  readonly id: number;
+  readonly channelId: number;
+  readonly hoursAgo: number;
+  readonly title: string;
+  readonly image?: string | null;
+}
+
+/**
+ * This page's portal knows only `items`: a channel list of their channels, and per channel the
+ * items changed after the asked time, newest first, as the portal sends them.
+ */
+async function portalWithNews(page: Page, items: readonly SampleItem[]): Promise<void> {
+  const now = Date.now();
+  const channels = [...new Set(items.map((item) => item.channelId))];
+  await answer(page, 'getChannels', () =>
+    channels.map((id) => ({ id, name: `Channel ${id}`, visible: true, subscribed: false })),
+  );
+  await answer(page, 'getMessagesByDate', (query) =>
+    items
+      .filter((item) => item.channelId === Number(query.get('channelId')))
+      .map((item) => ({
+        id: item.id,
+        messageTitle: item.title,
+        summary: `Zusammenfassung von ${item.title}`,
+        detailsURL: `https://www.belvantis-demo.de/web/guest/news/-/meldung/${item.id}`,
+        image: item.image ?? null,
+        modifiedDate: now - item.hoursAgo * HOUR,
+        vekMessage: true,
+        vekMessageEntryId: 70000 + item.id,
+      }))
+      .filter((record) => record.modifiedDate > Number(query.get('dateValue')))
+      .sort((a, b) => b.modifiedDate - a.modifiedDate),
+  );
+}
+
+const storedNewsKeys = (page: Page): Promise<string[]> =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('newsstore.news._')));
+
+const storedRecord = (page: Page, lid: string): Promise<Record<string, unknown>> =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown>, lid);
+
+/** Counts how often the error popup is given a text from now on, by text. */
+async function watchErrors(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { errorsShown: string[] }).errorsShown = shown;
+    const text = document.querySelector('#errorPopup .popup-text');
+    if (!text) throw new Error('Kein Meldungsfenster');
+    // Each message replaces the text node, even when it repeats the text before it.
+    new MutationObserver((records) => {
+      for (const record of records) if (record.addedNodes.length > 0) shown.push(text.textContent ?? '');
+    }).observe(text, { childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { errorsShown: string[] }).errorsShown);
+}
+
 /** The start page after its update: the news boxes are there and the indicator has gone. */
 async function startPageReady(page: Page): Promise<void> {
   await expect(newsBoxes(page)).toHaveCount(10);
@@ -92,6 +160,29 @@ test.describe('start page of a guest', () => {
     await expect(newsBoxes(page).first().locator('.bash-box-title')).not.toBeEmpty();
     await expect(userLine(page)).toHaveCount(0);
     await expect(list(page).locator('.bash-library, .bash-searches')).toHaveCount(0);
+  });
+
+  test('with no stored news: the tiles and an empty "Aktuelle News" with "MEHR ANZEIGEN", nothing else', async ({
+    page,
+  }) => {
+    const portal = portalWatch(page);
+    const newsRequests = countRequests(page, 'getMessagesByDate');
+    await answer(page, 'getMessagesByDate', () => []);
+    await startPhone(page);
+    await expect.poll(newsRequests).toBeGreaterThan(0);
+    await portal.quiet();
+    await expect(page.locator('#loading')).toBeHidden();
+
+    const items = list(page).locator(':scope > *');
+    await expect(items).toHaveCount(2);
+    await expect(items.nth(0)).toHaveClass(/\bbash-tiles\b/);
+    await expect(items.nth(1)).toHaveClass(/\bbash-news\b/);
+    await expect(tiles(page)).toHaveText(TILE_LABELS);
+    await expect(sectionTitles(page)).toHaveText(['Aktuelle News']);
+    await expect(sectionTitles(page)).toBeVisible();
+    await expect(list(page).getByRole('button', { name: 'MEHR ANZEIGEN' })).toBeVisible();
+    await expect(newsBoxes(page)).toHaveCount(0);
+    expect(await storedNewsKeys(page)).toEqual([]);
   });
 
   for (const [what, tap, pageId, title] of [
@@ -195,6 +286,145 @@ test.describe('start page of a signed-in customer', () => {
     await expect(newsBoxes(page)).toHaveCount(10);
     await expect(libraryBoxes(page).first()).toBeVisible();
     await expect(page.locator('#loading')).toBeHidden();
+  });
+});
+
+test.describe('start page of other signed-in users and answers', () => {
+  test('an empty library: news, then the two saved searches, and no library section', async ({ page }) => {
+    const portal = portalWatch(page);
+    const libraryPages = countRequests(page, 'getLibraryEntries');
+    await answer(page, 'getLibraryEntries', () => []);
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await expect(searchBoxes(page)).toHaveCount(2);
+    await portal.quiet();
+    expect(libraryPages()).toBeGreaterThan(2);
+
+    await expect(sectionTitles(page)).toHaveText(['Aktuelle News', 'Gespeicherte Suchen']);
+    await expect(newsBoxes(page)).toHaveCount(10);
+    await expect(list(page).locator('.bash-library')).toHaveCount(0);
+    await expect(list(page).getByRole('button', { name: 'MEHR ANZEIGEN' })).toHaveCount(1);
+  });
+
+  test('a failing library request shows the message once; news and saved searches stay', async ({ page }) => {
+    const portal = portalWatch(page);
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await expect(libraryBoxes(page).first()).toBeVisible();
+    await portal.quiet();
+    const errorsShown = await watchErrors(page);
+    // This page's own request fails; the simulator stays untouched for the tests running beside it.
+    await page.route(
+      (url) => methodOf(url) === 'getLibraryEntries',
+      (route) => route.fulfill({ status: 500, body: 'Internal Server Error', headers: CORS }),
+      { times: 1 },
+    );
+    const failed = page.waitForResponse((response) => methodOf(response.url()) === 'getLibraryEntries');
+    await page.locator('.sim-refresh').tap();
+    expect((await failed).status()).toBe(500);
+    await expect(sectionTitles(page)).toHaveText(['Aktuelle News', 'Gespeicherte Suchen']);
+    await expect(page.locator('#errorPopup')).toBeVisible();
+    await expect(page.locator('#errorPopup')).toContainText('Bei der Abfrage ist ein Fehler aufgetreten.');
+    await expect(newsBoxes(page)).toHaveCount(10);
+    await expect(searchBoxes(page)).toHaveCount(2);
+    await portal.quiet();
+    expect(await errorsShown()).toEqual(['Bei der Abfrage ist ein Fehler aufgetreten.']);
+    await expect(page.locator('#loading')).toBeHidden();
+  });
+
+  test('a user without company gets her name and an empty second line', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.notCustomer);
+    await expect(userLine(page).locator('.bash-user-name')).toHaveText('Anna Schmidt');
+    const info = userLine(page).locator('.bash-user-info');
+    await expect(info).toBeVisible();
+    const line = await info.evaluate((element) => ({
+      text: (element.textContent ?? '').trim(),
+      height: element.getBoundingClientRect().height,
+    }));
+    expect(line.text).toBe('');
+    expect(line.height).toBeGreaterThan(10);
+  });
+});
+
+test.describe('news boxes', () => {
+  test('25 stored news of three channels: the 10 newest, newest first, whatever their channel', async ({ page }) => {
+    const channels = [24, 35, 38];
+    // Ages spread over the channels, so the newest ten are neither one channel's nor in storing order.
+    const items = Array.from({ length: 25 }, (_, i) => ({
+      id: 901 + i,
+      channelId: channels[i % 3] ?? 24,
+      hoursAgo: (i * 7) % 25,
+      title: `Meldung ${i + 1}`,
+    }));
+    await portalWithNews(page, items);
+    await startPhone(page);
+    await expect.poll(() => storedNewsKeys(page).then((keys) => keys.length)).toBe(25);
+    const newest = [...items].sort((a, b) => a.hoursAgo - b.hoursAgo).slice(0, 10);
+    await expect(newsBoxes(page).locator('.bash-box-title')).toHaveText(newest.map((item) => item.title));
+    const drawnChannels = await newsBoxes(page).evaluateAll((boxes) =>
+      boxes.map((box) => /^newsstore\.news\._(\d+)\[/.exec(box.getAttribute('data-lid') ?? '')?.[1]),
+    );
+    expect(new Set(drawnChannels)).toEqual(new Set(channels.map(String)));
+  });
+});
+
+test.describe('pictures of news boxes', () => {
+  const PIXEL_PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const picture = (page: Page, title: string): Locator =>
+    newsBoxes(page).filter({ hasText: title }).locator('img.bash-box-picture');
+
+  test("a net picture of 1 × 1 px gives way to the item's default picture for good", async ({ page }) => {
+    const pixelAddress = 'https://bilder.belvantis-demo.de/winzig.png';
+    let pixelLoads = 0;
+    await page.route(pixelAddress, (route) => {
+      pixelLoads++;
+      return route.fulfill({ contentType: 'image/png', body: PIXEL_PNG });
+    });
+    await portalWithNews(page, [
+      { id: 901, channelId: 24, hoursAgo: 1, title: 'Winziges Bild', image: pixelAddress },
+      { id: 902, channelId: 24, hoursAgo: 2, title: 'Ohne Bild' },
+    ]);
+    await startPhone(page);
+    const pixelBox = picture(page, 'Winziges Bild');
+    await expect(pixelBox).toHaveAttribute('src', /^img\/channels\/24-\d\.jpg$/);
+    await expect.poll(() => pixelBox.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(5);
+    const lid = (await newsBoxes(page).filter({ hasText: 'Winziges Bild' }).getAttribute('data-lid')) ?? '';
+    const stored = await storedRecord(page, lid);
+    expect(stored).toMatchObject({ image: null, defImage: expect.stringMatching(/^24-\d$/) });
+    await expect(pixelBox).toHaveAttribute('src', `img/channels/${String(stored.defImage)}.jpg`);
+    expect(pixelLoads).toBe(1);
+
+    // The next drawing shows the default picture at once and does not ask for the tiny one again.
+    await page.locator('.sim-refresh').tap();
+    await expect(page.locator('#loading')).toBeHidden();
+    await expect(pixelBox).toHaveAttribute('src', `img/channels/${String(stored.defImage)}.jpg`);
+    expect(pixelLoads).toBe(1);
+  });
+
+  test('a default picture that fails to load becomes the grey picture, with no further attempt', async ({ page }) => {
+    const portal = portalWatch(page);
+    let defaultLoads = 0;
+    await page.route('**/img/channels/24-*.jpg', (route) => {
+      defaultLoads++;
+      return route.fulfill({ status: 404, body: 'Nicht gefunden' });
+    });
+    await portalWithNews(page, [
+      { id: 901, channelId: 24, hoursAgo: 1, title: 'Ohne Bild' },
+      { id: 902, channelId: 35, hoursAgo: 2, title: 'Anderer Channel' },
+    ]);
+    await startPhone(page);
+    const gray = picture(page, 'Ohne Bild');
+    await expect(gray).toHaveAttribute('src', 'img/news_gray_220.png');
+    await expect.poll(() => gray.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(picture(page, 'Anderer Channel')).toHaveAttribute('src', /^img\/channels\/35-\d\.jpg$/);
+    await portal.quiet();
+    await page.waitForTimeout(500);
+    expect(defaultLoads).toBe(1);
+    await expect(gray).toHaveAttribute('src', 'img/news_gray_220.png');
   });
 });
 

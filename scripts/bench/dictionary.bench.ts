@@ -1,37 +1,19 @@
 // How fast the HR dictionary draws and filters on a slow phone: the built app beside the portal
 // simulator, Chromium with its CPU slowed four times. Prints figures only.
-import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { startPortalServer } from '../../devportal/server.ts';
-import { findChromium } from '../lib/setup.mjs';
-import { startStaticServer } from '../serve/staticServer.ts';
+import type { Browser, Page } from '@playwright/test';
+import {
+  CPU_SLOWDOWN,
+  launchChromium,
+  median,
+  phoneContext,
+  serveBuiltApp,
+  slowDownCpu,
+  startSimulator,
+} from './benchApp.ts';
 
-const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const FILTER_TEXT = 'frist';
 const USER = { email: 'kunde@belvantis-demo.de', password: 'Kunde2026' };
-const root = join(import.meta.dirname, '..', '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
 
 /** What a measurement does in the page, and what the screen shows once it is done. */
 type Step = 'openLetterList' | 'tapLetter' | 'typeFilter';
@@ -92,14 +74,7 @@ async function timeUntilDrawn(page: Page, step: Step, arg: string): Promise<numb
 }
 
 async function signedInPage(browser: Browser, appUrl: string): Promise<Page> {
-  const page = await browser.newPage({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    locale: 'de-DE',
-  });
-  // tsx keeps function names through a helper of its own, which the functions run in the page need too.
-  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  const page = await (await phoneContext(browser)).newPage();
   await page.goto(`${appUrl}app.html?device=android`);
   await page.locator('.sim-splash').waitFor({ state: 'hidden' });
   await page.evaluate(() => (location.hash = '#login'));
@@ -108,8 +83,7 @@ async function signedInPage(browser: Browser, appUrl: string): Promise<Page> {
   await page.locator('#loginForm ion-button[type="submit"]').tap();
   await page.locator('#home.page-active').waitFor();
   await page.locator('html:not(.guest)').waitFor();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDownCpu(page);
   return page;
 }
 
@@ -158,22 +132,13 @@ async function run(
   await page.locator('.sim-backkey').click();
   await page.locator('#home.page-active').waitFor();
   add(figures, 'Buchstabenliste erneut', await timeUntilDrawn(page, 'openLetterList', ''));
-  await page.close();
+  await page.context().close();
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Kein Chromium gefunden (CHROMIUM_PATH setzen)');
-  const portalPort = await freePort();
-  const outDir = join('.cache', `bench-dictionary-${process.pid}`);
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, PORTAL_BASE_URL: `http://127.0.0.1:${portalPort}/` },
-  });
-  const portal = await startPortalServer({ port: portalPort, host: '127.0.0.1' });
-  const app = await startStaticServer({ dir: join(root, outDir), port: 0 });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const portal = await startSimulator();
+  const app = await serveBuiltApp('dictionary', portal.url);
+  const browser = await launchChromium();
   try {
     const figures: Figures = {};
     for (let i = 0; i < RUNS; i++) {
@@ -190,7 +155,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await Promise.all([portal.close(), app.close()]);
-    rmSync(join(root, outDir), { recursive: true, force: true });
   }
 }
 

@@ -10,8 +10,8 @@ import type { NewsFetcher } from '../../src/news/newsFetcher.ts';
 import { localNewsId } from '../../src/news/newsKeys.ts';
 import { createNewsStore, type NewsStore } from '../../src/news/newsStore.ts';
 
-const CHANNELS = [24, 35, 38, 40, 42, 44, 46, 468497, 468498, 468499];
-const ITEMS = 5000;
+export const BENCH_CHANNELS = [24, 35, 38, 40, 42, 44, 46, 468497, 468498, 468499];
+export const BENCH_ITEMS = 5000;
 const PAGE = 10;
 const RUNS = 31;
 
@@ -25,12 +25,13 @@ export interface NewsStoreFigures {
   readonly page3: number;
 }
 
-function fill(kv: KeyValueStore): void {
+/** Writes the 5,000 items as the news store keeps them, with the channels' update times and the first start. */
+export function fillNewsStore(kv: KeyValueStore): void {
   const start = Date.parse('2026-01-01T00:00:00Z');
-  for (let n = 0; n < ITEMS; n++) {
-    const channelId = CHANNELS[n % CHANNELS.length] ?? 24;
+  for (let n = 0; n < BENCH_ITEMS; n++) {
+    const channelId = BENCH_CHANNELS[n % BENCH_CHANNELS.length] ?? 24;
     // Times spread over the items, not in the order they are written.
-    const modifiedDate = start + ((n * 7919) % ITEMS) * 60000;
+    const modifiedDate = start + ((n * 7919) % BENCH_ITEMS) * 60000;
     const lid = localNewsId(channelId, modifiedDate, 10000 + n);
     const record = {
       id: 10000 + n,
@@ -48,7 +49,7 @@ function fill(kv: KeyValueStore): void {
     };
     kv.setItem(lid, JSON.stringify(record));
   }
-  for (const id of CHANNELS) kv.setItem(`newsstore.news.changetime.${id}`, String(start));
+  for (const id of BENCH_CHANNELS) kv.setItem(`newsstore.news.changetime.${id}`, String(start));
   kv.setItem('first.start', String(start));
 }
 
@@ -91,7 +92,7 @@ function median(run: () => void, now: () => number): number {
 
 /** Fills `kv` (which must be empty) and measures; `now` is a fine clock in ms. */
 export function measureNewsStore(kv: KeyValueStore, now: () => number): NewsStoreFigures {
-  fill(kv);
+  fillNewsStore(kv);
   const store = storeOn(kv, now);
   const afterPage2 = store.readLocalNewsKeys(46, null, 2 * PAGE).at(-1) ?? null;
   return {

@@ -1,0 +1,211 @@
+/**
+ * How soon the start page stands on a slow phone: Chromium with its CPU slowed four times, the
+ * time from navigation start until the first news box of a store of 5,000 news items is on screen,
+ * beside the time until the news title of the same page with an empty store, and with a store of
+ * just the ten items shown (the drawing without the store's size). The portal never answers, so
+ * only the drawing from the store counts. Prints figures only.
+ */
+import { createServer, type Socket } from 'node:net';
+import type { Browser, BrowserContext } from '@playwright/test';
+import { NEWS_CHANNELS } from '../../devportal/content/newsChannels.ts';
+import { createLog } from '../../src/platform/log.ts';
+import { createMemoryKeyValueStore } from '../../src/platform/memory/memoryKeyValueStore.ts';
+import { NEWS_KEY_PREFIX, newsKeyParts } from '../../src/news/newsKeys.ts';
+import { createChannelList } from '../../src/news/storedChannels.ts';
+import { base64Utf8 } from '../../src/session/base64.ts';
+import { readDeployment } from '../../src/shell/deployment.ts';
+import {
+  CPU_SLOWDOWN,
+  launchChromium,
+  median,
+  phoneContext,
+  serveBuiltApp,
+  slowDownCpu,
+  type Running,
+} from './benchApp.ts';
+import { BENCH_CHANNELS, BENCH_ITEMS, fillNewsStore } from './newsStoreCase.ts';
+
+const RUNS = 7;
+/** Any page of the app's origin that is not the app: the store is filled there, outside the measurement. */
+const SEED_PATH = '/bench-seed';
+const FIRST_NEWS_BOX = '#bashListWidget .bash-news .bash-box';
+const NEWS_TITLE = '#bashListWidget .bash-news .bash-section-title';
+const DRAWN_TIMEOUT_MS = 60_000;
+
+type StoreEntries = readonly (readonly [string, string])[];
+
+/** The store as the app leaves it after updating 5,000 items: the news and the guest's channel list. */
+function fullStore(): StoreEntries {
+  const kv = createMemoryKeyValueStore();
+  fillNewsStore(kv);
+  const deployment = readDeployment(process.env, { production: false });
+  const guestHash = base64Utf8(`${deployment.GUEST_USER}:${deployment.GUEST_PASSWORD}`);
+  const channels = createChannelList({
+    kv,
+    auth: { getAuthHash: () => guestHash },
+    log: createLog(() => {}, { debug: false }),
+  });
+  const guestChannels = NEWS_CHANNELS.filter((channel) => BENCH_CHANNELS.includes(channel.id)).map((channel) => ({
+    id: channel.id,
+    name: channel.name,
+    visible: channel.openToGuests,
+    subscribed: false,
+  }));
+  channels.write(guestChannels, channels.key());
+  return kv.keys().map((key) => [key, kv.getItem(key) ?? ''] as const);
+}
+
+/** The same store with only the ten items the start page shows: what the drawing costs without the store's size. */
+function newestOnly(entries: StoreEntries, count: number): StoreEntries {
+  const timeOf = (key: string): number => newsKeyParts(key)?.time ?? Number.NaN;
+  const news = entries.filter(([key]) => key.startsWith(NEWS_KEY_PREFIX)).sort(([a], [b]) => timeOf(b) - timeOf(a));
+  return [...entries.filter(([key]) => !key.startsWith(NEWS_KEY_PREFIX)), ...news.slice(0, count)];
+}
+
+/**
+ * A server that takes every connection and never answers: the portal and the pictures from the
+ * net stay pending for the whole measurement, as on a phone whose network is slow to answer.
+ */
+async function startSilentServer(): Promise<Running> {
+  const sockets = new Set<Socket>();
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.on('error', () => {});
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise((done) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** Fills the new context's localStorage from a page of its own, so the measured page does not carry the data. */
+async function seed(context: BrowserContext, appUrl: string, entries: StoreEntries): Promise<void> {
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ path, entries }) => {
+      if (location.pathname !== path) return;
+      localStorage.clear();
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    { path: SEED_PATH, entries },
+  );
+  await page.goto(new URL(SEED_PATH, appUrl).href);
+  const stored = await page.evaluate(() => localStorage.length);
+  if (stored !== entries.length) throw new Error(`Speicher nicht gefüllt: ${stored} von ${entries.length} Schlüsseln`);
+  await page.close();
+}
+
+interface StartFigures {
+  /** From navigation start until `selector` is on screen in a painted frame. */
+  readonly drawn: number;
+  /** The first read of localStorage, in which the browser loads the whole store into the page. */
+  readonly storeLoad: number;
+}
+
+/** One cold start of the app, in ms. */
+async function timeStart(
+  browser: Browser,
+  appUrl: string,
+  entries: StoreEntries,
+  selector: string,
+): Promise<StartFigures> {
+  const context = await phoneContext(browser);
+  try {
+    await seed(context, appUrl, entries);
+    const page = await context.newPage();
+    await page.addInitScript((wanted) => {
+      if (!location.pathname.endsWith('/app.html')) return;
+      // The app's first read would pay this anyway; done here, it can be told apart.
+      const before = performance.now();
+      localStorage.getItem('first.start');
+      const storeLoad = performance.now() - before;
+      const onScreen = (): boolean => {
+        const element = document.querySelector(wanted);
+        if (!element?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth;
+      };
+      (window as unknown as { drawnAt: Promise<StartFigures> }).drawnAt = new Promise((resolve) => {
+        // Checked before each frame; the task after that frame runs once it is painted.
+        const painted = (): void => resolve({ drawn: performance.now(), storeLoad });
+        const check = (): void => void (onScreen() ? setTimeout(painted, 0) : requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      });
+    }, selector);
+    await slowDownCpu(page);
+    await page.goto(`${appUrl}app.html?device=android`, { waitUntil: 'commit' });
+    return await page.evaluate(
+      (timeout) =>
+        Promise.race([
+          (window as unknown as { drawnAt: Promise<StartFigures> }).drawnAt,
+          new Promise<never>((_, fail) => setTimeout(() => fail(new Error('Startseite nicht gezeichnet')), timeout)),
+        ]),
+      DRAWN_TIMEOUT_MS,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const silent = await startSilentServer();
+  const app = await serveBuiltApp('dashboard', silent.url);
+  // Every host but this machine leads to the silent server: no request leaves it, none is answered.
+  const browser = await launchChromium([`--host-resolver-rules=MAP * ${new URL(silent.url).host}, EXCLUDE 127.0.0.1`]);
+  try {
+    const full = fullStore();
+    const cases = [
+      { label: 'Leerer Speicher (Titel "Aktuelle News")', entries: [] as StoreEntries, selector: NEWS_TITLE },
+      {
+        label: 'Nur die 10 gezeigten Nachrichten (erste News-Box)',
+        entries: newestOnly(full, 10),
+        selector: FIRST_NEWS_BOX,
+      },
+      {
+        label: `${BENCH_ITEMS.toLocaleString('de-DE')} Nachrichten aus ${BENCH_CHANNELS.length} Channels (erste News-Box)`,
+        entries: full,
+        selector: FIRST_NEWS_BOX,
+      },
+    ];
+    // A first start of each, not counted: the browser's own caches and the server warm up.
+    for (const { entries, selector } of cases) await timeStart(browser, app.url, entries, selector);
+    const starts = cases.map((): StartFigures[] => []);
+    for (let run = 0; run < RUNS; run++) {
+      for (const [index, { entries, selector }] of cases.entries())
+        starts[index]?.push(await timeStart(browser, app.url, entries, selector));
+    }
+    const times = starts.map((figures) => figures.map((figure) => figure.drawn));
+    const medians = times.map((values) => median(values));
+    console.log(
+      `Startseite als Gast, CPU ${CPU_SLOWDOWN}× verlangsamt, Portal antwortet nicht, Median aus ${RUNS} Läufen, ` +
+        'Zeit ab Navigationsbeginn bis gezeichnet:',
+    );
+    const width = Math.max(...cases.map((item) => item.label.length));
+    const row = (label: string, ms: number): string => `  ${label.padEnd(width)}  ${ms.toFixed(0).padStart(5)} ms`;
+    for (const [index, { label }] of cases.entries()) {
+      const values = times[index] ?? [];
+      console.log(
+        `${row(label, medians[index] ?? 0)}  (${Math.min(...values).toFixed(0)} bis ${Math.max(...values).toFixed(0)} ms)`,
+      );
+    }
+    console.log(row('Unterschied voller / leerer Speicher', (medians[2] ?? 0) - (medians[0] ?? 0)));
+    console.log(
+      `  darin: erster Zugriff auf localStorage (der Browser lädt den Speicher), leer / 10 / ${BENCH_ITEMS.toLocaleString('de-DE')}: ` +
+        starts.map((figures) => `${median(figures.map((figure) => figure.storeLoad)).toFixed(0)} ms`).join(' / '),
+    );
+    console.log(`  Speicher: ${full.length.toLocaleString('de-DE')} Schlüssel`);
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), silent.close()]);
+  }
+}
+
+await main();
