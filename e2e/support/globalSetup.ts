@@ -1,23 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { startPortalServer } from '../../devportal/server.ts';
+import { freePort } from '../../scripts/serve/freePort.ts';
 import { startStaticServer } from '../../scripts/serve/staticServer.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * Builds the app against a portal simulator on a free port, serves both, and hands their

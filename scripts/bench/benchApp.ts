@@ -4,11 +4,11 @@
  */
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startPortalServer } from '../../devportal/server.ts';
 import { findChromium } from '../lib/setup.mjs';
+import { freePort } from '../serve/freePort.ts';
 import { startStaticServer } from '../serve/staticServer.ts';
 
 export const CPU_SLOWDOWN = 4;
@@ -19,17 +19,6 @@ export interface Running {
   close(): Promise<void>;
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);

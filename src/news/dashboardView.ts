@@ -113,48 +113,62 @@ function box(picture: TemplateResult, title: string, subtitle: string, indicator
     ${indicator ? html`<img class="bash-box-indicator" src=${indicator} alt="" />` : nothing}`;
 }
 
+/** One section: its head and a strip of boxes that scrolls sideways. */
+function section(
+  kind: string,
+  title: string,
+  route: string | null,
+  openArea: (route: string) => void,
+  count: number,
+  boxes: readonly TemplateResult[],
+  boxWidth = BOX_WIDTH,
+): TemplateResult {
+  return html`<ion-item class="bash-section ${kind}" lines="none">
+    <div class="bash-section-body">
+      ${sectionHead(title, route, openArea)}
+      <div class="bash-strip">
+        <div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(count, boxWidth)}px` })}>
+          ${boxes}
+          <span class="bash-spacer"></span>
+        </div>
+      </div>
+    </div>
+  </ion-item>`;
+}
+
+/** A box picture under the picture checks. live: the checks change src and data-own, and a box may show another item next time. */
+function checkedPicture(src: string, own: boolean, handlers: PictureHandlers, library = false): TemplateResult {
+  return html`<img
+    class="bash-box-picture"
+    src=${live(src)}
+    alt=""
+    data-own=${live(own ? 'true' : 'false')}
+    data-library=${library ? 'true' : nothing}
+    @load=${handlers.onLoad}
+    @error=${handlers.onError}
+  />`;
+}
+
 export function newsSection(
   items: readonly StoredNews[],
   pictures: BoxPictures,
   handlers: PictureHandlers,
   openArea: (route: string) => void,
 ): TemplateResult {
-  return html`<ion-item class="bash-section bash-news" lines="none">
-    <div class="bash-section-body">
-      ${sectionHead('Aktuelle News', '#newslist', openArea)}
-      <div class="bash-strip">
-        <div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(items.length)}px` })}>
-          ${items.map((item) => {
-            const { src, own } = pictures.news(item);
-            const url = encodedAddress(item.detailsURL);
-            return html`<a
-              class="bash-box ${NEWS_LINK_MARK} ${item.isRead ? READ_MARK : ''}"
-              href=${url}
-              data-lid=${item.lid}
-              data-url=${url}
-              data-entry=${String(item.vekMessageEntryId ?? '')}
-            >
-              ${box(
-                // live: the picture checks change src and data-own, and a box may show another item next time.
-                html`<img
-                  class="bash-box-picture"
-                  src=${live(src)}
-                  alt=""
-                  data-own=${live(own ? 'true' : 'false')}
-                  @load=${handlers.onLoad}
-                  @error=${handlers.onError}
-                />`,
-                item.messageTitle,
-                item.summary,
-                item.vekMessage === false ? 'img/ext_64.png' : null,
-              )}
-            </a>`;
-          })}
-          <span class="bash-spacer"></span>
-        </div>
-      </div>
-    </div>
-  </ion-item>`;
+  const boxes = items.map((item) => {
+    const { src, own } = pictures.news(item);
+    const url = encodedAddress(item.detailsURL);
+    return html`<a
+      class="bash-box ${NEWS_LINK_MARK} ${item.isRead ? READ_MARK : ''}"
+      href=${url}
+      data-lid=${item.lid}
+      data-url=${url}
+      data-entry=${String(item.vekMessageEntryId ?? '')}
+    >
+      ${box(checkedPicture(src, own, handlers), item.messageTitle, item.summary, item.vekMessage === false ? 'img/ext_64.png' : null)}
+    </a>`;
+  });
+  return section('bash-news', 'Aktuelle News', '#newslist', openArea, items.length, boxes);
 }
 
 export function librarySection(
@@ -163,65 +177,34 @@ export function librarySection(
   handlers: PictureHandlers,
   openArea: (route: string) => void,
 ): TemplateResult {
-  return html`<ion-item class="bash-section bash-library" lines="none">
-    <div class="bash-section-body">
-      ${sectionHead('Aktuelle Fachartikel', '#librarys', openArea)}
-      <div class="bash-strip">
-        <div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(entries.length)}px` })}>
-          ${entries.map((entry) => {
-            const own = typeof entry.image === 'string' && entry.image !== '';
-            // The library's own tap handler opens every element with its mark and identity.
-            return html`<a
-              class="bash-box ${DLIB_ITEM_LINK}"
-              href=${`#librarycontent?dLibId=${entry.id}`}
-              data-identity=${String(entry.id)}
-            >
-              ${box(
-                html`<img
-                  class="bash-box-picture"
-                  src=${live(pictures.library(entry))}
-                  alt=""
-                  data-own=${live(own ? 'true' : 'false')}
-                  data-library="true"
-                  @load=${handlers.onLoad}
-                  @error=${handlers.onError}
-                />`,
-                entry.name,
-                entry.summary ?? '',
-                null,
-              )}
-            </a>`;
-          })}
-          <span class="bash-spacer"></span>
-        </div>
-      </div>
-    </div>
-  </ion-item>`;
+  const boxes = entries.map((entry) => {
+    const own = typeof entry.image === 'string' && entry.image !== '';
+    // The library's own tap handler opens every element with its mark and identity.
+    return html`<a
+      class="bash-box ${DLIB_ITEM_LINK}"
+      href=${`#librarycontent?dLibId=${entry.id}`}
+      data-identity=${String(entry.id)}
+    >
+      ${box(checkedPicture(pictures.library(entry), own, handlers, true), entry.name, entry.summary ?? '', null)}
+    </a>`;
+  });
+  return section('bash-library', 'Aktuelle Fachartikel', '#librarys', openArea, entries.length, boxes);
 }
 
 export function savedSearchSection(
   entries: readonly SavedSearch[],
   runSavedSearch: (name: string) => void,
 ): TemplateResult {
-  return html`<ion-item class="bash-section bash-searches" lines="none">
-    <div class="bash-section-body">
-      ${sectionHead('Gespeicherte Suchen', null, () => {})}
-      <div class="bash-strip">
-        <div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(entries.length, SEARCH_BOX_WIDTH)}px` })}>
-          ${entries.map(
-            (entry, i) =>
-              html`<button type="button" class="bash-box bash-search-box" @click=${() => runSavedSearch(entry.name)}>
-                ${box(
-                  html`<img class="bash-box-picture" src=${`img/home/search_glass_${i}.png`} alt="" />`,
-                  'Suchanfrage',
-                  entry.name,
-                  entry.hasNewResults ? 'img/searchstar_64.png' : null,
-                )}
-              </button>`,
-          )}
-          <span class="bash-spacer"></span>
-        </div>
-      </div>
-    </div>
-  </ion-item>`;
+  const boxes = entries.map(
+    (entry, i) =>
+      html`<button type="button" class="bash-box bash-search-box" @click=${() => runSavedSearch(entry.name)}>
+        ${box(
+          html`<img class="bash-box-picture" src=${`img/home/search_glass_${i}.png`} alt="" />`,
+          'Suchanfrage',
+          entry.name,
+          entry.hasNewResults ? 'img/searchstar_64.png' : null,
+        )}
+      </button>`,
+  );
+  return section('bash-searches', 'Gespeicherte Suchen', null, () => {}, entries.length, boxes, SEARCH_BOX_WIDTH);
 }
