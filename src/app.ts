@@ -30,8 +30,8 @@ import { createHrDictionary } from './offline/dictionary.ts';
 import { bindDictLinks } from './offline/dictionaryScreens.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
-import { createLog } from './platform/log.ts';
-import { createFeedback } from './shell/feedback.ts';
+import { consoleSink, createLog } from './platform/log.ts';
+import { createFeedback, SESSION_NOT_REMEMBERED_TEXT } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
 import { renderHomeDrawer } from './shell/homeDrawer.ts';
 import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
@@ -46,8 +46,9 @@ import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
-  const platform = await createWebPlatform(window, runMode);
-  const log = createLog(platform.logSink, { debug: config.debug });
+  // One log for the app and its platform, the in-app browser included.
+  const log = createLog(consoleSink, { debug: config.debug });
+  const platform = await createWebPlatform(window, runMode, log);
 
   // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
   const startup = createStartup({ doc: document, log });
@@ -91,7 +92,7 @@ async function start(): Promise<void> {
   });
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
-  const newsFetcher = createNewsFetcher({ portal, auth, config, log });
+  const newsFetcher = createNewsFetcher({ portal, auth, log });
   const newsStore = createNewsStore({ kv: platform.kv, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
   await newsStore.started;
 
@@ -169,7 +170,6 @@ async function start(): Promise<void> {
 
   const hasPagePart = location.hash.length > 1;
   const onLoad: StartupStep[] = [
-    { name: 'Meldungsfenster', run: () => {} /* made ready with the frame above */ },
     {
       name: 'Anmeldeformular',
       run: () =>
@@ -181,8 +181,13 @@ async function start(): Promise<void> {
     { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => loginScreen.beforeShowLogin()) },
     {
       name: 'Vor der Startseite',
-      // The first show is the start, whose fillHome draws and refreshes already.
-      run: () => void router.onBeforeShow('home', ({ from }) => void (from !== null && dashboard.refreshHome())),
+      // A start page that has been filled is refreshed; one that has not (browser mode opened on
+      // another page) is filled the first time it is shown.
+      run: () =>
+        void router.onBeforeShow('home', ({ from }) => {
+          if (!dashboard.filled() && !early.mobileOS) dashboard.fillHome();
+          else if (from !== null) void dashboard.refreshHome();
+        }),
     },
     {
       name: 'Vor dem Artikel',
@@ -267,6 +272,9 @@ async function start(): Promise<void> {
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },
   ];
   startup.run({ onLoad, onDeviceReady });
+
+  // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
+  if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);
 
   log.debug(`App gestartet (${platform.bridge.platformName})`);
 }

@@ -39,6 +39,8 @@ const CATEGORY_PICTURES: Readonly<Record<string, { set: number; count: number }>
 
 export interface Dashboard {
   fillHome(): void;
+  /** Whether `fillHome` has run in this run of the app. */
+  filled(): boolean;
   refreshHome(): Promise<void>;
   renderHome(): Promise<void>;
   startRenderBashHomeView(content: DashboardContent): void;
@@ -222,8 +224,11 @@ export function createDashboard(deps: {
     await renderHome();
   }
 
+  let filled = false;
   return {
+    filled: () => filled,
     fillHome() {
+      filled = true;
       feedback.startWork(SAFETY_HIDE.screen);
       void renderHome();
       void refreshHome();
