@@ -92,6 +92,8 @@ test.describe('opening news in the desktop browser', () => {
 test.describe('the article screen on a slow or failing network', () => {
   test('a newly opened article shows no text of the last one while it loads, and a failure offers "Erneut versuchen"', async ({ page }) => {
     await startPhone(page);
+    await expect(page.locator('#bashListWidget .bash-news .newslink')).toHaveCount(10);
+    await expect(page.locator('#loading')).toBeHidden();
     const entries = await page
       .locator('#bashListWidget .bash-news .newslink[data-entry]:not([data-entry=""]):not([data-entry="0"])')
       .evaluateAll((boxes) => boxes.map((box) => (box as HTMLElement).dataset.entry ?? ''));

@@ -75,6 +75,21 @@ test.describe('outside links', () => {
   });
 });
 
+test.describe('the bar of the desktop browser', () => {
+  test('an inner page has a way up in the bar, which leads to its parent page and so to the start page', async ({ page }) => {
+    await openApp(page, { hash: '#metricscontent?documentId=6' });
+    const up = page.locator('.app-bar .app-up-button');
+    await expect(up).toBeVisible();
+    await expect(page.locator('#appMenuButton')).toBeHidden();
+    await up.tap();
+    await expect(page.locator('#metrics.page-active')).toBeVisible();
+    await up.tap();
+    await expect(page.locator('#home.page-active')).toBeVisible();
+    await expect(up).toBeHidden();
+    await expect(page.locator('#appMenuButton')).toBeVisible();
+  });
+});
+
 test.describe('start page drawer in the desktop browser', () => {
   test('the menu button opens the drawer, an entry leads to its page, a tap beside it closes it', async ({ page }) => {
     await openApp(page);

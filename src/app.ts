@@ -8,6 +8,7 @@ import { runModeFromAddress } from './platform/runMode.ts';
 import { createWebPlatform } from './platform/web/webPlatform.ts';
 import { earlyStartup } from './shell/early.ts';
 import { createStartup } from './shell/startup.ts';
+import { registerIcons } from './ui/icons.ts';
 import { startIonic } from './ui/ionic.ts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -37,6 +38,7 @@ import { renderHomeDrawer } from './shell/homeDrawer.ts';
 import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent } from './shell/pageElements.ts';
+import { pages } from './shell/pageTable.ts';
 import { createPortal } from './shell/portal.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
@@ -46,6 +48,7 @@ import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
+  registerIcons(); // before the simulated phone draws its bars
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
   const platform = await createWebPlatform(window, runMode, log);
@@ -120,9 +123,16 @@ async function start(): Promise<void> {
   router.onBeforeShow('*', ({ to }) => {
     frame.title.textContent = router.pageElement(to.pageId)?.dataset.title ?? '';
     frame.menuButton.hidden = to.pageId !== 'home';
+    frame.upButton.hidden = to.pageId === 'home';
     drawer.close();
   });
   frame.menuButton.addEventListener('click', () => drawer.open());
+  // Inner pages lead up to their parent page, as the phones' bars do.
+  frame.upButton.addEventListener('click', () => {
+    const shown = router.currentPage();
+    const parent = shown !== null && Object.hasOwn(pages, shown) ? pages[shown]?.parent : null;
+    router.go(`#${parent ?? 'home'}`);
+  });
   router.onBeforeShow('home', () => {
     const content = pageContent(document, 'home') as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
     void content.scrollToTop?.(0); // the start page always opens at its top
@@ -211,7 +221,9 @@ async function start(): Promise<void> {
     {
       name: 'Vor der Begriffsliste',
       run: () =>
-        void router.onBeforeShow('dictionary', ({ to }) => void dictionary.screens.fillDictionaryList(to.text)),
+        void router.onBeforeShow('dictionary', ({ to, from }) =>
+          void dictionary.screens.fillDictionaryList(to.text, { fromTerm: from === 'dictionarycontent' }),
+        ),
     },
     {
       name: 'Nachrichten-Links',

@@ -19,6 +19,8 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { registerIcons } from './icons.ts';
+
 export type LookMode = 'md' | 'ios';
 
 /**
@@ -26,6 +28,7 @@ export type LookMode = 'md' | 'ios';
  * iPhones) and registers the widgets the screens use. Must run before the first page is drawn.
  */
 export function startIonic(mode: LookMode): void {
+  registerIcons();
   initialize({ mode, animated: true, hardwareBackButton: false });
   for (const define of [
     defineApp,
