@@ -5,7 +5,7 @@ export const SIM_MENU_ENTRIES: readonly { id: string; title: string; icon: IconN
   { id: 'mainmenu:home', title: 'Startseite', icon: 'home-outline' },
   { id: 'mainmenu:newschannellist', title: 'HR Nachrichten', icon: 'newspaper-outline' },
   { id: 'mainmenu:librarys', title: 'HR Fachartikel', icon: 'library-outline' },
-  { id: 'mainmenu:laws', title: 'HR Gesetze', icon: 'scale-outline' },
+  { id: 'mainmenu:laws', title: 'HR Gesetze', icon: 'reader-outline' },
   { id: 'mainmenu:lexicon', title: 'HR Lexikon', icon: 'book-outline' },
   { id: 'mainmenu:academy', title: 'VEK Akademie', icon: 'school-outline' },
   { id: 'mainmenu:metrics', title: 'Kennzahlen', icon: 'trending-up-outline' },
