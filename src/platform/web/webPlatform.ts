@@ -1,7 +1,6 @@
 import { consoleSink } from '../log.ts';
 import { createMemorySecureStore } from '../memory/memorySecureStore.ts';
 import type { RunMode } from '../runMode.ts';
-import { createSimulatedPhone } from '../sim/simDevice.ts';
 import type { Log, Platform, SecureStore } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
 import { webClock, webRandom } from './webClock.ts';
@@ -32,7 +31,10 @@ async function openSecureStore(win: Window, log: Log): Promise<{ secure: SecureS
 export async function createWebPlatform(win: Window, runMode: RunMode, log: Log): Promise<Platform> {
   const { secure, remembers } = await openSecureStore(win, log);
   const kv = createWebKeyValueStore(win.localStorage);
-  const phone = runMode.kind === 'simulated' ? createSimulatedPhone(win, runMode.device, kv) : null;
+  // The simulated phone (its bars, drawer and keys) is a tool of development and demos: only its
+  // run mode loads it.
+  const phone =
+    runMode.kind === 'simulated' ? (await import('../sim/simDevice.ts')).createSimulatedPhone(win, runMode.device, kv) : null;
   const systemBrowser = createWebSystemBrowser(win);
   return {
     kv,
