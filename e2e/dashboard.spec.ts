@@ -492,19 +492,26 @@ test.describe('start page layout', () => {
     expect(new Set(boxes.map((box) => box.height)).size).toBe(1);
     expect(new Set(boxes.map((box) => box.top)).size).toBe(2);
     expect(Math.max(...boxes.map((box) => box.right))).toBeLessThanOrEqual(320);
-    await page.screenshot({ path: '/tmp/i15/home-320-android.png' });
   });
 
-  test('a channel picture in a news box is shown whole, in its own shape', async ({ page }) => {
+  test('every picture in a news box is shown whole: a channel picture in its own shape, any other not cropped', async ({ page }) => {
     await startPhone(page);
     await startPageReady(page);
-    const picture = newsBoxes(page).locator('img.bash-box-picture[src^="img/channels/"]').first();
-    await expect(picture).toBeVisible();
-    const shape = await picture.evaluate((img: HTMLImageElement) => ({
-      shown: img.clientWidth / img.clientHeight,
-      natural: img.naturalWidth / img.naturalHeight,
-    }));
-    expect(Math.abs(shape.shown - shape.natural)).toBeLessThan(0.03);
+    const pictures = newsBoxes(page).locator('img.bash-box-picture');
+    await expect(pictures.first()).toBeVisible();
+    await expect
+      .poll(() => pictures.evaluateAll((all) => (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)))
+      .toBe(true);
+    const shapes = await pictures.evaluateAll((all) =>
+      (all as HTMLImageElement[]).map((img) => ({
+        channel: img.getAttribute('src')?.startsWith('img/channels/') ?? false,
+        fit: getComputedStyle(img).objectFit,
+        shown: img.clientWidth / img.clientHeight,
+        natural: img.naturalWidth / img.naturalHeight,
+      })),
+    );
+    expect(shapes.filter((shape) => shape.fit !== 'contain')).toEqual([]);
+    for (const shape of shapes.filter((item) => item.channel)) expect(Math.abs(shape.shown - shape.natural)).toBeLessThan(0.03);
   });
 
   test('after a sign-in the news strip starts at its first box again', async ({ page }) => {

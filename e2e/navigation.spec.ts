@@ -66,7 +66,6 @@ test.describe('navigation on a phone', () => {
 
   test('iOS bars: the drawer button on first-level pages, the back button on deeper ones, never both, the title centred', async ({ page }) => {
     await startPhone(page, 'ios');
-    await page.screenshot({ path: '/tmp/i15/home-ios.png' });
     const bar = page.locator('.sim-bar');
     const centred = async (): Promise<void> => {
       const [barBox, titleBox] = await Promise.all([bar.boundingBox(), page.locator('.sim-bar-title').boundingBox()]);
@@ -78,12 +77,10 @@ test.describe('navigation on a phone', () => {
       await expect(bar.locator('.sim-back')).toHaveCount(0);
       await centred();
     }
-    await page.screenshot({ path: '/tmp/i15/about-ios.png' });
     await goToRoute(page, '#metricscontent?documentId=6');
     await expect(bar.locator('.sim-back')).toBeVisible();
     await expect(bar.locator('.sim-menu')).toHaveCount(0);
     await centred();
-    await page.screenshot({ path: '/tmp/i15/metric-ios.png' });
     await bar.locator('.sim-back').click();
     await expectPage(page, 'metrics', 'Kennzahlen');
   });
@@ -96,7 +93,6 @@ test.describe('navigation on a phone', () => {
     await expect.poll(() => icons.evaluateAll((all) => all.filter((icon) => icon.shadowRoot?.querySelector('svg')).length)).toBe(12);
     const texts = await page.locator('.sim-drawer-entry, .sim-bar').allInnerTexts();
     expect(texts.join(' ')).toMatch(/^[\p{L}\p{N}\s&.,-]*$/u);
-    await page.screenshot({ path: '/tmp/i15/drawer-android.png' });
   });
 
   test('back on the registration reached from the login goes to the start page', async ({ page }) => {

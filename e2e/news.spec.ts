@@ -114,7 +114,6 @@ test.describe('the article screen on a slow or failing network', () => {
     await expect(page.locator('#newstext')).toHaveClass(/article-loading/);
     await expect(page.locator('#newstext')).toHaveText('');
     await expect(page.locator('#newstext')).not.toContainText(firstText.slice(0, 40));
-    await page.screenshot({ path: '/tmp/i15/article-slow-network-android.png' });
     release();
     await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
     await expect(page.locator('#loading')).toBeHidden();
@@ -127,7 +126,6 @@ test.describe('the article screen on a slow or failing network', () => {
     await expect(failure).toContainText('Der Artikel konnte nicht geladen werden.');
     await expect(page.locator('#newstext')).toHaveText('');
     await expect(page.locator('#loading')).toBeHidden();
-    await page.screenshot({ path: '/tmp/i15/article-failed-android.png' });
     await page.unroute(/serviceMethodName=getVekMessageEntry/);
     await failure.getByText('Erneut versuchen').tap();
     await expect(failure).toBeHidden();

@@ -58,7 +58,6 @@ test.describe('login', () => {
     });
     await submitLogin(page, USERS.customer.email, 'falsch');
     await expect(page.locator('#loginErrorPopup')).toBeVisible();
-    await page.screenshot({ path: '/tmp/i15/wrong-password-android.png' });
     await page.locator('#loginErrorPopup .popup-close').tap();
     // Time for any redraw of the start page and its requests to end.
     await page.waitForTimeout(1500);
