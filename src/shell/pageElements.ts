@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { findPage } from '../ui/router.ts';
 import { pages, pagesWithoutEntry } from './pageTable.ts';
 
 /**
@@ -8,7 +9,7 @@ import { pages, pagesWithoutEntry } from './pageTable.ts';
 export function createPageElements(host: HTMLElement, theme: string): void {
   const all = { ...Object.fromEntries(Object.entries(pages).map(([id, entry]) => [id, entry.menuOpt.title])), ...pagesWithoutEntry };
   for (const [pageId, title] of Object.entries(all)) {
-    if (host.ownerDocument.getElementById(pageId)) continue;
+    if (findPage(host, pageId)) continue;
     const page = host.ownerDocument.createElement('div');
     page.id = pageId;
     page.className = 'page';
@@ -22,7 +23,14 @@ export function createPageElements(host: HTMLElement, theme: string): void {
 
 /** The content area of a page, where its screen is drawn. */
 export function pageContent(doc: Document, pageId: string): HTMLElement {
-  const content = doc.querySelector<HTMLElement>(`#${CSS.escape(pageId)} > ion-content`);
+  const content = findPage(doc, pageId)?.querySelector<HTMLElement>(':scope > ion-content');
   if (!content) throw new Error(`Seite ${pageId} fehlt`);
   return content;
+}
+
+/** The element of a page; it must exist (the pages are created before the modules load). */
+export function pageElement(doc: Document, pageId: string): HTMLElement {
+  const page = findPage(doc, pageId);
+  if (!page) throw new Error(`Seite ${pageId} fehlt`);
+  return page;
 }

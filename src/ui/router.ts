@@ -40,6 +40,16 @@ export interface Router {
   onRouteChange(handler: (route: Route) => void): Unsubscribe;
 }
 
+/**
+ * The page element of a page id: an element with the class "page" and that id. Pages are found by
+ * their mark, not by a document-wide id, so no other element with the same id can stand in for one.
+ */
+export function findPage(root: ParentNode, pageId: string): HTMLElement | null {
+  if (pageId === '') return null;
+  for (const page of root.querySelectorAll<HTMLElement>('.page')) if (page.id === pageId) return page;
+  return null;
+}
+
 export function createRouter(deps: { win: Window; doc: Document; log: Log; startPage: string }): Router {
   const { win, doc, log, startPage } = deps;
   const beforeChange = new Set<(event: BeforeChangeEvent) => void>();
@@ -62,11 +72,7 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
     }
   };
 
-  const pageElement = (pageId: string): HTMLElement | null => {
-    if (pageId === '') return null;
-    const element = doc.getElementById(pageId);
-    return element?.classList.contains('page') ? element : null;
-  };
+  const pageElement = (pageId: string): HTMLElement | null => findPage(doc, pageId);
 
   function show(pageId: string): void {
     for (const page of doc.querySelectorAll<HTMLElement>('.page.page-active')) {
