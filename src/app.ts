@@ -35,7 +35,8 @@ import { createLog } from './platform/log.ts';
 import { createFeedback } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
 import { renderHomeDrawer } from './shell/homeDrawer.ts';
-import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
+import { deselectListViewOnScroll, keepFrameInApp, routeOutsideLinks } from './shell/links.ts';
+import { REFUSED_LINK_TEXT } from './ui/safeAddress.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
@@ -251,8 +252,20 @@ async function start(): Promise<void> {
       name: 'Startseite oder Links nach außen',
       run: () => {
         if (!early.mobileOS && !hasPagePart) dashboard.fillHome();
-        else routeOutsideLinks(document, platform.systemBrowser, log);
+        else routeOutsideLinks(document, platform.systemBrowser, log, () => feedback.showError(REFUSED_LINK_TEXT));
       },
+    },
+    {
+      name: 'Links bleiben in der App',
+      // Bound after the news links and the outside links, so it takes only what they left alone.
+      run: () =>
+        void keepFrameInApp({
+          doc: document,
+          inAppBrowser: platform.inAppBrowser,
+          systemBrowser: platform.systemBrowser,
+          log,
+          onRefused: () => feedback.showError(REFUSED_LINK_TEXT),
+        }),
     },
     {
       name: 'Listen beim Scrollen',
