@@ -117,7 +117,7 @@ export function readFaultSettings(input: unknown): FaultSettings | string {
     ...(message === undefined ? {} : { message }),
     ...(times === undefined ? {} : { times: times as number }),
     ...(body === undefined ? {} : { body }),
-    ...(scope === undefined ? {} : { scope: scope as string }),
+    ...(scope === undefined ? {} : { scope }),
   };
 }
 

@@ -96,7 +96,7 @@ export function keepFrameInApp(deps: {
     if (!link) return;
     const href = hrefOf(link);
     if (href === null || href.trim() === '') return;
-    let resolved: URL | null = null;
+    let resolved: URL | null;
     try {
       resolved = new URL(href, doc.baseURI);
     } catch {
