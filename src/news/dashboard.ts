@@ -2,6 +2,7 @@
  * The start page: drawn at once from what the phone has stored, then again when the news update
  * has finished. The library's newest articles and the saved searches are asked for at every drawing.
  */
+import { safeAddress } from '../ui/safeAddress.ts';
 import { render } from 'lit-html';
 import type { Log, RandomSource } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
@@ -95,13 +96,22 @@ export function createDashboard(deps: {
 
   const pictures: BoxPictures = {
     news(item: StoredNews) {
-      if (typeof item.image === 'string' && item.image !== '') return { src: item.image, own: true };
-      // Drawing only reads: a record without any picture shows the white one, and nothing is stored.
-      const name = typeof item.defImage === 'string' && item.defImage !== '' ? item.defImage : null;
+      const own = safeAddress(item.image);
+      if (own !== null) return { src: own, own: true };
+      // A refused picture address counts as a picture that failed: the default picture stands in.
+      // A record with no picture at all shows the white one, and drawing stores nothing for it.
+      const refused = typeof item.image === 'string' && item.image !== '';
+      const name =
+        typeof item.defImage === 'string' && item.defImage !== ''
+          ? item.defImage
+          : refused
+            ? store.getDefaultImage(item.lid, true)
+            : null;
       return { src: name ? `img/channels/${name}.jpg` : WHITE_PICTURE, own: false };
     },
     library(entry) {
-      if (typeof entry.image === 'string' && entry.image !== '') return entry.image;
+      const own = safeAddress(entry.image);
+      if (own !== null) return own;
       const name = getCategoryImage(entry.assetCategoryId);
       return name ? `img/channels/${name}.jpg` : WHITE_PICTURE;
     },
