@@ -30,6 +30,7 @@ import { createHrDictionary } from './offline/dictionary.ts';
 import { bindDictLinks } from './offline/dictionaryScreens.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
+import { createRegistrationStartup } from './session/registration/registrationStartup.ts';
 import { createLog } from './platform/log.ts';
 import { createFeedback } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
@@ -38,6 +39,8 @@ import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
+import type { AppServices } from './shell/appServices.ts';
+import { createAreas } from './shell/areas.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
@@ -112,6 +115,12 @@ async function start(): Promise<void> {
     showStartPage: () => navigation.showStartPage(),
     fillHome: () => dashboard.fillHome(),
   });
+  // The areas that load the first time one of their pages is shown.
+  const registration = createRegistrationStartup({ log });
+  const services: AppServices = { config, platform, log, portal, feedback, router, navigation, auth, doc: document, registration };
+  const areas = createAreas({ router, services: () => services, feedback, log });
+  areas.register({ name: 'registration', pages: ['register', 'reset'], load: () => import('./session/registration/area.ts').then((m) => m.area) });
+
   // At start the document is a guest's until a session event says otherwise.
   document.documentElement.classList.add('guest');
 
@@ -178,6 +187,8 @@ async function start(): Promise<void> {
           void loginScreen.doLogin();
         }),
     },
+    { name: 'Registrierungsformular', run: () => registration.bindRegisterForm(document) },
+    { name: 'Formular Passwort vergessen', run: () => registration.bindResetForm(document) },
     { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => loginScreen.beforeShowLogin()) },
     {
       name: 'Vor der Startseite',
@@ -208,6 +219,7 @@ async function start(): Promise<void> {
       run: () =>
         void router.onBeforeShow('dictionary', ({ to }) => void dictionary.screens.fillDictionaryList(to.text)),
     },
+    { name: 'Vor der Registrierung', run: () => registration.bindBeforeShowRegister(router) },
     {
       name: 'Nachrichten-Links',
       run: () =>

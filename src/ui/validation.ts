@@ -44,9 +44,10 @@ function messageFor(field: HTMLInputElement, form: HTMLFormElement): string | nu
   return null;
 }
 
-function messageElement(field: HTMLInputElement): HTMLElement {
+function messageElement(field: HTMLInputElement, form: HTMLFormElement): HTMLElement {
   const id = `${field.id || field.name}-error`;
-  let element = field.ownerDocument.getElementById(id);
+  // Looked up inside the form: two forms may have fields of the same name (the e-mail address).
+  let element = form.querySelector<HTMLElement>(`#${CSS.escape(id)}`);
   if (!element) {
     element = field.ownerDocument.createElement('div');
     element.id = id;
@@ -69,7 +70,7 @@ function fieldsOf(form: HTMLFormElement): HTMLInputElement[] {
 /** Checks one field and shows or clears its message. */
 export function validateField(field: HTMLInputElement, form: HTMLFormElement): boolean {
   const message = messageFor(field, form);
-  const element = messageElement(field);
+  const element = messageElement(field, form);
   element.textContent = message ?? '';
   element.hidden = message === null;
   field.classList.toggle('field-invalid', message !== null);
@@ -102,6 +103,18 @@ export function clearValidation(form: HTMLFormElement): void {
  * submits itself. `onValid` runs only when every field is valid.
  */
 export function attachValidation(form: HTMLFormElement, onValid: (form: HTMLFormElement) => void): void {
+  validateWhileTyping(form);
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    if (validateForm(form)) onValid(form);
+  });
+}
+
+/**
+ * Checks a field again as the user changes it, once the field was left once; a check box or a
+ * choice at once. The submit is the caller's to handle.
+ */
+export function validateWhileTyping(form: HTMLFormElement): void {
   form.noValidate = true;
   form.addEventListener('focusout', (event) => {
     const field = event.target as HTMLInputElement;
@@ -111,8 +124,8 @@ export function attachValidation(form: HTMLFormElement, onValid: (form: HTMLForm
     const field = event.target as HTMLInputElement;
     if (field.dataset.touched === 'true') validateField(field, form);
   });
-  form.addEventListener('submit', (event) => {
-    event.preventDefault();
-    if (validateForm(form)) onValid(form);
+  form.addEventListener('change', (event) => {
+    const field = event.target as HTMLInputElement;
+    if (field.type === 'checkbox' && field.dataset.rules) validateField(field, form);
   });
 }
