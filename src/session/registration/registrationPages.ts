@@ -110,9 +110,10 @@ export function renderRegisterPage(
         })}
         ${textField(F, { name: 'phoneNumber', placeholder: 'Telefonnummer *', type: 'tel', autocomplete: 'tel', clear: false })}
         ${textField(F, { name: 'emailAddress', placeholder: 'E-Mail *', type: 'email', autocomplete: 'email', clear: false })}
+        <!-- The label carries the rules in full; a placeholder of that length would be cut off. -->
         <div class="field">
           <label class="field-label" for="${F}-password1">${PASSWORD_TEXT}</label>
-          <input id="${F}-password1" name="password1" type="password" placeholder=${PASSWORD_TEXT} required autocomplete="new-password"
+          <input id="${F}-password1" name="password1" type="password" required autocomplete="new-password"
             data-rules="minChars minUpper minDigits" data-min-chars="8" data-min-upper="1" data-min-digits="1" />
         </div>
         <div class="field">

@@ -83,9 +83,11 @@ export function createRegistrationScreens(deps: {
 
   function fillRegisterForm(data: SocialRegistrationData): void {
     const form = registerPage.form;
-    for (const [name, value] of Object.entries(data)) {
+    const names = ['firstName', 'lastName', 'emailAddress', 'companyName', 'socialNetwork', 'socialId'] as const;
+    for (const name of names) {
       const field = form.elements.namedItem(name);
-      if (field instanceof HTMLInputElement) field.value = value ?? '';
+      // The portal may leave a profile field out; the form then stays empty there.
+      if (field instanceof HTMLInputElement) field.value = typeof data[name] === 'string' ? data[name] : '';
     }
   }
 
