@@ -1,13 +1,20 @@
-import type { Log, Platform } from '../platform/types.ts';
+import type { Platform } from '../platform/types.ts';
+import type { Log } from '../platform/types.ts';
+import type { NewsOpener } from '../news/openNews.ts';
+import type { NewsStore } from '../news/newsStore.ts';
+import type { GSearch } from '../search/gSearch.ts';
 import type { Auth } from '../session/auth.ts';
-import type { RegistrationStartup } from '../session/registration/registrationStartup.ts';
 import type { Router } from '../ui/router.ts';
+import type { Areas } from './areas.ts';
 import type { Config } from './config.ts';
 import type { Feedback } from './feedback.ts';
 import type { Navigation } from './navigation.ts';
 import type { Portal } from './portal.ts';
 
-/** The shared services every area gets when it loads. */
+/**
+ * The shared services every area gets when it loads. Made once by the composition root; an
+ * area's own modules stay inside the area.
+ */
 export interface AppServices {
   readonly config: Config;
   readonly platform: Platform;
@@ -17,7 +24,11 @@ export interface AppServices {
   readonly router: Router;
   readonly navigation: Navigation;
   readonly auth: Auth;
+  readonly newsStore: NewsStore;
+  readonly newsOpener: NewsOpener;
+  readonly search: GSearch;
+  readonly areas: Areas;
   readonly doc: Document;
-  /** What start-up binds for the registration screens, and the way social sign-in fills the form. */
-  readonly registration: RegistrationStartup;
+  /** The look's theme letter of the pages. */
+  readonly theme: string;
 }

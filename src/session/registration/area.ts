@@ -6,10 +6,11 @@ import { createRegister } from './register.ts';
 import { bindFieldControls } from './fieldControls.ts';
 import { renderRegisterPage, renderResetPage } from './registrationPages.ts';
 import { createRegistrationScreens } from './registrationScreens.ts';
+import type { RegistrationScreens } from './registrationStartup.ts';
 import './registration.css';
 
 /** The registration and password-reset screens, loaded the first time one of them is shown. */
-export const area: AreaEntry = {
+export const area: AreaEntry<RegistrationScreens> = {
   init(app: AppServices) {
     defineIcon();
     const page = (id: string): HTMLElement => app.router.pageElement(id) as HTMLElement;
@@ -24,6 +25,6 @@ export const area: AreaEntry = {
       log: app.log,
     });
     for (const { page: element } of [registerPage, resetPage]) bindFieldControls(element, app.platform.systemBrowser, app.log);
-    app.registration.attach(screens);
+    return screens;
   },
 };

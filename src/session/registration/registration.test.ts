@@ -12,7 +12,9 @@ import { formFields } from './formFields.ts';
 import { createRegister, withVekKunde, type FormFields } from './register.ts';
 import { renderRegisterPage, renderResetPage } from './registrationPages.ts';
 import { createRegistrationScreens, REGISTERED_TEXT } from './registrationScreens.ts';
-import { createRegistrationStartup } from './registrationStartup.ts';
+import type { AppServices } from '../../shell/appServices.ts';
+import { createAreas } from '../../shell/areas.ts';
+import { createRegistrationStartup, REGISTRATION_AREA } from './registrationStartup.ts';
 
 const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
 
@@ -235,14 +237,19 @@ describe('sending', () => {
 });
 
 describe('the hand-over from a social sign-in', () => {
-  it('fills the form before the area has loaded; the hidden fields carry network and id to the portal', async () => {
-    const startup = createRegistrationStartup({ log: createLog(() => {}, { debug: false }) });
-    startup.fillRegisterForm({
+  it('fills the form, loading the screens first; the hidden fields carry network and id to the portal', async () => {
+    const s = screensAgainstSimulator();
+    const log = createLog(() => {}, { debug: false });
+    const areas = createAreas({ feedback: s.test.feedback, log });
+    const load = vi.fn(() => Promise.resolve({ init: () => s.screens }));
+    areas.register({ name: REGISTRATION_AREA, pages: ['register', 'reset'], load });
+    areas.provide({} as AppServices);
+    const startup = createRegistrationStartup({ areas, log });
+    await startup.fillRegisterForm({
       firstName: 'Lena', lastName: 'Vogt', emailAddress: 'lena.vogt@example.org', companyName: 'Vogt AG',
       socialNetwork: 'linkedin', socialId: 'li-9000',
     });
-    const s = screensAgainstSimulator();
-    startup.attach(s.screens);
+    expect(load).toHaveBeenCalledOnce();
     expect(['firstName', 'lastName', 'emailAddress', 'companyName'].map((name) => s.input(name).value)).toEqual([
       'Lena', 'Vogt', 'lena.vogt@example.org', 'Vogt AG',
     ]);
