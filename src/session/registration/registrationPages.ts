@@ -91,6 +91,7 @@ export function renderRegisterPage(
   const F = 'registerForm';
   render(
     html`<div class="form-page register-page">
+      <h2 class="form-title">Kostenlos registrieren</h2>
       <form id=${F} class="app-form" novalidate>
         <div class="field-row choice-row" role="radiogroup" aria-label="Anrede">
           <label class="choice"><input type="radio" name="male" value="true" checked /><span>Herr</span></label>
@@ -150,6 +151,7 @@ export function renderResetPage(page: HTMLElement, content: HTMLElement, clock: 
   const F = 'resetForm';
   render(
     html`<div class="form-page reset-page">
+      <h2 class="form-title">Neues Passwort anfordern</h2>
       <p class="page-intro">Geben Sie die E-Mail-Adresse Ihres Zugangs ein. Wir schicken Ihnen eine E-Mail, mit der Sie ein neues Passwort vergeben.</p>
       <form id=${F} class="app-form" novalidate>
         ${textField(F, { name: 'emailAddress', placeholder: 'E-Mail *', type: 'email', autocomplete: 'email' })}
