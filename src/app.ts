@@ -32,7 +32,7 @@ import { renderFrame } from './shell/frame.ts';
 import { renderHomeDrawer } from './shell/homeDrawer.ts';
 import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
 import { createNavigation } from './shell/navigation.ts';
-import { createPageElements, pageContent } from './shell/pageElements.ts';
+import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
 import { createAreas } from './shell/areas.ts';
 import type { StartupStep } from './shell/startup.ts';
@@ -73,7 +73,9 @@ async function start(): Promise<void> {
   // The page events belong to the screen framework, so the modules can bind their pages as they load.
   // Areas load their screens the first time one of their pages is shown.
   const areas = createAreas({ feedback, log });
-  const router = createRouter({ win: window, doc: document, log, startPage: 'home', prepare: (pageId) => areas.prepare(pageId) });
+  const router = createRouter({ win: window, doc: document, log, startPage: 'home', prepare: (pageId) => areas.prepare(pageId),
+    findPage: (pageId) => pageElement(document, pageId),
+  });
   renderLoginPage(pageContent(document, 'login'));
   const loginErrorPopup = renderLoginErrorPopup(root, platform.clock);
 
@@ -103,7 +105,7 @@ async function start(): Promise<void> {
   // The main module: screen defaults, the start page, navigation.
   let refreshHome: () => Promise<void> = () => Promise.resolve();
   renderHomePage(pageContent(document, 'home'), () => refreshHome());
-  const drawer = renderHomeDrawer(document.getElementById('home') as HTMLElement, early.theme);
+  const drawer = renderHomeDrawer(pageElement(document, 'home') as HTMLElement, early.theme);
   const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc: document, log });
   const loginScreen = createLoginScreen({
     doc: document,

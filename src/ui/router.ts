@@ -54,6 +54,8 @@ export function createRouter(deps: {
    * loading its screens). The showing waits for it; a failure keeps the page on screen.
    */
   prepare?: (pageId: string) => Promise<void> | null;
+  /** Finds a page's element, building it when it is first needed; by default the document's element of that id. */
+  findPage?: (pageId: string) => HTMLElement | null;
 }): Router {
   const { win, doc, log, startPage } = deps;
   /** Counts the changes asked for, so a change that waited for its page does not win over a newer one. */
@@ -83,6 +85,7 @@ export function createRouter(deps: {
 
   const pageElement = (pageId: string): HTMLElement | null => {
     if (pageId === '') return null;
+    if (deps.findPage) return deps.findPage(pageId);
     const element = doc.getElementById(pageId);
     return element?.classList.contains('page') ? element : null;
   };
