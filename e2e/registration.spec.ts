@@ -125,8 +125,14 @@ test.describe('registration', () => {
     await expect(field(page, 'companyName')).toHaveValue('M');
   });
 
-  test('the employees field becomes a number field on focus, and the terms open in the system browser', async ({ page }) => {
+  test('the clear button empties its field, the employees field becomes a number field on focus, the terms open in the system browser', async ({ page }) => {
     await startPhone(page, 'ios', { hash: '#register' });
+    const clear = field(page, 'firstName').locator('xpath=following-sibling::button');
+    await expect(clear).toBeHidden();
+    await field(page, 'firstName').fill('Erika');
+    await clear.tap();
+    await expect(field(page, 'firstName')).toHaveValue('');
+    await expect(field(page, 'firstName')).toBeFocused();
     await expect(field(page, 'numberOfEmployees')).toHaveAttribute('type', 'text');
     await field(page, 'numberOfEmployees').focus();
     await expect(field(page, 'numberOfEmployees')).toHaveAttribute('type', 'number');

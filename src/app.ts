@@ -192,7 +192,7 @@ async function start(): Promise<void> {
     {
       name: 'Registrierungsformular',
       run: () => {
-        areas.register({ name: REGISTRATION_AREA, pages: ['register', 'reset'], load: () => import('./session/registration/area.ts').then((m) => m.area) });
+        areas.register({ name: REGISTRATION_AREA, pages: ['register', 'reset'], load: () => import('./session/registration/registrationArea.ts').then((m) => m.area) });
         registration.bindRegisterForm(document);
       },
     },

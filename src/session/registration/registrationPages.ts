@@ -51,7 +51,7 @@ function textField(formId: string, field: TextField): TemplateResult {
       ${field.clear === false
         ? null
         : html`<button type="button" class=${CLEAR_MARK} aria-label="Eingabe löschen" tabindex="-1">
-            <ion-icon .icon=${closeCircle} aria-hidden="true"></ion-icon>
+            <img src=${closeCircle} alt="" aria-hidden="true" />
           </button>`}
     </div>
   </div>`;

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { AppServices } from '../../shell/appServices.ts';
 import type { AreaEntry } from '../../shell/areas.ts';
 import { pageContent } from '../../shell/pageElements.ts';
@@ -12,7 +11,6 @@ import './registration.css';
 /** The registration and password-reset screens, loaded the first time one of them is shown. */
 export const area: AreaEntry<RegistrationScreens> = {
   init(app: AppServices) {
-    defineIcon();
     const page = (id: string): HTMLElement => app.router.pageElement(id) as HTMLElement;
     const registerPage = renderRegisterPage(page('register'), pageContent(app.doc, 'register'), app.config, app.platform.clock);
     const resetPage = renderResetPage(page('reset'), pageContent(app.doc, 'reset'), app.platform.clock);
