@@ -47,6 +47,11 @@ export function createPortal(options: PortalOptions = {}): Portal {
 
   const app = new Hono();
   app.use('*', cors());
+  // A path that is no valid percent-encoding is the caller's error, never a fault of the simulator.
+  app.use('*', async (c, next) => {
+    if (!decodablePath(new URL(c.req.url).pathname)) return plainAnswer('Ungültige Adresse.', 400);
+    await next();
+  });
   app.route('/__admin', adminRoutes(clock, faults));
   // Only the demo accounts: the passwords of people who registered are theirs, not sample data.
   app.get('/', (c) => c.html(homePage({ guest, users: DEMO_USERS, socialLinks: SOCIAL_LINKS })));
@@ -64,6 +69,15 @@ export function createPortal(options: PortalOptions = {}): Portal {
   });
 
   return { app, fetch: async (request) => app.fetch(request), clock, faults };
+}
+
+function decodablePath(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function unknownPath(): Response {

@@ -10,7 +10,7 @@ import type { PortalClock } from './clock.ts';
 import type { AccountBook } from './accountBook.ts';
 import { identify, REJECTED } from './credentials.ts';
 import { answerWithFault } from './faultAnswer.ts';
-import type { FaultTable } from './faults.ts';
+import { SCOPE_HEADER, type FaultTable } from './faults.ts';
 import type { HandlerRegistry } from './registry.ts';
 
 export interface ServiceRouteDeps {
@@ -65,7 +65,7 @@ export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Pro
     return result instanceof Response ? result : jsonAnswer(result);
   };
 
-  const fault = deps.faults.take(match.name);
+  const fault = deps.faults.take(match.name, c.req.header(SCOPE_HEADER) ?? null);
   return fault ? answerWithFault(fault, c.req.raw.signal, normal) : normal();
 }
 

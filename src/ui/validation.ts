@@ -44,10 +44,11 @@ function messageFor(field: HTMLInputElement, form: HTMLFormElement): string | nu
   return null;
 }
 
-function messageElement(field: HTMLInputElement, form: HTMLFormElement): HTMLElement {
+function messageElement(field: HTMLInputElement): HTMLElement {
   const id = `${field.id || field.name}-error`;
-  // Looked up inside the form: two forms may have fields of the same name (the e-mail address).
-  let element = form.querySelector<HTMLElement>(`#${CSS.escape(id)}`);
+  // The message belongs to the field's own form; it is looked up there, not document-wide.
+  const scope: ParentNode = field.form ?? field.closest('.page') ?? field.ownerDocument;
+  let element = [...scope.querySelectorAll<HTMLElement>('.field-error')].find((candidate) => candidate.id === id);
   if (!element) {
     element = field.ownerDocument.createElement('div');
     element.id = id;
@@ -70,7 +71,7 @@ function fieldsOf(form: HTMLFormElement): HTMLInputElement[] {
 /** Checks one field and shows or clears its message. */
 export function validateField(field: HTMLInputElement, form: HTMLFormElement): boolean {
   const message = messageFor(field, form);
-  const element = messageElement(field, form);
+  const element = messageElement(field);
   element.textContent = message ?? '';
   element.hidden = message === null;
   field.classList.toggle('field-invalid', message !== null);
@@ -111,8 +112,8 @@ export function attachValidation(form: HTMLFormElement, onValid: (form: HTMLForm
 }
 
 /**
- * Checks a field again as the user changes it, once the field was left once; a check box or a
- * choice at once. The submit is the caller's to handle.
+ * Checks a field again as the user changes it, once the field was left once; a check box with a
+ * rule at once. The submit is the caller's to handle.
  */
 export function validateWhileTyping(form: HTMLFormElement): void {
   form.noValidate = true;
