@@ -148,6 +148,19 @@ describe('form rules', () => {
     expect(s.test.loading.isShown()).toBe(false);
   });
 
+  it('the repeated password\'s message follows a change of the first one', () => {
+    const s = screensAgainstSimulator();
+    const [first, repeat] = [s.input('password1'), s.input('password2')];
+    first.value = 'Sommer2026';
+    repeat.value = 'Sommer2027';
+    repeat.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    repeat.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(message(s, 'password2')).toBe('Die Eingaben stimmen nicht überein.');
+    first.value = 'Sommer2027';
+    first.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(s.form.querySelector<HTMLElement>('#registerForm-password2-error')?.hidden).toBe(true);
+  });
+
   it('the terms must be accepted', async () => {
     const s = screensAgainstSimulator();
     fillValid(s);

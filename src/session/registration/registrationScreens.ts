@@ -1,7 +1,7 @@
 import type { Log } from '../../platform/types.ts';
 import type { Feedback } from '../../shell/feedback.ts';
 import { PortalError } from '../../shell/portalFailure.ts';
-import { clearValidation, validateForm, validateWhileTyping } from '../../ui/validation.ts';
+import { clearValidation, validateField, validateForm, validateWhileTyping } from '../../ui/validation.ts';
 import { formFields } from './formFields.ts';
 import type { FormFields, Register } from './register.ts';
 import { SOCIAL_BOX_MARK, type RegistrationPage } from './registrationPages.ts';
@@ -38,6 +38,13 @@ export function createRegistrationScreens(deps: {
   const socialBoxes = (): HTMLElement[] => [...registerPage.form.querySelectorAll<HTMLElement>(`.${SOCIAL_BOX_MARK}`)];
 
   for (const page of [registerPage, resetPage]) validateWhileTyping(page.form);
+  // The repeated password is checked again when the first one changes, so its message never lags.
+  registerPage.form.addEventListener('input', (event) => {
+    const changed = event.target instanceof HTMLInputElement ? event.target.name : '';
+    for (const repeat of registerPage.form.querySelectorAll<HTMLInputElement>('[data-equal-to]')) {
+      if (repeat.dataset.equalTo === changed && repeat.dataset.touched === 'true') validateField(repeat, registerPage.form);
+    }
+  });
 
   async function send(
     page: RegistrationPage,
