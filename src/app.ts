@@ -38,6 +38,8 @@ import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
+import type { AppServices } from './shell/appServices.ts';
+import { createAreas } from './shell/areas.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
@@ -163,6 +165,29 @@ async function start(): Promise<void> {
     openArea: (route) => navigation.openArea(route),
   });
   refreshHome = () => dashboard.refreshHome();
+
+  // The areas whose screens load the first time one of their pages is shown.
+  const services: AppServices = {
+    config,
+    platform,
+    log,
+    portal,
+    feedback,
+    router,
+    navigation,
+    auth,
+    newsStore,
+    newsOpener,
+    search: gSearch,
+    doc: document,
+    theme: early.theme,
+  };
+  const areas = createAreas({ router, services: () => services, feedback, log });
+  areas.register({
+    name: 'academy',
+    pages: ['academy', 'academycontent', 'seminar'],
+    load: () => import('./academy/area.ts').then((m) => m.area),
+  });
 
   // The HR dictionary, the last module of the load order.
   const dictionary = createHrDictionary({ doc: document, router, session: auth, fetch: platform.fetch, feedback, log });

@@ -38,6 +38,12 @@ export interface Router {
   /** `pageId` "*" listens to every page. */
   onBeforeShow(pageId: string, handler: (event: BeforeShowEvent) => void): Unsubscribe;
   onRouteChange(handler: (route: Route) => void): Unsubscribe;
+  /**
+   * A gate that may hold a page's showing until its screens are ready: when it returns a pending
+   * result for the target page, the before-show and route change run once it has completed, unless
+   * another change came meanwhile. A failed result leaves the page on screen as it is.
+   */
+  setPageGate(gate: (pageId: string) => Promise<void> | null): void;
 }
 
 export function createRouter(deps: { win: Window; doc: Document; log: Log; startPage: string }): Router {
@@ -47,6 +53,9 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
   const routeChange = new Set<(route: Route) => void>();
   let current: Route | null = null;
   let shownPage: string | null = null;
+  let gate: (pageId: string) => Promise<void> | null = () => null;
+  /** Counts the changes, so a page whose screens arrive late is not shown over a newer change. */
+  let changes = 0;
 
   const subscribe = <T>(set: Set<T>, handler: T): Unsubscribe => {
     set.add(handler);
@@ -100,6 +109,25 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
       if (current && win.location.hash === to.text) win.history.replaceState(win.history.state, '', current.text);
       return;
     }
+    const change = ++changes;
+    const waiting = to.pageId === shownPage ? null : gate(to.pageId);
+    if (waiting === null) {
+      finish(to);
+      return;
+    }
+    waiting.then(
+      () => {
+        if (change === changes) finish(to);
+      },
+      (error: unknown) => {
+        log.warning(`Seite ${to.pageId} nicht bereit`, error instanceof Error ? error.message : String(error));
+        // The page on screen stays, and so does its address.
+        if (change === changes && current && win.location.hash === to.text) win.history.replaceState(win.history.state, '', current.text);
+      },
+    );
+  }
+
+  function finish(to: Route): void {
     if (to.pageId !== shownPage) {
       const showEvent: BeforeShowEvent = { to, from: shownPage };
       run(beforeShow.get('*') ?? [], showEvent, 'before show');
@@ -144,5 +172,8 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
       return subscribe(set, handler);
     },
     onRouteChange: (handler) => subscribe(routeChange, handler),
+    setPageGate(next) {
+      gate = next;
+    },
   };
 }

@@ -1,0 +1,27 @@
+import type { Platform, Log } from '../platform/types.ts';
+import type { NewsStore } from '../news/newsStore.ts';
+import type { NewsOpener } from '../news/openNews.ts';
+import type { GSearch } from '../search/gSearch.ts';
+import type { Auth } from '../session/auth.ts';
+import type { Router } from '../ui/router.ts';
+import type { Config } from './config.ts';
+import type { Feedback } from './feedback.ts';
+import type { Navigation } from './navigation.ts';
+import type { Portal } from './portal.ts';
+
+/** The shared services every area gets when it loads; area-private modules stay in their area. */
+export interface AppServices {
+  readonly config: Config;
+  readonly platform: Platform;
+  readonly log: Log;
+  readonly portal: Portal;
+  readonly feedback: Feedback;
+  readonly router: Router;
+  readonly navigation: Navigation;
+  readonly auth: Auth;
+  readonly newsStore: NewsStore;
+  readonly newsOpener: NewsOpener;
+  readonly search: GSearch;
+  readonly doc: Document;
+  readonly theme: string;
+}
