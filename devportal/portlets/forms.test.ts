@@ -69,7 +69,7 @@ describe('seminars and dates', () => {
     const seminar = await json('getSeminar', { id: '803101' });
     const events = seminar.events as { city: string; date: string }[];
     expect(new Set(events.map((event) => event.city)).size).toBeGreaterThan(1);
-    const [day, month, year] = events[0].date.replace(/^\D+/, '').split('.').map(Number);
+    const [day = 0, month = 0, year = 0] = (events[0]?.date ?? '').replace(/^\D+/, '').split('.').map(Number);
     expect(Date.UTC(year, month - 1, day)).toBeGreaterThan(Date.parse(NOW));
   });
 
@@ -107,10 +107,11 @@ describe('booking', () => {
     ['an address that is no e-mail address', { email: 'erika' }, 'E-Mail'],
     ['a one-character invoice street', { rechnungstrasse: 'X' }, 'Rechnungsanschrift'],
     ['an unknown date', { plid: '999' }, 'nicht gefunden'],
-  ])('refuses %s with the PortalException text', async (_label, change, reason) => {
-    const { status, body } = await call('registerEvent', { ...PARTICIPANT, ...change });
+  ])('refuses %s with the PortalException text', async (_label, change: Record<string, string>, reason) => {
+    const values = { ...PARTICIPANT, ...change };
+    const { status, body } = await call('registerEvent', values);
     expect(status).toBe(500);
     expect(portalExceptionMessage(body)).toContain(reason);
-    expect(bookingsOf(Number(change.plid ?? PARTICIPANT.plid))).toEqual([]);
+    expect(bookingsOf(Number(values.plid))).toEqual([]);
   });
 });

@@ -138,7 +138,8 @@ export function createNavigation(deps: {
       showBar('home');
     },
     syncBar() {
-      const onScreen = router.currentPage();
+      // A page whose screens are still loading is the page on screen as far as the bar is concerned.
+      const onScreen = router.targetPage();
       if (onScreen !== null && Object.hasOwn(pages, onScreen)) state.currentpageId = onScreen;
       showBar(state.currentpageId);
     },

@@ -32,6 +32,8 @@ export interface Router {
   resetToStart(): void;
   currentRoute(): Route | null;
   currentPage(): string | null;
+  /** The page on screen, or the page being shown while its screens are made ready. */
+  targetPage(): string | null;
   hasPage(pageId: string): boolean;
   pageElement(pageId: string): HTMLElement | null;
   onBeforeChange(handler: (event: BeforeChangeEvent) => void): Unsubscribe;
@@ -56,6 +58,7 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
   let gate: (pageId: string) => Promise<void> | null = () => null;
   /** Counts the changes, so a page whose screens arrive late is not shown over a newer change. */
   let changes = 0;
+  let waitingFor: string | null = null;
 
   const subscribe = <T>(set: Set<T>, handler: T): Unsubscribe => {
     set.add(handler);
@@ -111,15 +114,19 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
     }
     const change = ++changes;
     const waiting = to.pageId === shownPage ? null : gate(to.pageId);
+    waitingFor = waiting === null ? null : to.pageId;
     if (waiting === null) {
       finish(to);
       return;
     }
     waiting.then(
       () => {
-        if (change === changes) finish(to);
+        if (change !== changes) return;
+        waitingFor = null;
+        finish(to);
       },
       (error: unknown) => {
+        if (change === changes) waitingFor = null;
         log.warning(`Seite ${to.pageId} nicht bereit`, error instanceof Error ? error.message : String(error));
         // The page on screen stays, and so does its address.
         if (change === changes && current && win.location.hash === to.text) win.history.replaceState(win.history.state, '', current.text);
@@ -163,6 +170,7 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
     },
     currentRoute: () => current,
     currentPage: () => shownPage,
+    targetPage: () => waitingFor ?? shownPage,
     hasPage: (pageId) => pageElement(pageId) !== null,
     pageElement,
     onBeforeChange: (handler) => subscribe(beforeChange, handler),
