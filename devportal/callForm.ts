@@ -31,6 +31,14 @@ export type EndpointMatch =
   | { readonly kind: 'endpoint'; readonly name: EndpointName; readonly endpoint: Endpoint }
   | { readonly kind: 'invalid'; readonly message: string };
 
+/**
+ * Parameters a service takes as absent when they are not sent: the invoice address of a booking,
+ * which the app leaves out while the participant's address is also the invoice address.
+ */
+const OPTIONAL_PARAMETERS: Readonly<Record<string, readonly string[]>> = {
+  registerEvent: ['rechnungstrasse', 'rechnungplz', 'rechnungort'],
+};
+
 const SERVICE_PATH = /^\/([^/]+)\/(secure\/)?json$/;
 const PACKAGE_PREFIX = `${SERVICE_PACKAGE}.`;
 
@@ -56,8 +64,10 @@ export function parseCallForm(url: URL): CallFormResult {
     return invalid(`serviceParameters nennt einen Namen doppelt: ${list}`);
 
   const values: Record<string, string> = {};
+  const optional = OPTIONAL_PARAMETERS[method] ?? [];
   for (const name of paramNames) {
     const value = query.get(name);
+    if (value === null && optional.includes(name)) continue;
     if (value === null) return invalid(`Für den Parameter ${name} fehlt der Wert.`);
     values[name] = value;
   }
