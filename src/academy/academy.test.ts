@@ -17,9 +17,6 @@ import { setFixture } from '../ui/testFixture.ts';
 import { BOOKED_TEXT, createAcademy, renderAcademyPages } from './academy.ts';
 import { BOOKING_NOT_SENT_TEXT } from './bookingFailure.ts';
 
-// jsdom has no CSS.escape; the page ids need none.
-globalThis.CSS ??= { escape: (text: string) => text } as unknown as typeof CSS;
-
 /** A router that only records where the academy sends the user, and lets the test raise page events. */
 function stubRouter() {
   const shows = new Map<string, ((event: BeforeShowEvent) => void)[]>();

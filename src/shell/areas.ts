@@ -1,70 +1,95 @@
 import type { Log } from '../platform/types.ts';
-import type { Router } from '../ui/router.ts';
 import type { AppServices } from './appServices.ts';
 import type { Feedback } from './feedback.ts';
 
-/** The lazily loaded entry of an area's screens. */
-export interface AreaEntry {
-  /** Runs once, before the first before-show of any of the area's pages. */
-  init(app: AppServices): void;
+/** The lazily loaded entry of an area's screens: `init` runs once, before the area's first page is shown. */
+export interface AreaEntry<M = unknown> {
+  init(app: AppServices): M | Promise<M>;
 }
 
-export interface AreaRegistration {
+export interface AreaDefinition<M = unknown> {
   readonly name: string;
+  /** The pages whose first showing loads the area. */
   readonly pages: readonly string[];
-  readonly load: () => Promise<AreaEntry>;
+  /** Imports the area's screens (a dynamic `import()`, so they stay out of the start-up code). */
+  load(): Promise<AreaEntry<M>>;
 }
 
-export interface Areas {
-  register(area: AreaRegistration): void;
-  /** Loads and starts the area of a page; resolves at once for a page of no area or of a started one. */
-  ensure(pageId: string): Promise<void>;
-}
-
-export const AREA_LOAD_FAILED_TEXT = 'Dieser Bereich konnte nicht geladen werden. Bitte versuchen Sie es erneut.';
+export const AREA_LOAD_FAILED_TEXT = 'Dieser Bereich konnte nicht geladen werden. Bitte prüfen Sie die Internetverbindung und versuchen Sie es erneut.';
 
 /**
- * Areas whose screens are imported the first time one of their pages is shown. The router waits
- * for the area before it raises the page's before-show, so the area's handlers see that showing.
+ * The areas of the app and their loading. Start-up registers every area; the router asks
+ * `prepare` before a page is shown, and the area that owns the page is imported and initialised
+ * then, once, with the loading indicator on screen. A failed import (a lost connection in the
+ * browser) is reported and tried again at the next showing.
  */
-export function createAreas(deps: { router: Router; services: () => AppServices; feedback: Feedback; log: Log }): Areas {
-  const byPage = new Map<string, AreaRegistration>();
-  const loading = new Map<string, Promise<void>>();
-  const started = new Set<string>();
+export interface Areas {
+  register<M>(definition: AreaDefinition<M>): void;
+  /** Null when the page is ready to show; otherwise the loading of its area. */
+  prepare(pageId: string): Promise<void> | null;
+  /** Loads an area by name (for a caller outside its pages, such as the search opening a hit). */
+  ensure<M = unknown>(name: string): Promise<M>;
+  /** The module an area's `init` returned, once the area is loaded. */
+  loaded<M = unknown>(name: string): M | undefined;
+  /** Gives the areas their services; nothing loads before this. */
+  provide(app: AppServices): void;
+}
 
-  function ensure(pageId: string): Promise<void> {
-    const area = byPage.get(pageId);
-    if (!area || started.has(area.name)) return Promise.resolve();
-    let load = loading.get(area.name);
-    if (!load) {
-      load = area
-        .load()
-        .then((entry) => {
-          entry.init(deps.services());
-          started.add(area.name);
-        })
-        .catch((error: unknown) => {
-          // A failed import may succeed on the next try (a flaky connection to the app's own files).
-          loading.delete(area.name);
-          deps.log.error(`Bereich ${area.name} nicht geladen`, error instanceof Error ? error.message : String(error));
-          deps.feedback.hideLoading();
-          deps.feedback.showError(AREA_LOAD_FAILED_TEXT);
-          throw error;
-        });
-      loading.set(area.name, load);
-    }
-    return load;
+export function createAreas(deps: { feedback: Pick<Feedback, 'showLoading' | 'hideLoading' | 'showError'>; log: Log }): Areas {
+  const { feedback, log } = deps;
+  const definitions = new Map<string, AreaDefinition>();
+  const pageArea = new Map<string, string>();
+  const modules = new Map<string, unknown>();
+  const loading = new Map<string, Promise<unknown>>();
+  let services: AppServices | null = null;
+
+  function ensure<M>(name: string): Promise<M> {
+    if (modules.has(name)) return Promise.resolve(modules.get(name) as M);
+    const running = loading.get(name);
+    if (running) return running as Promise<M>;
+    const definition = definitions.get(name);
+    if (!definition) return Promise.reject(new Error(`Unbekannter Bereich ${name}`));
+    if (!services) return Promise.reject(new Error(`Bereich ${name} vor dem Start angefordert`));
+    const app = services;
+    feedback.showLoading();
+    const load = (async () => {
+      try {
+        const entry = await definition.load();
+        const module = await entry.init(app);
+        modules.set(name, module);
+        return module;
+      } catch (error) {
+        log.error(`Bereich ${name} konnte nicht geladen werden`, error);
+        feedback.showError(AREA_LOAD_FAILED_TEXT);
+        throw error;
+      } finally {
+        loading.delete(name);
+        feedback.hideLoading();
+      }
+    })();
+    loading.set(name, load);
+    return load as Promise<M>;
   }
 
-  deps.router.setPageGate((pageId) => {
-    const area = byPage.get(pageId);
-    return area && !started.has(area.name) ? ensure(pageId) : null;
-  });
-
   return {
-    register(area) {
-      for (const page of area.pages) byPage.set(page, area);
+    register(definition) {
+      if (definitions.has(definition.name)) throw new Error(`Bereich ${definition.name} zweimal angemeldet`);
+      definitions.set(definition.name, definition);
+      for (const page of definition.pages) {
+        const owner = pageArea.get(page);
+        if (owner) throw new Error(`Seite ${page} gehört schon zum Bereich ${owner}`);
+        pageArea.set(page, definition.name);
+      }
+    },
+    prepare(pageId) {
+      const name = pageArea.get(pageId);
+      if (name === undefined || modules.has(name)) return null;
+      return ensure(name).then(() => undefined);
     },
     ensure,
+    loaded: <M>(name: string) => modules.get(name) as M | undefined,
+    provide(app) {
+      services = app;
+    },
   };
 }
