@@ -162,7 +162,7 @@ export function createAcademy(deps: {
       const seminar = (await service.getSeminar(documentId)) as SeminarAnswer;
       if (load !== seminarLoad) return;
       render(seminarTemplate(seminar), area);
-      const dates = createListView(area.querySelector('.academy-dates') as HTMLElement, { id: 'seminarList', inset: true });
+      const dates = createListView(area.querySelector('.academy-dates') as HTMLElement, { id: 'seminarList' });
       dates.render(dateRows(seminar));
       void scrollToTop(area);
     } catch (error) {

@@ -14,11 +14,24 @@ const MARKER = 'PortalException:';
 export function bookingFailureText(error: unknown): string {
   if (!(error instanceof PortalError)) return BOOKING_NOT_SENT_TEXT;
   const { failure } = error;
-  if (failure.form === 'exception') return failure.message?.trim() ? failure.message : BOOKING_NOT_SENT_TEXT;
+  if (failure.form === 'exception') return failure.message?.trim() ? jsonText(failure.message) : BOOKING_NOT_SENT_TEXT;
   if (failure.form === 'reply') {
     const marker = failure.text.indexOf(MARKER);
     const reason = marker < 0 ? failure.text : failure.text.slice(marker + MARKER.length + 1);
     return reason.trim() === '' ? BOOKING_NOT_SENT_TEXT : reason.trim();
   }
   return BOOKING_NOT_SENT_TEXT;
+}
+
+/**
+ * The reason is cut out of a JSON text, so it may still hold the JSON escapes of quotes, line
+ * breaks and non-ASCII letters (\u00fc for ü); the user reads the letters they stand for.
+ */
+function jsonText(reason: string): string {
+  try {
+    const decoded: unknown = JSON.parse(`"${reason}"`);
+    return typeof decoded === 'string' ? decoded : reason;
+  } catch {
+    return reason;
+  }
 }

@@ -2,7 +2,7 @@
 // The form checks need the browser's constraint validation, which jsdom has.
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PortalError } from '../shell/portalFailure.ts';
+import { PortalError, statusFailure } from '../shell/portalFailure.ts';
 import { validateForm } from '../ui/validation.ts';
 import { BOOKING_NOT_SENT_TEXT, bookingFailureText } from './bookingFailure.ts';
 import { bookingTemplate, clearField, collectBookingFields, toggleOtherInvoiceAdress } from './bookingForm.ts';
@@ -116,11 +116,19 @@ describe('booking checks', () => {
 });
 
 describe('reason of a refused booking', () => {
-  const exception = (message: string | null) => new PortalError({ form: 'exception', status: 500, message }, 'registerEvent');
+  /** A refusal as the portal sends it: an error status with this response text. */
+  const refusal = (body: string) => new PortalError(statusFailure(500, body), 'registerEvent');
   it.each([
-    ['the reason after the marker', exception('Der Termin ist leider ausgebucht.'), 'Der Termin ist leider ausgebucht.'],
-    ['a refusal without reason', exception(null), BOOKING_NOT_SENT_TEXT],
-    ['an empty reason', exception(' '), BOOKING_NOT_SENT_TEXT],
+    [
+      'the text after the marker and its blank, up to the last quote',
+      refusal('{"exception":"com.liferay.portal.kernel.exception.PortalException: Der Termin ist leider ausgebucht."}'),
+      'Der Termin ist leider ausgebucht.',
+    ],
+    ['a reason with JSON escapes', refusal('{"exception":"PortalException: Feld \\"PLZ\\" f\\u00fcr M\\u00fcnchen"}'), 'Feld "PLZ" für München'],
+    ['a marker without closing quote', refusal('PortalException: Termin voll'), BOOKING_NOT_SENT_TEXT],
+    ['a response text without marker', refusal('{"exception":"java.lang.NullPointerException"}'), BOOKING_NOT_SENT_TEXT],
+    ['an empty response text', refusal(''), BOOKING_NOT_SENT_TEXT],
+    ['an empty reason', refusal('{"exception":"PortalException: "}'), BOOKING_NOT_SENT_TEXT],
     [
       'a success answer with an exception',
       new PortalError({ form: 'reply', text: 'com.liferay.portal.kernel.exception.PortalException: Termin abgesagt', body: {} }, 'registerEvent'),
