@@ -131,16 +131,25 @@ test.describe('seminar and date', () => {
     expect(seminars).toHaveLength(1);
   });
 
-  test('a seminar that cannot be loaded says so instead of staying blank', async ({ page }) => {
-    await startPhone(page);
-    await page.route(`${portalUrl()}**`, (route) =>
-      new URL(route.request().url()).searchParams.get('serviceMethodName') === 'getSeminar' ? route.abort('internetdisconnected') : route.fallback(),
-    );
-    await goToRoute(page, '#academycontent?documentId=803101');
-    await expect(seminarScreen(page)).toHaveText('Keine Netzwerkverbindung');
-    await expect(page.locator('#errorPopup')).toContainText('Keine Netzwerkverbindung');
-    await expect(page.locator('#loading')).toBeHidden();
-  });
+  for (const [what, answer, text] of [
+    ['without network', null, 'Keine Netzwerkverbindung'],
+    ['with an error answer', '{"exception":"Das Seminarprogramm wird gerade aktualisiert."}', 'Das Seminarprogramm wird gerade aktualisiert.'],
+  ] as const) {
+    test(`a seminar and a date that cannot be loaded ${what} say so instead of staying blank`, async ({ page }) => {
+      await startPhone(page);
+      await page.route(`${portalUrl()}**`, (route) => {
+        const method = new URL(route.request().url()).searchParams.get('serviceMethodName') ?? '';
+        if (!['getSeminar', 'getTermin'].includes(method)) return route.fallback();
+        return answer === null ? route.abort('internetdisconnected') : route.fulfill({ body: answer, contentType: 'application/json' });
+      });
+      await goToRoute(page, '#academycontent?documentId=803101');
+      await expect(seminarScreen(page)).toHaveText(text);
+      await expect(page.locator('#errorPopup')).toContainText(text);
+      await goToRoute(page, '#seminar?documentId=804101');
+      await expect(dateScreen(page)).toHaveText(text);
+      await expect(page.locator('#loading')).toBeHidden();
+    });
+  }
 });
 
 test.describe('booking', () => {

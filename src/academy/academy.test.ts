@@ -104,8 +104,11 @@ describe('seminar tree', () => {
     expect(s.loading.isShown()).toBe(false);
   });
 
-  it('keeps the list without a message when a category fails', async () => {
-    const s = academy({ fail: (method) => (method === 'getTreeview' && s.sent.length > 1 ? 'network' : undefined) });
+  it.each([
+    ['a failed request', () => 'network' as const],
+    ['an error answer', () => new Response('{"error":"Kategorie gesperrt"}')],
+  ])('keeps the list without a message after %s', async (_label, failure) => {
+    const s = academy({ fail: (method) => (method === 'getTreeview' && s.sent.length > 1 ? failure() : undefined) });
     await s.Academy._initList();
     const before = s.treeTexts();
     await s.Academy._loadList(802371);
