@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { precompress } from './scripts/build/precompress.ts';
 import { readDeployment } from './src/shell/deployment.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -9,8 +10,11 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEPLOYMENT__: JSON.stringify(readDeployment(process.env, { production: mode === 'production' && !process.env.VITEST })),
   },
+  plugins: [precompress()],
   build: {
     target: 'es2022',
+    // Read by the size budget of `npm run build` (scripts/build/budget.ts).
+    manifest: true,
     outDir: 'dist',
     emptyOutDir: true,
     rollupOptions: {
