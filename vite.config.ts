@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { precompress } from './scripts/build/precompress.ts';
@@ -8,6 +9,8 @@ export default defineConfig(({ mode }) => ({
   base: './',
   publicDir: 'assets',
   define: {
+    // The optional first-start news: asked for only when the build ships it (src/news/firstStart.ts).
+    __INITIAL_NEWS_DATA_SHIPPED__: JSON.stringify(existsSync(resolve(import.meta.dirname, 'assets', 'data.json'))),
     __DEPLOYMENT__: JSON.stringify(readDeployment(process.env, { production: mode === 'production' && !process.env.VITEST })),
   },
   plugins: [precompress()],

@@ -70,6 +70,8 @@ export function createNewsStore(deps: {
   log: Log;
   /** Reads the shipped initial data at the first start. */
   fetch: HttpFetch;
+  /** Whether the build ships the initial data; when false it is not asked for. By default it is. */
+  initialDataShipped?: boolean;
 }): NewsStore {
   const { kv, fetcher, auth, config, clock, log } = deps;
   const channels = createChannelList({ kv, auth, log });
@@ -115,7 +117,7 @@ export function createNewsStore(deps: {
 
   const store: NewsStore = {
     keys: NEWS_STORE_KEYS,
-    started: runFirstStart({ kv, fetch: deps.fetch, channels, times, clock, log }),
+    started: runFirstStart({ kv, fetch: deps.fetch, channels, times, clock, log, shipped: deps.initialDataShipped ?? true }),
 
     getLocalChannels: () => channels.read(),
     getLocalAllowedChannels,

@@ -49,6 +49,8 @@ export function newsHarness(
     userHash?: string;
     /** What reading "data.json" gives; by default it is missing, as in the app's assets. */
     assets?: HttpFetch;
+    /** False for a build that ships no "data.json". */
+    initialDataShipped?: boolean;
     imagesPerChannel?: number;
   } = {},
 ) {
@@ -104,9 +106,22 @@ export function newsHarness(
   /** The store's "now"; tests move it. */
   const time = { now: SIMULATOR_NOW + 5 * 60000 };
   const storeClock: Clock = { ...webClock, now: () => time.now };
-  const assets: HttpFetch = options.assets ?? (() => Promise.resolve(new Response('Not found', { status: 404 })));
+  const assetReads: string[] = [];
+  const assets: HttpFetch = (url, init) => {
+    assetReads.push(String(url));
+    return options.assets ? options.assets(url, init) : Promise.resolve(new Response('Not found', { status: 404 }));
+  };
   const createStore = () =>
-    createNewsStore({ kv: platform.kv, fetcher, auth, config, clock: storeClock, log, fetch: assets });
+    createNewsStore({
+      kv: platform.kv,
+      fetcher,
+      auth,
+      config,
+      clock: storeClock,
+      log,
+      fetch: assets,
+      ...(options.initialDataShipped === undefined ? {} : { initialDataShipped: options.initialDataShipped }),
+    });
   const store = createStore();
 
   return {
@@ -115,6 +130,8 @@ export function newsHarness(
     kv: platform.kv,
     logLines,
     sent,
+    /** Addresses the store read from the app's own files (the initial data). */
+    assetReads,
     sentTo: (method: string) => sent.filter((request) => request.method === method),
     events,
     auth,
