@@ -10,6 +10,7 @@ import { createDefaultPictures } from './defaultPictures.ts';
 import { runFirstStart } from './firstStart.ts';
 import type { NewsFetcher } from './newsFetcher.ts';
 import { findNewsKeyOf, readNewsKeys, removeOldestNews } from './newsKeyIndex.ts';
+import { withNewsKeyOrder } from './newsKeyOrder.ts';
 import { NEWS_STORE_KEYS, type NewsStoreKeys } from './newsKeys.ts';
 import type { Channel, ChannelId, ChannelRef, StoredNews } from './newsRecords.ts';
 import { createNewsUpdates } from './newsUpdates.ts';
@@ -73,7 +74,9 @@ export function createNewsStore(deps: {
   /** Whether the build ships the initial data; when false it is not asked for. By default it is. */
   initialDataShipped?: boolean;
 }): NewsStore {
-  const { kv, fetcher, auth, config, clock, log } = deps;
+  const { fetcher, auth, config, clock, log } = deps;
+  // Every news write of the store goes through this wrapper, which keeps the keys in page order.
+  const kv = withNewsKeyOrder(deps.kv);
   const channels = createChannelList({ kv, auth, log });
   const times = createUpdateTimes(kv, log);
   const pictures = createDefaultPictures({ kv, log, imagesPerChannel: config.imagesPerChannel });

@@ -17,6 +17,7 @@ import { createPortal } from '../shell/portal.ts';
 import { createNewsFetcher, type NewsFetcher } from './newsFetcher.ts';
 import { localNewsId } from './newsKeys.ts';
 import type { ChannelId } from './newsRecords.ts';
+import { withNewsKeyOrder } from './newsKeyOrder.ts';
 import { createNewsStore } from './newsStore.ts';
 
 /** The simulator's fixed "now" in the news tests. */
@@ -106,6 +107,8 @@ export function newsHarness(
   /** The store's "now"; tests move it. */
   const time = { now: SIMULATOR_NOW + 5 * 60000 };
   const storeClock: Clock = { ...webClock, now: () => time.now };
+  // The store's own wrapper, so that news the tests store themselves are in its key order too.
+  const kv = withNewsKeyOrder(platform.kv);
   const assetReads: string[] = [];
   const assets: HttpFetch = (url, init) => {
     assetReads.push(String(url));
@@ -113,7 +116,7 @@ export function newsHarness(
   };
   const createStore = () =>
     createNewsStore({
-      kv: platform.kv,
+      kv,
       fetcher,
       auth,
       config,
@@ -127,7 +130,7 @@ export function newsHarness(
   return {
     simulator,
     platform,
-    kv: platform.kv,
+    kv,
     logLines,
     sent,
     /** Addresses the store read from the app's own files (the initial data). */
@@ -224,8 +227,9 @@ export function scriptedNewsStore(
   const time = { now: 1_800_000_000_000 };
   /** The credentials in force; tests change them as a login would. */
   const identity = { hash: options.authHash ?? GUEST_HASH };
+  const kv = withNewsKeyOrder(platform.kv);
   const store = createNewsStore({
-    kv: platform.kv,
+    kv,
     fetcher,
     auth: { getAuthHash: () => identity.hash },
     config: { imagesPerChannel: options.imagesPerChannel ?? 8 },
@@ -237,7 +241,7 @@ export function scriptedNewsStore(
   const reply = (channelId: number, ...lists: unknown[]): void => void replies.set(String(channelId), lists);
   return {
     store,
-    kv: platform.kv,
+    kv,
     logLines,
     fetcher,
     fetchChannels,
