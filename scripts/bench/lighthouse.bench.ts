@@ -91,7 +91,9 @@ async function main(): Promise<void> {
 }
 
 const LIGHTHOUSE_VERSION = (
-  JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as {
+  JSON.parse(
+    readFileSync(join(import.meta.dirname, '..', '..', 'node_modules', 'lighthouse', 'package.json'), 'utf8'),
+  ) as {
     version: string;
   }
 ).version;

@@ -2,7 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CHUNK_BUDGET_KB, INITIAL_BUDGET_KB, checkBudget, filesNamedByHtml, measurePage, type Manifest } from './bundleSize.ts';
+import {
+  CHUNK_BUDGET_KB,
+  INITIAL_BUDGET_KB,
+  checkBudget,
+  filesNamedByHtml,
+  measurePage,
+  type Manifest,
+} from './bundleSize.ts';
 
 const folders: string[] = [];
 afterEach(() => {

@@ -66,7 +66,11 @@ export function filesNamedByHtml(html: string, htmlFile: string): string[] {
       new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(1).find(Boolean);
     const isScript = /^<script/i.test(tag);
     const rel = attribute('rel')?.toLowerCase();
-    const href = isScript ? attribute('src') : rel === 'stylesheet' || rel === 'modulepreload' ? attribute('href') : undefined;
+    const href = isScript
+      ? attribute('src')
+      : rel === 'stylesheet' || rel === 'modulepreload'
+        ? attribute('href')
+        : undefined;
     if (!href || /^[a-z]+:|^\/\//i.test(href)) continue;
     const path = normalize(join(dirname(htmlFile), href.split(/[?#]/)[0] ?? '')).replaceAll('\\', '/');
     if (/\.(m?js|css)$/.test(path)) found.push(path);

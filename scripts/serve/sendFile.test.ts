@@ -58,14 +58,21 @@ describe('static server: compressed copies', () => {
     { acceptEncoding: 'identity', encoding: undefined },
     { acceptEncoding: '', encoding: undefined },
   ])('Accept-Encoding "$acceptEncoding" gets $encoding', async ({ acceptEncoding, encoding }) => {
-    const answer = await get(`${server.url}assets/app-1a2b3c.js`, acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {});
+    const answer = await get(
+      `${server.url}assets/app-1a2b3c.js`,
+      acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {},
+    );
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
     const unpacked =
-      encoding === 'br' ? brotliDecompressSync(answer.body) : encoding === 'gzip' ? gunzipSync(answer.body) : answer.body;
+      encoding === 'br'
+        ? brotliDecompressSync(answer.body)
+        : encoding === 'gzip'
+          ? gunzipSync(answer.body)
+          : answer.body;
     expect(unpacked.toString()).toBe(SCRIPT);
   });
 
@@ -115,8 +122,12 @@ describe('static server: caching', () => {
     const first = await get(`${server.url}app.html`);
     const since = String(first.headers['last-modified']);
     expect((await get(`${server.url}app.html`, { 'If-Modified-Since': since })).status).toBe(304);
-    expect((await get(`${server.url}app.html`, { 'If-Modified-Since': 'Thu, 01 Jan 2015 00:00:00 GMT' })).status).toBe(200);
-    expect((await get(`${server.url}app.html`, { 'If-Modified-Since': since, 'If-None-Match': '"alt"' })).status).toBe(200);
+    expect((await get(`${server.url}app.html`, { 'If-Modified-Since': 'Thu, 01 Jan 2015 00:00:00 GMT' })).status).toBe(
+      200,
+    );
+    expect((await get(`${server.url}app.html`, { 'If-Modified-Since': since, 'If-None-Match': '"alt"' })).status).toBe(
+      200,
+    );
   });
 
   it('answers HEAD with the headers alone', async () => {
