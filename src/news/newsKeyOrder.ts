@@ -49,20 +49,26 @@ export function withNewsKeyOrder(kv: KeyValueStore): KeyValueStore & OrderedNews
     return list;
   };
 
+  /** Sorts all news keys once; each channel's list is then taken from that order, already sorted. */
   function build(): Map<string, { entries: TimedKey[]; keys: string[] }> {
     const built = new Map<string, { entries: TimedKey[]; keys: string[] }>();
     lists = built;
     known.clear();
+    const all: (TimedKey & { readonly channel: string })[] = [];
     for (const key of kv.keys()) {
       const entry = timedNewsKey(key);
       if (!entry) continue;
       known.add(key);
-      listOf(ALL).entries.push(entry);
-      listOf(entry.channel).entries.push(entry);
+      all.push(entry);
     }
-    for (const list of built.values()) {
-      list.entries.sort(newestFirst);
-      list.keys = list.entries.map((entry) => entry.key);
+    all.sort(newestFirst);
+    const everything = listOf(ALL);
+    for (const entry of all) {
+      everything.entries.push(entry);
+      everything.keys.push(entry.key);
+      const channel = listOf(entry.channel);
+      channel.entries.push(entry);
+      channel.keys.push(entry.key);
     }
     return built;
   }
