@@ -6,6 +6,7 @@
  * and sorted by time, then the page's records read.
  */
 import { createLog } from '../../src/platform/log.ts';
+import { createMemorySecureStore } from '../../src/platform/memory/memorySecureStore.ts';
 import type { KeyValueStore } from '../../src/platform/types.ts';
 import type { NewsFetcher } from '../../src/news/newsFetcher.ts';
 import { NEWS_KEY_PREFIX, localNewsId, newsKeyParts } from '../../src/news/newsKeys.ts';
@@ -85,6 +86,7 @@ function storeOn(kv: KeyValueStore, now: () => number): NewsStore {
   };
   return createNewsStore({
     kv,
+    secure: createMemorySecureStore(),
     fetcher,
     auth: { getAuthHash: () => 'YmVuY2g6YmVuY2g=' },
     config: { imagesPerChannel: 8 },

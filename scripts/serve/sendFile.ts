@@ -99,5 +99,8 @@ export async function sendFile(
     res.end();
     return;
   }
-  createReadStream(sent.path).pipe(res);
+  // A file that goes away while it is read ends the answer instead of the server.
+  createReadStream(sent.path)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }

@@ -19,6 +19,26 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** The decoded path of a request, or null when the address is malformed (bad percent-encoding, a NUL). */
+export function requestPath(url: string | undefined): string | null {
+  try {
+    const path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+    return path.includes('\0') ? null : path;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The file a path names below the folder, or null when the path tries to leave it: any ".."
+ * segment (also when it was percent-encoded, or written with a backslash) is refused outright.
+ */
+export function fileBelow(rootDir: string, path: string): string | null {
+  if (path.split(/[/\\]/).includes('..')) return null;
+  const file = join(rootDir, normalize(path));
+  return file.startsWith(rootDir + sep) ? file : null;
+}
+
 export interface RunningServer {
   readonly url: string;
   readonly port: number;
@@ -35,11 +55,14 @@ export async function startStaticServer(options: { dir: string; port: number; ho
   const host = options.host ?? '127.0.0.1';
   const server: Server = createServer((req, res) => {
     void (async () => {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      const relative = normalize(path === '/' ? '/index.html' : path);
-      const file = join(rootDir, relative);
-      if (!file.startsWith(rootDir + sep)) {
-        res.writeHead(404).end();
+      const path = requestPath(req.url);
+      if (path === null) {
+        res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Ungültige Adresse');
+        return;
+      }
+      const file = fileBelow(rootDir, path === '/' ? '/index.html' : path);
+      if (file === null) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Nicht gefunden');
         return;
       }
       try {
@@ -51,7 +74,11 @@ export async function startStaticServer(options: { dir: string; port: number; ho
       } catch {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Nicht gefunden');
       }
-    })();
+    })().catch(() => {
+      // One broken request never takes the server (and the simulator in the same process) down.
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500).end();
+    });
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

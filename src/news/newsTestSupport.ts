@@ -117,6 +117,7 @@ export function newsHarness(
   const createStore = () =>
     createNewsStore({
       kv,
+      secure: platform.secure,
       fetcher,
       auth,
       config,
@@ -196,6 +197,7 @@ export function seedNews(
 export function scriptedNewsStore(
   options: {
     kv?: Record<string, string>;
+    secure?: Record<string, string>;
     quota?: number;
     channels?: unknown;
     authHash?: string;
@@ -204,6 +206,7 @@ export function scriptedNewsStore(
 ) {
   const { platform, logLines } = createTestPlatform({
     ...(options.kv ? { kv: options.kv } : {}),
+    ...(options.secure ? { secure: options.secure } : {}),
     ...(options.quota === undefined ? {} : { quota: options.quota }),
   });
   const log = createLog(platform.logSink, { debug: true });
@@ -230,6 +233,7 @@ export function scriptedNewsStore(
   const kv = withNewsKeyOrder(platform.kv);
   const store = createNewsStore({
     kv,
+    secure: platform.secure,
     fetcher,
     auth: { getAuthHash: () => identity.hash },
     config: { imagesPerChannel: options.imagesPerChannel ?? 8 },
@@ -242,6 +246,7 @@ export function scriptedNewsStore(
   return {
     store,
     kv,
+    secure: platform.secure,
     logLines,
     fetcher,
     fetchChannels,

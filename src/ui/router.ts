@@ -44,6 +44,16 @@ export interface Router {
   onChangeAbandoned(handler: (route: Route) => void): Unsubscribe;
 }
 
+/**
+ * The page element of a page id: an element with the class "page" and that id. Pages are found by
+ * their mark, not by a document-wide id, so no other element with the same id can stand in for one.
+ */
+export function findPage(root: ParentNode, pageId: string): HTMLElement | null {
+  if (pageId === '') return null;
+  for (const page of root.querySelectorAll<HTMLElement>('.page')) if (page.id === pageId) return page;
+  return null;
+}
+
 export function createRouter(deps: {
   win: Window;
   doc: Document;
@@ -54,6 +64,8 @@ export function createRouter(deps: {
    * loading its screens). The showing waits for it; a failure keeps the page on screen.
    */
   prepare?: (pageId: string) => Promise<void> | null;
+  /** Finds a page's element, building it when it is first needed; by default the document's element of that id. */
+  findPage?: (pageId: string) => HTMLElement | null;
 }): Router {
   const { win, doc, log, startPage } = deps;
   /** Counts the changes asked for, so a change that waited for its page does not win over a newer one. */
@@ -83,8 +95,8 @@ export function createRouter(deps: {
 
   const pageElement = (pageId: string): HTMLElement | null => {
     if (pageId === '') return null;
-    const element = doc.getElementById(pageId);
-    return element?.classList.contains('page') ? element : null;
+    if (deps.findPage) return deps.findPage(pageId);
+    return findPage(doc, pageId);
   };
 
   function show(pageId: string): void {
