@@ -200,7 +200,7 @@ async function main(): Promise<void> {
     const [few, many] = fromReady.map((values) => median(values));
     if (few !== undefined && many !== undefined) {
       console.log(
-        `  ${BENCH_ITEMS.toLocaleString('de-DE')} gegen 10 gespeicherte: +${(many - few).toFixed(0)} ms, ${(many / few).toFixed(2)} × ` +
+        `  ${BENCH_ITEMS.toLocaleString('de-DE')} gegen 10 gespeicherte: ${many >= few ? '+' : '−'}${Math.abs(many - few).toFixed(0)} ms, ${(many / few).toFixed(2)} × ` +
           '(Ziel: die Größe des Speichers kostet die Startseite kaum Zeit)',
       );
     }
