@@ -1,34 +1,41 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/build/precompress.ts';
+import { contentSecurityPolicy, securityPolicyMeta } from './scripts/build/securityPolicy.ts';
+import { serviceWorkerOptions } from './scripts/build/serviceWorker.ts';
 import { readDeployment } from './src/shell/deployment.ts';
 
-export default defineConfig(({ mode }) => ({
-  // Relative paths, so the same build runs from the native shell's files and from any web path.
-  base: './',
-  publicDir: 'assets',
-  define: {
-    // The optional first-start news: asked for only when the build ships it (src/news/firstStart.ts).
-    __INITIAL_NEWS_DATA_SHIPPED__: JSON.stringify(existsSync(resolve(import.meta.dirname, 'assets', 'data.json'))),
-    __DEPLOYMENT__: JSON.stringify(readDeployment(process.env, { production: mode === 'production' && !process.env.VITEST })),
-  },
-  plugins: [precompress()],
-  build: {
-    target: 'es2022',
-    // Read by the size budget of `npm run build` (scripts/build/budget.ts).
-    manifest: true,
-    outDir: 'dist',
-    emptyOutDir: true,
-    rollupOptions: {
-      input: { index: resolve(import.meta.dirname, 'index.html'), app: resolve(import.meta.dirname, 'app.html') },
+export default defineConfig(({ mode }) => {
+  const deployment = readDeployment(process.env, { production: mode === 'production' && !process.env.VITEST });
+  return {
+    // Relative paths, so the same build runs from the native shell's files and from any web path.
+    base: './',
+    publicDir: 'assets',
+    define: {
+      // The optional first-start news: asked for only when the build ships it (src/news/firstStart.ts).
+      __INITIAL_NEWS_DATA_SHIPPED__: JSON.stringify(existsSync(resolve(import.meta.dirname, 'assets', 'data.json'))),
+      __DEPLOYMENT__: JSON.stringify(deployment),
     },
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'devportal/**/*.test.ts', 'scripts/**/*.test.ts'],
-    restoreMocks: true,
-    setupFiles: ['src/test/setup.ts'],
-  },
-}));
+    // The service worker is written before the compressed copies, so it gets its copies too.
+    plugins: [securityPolicyMeta(contentSecurityPolicy(deployment)), VitePWA(serviceWorkerOptions()), precompress()],
+    build: {
+      target: 'es2022',
+      // Read by the size budget of `npm run build` (scripts/build/budget.ts).
+      manifest: true,
+      outDir: 'dist',
+      emptyOutDir: true,
+      rollupOptions: {
+        input: { index: resolve(import.meta.dirname, 'index.html'), app: resolve(import.meta.dirname, 'app.html') },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'devportal/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+      setupFiles: ['src/test/setup.ts'],
+    },
+  };
+});

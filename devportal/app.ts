@@ -11,7 +11,7 @@ import type { PortalClock } from './clock.ts';
 import { createClock } from './clock.ts';
 import { IMAGE_PATH, IMAGES } from './content/images.ts';
 import { DEMO_USERS, SOCIAL_LINKS } from './content/users.ts';
-import { cors } from './cors.ts';
+import { cors, securityHeaders } from './cors.ts';
 import type { FaultTable } from './faults.ts';
 import { createFaultTable } from './faults.ts';
 import { homePage } from './homePage.ts';
@@ -46,6 +46,7 @@ export function createPortal(options: PortalOptions = {}): Portal {
   const registry = buildRegistry();
 
   const app = new Hono();
+  app.use('*', securityHeaders());
   app.use('*', cors());
   // A path that is no valid percent-encoding is the caller's error, never a fault of the simulator.
   app.use('*', async (c, next) => {

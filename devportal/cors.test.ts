@@ -79,3 +79,15 @@ describe('answers carry the origin header', () => {
     });
   });
 });
+
+describe('security headers', () => {
+  it.each([
+    ['a service answer', 'GET', callUrl('getChannels')],
+    ['an error answer', 'GET', `${BASE}nirgends`],
+    ['a preflight', 'OPTIONS', callUrl('getChannels')],
+  ])('%s forbids content sniffing and keeps the referrer to the origin', async (_label, method, url) => {
+    const response = await createPortal({ env: {} }).fetch(new Request(url, { method }));
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+});

@@ -27,3 +27,12 @@ export function cors(): MiddlewareHandler {
     c.res.headers.set('Access-Control-Allow-Origin', '*');
   };
 }
+
+/** Sent with every answer, preflights included: no guessing of content types, no full addresses to other sites. */
+export function securityHeaders(): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    c.res.headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
+  };
+}

@@ -22,6 +22,8 @@ import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
 import { createNewsFetcher } from './news/newsFetcher.ts';
 import { INITIAL_DATA_SHIPPED } from './news/firstStart.ts';
 import { createNewsStore } from './news/newsStore.ts';
+import { installationTagKey } from './news/channelTagKey.ts';
+import { channelListTag } from './news/newsKeys.ts';
 import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
@@ -31,7 +33,9 @@ import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './ses
 import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
 import { consoleSink, createLog } from './platform/log.ts';
 import { createAreas } from './shell/areas.ts';
+import { createDocumentCache } from './shell/documentCache.ts';
 import { createFeedback, SESSION_NOT_REMEMBERED_TEXT } from './shell/feedback.ts';
+import { bindOfflineBar } from './shell/offlineBar.ts';
 import { renderFrame } from './shell/frame.ts';
 import { renderHomeDrawer } from './shell/homeDrawer.ts';
 import { deselectListViewOnScroll, keepFrameInApp, routeOutsideLinks } from './shell/links.ts';
@@ -70,6 +74,7 @@ async function start(): Promise<void> {
   // The app's root is the body's own child, so no element drawn later can stand in for it.
   const root = [...document.body.children].find((element) => element.id === 'app') as HTMLElement;
   const frame = renderFrame(root);
+  bindOfflineBar(frame.offlineBar, platform.network);
   const feedback = createFeedback({
     loading: createLoadingIndicator(root.querySelector('#loading') as HTMLElement),
     errorPopup: createPopup(root.querySelector('#errorPopup') as HTMLElement, platform.clock),
@@ -121,8 +126,18 @@ async function start(): Promise<void> {
   });
   await newsStore.started;
 
+  // Opened documents for reading without a network, kept apart by a keyed digest of the identity
+  // (the credential in force and the social user), never under a credential.
+  const identityTagKey = installationTagKey(platform.secure, log);
+  const documents = createDocumentCache({
+    store: platform.documents,
+    identityTag: () => channelListTag(`${auth.getAuthHash()}\n${platform.kv.getItem(auth.SOCIAL_LOGIN_USER_KEY) ?? ''}`, identityTagKey),
+    clock: platform.clock,
+    log,
+  });
+
   // The digital library comes after the laws in the load order.
-  const library = createLibrary({ portal, auth, feedback, router, config, log, doc: document });
+  const library = createLibrary({ portal, auth, feedback, router, config, log, doc: document, documents });
 
   // The main module: screen defaults, the start page, navigation.
   let refreshHome: () => Promise<void> = () => Promise.resolve();
@@ -207,6 +222,7 @@ async function start(): Promise<void> {
     newsOpener,
     search: gSearch,
     areas,
+    documents,
     doc: document,
     theme: early.theme,
   });
@@ -259,7 +275,11 @@ async function start(): Promise<void> {
         document.addEventListener(auth.LOGIN_EVENT, (event) =>
           loginScreen.onLoggedIn((event as CustomEvent<{ auto: boolean }>).detail.auto),
         );
-        document.addEventListener(auth.LOGOUT_EVENT, () => loginScreen.onLoggedOut());
+        document.addEventListener(auth.LOGOUT_EVENT, () => {
+          // What the last identity opened is not for the next one.
+          void documents.clear();
+          loginScreen.onLoggedOut();
+        });
       },
     },
     {
@@ -327,6 +347,12 @@ async function start(): Promise<void> {
   ];
   startup.run({ onLoad, onDeviceReady });
   void defineLaterWidgets().catch((error: unknown) => log.warning('Weitere Bedienelemente nicht geladen', error));
+  // The app's own files for starts without a network; a new version is offered when it waits.
+  platform.updates.start((apply) => {
+    void import('./shell/updatePrompt.ts')
+      .then((prompt) => prompt.showUpdatePrompt(root, apply))
+      .catch((error: unknown) => log.warning('Hinweis auf die neue Version nicht geladen', error));
+  });
 
   // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
   if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);

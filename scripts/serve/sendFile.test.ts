@@ -27,7 +27,8 @@ function get(url: string, headers: Record<string, string> = {}, method = 'GET'):
   });
 }
 
-const HTML = `<!doctype html><html lang="de"><title>App</title>${'<section>Aktuelle News</section>'.repeat(40)}`;
+const POLICY = "default-src 'self'; script-src 'self'";
+const HTML = `<!doctype html><html lang="de"><head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="${POLICY}" /><title>App</title></head>${'<section>Aktuelle News</section>'.repeat(40)}`;
 const SCRIPT = 'export const begriffe = ["Abfindung", "Kündigungsschutz", "Elternzeit"];\n'.repeat(60);
 
 let dir = '';
@@ -137,4 +138,16 @@ describe('static server: caching', () => {
     expect(Number(answer.headers['content-length'])).toBeGreaterThan(0);
     expect(answer.body.length).toBe(0);
   });
+});
+
+describe('static server: security headers', () => {
+  it.each(['app.html', 'assets/app-1a2b3c.js', 'img/logo.png', 'nirgends.html'])(
+    "%s carries the page's policy, nosniff and a referrer policy",
+    async (path) => {
+      const answer = await get(`${server.url}${path}`);
+      expect(answer.headers['content-security-policy']).toBe(`${POLICY}; frame-ancestors 'self'`);
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    },
+  );
 });

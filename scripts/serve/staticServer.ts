@@ -2,6 +2,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { appSecurityHeaders } from './securityHeaders.ts';
 import { sendFile } from './sendFile.ts';
 
 const TYPES: Record<string, string> = {
@@ -53,7 +54,9 @@ export interface RunningServer {
 export async function startStaticServer(options: { dir: string; port: number; host?: string }): Promise<RunningServer> {
   const rootDir = resolve(options.dir);
   const host = options.host ?? '127.0.0.1';
+  const security = appSecurityHeaders(rootDir);
   const server: Server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
     void (async () => {
       const path = requestPath(req.url);
       if (path === null) {

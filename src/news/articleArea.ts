@@ -14,6 +14,7 @@ export const area: AreaEntry<ArticleScreen> = {
       router,
       feedback: app.feedback,
       log: app.log,
+      documents: app.documents,
     });
     let shownNow = false;
     router.onBeforeShow('newscontent', ({ to }) => {

@@ -5,10 +5,12 @@
 import { html, nothing, render } from 'lit-html';
 import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
+import { NO_DOCUMENT_CACHE, type DocumentCache } from '../shell/documentCache.ts';
 import { NETWORK_ERROR_TEXT, SAFETY_HIDE, type Feedback } from '../shell/feedback.ts';
 import type { Portal } from '../shell/portal.ts';
 import { PortalError } from '../shell/portalFailure.ts';
 import { showPortalMarkup } from '../ui/markup.ts';
+import { offlineCopyLine } from '../ui/offlineCopy.ts';
 import { routeParams, type Route } from '../ui/route.ts';
 import type { Router } from '../ui/router.ts';
 import { fetchMessageEntry } from './messageEntry.ts';
@@ -22,7 +24,8 @@ export const RETRY_TEXT = 'Erneut versuchen';
 /** The article screen's content: the article itself and, below it, the message of a failed load. */
 export function renderArticlePage(content: HTMLElement): HTMLElement {
   render(
-    html`<article id="newstext" class="article-text"></article>
+    html`<div class="article-offline"></div>
+      <article id="newstext" class="article-text"></article>
       <div class="article-failure" role="alert" hidden></div>`,
     content,
   );
@@ -41,9 +44,13 @@ export function createArticleScreen(deps: {
   router: Router;
   feedback: Feedback;
   log: Log;
+  /** Keeps opened articles for reading without a network. */
+  documents?: Pick<DocumentCache, 'open'>;
 }): ArticleScreen {
   const { area, portal, auth, store, router, feedback, log } = deps;
+  const documents = deps.documents ?? NO_DOCUMENT_CACHE;
   const failure = area.parentElement?.querySelector<HTMLElement>('.article-failure') ?? null;
+  const offline = area.parentElement?.querySelector<HTMLElement>('.article-offline') ?? null;
   /** Only the newest opening may draw: an older answer that arrives late is dropped. */
   let opening = 0;
   let dropPendingSelection: (() => void) | null = null;
@@ -75,6 +82,7 @@ export function createArticleScreen(deps: {
     area.classList.add('article-loading');
     area.setAttribute('aria-busy', 'true');
     if (failure) failure.hidden = true;
+    if (offline) render(nothing, offline);
   }
 
   async function load(entryId: string): Promise<void> {
@@ -83,8 +91,11 @@ export function createArticleScreen(deps: {
     const done = feedback.startWork(SAFETY_HIDE.screen);
     const retry = (): void => void load(entryId);
     try {
-      const markup = await fetchMessageEntry({ portal, auth }, entryId);
-      if (mine === opening) showPortalMarkup(area, markup);
+      const id = entryId.trim();
+      const { record, savedAt } = await documents.open('article', id, () => fetchMessageEntry({ portal, auth }, id));
+      if (mine !== opening) return;
+      showPortalMarkup(area, typeof record === 'string' ? record : '');
+      if (offline && savedAt !== null) render(offlineCopyLine(savedAt), offline);
     } catch (error) {
       if (mine !== opening) return;
       if (error instanceof PortalError && error.failure.form === 'reply') {

@@ -68,6 +68,33 @@ export interface SystemBrowser {
 
 export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
 
+/**
+ * A persistent store of larger records by text key, for what the app keeps for reading without a
+ * network (IndexedDB in a browser). Every operation may fail (no storage in a private mode, a
+ * full disk): callers treat a failure as "not kept".
+ */
+export interface DocumentStore {
+  get(key: string): Promise<unknown>;
+  put(key: string, value: unknown): Promise<void>;
+  delete(keys: readonly string[]): Promise<void>;
+  /** Removes every record. */
+  clear(): Promise<void>;
+}
+
+/** Whether the phone reports a network connection, and its changes. */
+export interface NetworkStatus {
+  online(): boolean;
+  onChange(callback: (online: boolean) => void): void;
+}
+
+/**
+ * New versions of the app's own files (the service worker of the web build). `onUpdateReady` is
+ * told when a new version has been fetched and waits; `apply` takes it at once (the page reloads).
+ */
+export interface AppUpdates {
+  start(onUpdateReady: (apply: () => void) => void): void;
+}
+
 /** Everything the platform gives the app, as one bundle for the composition root. */
 export interface Platform {
   readonly kv: KeyValueStore;
@@ -84,6 +111,9 @@ export interface Platform {
   readonly inAppBrowser: InAppBrowser;
   /** Absent in a desktop browser. */
   readonly nativeChrome: NativeChrome | null;
+  readonly documents: DocumentStore;
+  readonly network: NetworkStatus;
+  readonly updates: AppUpdates;
 }
 
 /** Launch parameters a notification or the shell hands the app before the device is ready. */

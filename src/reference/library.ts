@@ -2,6 +2,7 @@ import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
 import { guardArea } from '../shell/accessGuard.ts';
 import type { Config } from '../shell/config.ts';
+import { NO_DOCUMENT_CACHE, type DocumentCache } from '../shell/documentCache.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Portal } from '../shell/portal.ts';
 import type { Router } from '../ui/router.ts';
@@ -34,6 +35,8 @@ export function createLibrary(deps: {
   config: Pick<Config, 'libraryPageLength'>;
   log: Log;
   doc: Document;
+  /** Keeps opened articles for reading without a network. */
+  documents?: Pick<DocumentCache, 'open'>;
 }): DLib {
   const { auth, router, doc } = deps;
   const state = createLibraryState();
@@ -45,6 +48,7 @@ export function createLibrary(deps: {
     router,
     log: deps.log,
     pageLength: deps.config.libraryPageLength,
+    documents: deps.documents ?? NO_DOCUMENT_CACHE,
   };
   const categories = createCategoryScreen(ctx, auth);
   // The reload after a change of user stays inside the module.

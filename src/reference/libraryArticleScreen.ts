@@ -1,5 +1,6 @@
-import { nothing, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { SAFETY_HIDE } from '../shell/feedback.ts';
+import { offlineCopyLine } from '../ui/offlineCopy.ts';
 import { routeParams, type Route } from '../ui/route.ts';
 import { scrollToTop } from './libraryItemsScreen.ts';
 import { categoryIdNumber, queryInCategory } from './libraryQuery.ts';
@@ -17,7 +18,7 @@ const isEntry = (answer: unknown): answer is LibraryEntry =>
   answer !== null && typeof answer === 'object' && !Array.isArray(answer);
 
 export function createArticleScreen(ctx: LibraryContext): ArticleScreen {
-  const { state, service, pages, feedback, pageLength } = ctx;
+  const { state, service, pages, feedback, pageLength, documents } = ctx;
   /** Only the article asked for last is drawn. */
   let articleLoad = 0;
 
@@ -40,12 +41,15 @@ export function createArticleScreen(ctx: LibraryContext): ArticleScreen {
       return;
     }
     try {
-      const entry = await _loadItemContent(id);
+      const { record: entry, savedAt } = await documents.open('library', id, () => _loadItemContent(id));
       if (load !== articleLoad) return;
       const categoryId = categoryIdNumber(String(entry.assetCategoryId ?? ''));
       // The way back leads to the article's own category, wherever it was opened from.
       if (Number.isFinite(categoryId)) state.lastQuery = queryInCategory(state.lastQuery, categoryId, pageLength);
-      render(articleTemplate(entry), pages.articleArea);
+      render(
+        savedAt === null ? articleTemplate(entry) : html`${offlineCopyLine(savedAt)}${articleTemplate(entry)}`,
+        pages.articleArea,
+      );
       void scrollToTop(pages.articleArea);
     } catch {
       if (load === articleLoad) feedback.showError(state.texts.error);

@@ -1,3 +1,4 @@
+import type { DocumentCache } from '../shell/documentCache.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Log } from '../platform/types.ts';
 import type { Router } from '../ui/router.ts';
@@ -31,6 +32,8 @@ export interface LibraryContext {
   readonly router: Router;
   readonly log: Log;
   readonly pageLength: number;
+  /** Keeps opened articles for reading without a network. */
+  readonly documents: Pick<DocumentCache, 'open'>;
 }
 
 /** A short text for the log; portal errors carry no credentials or addresses. */

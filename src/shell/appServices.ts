@@ -7,6 +7,7 @@ import type { Auth } from '../session/auth.ts';
 import type { Router } from '../ui/router.ts';
 import type { Areas } from './areas.ts';
 import type { Config } from './config.ts';
+import type { DocumentCache } from './documentCache.ts';
 import type { Feedback } from './feedback.ts';
 import type { Navigation } from './navigation.ts';
 import type { Portal } from './portal.ts';
@@ -28,6 +29,8 @@ export interface AppServices {
   readonly newsOpener: NewsOpener;
   readonly search: GSearch;
   readonly areas: Areas;
+  /** The opened documents kept for reading without a network, per identity. */
+  readonly documents: DocumentCache;
   readonly doc: Document;
   /** The look's theme letter of the pages. */
   readonly theme: string;

@@ -1,6 +1,7 @@
 import { arrowBack, menuOutline } from 'ionicons/icons';
 import { html, render } from 'lit-html';
 import { appIcon } from '../ui/icons.ts';
+import { OFFLINE_TEXT } from './offlineBar.ts';
 
 /**
  * The app's frame: the bar with the page title, the pages, and the page-independent parts (the
@@ -12,6 +13,7 @@ export function renderFrame(root: HTMLElement): {
   title: HTMLElement;
   menuButton: HTMLElement;
   upButton: HTMLElement;
+  offlineBar: HTMLElement;
 } {
   render(
     html`<div class="app-frame">
@@ -24,6 +26,7 @@ export function renderFrame(root: HTMLElement): {
           </button>
           <h1 id="appTitle" class="app-bar-title">BELVANTIS</h1>
         </header>
+        <div class="offline-bar" role="status" hidden>${OFFLINE_TEXT}</div>
         <main class="app-pages" id="pages"></main>
       </div>
       <div id="loading" hidden><div class="loading-box"><span class="loading-spinner"></span></div></div>
@@ -40,5 +43,6 @@ export function renderFrame(root: HTMLElement): {
     title: root.querySelector('#appTitle') as HTMLElement,
     menuButton: root.querySelector('#appMenuButton') as HTMLElement,
     upButton: root.querySelector('.app-up-button') as HTMLElement,
+    offlineBar: root.querySelector('.offline-bar') as HTMLElement,
   };
 }

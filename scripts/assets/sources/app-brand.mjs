@@ -66,7 +66,25 @@ function splashJob() {
   };
 }
 
-/** Jobs for the app icon and the splash picture. */
+/**
+ * The icon in the sizes that installers of the web app ask for (the manifest and the iOS home
+ * screen). The full-bleed square keeps the monogram inside the safe zone of a masked icon.
+ */
+export const INSTALL_ICON_SIZES = [180, 192, 512];
+
+function installIconJob(size) {
+  return {
+    file: `app/icon-${size}.png`,
+    width: size,
+    height: size,
+    format: 'png',
+    backdrop: 'none',
+    encode: { colours: 256, dither: 0.8 },
+    svg: svgDoc(size, size, iconBody(`icon-${size}-bg`), `0 0 ${ICON} ${ICON}`),
+  };
+}
+
+/** Jobs for the app icon, its install sizes and the splash picture. */
 export function appBrandJobs() {
-  return [iconJob(), splashJob()];
+  return [iconJob(), ...INSTALL_ICON_SIZES.map(installIconJob), splashJob()];
 }

@@ -1,7 +1,8 @@
 import { createMemorySink } from '../log.ts';
-import type { Bridge, HttpFetch, LaunchParams, NativeChrome, Platform, PictureSize, SystemBrowser } from '../types.ts';
+import type { Bridge, HttpFetch, LaunchParams, NativeChrome, NetworkStatus, Platform, PictureSize, SystemBrowser } from '../types.ts';
 import { webClock } from '../web/webClock.ts';
 import type { ShareData } from '../inAppBrowser.ts';
+import { createMemoryDocumentStore } from './memoryDocumentStore.ts';
 import { createMemoryKeyValueStore } from './memoryKeyValueStore.ts';
 import { createMemorySecureStore } from './memorySecureStore.ts';
 
@@ -23,6 +24,7 @@ export function createTestPlatform(
   const browsed: { url: string; options: string; share?: ShareData }[] = [];
   const systemBrowser: SystemBrowser = { open: (url) => void opened.push(url) };
   let seed = options.seed ?? 42;
+  const network = createMemoryNetwork();
   const platform = {
     kv: createMemoryKeyValueStore({ quota: options.quota, initial: options.kv }),
     secure: createMemorySecureStore(options.secure),
@@ -52,8 +54,11 @@ export function createTestPlatform(
       },
     },
     nativeChrome: options.nativeChrome ?? null,
+    documents: createMemoryDocumentStore(),
+    network,
+    updates: { start: () => {} },
   } satisfies Platform;
-  return { platform, logLines: logged.lines, opened, browsed };
+  return { platform, logLines: logged.lines, opened, browsed, network };
 }
 
 /** A bridge whose signals the test sends itself. */
@@ -78,4 +83,18 @@ export function testBridge(options: { platformName?: string; launch?: LaunchPara
     pressBack: () => back.forEach((callback) => callback()),
   };
   return bridge;
+}
+
+/** A connection that the test switches itself. */
+export function createMemoryNetwork(online = true): NetworkStatus & { set(online: boolean): void } {
+  let state = online;
+  const listeners: ((online: boolean) => void)[] = [];
+  return {
+    online: () => state,
+    onChange: (callback) => void listeners.push(callback),
+    set(next) {
+      state = next;
+      listeners.forEach((callback) => callback(next));
+    },
+  };
 }

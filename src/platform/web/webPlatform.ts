@@ -3,9 +3,12 @@ import { createMemorySecureStore } from '../memory/memorySecureStore.ts';
 import type { RunMode } from '../runMode.ts';
 import type { Log, Platform, SecureStore } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
+import { webAppUpdates } from './webAppUpdates.ts';
 import { webClock, webRandom } from './webClock.ts';
+import { createWebDocumentStore } from './webDocumentStore.ts';
 import { createWebInAppBrowser } from './webInAppBrowser.ts';
 import { createWebKeyValueStore } from './webKeyValueStore.ts';
+import { webNetworkStatus } from './webNetworkStatus.ts';
 import { webPictureProbe } from './webPictureProbe.ts';
 import { openWebSecureStore } from './webSecureStore.ts';
 import { createWebSystemBrowser } from './webSystemBrowser.ts';
@@ -49,5 +52,9 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log)
     logSink: consoleSink,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,
+    documents: createWebDocumentStore(win.indexedDB),
+    network: webNetworkStatus(win),
+    // Only the production build has a service worker; the development server serves the sources.
+    updates: webAppUpdates(win, { enabled: import.meta.env.PROD, log }),
   };
 }

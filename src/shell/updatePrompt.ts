@@ -1,0 +1,36 @@
+/**
+ * The offer of a new version of the app, loaded only when one is waiting. A tap on it takes the new
+ * version at once; closed, the new version comes with the next start.
+ */
+import { closeOutline, refreshOutline } from 'ionicons/icons';
+import { html, render } from 'lit-html';
+import { appIcon } from '../ui/icons.ts';
+import './updatePrompt.css';
+
+export const UPDATE_TEXT = 'Neue Version verfügbar – jetzt laden';
+const LATER_LABEL = 'Später';
+
+export function showUpdatePrompt(root: HTMLElement, apply: () => void): void {
+  let host = root.querySelector<HTMLElement>('.update-prompt');
+  if (!host) {
+    host = root.ownerDocument.createElement('div');
+    host.className = 'update-prompt';
+    root.append(host);
+  }
+  const prompt = host;
+  prompt.hidden = false;
+  render(
+    html`<div class="update-prompt-box" role="status">
+      <button type="button" class="update-prompt-load" @click=${() => {
+        prompt.querySelector<HTMLButtonElement>('.update-prompt-load')?.setAttribute('disabled', '');
+        apply();
+      }}>
+        ${appIcon(refreshOutline, 'update-prompt-icon')}<span>${UPDATE_TEXT}</span>
+      </button>
+      <button type="button" class="update-prompt-later" aria-label=${LATER_LABEL} @click=${() => (prompt.hidden = true)}>
+        ${appIcon(closeOutline, 'update-prompt-icon')}
+      </button>
+    </div>`,
+    prompt,
+  );
+}
