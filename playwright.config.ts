@@ -24,5 +24,8 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // The production build registers a service worker; only the tests of the offline app let it run
+    // (e2e/offline.spec.ts), so the others see the network as it is. Each test's context is new anyway.
+    serviceWorkers: 'block',
   },
 });

@@ -25,6 +25,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const portal = await startPortalServer({ port: portalPort, host: '127.0.0.1' });
   const app = await startStaticServer({ dir: join(root, outDir), port: 0 });
   process.env.E2E_APP_URL = app.url;
+  process.env.E2E_APP_DIR = join(root, outDir);
   process.env.E2E_PORTAL_URL = portal.url;
   return async () => {
     await Promise.all([portal.close(), app.close()]);

@@ -13,7 +13,7 @@ export const BASE_SECURITY_HEADERS = {
  * and meta element never differ), with `frame-ancestors`, which only a header can carry.
  */
 export function appSecurityHeaders(dir: string): Record<string, string> {
-  let policy: string | null = null;
+  let policy: string | null;
   try {
     policy = CSP_META_PATTERN.exec(readFileSync(join(dir, 'app.html'), 'utf8'))?.[1] ?? null;
   } catch {

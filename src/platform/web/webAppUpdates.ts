@@ -30,7 +30,7 @@ export function webAppUpdates(win: Window, options: { enabled: boolean; log: Log
         win.document.readyState === 'complete'
           ? register()
           : new Promise<ServiceWorkerRegistration>((resolve, reject) =>
-              win.addEventListener('load', () => register().then(resolve, reject), { once: true }),
+              win.addEventListener('load', () => void register().then(resolve, reject), { once: true }),
             );
       registered
         .then((registration) => {
