@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { startStaticServer } from '../scripts/serve/staticServer.ts';
-import { appUrl, expect, test } from './support/app.ts';
+import { expect, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone } from './support/device.ts';
 import { loginAs, USERS } from './support/session.ts';
 
