@@ -62,6 +62,8 @@ export function hiddenFields(values: Readonly<Record<string, string>>): string {
  */
 export function redirectPage(brand: Brand, target: string): string {
   const json = JSON.stringify(target).replace(/</g, '\\u003c');
-  const script = `<script>(function(){var target=${json};try{if(window.parent!==window)window.parent.postMessage({type:${JSON.stringify(LOAD_START_MESSAGE)},url:target},'*');}catch(e){}location.replace(target);})();</script>`;
+  // In the app's frame the app closes the window on the message, so the code never loads there;
+  // opened on its own, the page goes on to the address as a redirect would.
+  const script = `<script>(function(){var target=${json};if(window.parent!==window){window.parent.postMessage({type:${JSON.stringify(LOAD_START_MESSAGE)},url:target},'*');return;}location.replace(target);})();</script>`;
   return networkPage(brand, 'Weiterleitung', '<h1>Sie werden zur App zurückgeleitet …</h1>', script);
 }
