@@ -23,7 +23,7 @@ const SECURE = {
   xingApiSecret: KEYS.xing.apiSecret,
 };
 
-type Answer = (request: Request) => Response | Promise<Response> | null;
+type Answer = (request: Request) => Response | null | Promise<Response | null>;
 
 /** The flows against the simulator in-process (one portal for app, LinkedIn and XING); `answer` may stand in for it. */
 function setup(options: { answer?: Answer; secure?: Record<string, string> } = {}) {
@@ -156,16 +156,16 @@ describe('XING', () => {
 describe('LinkedIn', () => {
   const redirect = 'http://127.0.0.1:8787/home';
 
-  async function startRun(answer?: Answer, s = setup({ answer })) {
+  function startRun(answer?: Answer, s = setup({ answer })) {
     const run = s.linkedin.doLinkedIn();
     const window = s.browsed.at(-1)!;
     const opened = new URL(window.url);
     return { s, run, window, opened, state: opened.searchParams.get('state') ?? '' };
   }
 
-  it('opens the authorisation with a fresh state and an S256 challenge, and trusts only LinkedIn to report loads', async () => {
-    const first = await startRun();
-    const second = await startRun(undefined, first.s);
+  it('opens the authorisation with a fresh state and an S256 challenge, and trusts only LinkedIn to report loads', () => {
+    const first = startRun();
+    const second = startRun(undefined, first.s);
     const params = first.opened.searchParams;
     expect(first.opened.pathname).toBe('/linkedin/uas/oauth2/authorization');
     expect(Object.fromEntries(params)).toMatchObject({
@@ -187,7 +187,7 @@ describe('LinkedIn', () => {
     ['no state', () => `${redirect}?code=abc`],
     ['an error', (state: string) => `${redirect}?error=user_cancelled_authorize&state=${state}`],
   ])('a redirect with %s fails: the window closes, no token is asked for, nothing is shown', async (_name, address) => {
-    const { s, run, window, state } = await startRun();
+    const { s, run, window, state } = startRun();
     window.load('http://127.0.0.1:8787/linkedin/uas/oauth2/authorization?x=1'); // a page on the way counts for nothing
     expect(window.closed).toBe(false);
     window.load(address(state));
@@ -199,7 +199,7 @@ describe('LinkedIn', () => {
   });
 
   it('closing the window ends the run quietly', async () => {
-    const { s, run, window } = await startRun();
+    const { s, run, window } = startRun();
     window.close();
     await run;
     expect(s.requests).toEqual([]);
@@ -208,7 +208,7 @@ describe('LinkedIn', () => {
 
   it('exchanges the code with the verifier and the secret in the body, then signs in with the token', async () => {
     let sent: URLSearchParams | null = null;
-    const { s, run, window, opened, state } = await startRun(async (request) => {
+    const { s, run, window, opened, state } = startRun(async (request) => {
       if (!request.url.endsWith('/uas/oauth2/accessToken')) return null;
       sent = new URLSearchParams(await request.text());
       return new Response(JSON.stringify({ access_token: 'li-token-1', expires_in: 60 }), { headers: { 'Content-Type': 'application/json' } });
