@@ -34,6 +34,9 @@ async function pinFromXing(page: Page, member: string): Promise<string> {
   await xingButton(page).tap();
   await expect(signInWindow(page)).toBeVisible();
   await expect(signInWindow(page).locator('.iab-bar')).toContainText('Login');
+  // Its address carries tokens: it is neither shared nor handed to the system browser.
+  await expect(signInWindow(page).getByRole('button', { name: 'Teilen' })).toHaveCount(0);
+  await expect(signInWindow(page).getByRole('button', { name: 'Im Browser öffnen' })).toHaveCount(0);
   await networkFrame(page).getByLabel(member).check();
   await networkFrame(page).getByRole('button', { name: 'Zugriff erlauben' }).click();
   const pin = (await networkFrame(page).locator('.pin').textContent())?.trim() ?? '';

@@ -38,6 +38,10 @@ export interface InAppBrowser {
 export interface BrowserOptions {
   location: boolean;
   titletext: string;
+  /** "share=no": no share button (a sign-in page's address carries tokens). */
+  share: boolean;
+  /** "systembrowser=no": no offer to open the page outside the app (a sign-in must end inside it). */
+  systembrowser: boolean;
 }
 
 /** Reads "key=value" pairs separated by commas; unknown keys are ignored. */
@@ -48,5 +52,10 @@ export function parseBrowserOptions(options: string): BrowserOptions {
     if (eq < 0) continue;
     values.set(part.slice(0, eq).trim().toLowerCase(), part.slice(eq + 1).trim());
   }
-  return { location: values.get('location') === 'yes', titletext: values.get('titletext') ?? '' };
+  return {
+    location: values.get('location') === 'yes',
+    titletext: values.get('titletext') ?? '',
+    share: values.get('share') !== 'no',
+    systembrowser: values.get('systembrowser') !== 'no',
+  };
 }

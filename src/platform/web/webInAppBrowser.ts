@@ -48,7 +48,7 @@ export function createWebInAppBrowser(deps: { doc: Document; win: Window; system
         log.warning(`In-App-Browser: Adressart ${address.protocol} wird nicht geöffnet`);
         return null;
       }
-      const { location, titletext } = parseBrowserOptions(options);
+      const { location, titletext, share: offersShare, systembrowser } = parseBrowserOptions(options);
       const host = doc.createElement('div');
       host.className = 'iab';
       host.setAttribute('role', 'dialog');
@@ -132,14 +132,16 @@ export function createWebInAppBrowser(deps: { doc: Document; win: Window; system
                 <span aria-hidden="true">‹</span> ${titletext || 'Zurück'}
               </button>
               <span class="iab-spacer"></span>
-              <button type="button" class="iab-share" aria-label="Teilen" @click=${() => void shareNow()}>Teilen</button>
+              ${offersShare ? html`<button type="button" class="iab-share" aria-label="Teilen" @click=${() => void shareNow()}>Teilen</button>` : nothing}
               <button type="button" class="iab-close" aria-label="Schließen" @click=${close}>✕</button>
             </header>
             ${location ? html`<div class="iab-address">${address.host}${address.pathname}</div>` : nothing}
-            <div class="iab-hint">
-              Wird die Seite nicht angezeigt?
-              <button type="button" class="iab-system" @click=${() => systemBrowser.open(address.href)}>Im Browser öffnen</button>
-            </div>
+            ${systembrowser
+              ? html`<div class="iab-hint">
+                  Wird die Seite nicht angezeigt?
+                  <button type="button" class="iab-system" @click=${() => systemBrowser.open(address.href)}>Im Browser öffnen</button>
+                </div>`
+              : nothing}
             ${note ? html`<div class="iab-note" role="status">${note}</div>` : nothing}
             <iframe
               class="iab-frame"

@@ -124,7 +124,7 @@ describe('XING', () => {
     await s.xing.doXing();
     expect(s.browsed).toHaveLength(1);
     const window = s.browsed[0]!;
-    expect(window.options).toBe('location=yes, titletext=Login');
+    expect(window.options).toBe('location=yes, titletext=Login, share=no, systembrowser=no');
     const authorize = new URL(window.url);
     expect(authorize.pathname).toBe('/xing/v1/authorize');
     expect([...authorize.searchParams.keys()].at(-1)).toBe('oauth_signature');

@@ -8,8 +8,12 @@ export const SOCIAL_KEYS = {
   xingApiSecret: 'xingApiSecret',
 } as const;
 
-/** The title and options of the sign-in windows: the address bar shown, so the user sees whose page it is. */
-export const SIGN_IN_WINDOW_OPTIONS = 'location=yes, titletext=Login';
+/**
+ * The sign-in windows: the address bar shown, so the user sees whose page it is, the title "Login";
+ * no share button and no way out to the system browser, since their addresses carry tokens and
+ * the sign-in has to end inside the app.
+ */
+export const SIGN_IN_WINDOW_OPTIONS = 'location=yes, titletext=Login, share=no, systembrowser=no';
 
 /** A path below a network's host setting, which may carry a path of its own (the simulator's does). */
 export function networkAddress(host: string, path: string): string {
