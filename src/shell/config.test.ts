@@ -37,6 +37,8 @@ describe('settings', () => {
     ['an address without the closing slash', { PORTAL_BASE_URL: 'https://portal.example' }, false, /end in/],
     ['no address at all', { PORTAL_BASE_URL: 'portal' }, false, /not an address/],
     ['a sender id that is not 12 digits', { ANDROID_SENDER_ID: '12345' }, false, /12-digit/],
+    ['a production build with XING on plain HTTP', { PORTAL_BASE_URL: 'https://portal.example/', XING_HOST: 'http://api.xing.example/' }, true, /XING_HOST must be an HTTPS/],
+    ['a LinkedIn host that is no address', { LINKEDIN_HOST: 'linkedin' }, false, /LINKEDIN_HOST is not an address/],
   ])('refuses %s', (_name, env, production, message) => {
     expect(() => readDeployment(env, { production })).toThrow(message);
   });

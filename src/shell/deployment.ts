@@ -45,6 +45,16 @@ export function readDeployment(env: Record<string, string | undefined>, options:
   if (options.production && url.protocol !== 'https:' && !isLoopback(url)) {
     throw new Error(`PORTAL_BASE_URL must be an HTTPS address in a production build: ${base}`);
   }
+  // The sign-in pages and token requests of the networks carry keys and tokens: HTTPS as well.
+  for (const key of ['LINKEDIN_HOST', 'XING_HOST'] as const) {
+    let host: URL;
+    try {
+      host = new URL(values[key]);
+    } catch {
+      throw new Error(`${key} is not an address: ${values[key]}`);
+    }
+    if (options.production && host.protocol !== 'https:' && !isLoopback(host)) throw new Error(`${key} must be an HTTPS address in a production build: ${values[key]}`);
+  }
   if (!/^\d{12}$/.test(values.ANDROID_SENDER_ID)) throw new Error('ANDROID_SENDER_ID must be a 12-digit number');
   return values;
 }
