@@ -12,6 +12,8 @@ export const DEPLOYMENT_DEFAULTS = {
   LINKEDIN_HOST: 'http://127.0.0.1:8787/linkedin/',
   XING_HOST: 'http://127.0.0.1:8787/xing/',
   ANDROID_SENDER_ID: '493817260154',
+  /** Debug lines in the log; a release build sets DEBUG=false. */
+  DEBUG: 'true',
 } as const;
 
 export type DeploymentKey = keyof typeof DEPLOYMENT_DEFAULTS;
@@ -39,11 +41,11 @@ export function readDeployment(env: Record<string, string | undefined>, options:
   try {
     url = new URL(base);
   } catch {
-    throw new Error(`PORTAL_BASE_URL is not an address: ${base}`);
+    throw new Error(`PORTAL_BASE_URL ist keine Adresse: ${base}`);
   }
-  if (!base.endsWith('/')) throw new Error(`PORTAL_BASE_URL must end in "/": ${base}`);
+  if (!base.endsWith('/')) throw new Error(`PORTAL_BASE_URL muss mit "/" enden: ${base}`);
   if (options.production && url.protocol !== 'https:' && !isLoopback(url)) {
-    throw new Error(`PORTAL_BASE_URL must be an HTTPS address in a production build: ${base}`);
+    throw new Error(`PORTAL_BASE_URL muss in einem Release-Build eine HTTPS-Adresse sein: ${base}`);
   }
   // The sign-in pages and token requests of the networks carry keys and tokens: HTTPS as well.
   for (const key of ['LINKEDIN_HOST', 'XING_HOST'] as const) {
@@ -51,10 +53,10 @@ export function readDeployment(env: Record<string, string | undefined>, options:
     try {
       host = new URL(values[key]);
     } catch {
-      throw new Error(`${key} is not an address: ${values[key]}`);
+      throw new Error(`${key} ist keine Adresse: ${values[key]}`);
     }
-    if (options.production && host.protocol !== 'https:' && !isLoopback(host)) throw new Error(`${key} must be an HTTPS address in a production build: ${values[key]}`);
+    if (options.production && host.protocol !== 'https:' && !isLoopback(host)) throw new Error(`${key} muss in einem Release-Build eine HTTPS-Adresse sein: ${values[key]}`);
   }
-  if (!/^\d{12}$/.test(values.ANDROID_SENDER_ID)) throw new Error('ANDROID_SENDER_ID must be a 12-digit number');
+  if (!/^\d{12}$/.test(values.ANDROID_SENDER_ID)) throw new Error('ANDROID_SENDER_ID muss aus 12 Ziffern bestehen');
   return values;
 }
