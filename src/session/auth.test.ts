@@ -328,6 +328,23 @@ describe('socialLogin', () => {
     expect(s.auth.isGuest()).toBe(true);
   });
 
+  it('a logout while the portal answers wins: the late answer stores nothing and shows nothing', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Call 0 is the sign-in's logout, call 1 the social sign-in.
+    const s = session({}, (call) => (call === 1 ? held : Promise.resolve()));
+    const { token, secret } = issue(s, 'linkedin', 'li-4711');
+    const signIn = s.auth.socialLogin('linkedin', token, secret);
+    await vi.waitFor(() => expect(s.sent).toHaveLength(2));
+    await s.auth.logout();
+    release();
+    await signIn;
+    expect(s.platform.kv.getItem('socialloginuserkey')).toBeNull();
+    expect(s.sent.map((call) => call.method)).toEqual(['login', 'loginBySocialNetwork', 'login']);
+    expect(s.events).toEqual(['loggedout']);
+    expect(s.auth.isGuest()).toBe(true);
+  });
+
   it('a token the network does not know: logged only, nothing stored, no message, the indicator off', async () => {
     const s = session();
     await s.auth.socialLogin('linkedin', 'forged', '');
