@@ -55,16 +55,18 @@ export function parseCallForm(url: URL): CallFormResult {
   if (new Set(paramNames).size !== paramNames.length)
     return invalid(`serviceParameters nennt einen Namen doppelt: ${list}`);
 
+  const serviceClass = className.slice(PACKAGE_PREFIX.length);
+  const unsent = unsentParameters(serviceClass, method);
   const values: Record<string, string> = {};
   for (const name of paramNames) {
     const value = query.get(name);
-    if (value === null) return invalid(`Für den Parameter ${name} fehlt der Wert.`);
-    values[name] = value;
+    if (value !== null) values[name] = value;
+    else if (!unsent.has(name)) return invalid(`Für den Parameter ${name} fehlt der Wert.`);
   }
 
   return {
     kind: 'call',
-    call: { context, access, serviceClass: className.slice(PACKAGE_PREFIX.length), method, paramNames, values },
+    call: { context, access, serviceClass, method, paramNames, values },
   };
 }
 
@@ -80,6 +82,14 @@ function parseParameterList(list: string): string[] | null {
 
 const ENDPOINT_ENTRIES = Object.entries(ENDPOINTS) as [EndpointName, Endpoint][];
 const CONTEXTS = new Set(ENDPOINT_ENTRIES.map(([, endpoint]) => endpoint.context));
+
+/** Parameters a service names without the app ever sending them; the portal takes them as null. */
+function unsentParameters(serviceClass: string, method: string): ReadonlySet<string> {
+  const found = ENDPOINT_ENTRIES.find(
+    ([, endpoint]) => endpoint.serviceClass === serviceClass && endpoint.method === method,
+  );
+  return new Set(found?.[1].unsent ?? []);
+}
 
 /** Finds the endpoint of a call and checks path kind and parameter list against it. */
 export function matchEndpoint(call: CallForm): EndpointMatch {

@@ -24,6 +24,7 @@ import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
 import { createNewsFetcher } from './news/newsFetcher.ts';
 import { createNewsStore } from './news/newsStore.ts';
 import { createMetrics } from './offline/metrics.ts';
+import { createLawsStartup } from './reference/laws/lawsStartup.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
 import { createHrDictionary } from './offline/dictionary.ts';
@@ -39,6 +40,8 @@ import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
 import type { StartupStep } from './shell/startup.ts';
+import type { AppServices } from './shell/appServices.ts';
+import { createAreas } from './shell/areas.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
 import { createPopup } from './ui/popup.ts';
@@ -95,6 +98,8 @@ async function start(): Promise<void> {
   const newsStore = createNewsStore({ kv: platform.kv, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
   await newsStore.started;
 
+  // The start-up half of the lexicon and the laws: guards and the request start-up sends.
+  const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc: document });
   const metrics = createMetrics({ doc: document, router, fetch: platform.fetch, clock: platform.clock, log });
   // The digital library comes after the laws in the load order.
   const library = createLibrary({ portal, auth, feedback, router, config, log, doc: document });
@@ -164,6 +169,27 @@ async function start(): Promise<void> {
   });
   refreshHome = () => dashboard.refreshHome();
 
+  // The areas whose screens load the first time one of their pages is shown.
+  const services: AppServices = {
+    config,
+    platform,
+    log,
+    portal,
+    feedback,
+    router,
+    navigation,
+    auth,
+    doc: document,
+    theme: early.theme,
+    lawsStartup,
+  };
+  const areas = createAreas({ router, services: () => services, log, showError: (text) => feedback.showError(text) });
+  areas.register({
+    name: 'laws',
+    pages: ['laws', 'lawcontent', 'lexicon', 'lexicontent'],
+    load: () => import('./reference/laws/area.ts').then((m) => m.area),
+  });
+
   // The HR dictionary, the last module of the load order.
   const dictionary = createHrDictionary({ doc: document, router, session: auth, fetch: platform.fetch, feedback, log });
 
@@ -221,6 +247,10 @@ async function start(): Promise<void> {
       run: () => bindDictLinks(document, (item) => dictionary.screens.dictLinkClick(item)),
     },
     {
+      name: 'Gesetze für Gäste',
+      run: () => document.addEventListener('click', (event) => lawsStartup.lawItemClick(event)),
+    },
+    {
       name: 'Sitzungsereignisse',
       run: () => {
         document.addEventListener(auth.LOGIN_EVENT, (event) =>
@@ -253,6 +283,8 @@ async function start(): Promise<void> {
         delayListHighlight(document, platform.clock);
       },
     },
+    { name: 'Gesetze', run: () => lawsStartup.initLaws() },
+    { name: 'Lexika', run: () => lawsStartup.initLexica() },
     { name: 'Kennzahlen', run: () => metrics.initMetrics() },
     { name: 'Fachartikel', run: () => library.initLibrarys() },
     { name: 'Wörterbuch', run: () => dictionary.dic.initDic() },

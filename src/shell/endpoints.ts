@@ -19,6 +19,8 @@ export interface Endpoint {
   readonly access: Access;
   /** Names of the parameters, in the order the portal expects them. */
   readonly params: readonly string[];
+  /** Parameters the service names but the app never sends a value for (the portal takes them as null). */
+  readonly unsent?: readonly string[];
 }
 
 const INFOCHANNELS = 'vekinfochannels-portlet';
@@ -78,7 +80,10 @@ export const ENDPOINTS = {
   addSubscription: endpoint(LIBRARY, LIBRARY_ENTRY, 'addSubscription', ['categoryId']),
   deleteSubscription: endpoint(LIBRARY, LIBRARY_ENTRY, 'deleteSubscription', ['categoryId']),
   lexikaSearch: endpoint(LEXIKA, WOLTERS_KLUWER, 'search', ['type', 'q', 'start', 'end']),
-  lexikaTreeview: endpoint(LEXIKA, WOLTERS_KLUWER, 'getTreeview', ['type', 'docid', 'oid', 'start', 'showDocument']),
+  lexikaTreeview: {
+    ...endpoint(LEXIKA, WOLTERS_KLUWER, 'getTreeview', ['type', 'docid', 'oid', 'start', 'showDocument']),
+    unsent: ['docid'],
+  },
   getDocument: endpoint(LEXIKA, WOLTERS_KLUWER, 'getDocument', ['docid', 'contextlink']),
 } as const satisfies Record<string, Endpoint>;
 

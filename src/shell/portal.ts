@@ -14,6 +14,11 @@ export interface RequestOptions {
 
 export interface PortalCall {
   endpoint: EndpointName;
+  /**
+   * Keys that a service fixes in its address, written as they stand (a value here is already
+   * escaped the way the portal expects it), ahead of `values`.
+   */
+  fixedKeys?: Readonly<Record<string, string>>;
   /** Values as query keys, in this order. */
   values?: PortalValues;
   /** Adds "_" with the current time so no cache answers. */
@@ -44,6 +49,7 @@ export function createPortal(deps: {
   async function send(request: PortalCall): Promise<Response> {
     const address = callAddress(config.endpointUrl(request.endpoint), request.values, {
       uncachedAt: request.uncached ? clock.now() : undefined,
+      fixedKeys: request.fixedKeys,
     });
     const controller = new AbortController();
     let timedOut = false;

@@ -38,6 +38,12 @@ export interface Router {
   /** `pageId` "*" listens to every page. */
   onBeforeShow(pageId: string, handler: (event: BeforeShowEvent) => void): Unsubscribe;
   onRouteChange(handler: (route: Route) => void): Unsubscribe;
+  /**
+   * Code that must be there before a page is shown (an area loaded on demand): after the before
+   * change, the showing waits for it. A newer change made meanwhile wins; a failed load keeps the
+   * page on screen.
+   */
+  setPageLoader(loader: (pageId: string) => Promise<void> | null): void;
 }
 
 export function createRouter(deps: { win: Window; doc: Document; log: Log; startPage: string }): Router {
@@ -47,6 +53,9 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
   const routeChange = new Set<(route: Route) => void>();
   let current: Route | null = null;
   let shownPage: string | null = null;
+  let pageLoader: (pageId: string) => Promise<void> | null = () => null;
+  /** Counts changes, so that a change still waiting for its page's code yields to a newer one. */
+  let changes = 0;
 
   const subscribe = <T>(set: Set<T>, handler: T): Unsubscribe => {
     set.add(handler);
@@ -94,12 +103,32 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
         return cancelled;
       },
     };
+    const change = ++changes;
     run(beforeChange, event, 'before change');
     if (cancelled) {
       // Nobody sent the user elsewhere: the address goes back to the page that stays on screen.
       if (current && win.location.hash === to.text) win.history.replaceState(win.history.state, '', current.text);
       return;
     }
+    const loading = pageLoader(to.pageId);
+    if (!loading) {
+      showRoute(to);
+      return;
+    }
+    loading.then(
+      () => {
+        if (change === changes) showRoute(to);
+      },
+      () => {
+        // The loader has reported it; the address goes back to the page that stays on screen.
+        if (change === changes && current && win.location.hash === to.text) {
+          win.history.replaceState(win.history.state, '', current.text);
+        }
+      },
+    );
+  }
+
+  function showRoute(to: Route): void {
     if (to.pageId !== shownPage) {
       const showEvent: BeforeShowEvent = { to, from: shownPage };
       run(beforeShow.get('*') ?? [], showEvent, 'before show');
@@ -144,5 +173,8 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
       return subscribe(set, handler);
     },
     onRouteChange: (handler) => subscribe(routeChange, handler),
+    setPageLoader(loader) {
+      pageLoader = loader;
+    },
   };
 }

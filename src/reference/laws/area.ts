@@ -1,0 +1,20 @@
+/**
+ * The laws and the lexicon, loaded the first time one of their pages is shown: both twins' screens,
+ * their widgets and styles.
+ */
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import type { AreaEntry } from '../../shell/areas.ts';
+import { createLaws, createLexica } from './laws.ts';
+import './laws.css';
+
+export const area: AreaEntry = {
+  init(app) {
+    defineIcon();
+    const deps = { portal: app.portal, auth: app.auth, router: app.router, feedback: app.feedback, log: app.log, doc: app.doc };
+    const laws = createLaws(deps);
+    const lexica = createLexica(deps);
+    // The laws take over the root list that start-up asked for.
+    laws.initLaws(app.lawsStartup.takeRootRequest());
+    lexica.initLexica();
+  },
+};
