@@ -24,6 +24,7 @@ const IMPLEMENTED: EndpointName[] = [
   'search',
   'getSearchQueries',
   ...(['getCategories', 'getLibraryEntries', 'getLibraryEntry', 'isSubscribed', 'addSubscription', 'deleteSubscription'] as const),
+  ...(['lexikaSearch', 'lexikaTreeview', 'getDocument'] as const),
 ];
 
 describe('routing', () => {

@@ -19,18 +19,18 @@ export const NO_DOCUMENT_TEXT = 'Es wurde kein Dokument angegeben.';
 export interface TwinOperations {
   readonly searchStatus: Readonly<SearchStatus>;
   /** Binds the screens' taps, the search field and the route watch, then draws the root list. */
-  init(firstRoot?: Promise<TreeAnswer> | null): void;
-  search(text: string): Promise<void>;
-  _executeSearch(): Promise<void>;
-  _initList(): Promise<void>;
-  _loadList(oid: string): Promise<void>;
+  readonly init: (firstRoot?: Promise<TreeAnswer> | null) => void;
+  readonly search: (text: string) => Promise<void>;
+  readonly _executeSearch: () => Promise<void>;
+  readonly _initList: () => Promise<void>;
+  readonly _loadList: (oid: string) => Promise<void>;
   /** A folder or path item. */
-  listItemClick(item: Element): void;
+  readonly listItemClick: (item: Element) => void;
   /** A document item of the tree or of the hits. */
-  itemClick(item: Element, event?: Event): void;
+  readonly itemClick: (item: Element, event?: Event) => void;
   /** A `doklink` inside a shown document. */
-  linkClick(link: Element, event: Event): void;
-  showContent(route: Route): Promise<void>;
+  readonly linkClick: (link: Element, event: Event) => void;
+  readonly showContent: (route: Route) => Promise<void>;
 }
 
 export interface TwinDeps {
