@@ -1,7 +1,7 @@
 /**
  * The snippet of a hit: the text around the first found word, with every found word marked, the
  * way the publisher's search shows them. Words count as found as the search finds them: without
- * regard to case and umlaut spelling, and by their beginning ("Kündig" finds "Kündigung").
+ * regard to case and umlaut spelling, and inside compounds ("Urlaub" marks "Erholungsurlaub").
  */
 import { foldGerman, germanTerm } from '../../search/germanTerms.ts';
 
@@ -19,7 +19,7 @@ export function keywordInContext(text: string, query: string): string {
     .filter((term): term is string => term !== null);
   const found = [...text.matchAll(WORD)].filter((match) => {
     const folded = foldGerman(match[0]);
-    return terms.some((term) => folded.startsWith(term));
+    return terms.some((term) => folded.includes(term));
   });
   const first = found[0]?.index ?? 0;
   let start = Math.max(0, first - BEFORE);

@@ -90,6 +90,15 @@ export function findDocument(docid: string): { work: ReferenceWork; document: Re
 const bodyText = (document: ReferenceDocument): string =>
   plainText(document.markup.replace(/<dl class="wk-meta">.*?<\/dl>/, ''));
 
+/** The running text a snippet is cut from: without the heading (the hit's title) and the footnote and sentence marks. */
+const snippetText = (document: ReferenceDocument): string =>
+  plainText(
+    document.markup
+      .replace(/<dl class="wk-meta">.*?<\/dl>/, '')
+      .replace(/<h1>.*?<\/h1>/, '')
+      .replace(/<sup[^>]*>[^<]*<\/sup>/g, ''),
+  );
+
 /** The work's documents as the full-text search indexes them. */
 export function searchableDocuments(work: ReferenceWork, now: number): SearchableDocument[] {
   return (documentsOf.get(work) ?? []).map((document, i) => {
@@ -129,6 +138,6 @@ export function searchWork(work: ReferenceWork, q: string, start: number, end: n
     .map((found) => {
       const docid = String(found.hit.entryClassPK);
       const document = findDocument(docid)?.document;
-      return { docid, titleShort: found.title, keywordInContext: document ? keywordInContext(bodyText(document), q) : '' };
+      return { docid, titleShort: found.title, keywordInContext: document ? keywordInContext(snippetText(document), q) : '' };
     });
 }
