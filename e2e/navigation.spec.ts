@@ -118,7 +118,11 @@ test.describe('start-up on a phone', () => {
       [...document.querySelectorAll<HTMLElement>('.page')].map((p) => [p.id, p.dataset.title ?? '']),
     );
     expect(table.length).toBe(26);
-    const closedToGuests = new Set(['librarys', 'libraryItems', 'librarycontent', 'dictionarylist', 'dictionary', 'dictionarycontent']);
+    const closedToGuests = new Set([
+      ...['laws', 'lawcontent', 'lexicon', 'lexicontent'],
+      ...['librarys', 'libraryItems', 'librarycontent'],
+      ...['dictionarylist', 'dictionary', 'dictionarycontent'],
+    ]);
     for (const [pageId, title] of table) {
       if (pageId === 'register' || pageId === 'reset') continue;
       await page.evaluate((hash) => (location.hash = hash), `#${pageId}`);

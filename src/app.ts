@@ -49,6 +49,7 @@ import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
+  const appTitle = document.title;
   const platform = await createWebPlatform(window, runMode);
   const log = createLog(platform.logSink, { debug: config.debug });
 
@@ -181,6 +182,7 @@ async function start(): Promise<void> {
     auth,
     doc: document,
     theme: early.theme,
+    appTitle,
     lawsStartup,
   };
   const areas = createAreas({ router, services: () => services, log, showError: (text) => feedback.showError(text) });

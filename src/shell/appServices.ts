@@ -24,6 +24,12 @@ export interface AppServices {
   readonly doc: Document;
   /** The colour theme of the pages ("c"). */
   readonly theme: string;
+  /**
+   * The app's window title, as it was at start. Screens that show their own title give this back
+   * when they are left; an area loaded later cannot read it from the window, which may show
+   * another screen's title by then.
+   */
+  readonly appTitle: string;
   /** The start-up half of the laws and the lexicon: guards and the root list asked for at start. */
   readonly lawsStartup: LawsStartup;
 }

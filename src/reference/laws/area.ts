@@ -10,7 +10,8 @@ import './laws.css';
 export const area: AreaEntry = {
   init(app) {
     defineIcon();
-    const deps = { portal: app.portal, auth: app.auth, router: app.router, feedback: app.feedback, log: app.log, doc: app.doc };
+    const { portal, auth, router, feedback, log, doc, appTitle } = app;
+    const deps = { portal, auth, router, feedback, log, doc, appTitle };
     const laws = createLaws(deps);
     const lexica = createLexica(deps);
     // The laws take over the root list that start-up asked for.

@@ -64,7 +64,7 @@ function twins(
   const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, showLoginError: () => {} });
   const router = createRouter({ win: window, doc, log, startPage: 'home' });
   const startup = createLawsStartup({ portal, auth, router, feedback, log, doc });
-  const deps = { portal, auth, router, feedback, log, doc };
+  const deps = { portal, auth, router, feedback, log, doc, appTitle: 'VEK Belvantis' };
   const laws = createLaws(deps);
   const lexica = createLexica(deps);
 

@@ -29,6 +29,7 @@ export interface TwinModuleDeps {
   readonly feedback: Feedback;
   readonly log: Log;
   readonly doc: Document;
+  readonly appTitle: string;
 }
 
 function createNamedTwin<T extends TwinTable>(table: T, deps: TwinModuleDeps): Named<T> {

@@ -42,6 +42,8 @@ export interface TwinDeps {
   readonly feedback: Feedback;
   readonly log: Log;
   readonly doc: Document;
+  /** The window title when no document screen is shown. */
+  readonly appTitle: string;
 }
 
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -51,9 +53,8 @@ const failureText = (error: unknown): string => (error instanceof Error ? error.
  * request of the list replaces the list when it answers, but only the one started last is drawn.
  */
 export function createTwin(deps: TwinDeps): TwinOperations {
-  const { table, service, screens, auth, router, feedback, log, doc } = deps;
+  const { table, service, screens, auth, router, feedback, log, doc, appTitle } = deps;
   const searchStatus: SearchStatus = { start: -1, end: -1, q: '' };
-  const appTitle = doc.title;
   const contentPrefix = documentRoutePrefix(table);
   let listRequests = 0;
   let documentRequests = 0;
