@@ -8,42 +8,39 @@ import { runModeFromAddress } from './platform/runMode.ts';
 import { createWebPlatform } from './platform/web/webPlatform.ts';
 import { earlyStartup } from './shell/early.ts';
 import { createStartup } from './shell/startup.ts';
-import { startIonic } from './ui/ionic.ts';
+import { definePullToRefresh, startIonic } from './ui/ionic.ts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
-import '@ionic/core/css/padding.css';
-import '@ionic/core/css/display.css';
 import './styles/app.css';
 
-import { createArticleScreen, renderArticlePage } from './news/articleScreen.ts';
 import { createDashboard } from './news/dashboard.ts';
 import { renderHomePage } from './news/homePage.ts';
 import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
 import { createNewsFetcher } from './news/newsFetcher.ts';
 import { createNewsStore } from './news/newsStore.ts';
-import { createMetrics } from './offline/metrics.ts';
-import { createLawsStartup } from './reference/laws/lawsStartup.ts';
+import { createLawsStartup, LAWS_PAGES } from './reference/laws/lawsStartup.ts';
+import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
-import { createHrDictionary } from './offline/dictionary.ts';
-import { bindDictLinks } from './offline/dictionaryScreens.ts';
+import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createLog } from './platform/log.ts';
+import { createAreas } from './shell/areas.ts';
 import { createFeedback } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
 import { renderHomeDrawer } from './shell/homeDrawer.ts';
-import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
+import { deselectListViewOnScroll, keepFrameInApp, routeOutsideLinks } from './shell/links.ts';
+import { REFUSED_LINK_TEXT } from './ui/safeAddress.ts';
 import { createNavigation } from './shell/navigation.ts';
-import { createPageElements, pageContent } from './shell/pageElements.ts';
+import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
 import type { StartupStep } from './shell/startup.ts';
-import type { AppServices } from './shell/appServices.ts';
-import { createAreas } from './shell/areas.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
+import { loadSanitizer } from './ui/markup.ts';
 import { createPopup } from './ui/popup.ts';
 import { createRouter } from './ui/router.ts';
 
@@ -59,10 +56,13 @@ async function start(): Promise<void> {
   document.documentElement.dataset.theme = early.theme;
 
   startIonic(runMode.kind === 'simulated' && runMode.device === 'ios' ? 'ios' : 'md');
+  // The start page shows portal markup: its sanitizer is fetched beside the start-up work.
+  void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
 
   // Shared services of the modules.
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-  const root = document.getElementById('app') as HTMLElement;
+  // The app's root is the body's own child, so no element drawn later can stand in for it.
+  const root = [...document.body.children].find((element) => element.id === 'app') as HTMLElement;
   const frame = renderFrame(root);
   const feedback = createFeedback({
     loading: createLoadingIndicator(root.querySelector('#loading') as HTMLElement),
@@ -75,7 +75,11 @@ async function start(): Promise<void> {
   // The pages of the app, so that each module finds its page when it loads.
   createPageElements(frame.pages, early.theme);
   // The page events belong to the screen framework, so the modules can bind their pages as they load.
-  const router = createRouter({ win: window, doc: document, log, startPage: 'home' });
+  // Areas load their screens the first time one of their pages is shown.
+  const areas = createAreas({ feedback, log });
+  const router = createRouter({ win: window, doc: document, log, startPage: 'home', prepare: (pageId) => areas.prepare(pageId),
+    findPage: (pageId) => pageElement(document, pageId),
+  });
   renderLoginPage(pageContent(document, 'login'));
   const loginErrorPopup = renderLoginErrorPopup(root, platform.clock);
 
@@ -92,26 +96,31 @@ async function start(): Promise<void> {
       feedback.hideLoading();
       loginErrorPopup.open();
     },
+    // A full store gives up its oldest news first, as the news store does for its own writes.
+    makeRoom: () => newsStore.removeLocalNews(null, ROOM_MARGIN),
   });
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
   const newsFetcher = createNewsFetcher({ portal, auth, config, log });
-  const newsStore = createNewsStore({ kv: platform.kv, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
+  const newsStore = createNewsStore({ kv: platform.kv, secure: platform.secure, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
   await newsStore.started;
 
   // The start-up half of the lexicon and the laws: guards and the request start-up sends.
   const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc: document });
-  const metrics = createMetrics({ doc: document, router, fetch: platform.fetch, clock: platform.clock, log });
   // The digital library comes after the laws in the load order.
   const library = createLibrary({ portal, auth, feedback, router, config, log, doc: document });
 
   // The main module: screen defaults, the start page, navigation.
   let refreshHome: () => Promise<void> = () => Promise.resolve();
   renderHomePage(pageContent(document, 'home'), () => refreshHome());
-  const drawer = renderHomeDrawer(document.getElementById('home') as HTMLElement, early.theme);
+  const homePage = pageElement(document, 'home') as HTMLElement;
+  const loginPage = pageElement(document, 'login') as HTMLElement;
+  const drawer = renderHomeDrawer(homePage, early.theme);
   const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc: document, log });
   const loginScreen = createLoginScreen({
     doc: document,
+    page: loginPage,
+    homePage,
     auth,
     feedback,
     nativeChrome: platform.nativeChrome,
@@ -143,21 +152,12 @@ async function start(): Promise<void> {
     shareSiteName: config.shareSiteName,
     log,
   });
-  const articleScreen = createArticleScreen({
-    area: renderArticlePage(pageContent(document, 'newscontent')),
-    portal,
-    auth,
-    store: newsStore,
-    router,
-    feedback,
-    log,
-  });
 
   // The global search: after the registration in the load order, before the dictionary.
   const gSearch = createSearch({ config, portal, auth, feedback, log });
 
   const dashboard = createDashboard({
-    list: document.getElementById('bashListWidget') as HTMLElement,
+    list: homePage.querySelector('#bashListWidget') as HTMLElement,
     store: newsStore,
     library,
     search: gSearch,
@@ -170,8 +170,7 @@ async function start(): Promise<void> {
   });
   refreshHome = () => dashboard.refreshHome();
 
-  // The areas whose screens load the first time one of their pages is shown.
-  const services: AppServices = {
+  areas.provide({
     config,
     platform,
     log,
@@ -180,20 +179,15 @@ async function start(): Promise<void> {
     router,
     navigation,
     auth,
+    newsStore,
+    newsOpener,
+    search: gSearch,
+    areas,
     doc: document,
     theme: early.theme,
     appTitle,
     lawsStartup,
-  };
-  const areas = createAreas({ router, services: () => services, log, showError: (text) => feedback.showError(text) });
-  areas.register({
-    name: 'laws',
-    pages: ['laws', 'lawcontent', 'lexicon', 'lexicontent'],
-    load: () => import('./reference/laws/area.ts').then((m) => m.area),
   });
-
-  // The HR dictionary, the last module of the load order.
-  const dictionary = createHrDictionary({ doc: document, router, session: auth, fetch: platform.fetch, feedback, log });
 
   const hasPagePart = location.hash.length > 1;
   const onLoad: StartupStep[] = [
@@ -201,7 +195,7 @@ async function start(): Promise<void> {
     {
       name: 'Anmeldeformular',
       run: () =>
-        document.getElementById('loginForm')?.addEventListener('submit', (event) => {
+        loginPage.querySelector('#loginForm')?.addEventListener('submit', (event) => {
           event.preventDefault();
           void loginScreen.doLogin();
         }),
@@ -213,28 +207,8 @@ async function start(): Promise<void> {
       run: () => void router.onBeforeShow('home', ({ from }) => void (from !== null && dashboard.refreshHome())),
     },
     {
-      name: 'Vor dem Artikel',
-      run: () => {
-        let shownNow = false;
-        router.onBeforeShow('newscontent', ({ to }) => {
-          shownNow = true;
-          void articleScreen.fillNewsContent(to);
-        });
-        // Another article while one is on screen: the page stays, its content changes.
-        router.onRouteChange((route) => {
-          if (route.pageId === 'newscontent' && !shownNow) void articleScreen.fillNewsContent(route);
-          shownNow = false;
-        });
-      },
-    },
-    {
-      name: 'Vor der Buchstabenliste',
-      run: () => void router.onBeforeShow('dictionarylist', () => void dictionary.screens.fillDictionary()),
-    },
-    {
-      name: 'Vor der Begriffsliste',
-      run: () =>
-        void router.onBeforeShow('dictionary', ({ to }) => void dictionary.screens.fillDictionaryList(to.text)),
+      name: 'Artikel',
+      run: () => areas.register({ name: 'article', pages: ['newscontent'], load: () => import('./news/articleArea.ts').then((m) => m.area) }),
     },
     {
       name: 'Nachrichten-Links',
@@ -243,10 +217,6 @@ async function start(): Promise<void> {
           const link = event.target instanceof Element ? event.target.closest<HTMLElement>(`.${NEWS_LINK_MARK}`) : null;
           if (link) newsOpener.newsLinkClick(event, link);
         }),
-    },
-    {
-      name: 'Wörterbuch-Buchstaben',
-      run: () => bindDictLinks(document, (item) => dictionary.screens.dictLinkClick(item)),
     },
     {
       name: 'Gesetze für Gäste',
@@ -263,20 +233,32 @@ async function start(): Promise<void> {
     },
     {
       name: 'Aktualisieren der Startseite',
-      run: () => document.getElementById('refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
+      run: () => homePage.querySelector('#refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
     },
     {
       name: 'Anmeldung über soziale Netzwerke verborgen',
       run: () => {
-        for (const id of ['xingLoginButton', 'linkedinLoginButton']) (document.getElementById(id) as HTMLElement).hidden = true;
+        for (const button of loginPage.querySelectorAll<HTMLElement>('#xingLoginButton, #linkedinLoginButton')) button.hidden = true;
       },
     },
     {
       name: 'Startseite oder Links nach außen',
       run: () => {
         if (!early.mobileOS && !hasPagePart) dashboard.fillHome();
-        else routeOutsideLinks(document, platform.systemBrowser, log);
+        else routeOutsideLinks(document, platform.systemBrowser, log, () => feedback.showError(REFUSED_LINK_TEXT));
       },
+    },
+    {
+      name: 'Links bleiben in der App',
+      // Bound after the news links and the outside links, so it takes only what they left alone.
+      run: () =>
+        void keepFrameInApp({
+          doc: document,
+          inAppBrowser: platform.inAppBrowser,
+          systemBrowser: platform.systemBrowser,
+          log,
+          onRefused: () => feedback.showError(REFUSED_LINK_TEXT),
+        }),
     },
     {
       name: 'Listen beim Scrollen',
@@ -285,11 +267,26 @@ async function start(): Promise<void> {
         delayListHighlight(document, platform.clock);
       },
     },
-    { name: 'Gesetze', run: () => lawsStartup.initLaws() },
+    {
+      name: 'Gesetze',
+      run: () => {
+        lawsStartup.initLaws();
+        areas.register({ name: 'laws', pages: LAWS_PAGES, load: () => import('./reference/laws/area.ts').then((m) => m.area) });
+      },
+    },
     { name: 'Lexika', run: () => lawsStartup.initLexica() },
-    { name: 'Kennzahlen', run: () => metrics.initMetrics() },
+    {
+      name: 'Kennzahlen',
+      run: () => areas.register({ name: 'metrics', pages: ['metrics', 'metricscontent'], load: () => import('./offline/metricsArea.ts').then((m) => m.area) }),
+    },
     { name: 'Fachartikel', run: () => library.initLibrarys() },
-    { name: 'Wörterbuch', run: () => dictionary.dic.initDic() },
+    {
+      name: 'Wörterbuch',
+      run: () => {
+        guardDictionary(router, auth);
+        areas.register({ name: 'dictionary', pages: DICTIONARY_PAGES, load: () => import('./offline/dictionaryArea.ts').then((m) => m.area) });
+      },
+    },
     { name: 'Seiten', run: () => router.start() },
   ];
   const onDeviceReady: StartupStep[] = [
@@ -301,6 +298,7 @@ async function start(): Promise<void> {
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },
   ];
   startup.run({ onLoad, onDeviceReady });
+  void definePullToRefresh().catch((error: unknown) => log.warning('Ziehen zum Aktualisieren nicht verfügbar', error));
 
   log.debug(`App gestartet (${platform.bridge.platformName})`);
 }

@@ -1,16 +1,20 @@
 import type { Platform } from '../platform/types.ts';
+import type { Log } from '../platform/types.ts';
+import type { NewsOpener } from '../news/openNews.ts';
+import type { NewsStore } from '../news/newsStore.ts';
+import type { GSearch } from '../search/gSearch.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Router } from '../ui/router.ts';
+import type { Areas } from './areas.ts';
 import type { Config } from './config.ts';
 import type { Feedback } from './feedback.ts';
 import type { Navigation } from './navigation.ts';
 import type { Portal } from './portal.ts';
-import type { Log } from '../platform/types.ts';
 import type { LawsStartup } from '../reference/laws/lawsStartup.ts';
 
 /**
- * The shared services every area gets when it loads. An area keeps its own modules to itself;
- * what several areas need is added here.
+ * The shared services every area gets when it loads. Made once by the composition root; an
+ * area's own modules stay inside the area.
  */
 export interface AppServices {
   readonly config: Config;
@@ -21,11 +25,15 @@ export interface AppServices {
   readonly router: Router;
   readonly navigation: Navigation;
   readonly auth: Auth;
+  readonly newsStore: NewsStore;
+  readonly newsOpener: NewsOpener;
+  readonly search: GSearch;
+  readonly areas: Areas;
   readonly doc: Document;
-  /** The colour theme of the pages ("c"). */
+  /** The look's theme letter of the pages. */
   readonly theme: string;
   /**
-   * The app's window title, as it was at start. Screens that show their own title give this back
+   * The app's window title as it was at start. Screens that show their own title give this back
    * when they are left; an area loaded later cannot read it from the window, which may show
    * another screen's title by then.
    */

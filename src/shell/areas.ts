@@ -1,70 +1,95 @@
 import type { Log } from '../platform/types.ts';
-import type { Router } from '../ui/router.ts';
 import type { AppServices } from './appServices.ts';
+import type { Feedback } from './feedback.ts';
 
-/** The lazily loaded entry of an area's screens. `init` runs once, before the area's first page shows. */
-export interface AreaEntry {
-  init(app: AppServices): void | Promise<void>;
+/** The lazily loaded entry of an area's screens: `init` runs once, before the area's first page is shown. */
+export interface AreaEntry<M = unknown> {
+  init(app: AppServices): M | Promise<M>;
 }
 
-export interface AreaRegistration {
+export interface AreaDefinition<M = unknown> {
   readonly name: string;
-  /** The page ids whose first showing loads the area. */
+  /** The pages whose first showing loads the area. */
   readonly pages: readonly string[];
-  readonly load: () => Promise<AreaEntry>;
+  /** Imports the area's screens (a dynamic `import()`, so they stay out of the start-up code). */
+  load(): Promise<AreaEntry<M>>;
 }
 
-export interface Areas {
-  register(area: AreaRegistration): void;
-  /** Loads and initialises the area of a page once; null for a page of no area or one already loaded. */
-  ensure(pageId: string): Promise<void> | null;
-}
-
-/** Shown when an area's code cannot be loaded (no network on a first use, a broken update). */
-export const AREA_LOAD_FAILED_TEXT = 'Dieser Bereich konnte nicht geladen werden. Bitte versuchen Sie es erneut.';
+export const AREA_LOAD_FAILED_TEXT = 'Dieser Bereich konnte nicht geladen werden. Bitte prüfen Sie die Internetverbindung und versuchen Sie es erneut.';
 
 /**
- * Loads each area the first time one of its pages is about to be shown. The router waits for the
- * area before it raises the before-show and route change of that showing, so the area's handlers
- * get the first showing too. A failed load is reported and tried again on the next showing.
+ * The areas of the app and their loading. Start-up registers every area; the router asks
+ * `prepare` before a page is shown, and the area that owns the page is imported and initialised
+ * then, once, with the loading indicator on screen. A failed import (a lost connection in the
+ * browser) is reported and tried again at the next showing.
  */
-export function createAreas(deps: {
-  router: Router;
-  services: () => AppServices;
-  log: Log;
-  showError: (text: string) => void;
-}): Areas {
-  const byPage = new Map<string, AreaRegistration>();
-  const loaded = new Map<string, Promise<void>>();
-  const ready = new Set<string>();
+export interface Areas {
+  register<M>(definition: AreaDefinition<M>): void;
+  /** Null when the page is ready to show; otherwise the loading of its area. */
+  prepare(pageId: string): Promise<void> | null;
+  /** Loads an area by name (for a caller outside its pages, such as the search opening a hit). */
+  ensure<M = unknown>(name: string): Promise<M>;
+  /** The module an area's `init` returned, once the area is loaded. */
+  loaded<M = unknown>(name: string): M | undefined;
+  /** Gives the areas their services; nothing loads before this. */
+  provide(app: AppServices): void;
+}
 
-  function ensure(pageId: string): Promise<void> | null {
-    const area = byPage.get(pageId);
-    if (!area || ready.has(area.name)) return null;
-    let loading = loaded.get(area.name);
-    if (!loading) {
-      loading = area
-        .load()
-        .then((entry) => entry.init(deps.services()))
-        .then(
-          () => void ready.add(area.name),
-          (error: unknown) => {
-            loaded.delete(area.name);
-            deps.log.error(`Bereich ${area.name} nicht geladen`, error);
-            deps.showError(AREA_LOAD_FAILED_TEXT);
-            throw error;
-          },
-        );
-      loaded.set(area.name, loading);
-    }
-    return loading;
+export function createAreas(deps: { feedback: Pick<Feedback, 'showLoading' | 'hideLoading' | 'showError'>; log: Log }): Areas {
+  const { feedback, log } = deps;
+  const definitions = new Map<string, AreaDefinition>();
+  const pageArea = new Map<string, string>();
+  const modules = new Map<string, unknown>();
+  const loading = new Map<string, Promise<unknown>>();
+  let services: AppServices | null = null;
+
+  function ensure<M>(name: string): Promise<M> {
+    if (modules.has(name)) return Promise.resolve(modules.get(name) as M);
+    const running = loading.get(name);
+    if (running) return running as Promise<M>;
+    const definition = definitions.get(name);
+    if (!definition) return Promise.reject(new Error(`Unbekannter Bereich ${name}`));
+    if (!services) return Promise.reject(new Error(`Bereich ${name} vor dem Start angefordert`));
+    const app = services;
+    feedback.showLoading();
+    const load = (async () => {
+      try {
+        const entry = await definition.load();
+        const module = await entry.init(app);
+        modules.set(name, module);
+        return module;
+      } catch (error) {
+        log.error(`Bereich ${name} konnte nicht geladen werden`, error);
+        feedback.showError(AREA_LOAD_FAILED_TEXT);
+        throw error;
+      } finally {
+        loading.delete(name);
+        feedback.hideLoading();
+      }
+    })();
+    loading.set(name, load);
+    return load as Promise<M>;
   }
 
-  deps.router.setPageLoader(ensure);
   return {
-    register(area) {
-      for (const pageId of area.pages) byPage.set(pageId, area);
+    register(definition) {
+      if (definitions.has(definition.name)) throw new Error(`Bereich ${definition.name} zweimal angemeldet`);
+      definitions.set(definition.name, definition);
+      for (const page of definition.pages) {
+        const owner = pageArea.get(page);
+        if (owner) throw new Error(`Seite ${page} gehört schon zum Bereich ${owner}`);
+        pageArea.set(page, definition.name);
+      }
+    },
+    prepare(pageId) {
+      const name = pageArea.get(pageId);
+      if (name === undefined || modules.has(name)) return null;
+      return ensure(name).then(() => undefined);
     },
     ensure,
+    loaded: <M>(name: string) => modules.get(name) as M | undefined,
+    provide(app) {
+      services = app;
+    },
   };
 }

@@ -4,10 +4,10 @@
  */
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { AreaEntry } from '../../shell/areas.ts';
-import { createLaws, createLexica } from './laws.ts';
+import { createLaws, createLexica, type Laws, type Lexica } from './laws.ts';
 import './laws.css';
 
-export const area: AreaEntry = {
+export const area: AreaEntry<{ readonly laws: Laws; readonly lexica: Lexica }> = {
   init(app) {
     defineIcon();
     const { portal, auth, router, feedback, log, doc, appTitle } = app;
@@ -17,5 +17,6 @@ export const area: AreaEntry = {
     // The laws take over the root list that start-up asked for.
     laws.initLaws(app.lawsStartup.takeRootRequest());
     lexica.initLexica();
+    return { laws, lexica };
   },
 };

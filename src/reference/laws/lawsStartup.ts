@@ -13,6 +13,9 @@ import type { Router } from '../../ui/router.ts';
 import { createTwinService, type TreeAnswer } from './twinService.ts';
 import { LAWS, LEXICA, type TwinTable } from './twinTable.ts';
 
+/** The pages of the laws and the lexicon, whose first showing loads their screens. */
+export const LAWS_PAGES = [LAWS.listPage, LAWS.contentPage, LEXICA.listPage, LEXICA.contentPage] as const;
+
 export interface LawsStartup {
   /** The start-up part of `initLaws`: the guard, then the root list's request. */
   initLaws(): void;
