@@ -194,12 +194,10 @@ export function createTwin(deps: TwinDeps): TwinOperations {
     if (item) itemClick(item, event);
   }
 
+  /** Only document links are handled here; the app's link handling takes every other link. */
   function onContentTap(event: Event): void {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
-    if (!link) return;
-    if (link.classList.contains(DOCUMENT_LINK_MARK)) return linkClick(link, event);
-    // Other in-page addresses of the portal's markup would move the app's own frame.
-    if ((link.getAttribute('href') ?? '').startsWith('#')) event.preventDefault();
+    const link = event.target instanceof Element ? event.target.closest(`a.${DOCUMENT_LINK_MARK}`) : null;
+    if (link) linkClick(link, event);
   }
 
   /** After a change of user, what the screens show belongs to nobody: back to the root list. */
