@@ -19,6 +19,33 @@ import { LEXICON_CUSTOMERS_ONLY } from './twinTable.ts';
 const KARLA = { hash: base64Utf8('kunde@belvantis-demo.de:Kunde2026'), profile: { firstName: 'Karla', vekCustomer: true } };
 const ANNA = { hash: base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!'), profile: { firstName: 'Anna', vekCustomer: false } };
 
+/**
+ * A window of the harness's own, so that the routers of different cases never hear each other's
+ * address changes: setting the hash raises "hashchange" as a browser does, replacing it does not.
+ */
+function ownWindow(): Window {
+  const listeners: (() => void)[] = [];
+  let hash = '';
+  const location = {
+    pathname: '/app.html',
+    search: '',
+    get hash() {
+      return hash;
+    },
+    set hash(value: string) {
+      hash = value.startsWith('#') ? value : `#${value}`;
+      setTimeout(() => listeners.forEach((listener) => listener()), 0);
+    },
+  };
+  const history = {
+    state: null,
+    replaceState: (_state: unknown, _title: string, url: string) => void (hash = url.startsWith('#') ? url : ''),
+    back: () => {},
+  };
+  const addEventListener = (type: string, listener: () => void) => void (type === 'hashchange' && listeners.push(listener));
+  return { location, history, addEventListener } as unknown as Window;
+}
+
 interface Sent {
   readonly method: string;
   readonly url: string;
@@ -62,7 +89,7 @@ function twins(
   const { feedback, loading, text } = createTestFeedback(doc, platform.clock, log);
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
   const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, showLoginError: () => {} });
-  const router = createRouter({ win: window, doc, log, startPage: 'home' });
+  const router = createRouter({ win: ownWindow(), doc, log, startPage: 'home' });
   const startup = createLawsStartup({ portal, auth, router, feedback, log, doc });
   const deps = { portal, auth, router, feedback, log, doc, appTitle: 'VEK Belvantis' };
   const laws = createLaws(deps);
@@ -91,7 +118,6 @@ function twins(
 
 afterEach(() => {
   vi.useRealTimers();
-  window.location.hash = '';
 });
 
 const tree = (pathlist: string[], children: [string, string][] = []) => ({
@@ -347,5 +373,51 @@ describe('start-up and access', () => {
     else expect(go).toHaveBeenCalledTimes(1);
     expect(t.router.currentPage()).not.toBe(parseRoute(route).pageId);
     expect(t.errorText()).toBe(expected.error);
+  });
+});
+
+describe('the screens over a run', () => {
+  it('the document title is the window title only while the document screen is shown', async () => {
+    const t = twins();
+    t.laws.initLaws(null);
+    t.router.start();
+    t.router.go('#lawcontent?documentId=BUrlG-3');
+    await vi.waitFor(() => expect(t.doc.title).toBe('§ 3 BUrlG Dauer des Urlaubs'));
+    t.router.go('#laws');
+    await vi.waitFor(() => expect(t.router.currentPage()).toBe('laws'));
+    expect(t.doc.title).toBe('VEK Belvantis');
+    t.router.go('#lawcontent');
+    await vi.waitFor(() => expect(t.router.currentPage()).toBe('lawcontent'));
+    expect(t.doc.title).toBe('§ 3 BUrlG Dauer des Urlaubs');
+    expect(t.calls('getDocument')).toHaveLength(1);
+  });
+
+  it('after a logout the search, the list and the document belong to nobody any more', async () => {
+    const t = twins();
+    t.laws.initLaws(null);
+    await t.laws.searchLaws('Urlaub');
+    await t.laws.showLawContent(parseRoute('#lawcontent?documentId=BUrlG-3'));
+    const trees = t.calls('getTreeview').length;
+    t.doc.dispatchEvent(new CustomEvent(t.auth.LOGOUT_EVENT));
+    expect(t.doc.querySelector<HTMLElement & { value?: string }>('#laws ion-searchbar')?.value).toBe('');
+    expect(t.laws.searchStatus.q).toBe('');
+    expect(t.doc.getElementById('lawtext')?.textContent).toBe('');
+    await vi.waitFor(() => expect(t.calls('getTreeview')).toHaveLength(trees + 1));
+  });
+
+  it.each([
+    ['a guest', null, true],
+    ['a signed-in user', KARLA, false],
+  ] as const)('start-up sends %s who taps a law item to the login: %s', (_label, user, toLogin) => {
+    const t = twins({ user });
+    const go = vi.spyOn(t.router, 'go').mockImplementation(() => {});
+    const item = t.doc.createElement('div');
+    item.className = 'lawitem';
+    t.doc.body.append(item);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    t.doc.addEventListener('click', (event) => t.startup.lawItemClick(event));
+    item.dispatchEvent(tap);
+    expect(go.mock.calls).toEqual(toLogin ? [['#login']] : []);
+    expect(tap.defaultPrevented).toBe(toLogin);
   });
 });
