@@ -87,11 +87,29 @@ const labour: readonly LexiconText[] = [
     parts: [
       ['Begriff', p('Die Kündigung ist eine einseitige, empfangsbedürftige Willenserklärung, mit der das Arbeitsverhältnis für die Zukunft beendet wird. Sie bedarf der Schriftform.')],
       ['Arten', p('Unterschieden werden die ordentliche Kündigung unter Einhaltung der Kündigungsfrist und die außerordentliche Kündigung aus wichtigem Grund. Nach dem Kündigungsgrund unterscheidet man personen-, verhaltens- und betriebsbedingte Kündigungen.')],
-      ['Kündigungsschutz', p(`Nach sechs Monaten Betriebszugehörigkeit und in Betrieben mit mehr als zehn Arbeitnehmern muss die Kündigung sozial gerechtfertigt sein. Vor einer verhaltensbedingten Kündigung steht in der Regel eine ${dok('LEX-AR-Abmahnung', 'Abmahnung')}; besteht ein ${dok('LEX-AR-Betriebsrat', 'Betriebsrat')}, ist er vorher anzuhören.`)],
+      ['Kündigungsschutz', p(`Nach sechs Monaten Betriebszugehörigkeit und in Betrieben mit mehr als zehn Arbeitnehmern muss die Kündigung sozial gerechtfertigt sein.<sup>1)</sup> Vor einer verhaltensbedingten Kündigung steht in der Regel eine ${dok('LEX-AR-Abmahnung', 'Abmahnung')}; besteht ein ${dok('LEX-AR-Betriebsrat', 'Betriebsrat')}, ist er vorher anzuhören.`)],
     ],
     tip: 'Den Zugang der Kündigung beweissicher gestalten, etwa durch Übergabe unter Zeugen oder Einwurf durch einen Boten.',
     footnotes: ['Die Klagefrist gegen eine Kündigung beträgt drei Wochen ab Zugang.'],
     changedDaysAgo: 2,
+  },
+  {
+    id: 'LEX-AR-Kuendigungsfrist',
+    title: 'Kündigungsfrist',
+    parts: [
+      ['Gesetzliche Fristen', p('Die Grundkündigungsfrist beträgt vier Wochen zum Fünfzehnten oder zum Ende eines Kalendermonats. Für eine Kündigung durch den Arbeitgeber verlängert sie sich mit der Dauer der Betriebszugehörigkeit stufenweise bis auf sieben Monate zum Monatsende.')],
+      ['Abweichende Vereinbarungen', p(`Tarifverträge können kürzere oder längere Fristen vorsehen; einzelvertraglich darf die Frist für den Arbeitnehmer nicht länger sein als für den Arbeitgeber. In der ${dok('LEX-AR-Probezeit', 'Probezeit')} gilt eine Frist von zwei Wochen.`)],
+    ],
+    changedDaysAgo: 14,
+  },
+  {
+    id: 'LEX-AR-Mutterschutz',
+    title: 'Mutterschutz',
+    parts: [
+      ['Schutzfristen', p('Werdende Mütter dürfen in den letzten sechs Wochen vor der Entbindung nur auf eigenen Wunsch beschäftigt werden; nach der Entbindung besteht ein Beschäftigungsverbot von in der Regel acht Wochen.')],
+      ['Kündigungsverbot', p(`Während der Schwangerschaft und bis vier Monate nach der Entbindung ist eine ${dok('LEX-AR-Kuendigung', 'Kündigung')} grundsätzlich unzulässig.`)],
+    ],
+    changedDaysAgo: 58,
   },
   {
     id: 'LEX-AR-Probezeit',
@@ -143,6 +161,15 @@ const personnel: readonly LexiconText[] = [
     changedDaysAgo: 50,
   },
   {
+    id: 'LEX-PW-Mitarbeiterbindung',
+    title: 'Mitarbeiterbindung',
+    parts: [
+      ['Begriff', p('Mitarbeiterbindung umfasst alle Maßnahmen, mit denen ein Unternehmen Beschäftigte langfristig hält: Entwicklungsperspektiven, Führung, Arbeitsklima, Vergütung und flexible Arbeitsmodelle.')],
+      ['Messung', p(`Hinweise geben die ${dok('LEX-PW-Fluktuation', 'Fluktuation')}, Ergebnisse von Mitarbeiterbefragungen und die Gründe, die in Austrittsgesprächen genannt werden.`)],
+    ],
+    changedDaysAgo: 19,
+  },
+  {
     id: 'LEX-PW-Onboarding',
     title: 'Onboarding',
     parts: [
@@ -171,6 +198,24 @@ const social: readonly LexiconText[] = [
       ['Beiträge', p(`Der Arbeitgeber zahlt Pauschalbeiträge an die Minijob-Zentrale; der Mindestlohn gilt auch hier. Zur ${dok('LEX-SV-Sozialversicherungspflicht', 'Sozialversicherungspflicht')} allgemein siehe dort.`)],
     ],
     changedDaysAgo: 12,
+  },
+  {
+    id: 'LEX-SV-Midijob',
+    title: 'Midijob (Übergangsbereich)',
+    parts: [
+      ['Begriff', p(`Im Übergangsbereich oberhalb der Geringfügigkeitsgrenze steigen die Beiträge des Arbeitnehmers gleitend an; anders als beim ${dok('LEX-SV-Minijob', 'Minijob')} besteht volle Versicherungspflicht.`)],
+      ['Folgen', p('Die Rentenansprüche werden aus dem tatsächlichen Arbeitsentgelt berechnet, obwohl der Arbeitnehmer geringere Beiträge zahlt.')],
+    ],
+    changedDaysAgo: 31,
+  },
+  {
+    id: 'LEX-SV-Mutterschaftsgeld',
+    title: 'Mutterschaftsgeld',
+    parts: [
+      ['Anspruch', p('Gesetzlich versicherte Arbeitnehmerinnen erhalten während der Schutzfristen vor und nach der Entbindung Mutterschaftsgeld von ihrer Krankenkasse.')],
+      ['Zuschuss des Arbeitgebers', p('Der Arbeitgeber zahlt einen Zuschuss in Höhe des Unterschieds zwischen dem Mutterschaftsgeld und dem durchschnittlichen Nettoentgelt; er erhält ihn im Umlageverfahren erstattet.')],
+    ],
+    changedDaysAgo: 66,
   },
   {
     id: 'LEX-SV-Sozialversicherungspflicht',
