@@ -2,7 +2,8 @@
  * Reads a service call in the form the app sends it:
  *   /<context>/secure/json?serviceClassName=de.zenk.vek.<class>&serviceMethodName=<method>
  *     &serviceParameters=[a,b]&a=...&b=...&_=<ms>
- * and matches it against the endpoint table. Routing goes by context + class + method together,
+ * or, as POST, the same address without the values, which then come form-encoded in the body
+ * (calls that carry passwords keep them out of every server and proxy log). It then matches it against the endpoint table. Routing goes by context + class + method together,
  * because some method names (search, getTreeview) exist in more than one context.
  */
 import { ENDPOINTS, SERVICE_PACKAGE } from '../src/shell/endpoints.ts';
@@ -31,11 +32,24 @@ export type EndpointMatch =
   | { readonly kind: 'endpoint'; readonly name: EndpointName; readonly endpoint: Endpoint }
   | { readonly kind: 'invalid'; readonly message: string };
 
+/**
+ * Parameters a service takes as absent when they are not sent: the invoice address of a booking,
+ * which the app leaves out while the participant's address is also the invoice address, and the
+ * `docid` that the publisher's tree view names but the app never sends.
+ */
+const OPTIONAL_PARAMETERS: Readonly<Record<string, readonly string[]>> = {
+  registerEvent: ['rechnungstrasse', 'rechnungplz', 'rechnungort'],
+  getTreeview: ['docid'],
+};
+
 const SERVICE_PATH = /^\/([^/]+)\/(secure\/)?json$/;
 const PACKAGE_PREFIX = `${SERVICE_PACKAGE}.`;
 
-/** Path and query only; no check against the endpoint table yet. */
-export function parseCallForm(url: URL): CallFormResult {
+/**
+ * Path and query only; no check against the endpoint table yet. `body` is the form-encoded body of
+ * a POST: the parameter values are read from it, never from the address.
+ */
+export function parseCallForm(url: URL, body?: URLSearchParams): CallFormResult {
   const path = SERVICE_PATH.exec(url.pathname);
   if (!path) return { kind: 'notServicePath' };
   // Context paths are plain names; left as sent so a malformed %-escape cannot throw here.
@@ -55,18 +69,20 @@ export function parseCallForm(url: URL): CallFormResult {
   if (new Set(paramNames).size !== paramNames.length)
     return invalid(`serviceParameters nennt einen Namen doppelt: ${list}`);
 
-  const serviceClass = className.slice(PACKAGE_PREFIX.length);
-  const unsent = unsentParameters(serviceClass, method);
   const values: Record<string, string> = {};
+  const source = body ?? query;
+  const optional = OPTIONAL_PARAMETERS[method] ?? [];
   for (const name of paramNames) {
-    const value = query.get(name);
-    if (value !== null) values[name] = value;
-    else if (!unsent.has(name)) return invalid(`Für den Parameter ${name} fehlt der Wert.`);
+    if (body && query.has(name)) return invalid(`Der Wert von ${name} gehört bei POST in den Rumpf, nicht in die Adresse.`);
+    const value = source.get(name);
+    if (value === null && optional.includes(name)) continue;
+    if (value === null) return invalid(`Für den Parameter ${name} fehlt der Wert.`);
+    values[name] = value;
   }
 
   return {
     kind: 'call',
-    call: { context, access, serviceClass, method, paramNames, values },
+    call: { context, access, serviceClass: className.slice(PACKAGE_PREFIX.length), method, paramNames, values },
   };
 }
 
@@ -82,14 +98,6 @@ function parseParameterList(list: string): string[] | null {
 
 const ENDPOINT_ENTRIES = Object.entries(ENDPOINTS) as [EndpointName, Endpoint][];
 const CONTEXTS = new Set(ENDPOINT_ENTRIES.map(([, endpoint]) => endpoint.context));
-
-/** Parameters a service names without the app ever sending them; the portal takes them as null. */
-function unsentParameters(serviceClass: string, method: string): ReadonlySet<string> {
-  const found = ENDPOINT_ENTRIES.find(
-    ([, endpoint]) => endpoint.serviceClass === serviceClass && endpoint.method === method,
-  );
-  return new Set(found?.[1].unsent ?? []);
-}
 
 /** Finds the endpoint of a call and checks path kind and parameter list against it. */
 export function matchEndpoint(call: CallForm): EndpointMatch {

@@ -19,8 +19,6 @@ export interface Endpoint {
   readonly access: Access;
   /** Names of the parameters, in the order the portal expects them. */
   readonly params: readonly string[];
-  /** Parameters the service names but the app never sends a value for (the portal takes them as null). */
-  readonly unsent?: readonly string[];
 }
 
 const INFOCHANNELS = 'vekinfochannels-portlet';
@@ -80,10 +78,8 @@ export const ENDPOINTS = {
   addSubscription: endpoint(LIBRARY, LIBRARY_ENTRY, 'addSubscription', ['categoryId']),
   deleteSubscription: endpoint(LIBRARY, LIBRARY_ENTRY, 'deleteSubscription', ['categoryId']),
   lexikaSearch: endpoint(LEXIKA, WOLTERS_KLUWER, 'search', ['type', 'q', 'start', 'end']),
-  lexikaTreeview: {
-    ...endpoint(LEXIKA, WOLTERS_KLUWER, 'getTreeview', ['type', 'docid', 'oid', 'start', 'showDocument']),
-    unsent: ['docid'],
-  },
+  // `docid` is named but never sent.
+  lexikaTreeview: endpoint(LEXIKA, WOLTERS_KLUWER, 'getTreeview', ['type', 'docid', 'oid', 'start', 'showDocument']),
   getDocument: endpoint(LEXIKA, WOLTERS_KLUWER, 'getDocument', ['docid', 'contextlink']),
 } as const satisfies Record<string, Endpoint>;
 
