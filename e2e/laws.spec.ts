@@ -106,6 +106,19 @@ test.describe('HR laws', () => {
     expect(documents).toHaveLength(1);
   });
 
+  test('clearing the search field shows the law root again, asked for anew', async ({ page }) => {
+    const trees = requestsOf(page, 'getTreeview');
+    await signedIn(page, USERS.customer);
+    await goToRoute(page, '#laws');
+    await expect(lawItems(page).first()).toHaveText('Arbeitsrecht');
+    await page.locator('#laws ion-searchbar input').fill('Kündigung');
+    await expect(page.locator('#lawList ion-item.tree-hit').first()).toBeVisible();
+    const asked = trees.length;
+    await page.locator('#laws ion-searchbar .searchbar-clear-button').tap();
+    await expect(lawItems(page)).toHaveText(['Arbeitsrecht', 'Sozialversicherungsrecht', 'Gleichbehandlung und Familie']);
+    expect(trees.slice(asked).map((params) => params.get('oid'))).toEqual(['P:Gesetze']);
+  });
+
   test('a guest opening "#laws" gets the login screen', async ({ page }) => {
     await startPhone(page);
     await page.evaluate(() => (location.hash = '#laws'));
