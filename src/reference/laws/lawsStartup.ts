@@ -10,7 +10,7 @@ import { guardArea } from '../../shell/accessGuard.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Portal } from '../../shell/portal.ts';
 import type { Router } from '../../ui/router.ts';
-import { createTwinService, type TreeAnswer } from './twinService.ts';
+import { requestTree, type TreeAnswer } from './treeRequest.ts';
 import { LAWS, LEXICA, type TwinTable } from './twinTable.ts';
 
 /** The pages of the laws and the lexicon, whose first showing loads their screens. */
@@ -41,7 +41,6 @@ export function createLawsStartup(deps: {
   doc: Document;
 }): LawsStartup {
   const { auth, router, feedback, log, doc } = deps;
-  const service = createTwinService({ table: LAWS, portal: deps.portal, auth });
   let rootRequest: Promise<TreeAnswer> | null = null;
   let handedOver = false;
 
@@ -56,7 +55,7 @@ export function createLawsStartup(deps: {
   function requestRoot(): void {
     if (LAWS.root.kind !== 'node') return;
     const done = feedback.startWork(SAFETY_HIDE.screen);
-    const request = service.getTreeview(LAWS.root.oid);
+    const request = requestTree({ table: LAWS, portal: deps.portal, auth }, LAWS.root.oid);
     rootRequest = request;
     // The screens attach their own continuations when they take the request over.
     request.then(done, (error: unknown) => {

@@ -1,19 +1,9 @@
 import type { Auth } from '../../session/auth.ts';
 import type { Portal } from '../../shell/portal.ts';
-import { PortalError } from '../../shell/portalFailure.ts';
+import { isRecord, malformed, requestTree, text, type TreeAnswer } from './treeRequest.ts';
 import type { TwinTable } from './twinTable.ts';
 
-/** A node of a tree answer: a folder, or a document when `type` is "d". */
-export interface TreeNode {
-  readonly id: string;
-  readonly title: string;
-  readonly type?: string;
-}
-
-export interface TreeAnswer {
-  readonly pathlist: readonly TreeNode[];
-  readonly childlist: readonly TreeNode[];
-}
+export type { TreeAnswer, TreeNode } from './treeRequest.ts';
 
 export interface SearchHit {
   readonly docid: string;
@@ -48,16 +38,7 @@ export function createTwinService(deps: { table: TwinTable; portal: Portal; auth
   const { table, portal, auth } = deps;
   const options = () => auth.requestOptions({ autoLogin: false });
   return {
-    async getTreeview(oid) {
-      const answer = await portal.call({
-        endpoint: 'lexikaTreeview',
-        fixedKeys: { type: String(table.type), start: String(table.treeStart), showDocument: 'true' },
-        values: { oid },
-        uncached: true,
-        options: options(),
-      });
-      return treeAnswer(answer);
-    },
+    getTreeview: (oid) => requestTree(deps, oid),
     async search(status) {
       const answer = await portal.call({
         endpoint: 'lexikaSearch',
@@ -78,30 +59,6 @@ export function createTwinService(deps: { table: TwinTable; portal: Portal; auth
       });
       return lawDocument(answer);
     },
-  };
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-function malformed(method: string): never {
-  throw new PortalError({ form: 'other', reason: 'malformed' }, method);
-}
-
-const node = (value: unknown): TreeNode =>
-  isRecord(value) ? { id: text(value.id), title: text(value.title), type: text(value.type) } : { id: '', title: '' };
-
-/**
- * The path keeps every element in its place (element k is drawn at level k); children without an
- * id cannot be opened and are left out. A missing title shows as empty.
- */
-export function treeAnswer(answer: unknown): TreeAnswer {
-  if (!isRecord(answer) || !Array.isArray(answer.childlist)) malformed('getTreeview');
-  return {
-    pathlist: Array.isArray(answer.pathlist) ? answer.pathlist.map(node) : [],
-    childlist: answer.childlist.map(node).filter((child) => child.id !== ''),
   };
 }
 
