@@ -344,7 +344,9 @@ describe('start-up and access', () => {
   it('asks for the law root at start with the credentials then, and again after a sign-in', async () => {
     const t = twins({ user: null });
     t.startup.initLaws();
+    expect(t.loading.isShown()).toBe(true);
     await vi.waitFor(() => expect(t.calls('getTreeview')).toHaveLength(1));
+    await vi.waitFor(() => expect(t.loading.isShown()).toBe(false));
     await t.auth.login('kunde@belvantis-demo.de', 'Kunde2026');
     await vi.waitFor(() => expect(t.calls('getTreeview').length).toBeGreaterThanOrEqual(2));
     const [asGuest, asUser] = [t.calls('getTreeview')[0], t.calls('getTreeview').at(-1)];
@@ -398,11 +400,18 @@ describe('the screens over a run', () => {
     await t.laws.searchLaws('Urlaub');
     await t.laws.showLawContent(parseRoute('#lawcontent?documentId=BUrlG-3'));
     const trees = t.calls('getTreeview').length;
+    // The indicator belongs to whatever else runs then: the reload neither shows nor hides it.
+    t.lexica.initLexica();
+    t.loading.show();
     t.doc.dispatchEvent(new CustomEvent(t.auth.LOGOUT_EVENT));
+    expect(t.loading.isShown()).toBe(true);
+    t.loading.hide();
     expect(t.doc.querySelector<HTMLElement & { value?: string }>('#laws ion-searchbar')?.value).toBe('');
     expect(t.laws.searchStatus.q).toBe('');
     expect(t.doc.getElementById('lawtext')?.textContent).toBe('');
     await vi.waitFor(() => expect(t.calls('getTreeview')).toHaveLength(trees + 1));
+    expect(t.loading.isShown()).toBe(false);
+    expect(t.rows('lexiconList')).toHaveLength(3);
   });
 
   it.each([

@@ -52,9 +52,10 @@ export function createLawsStartup(deps: {
     });
   }
 
-  function requestRoot(): void {
+  /** With `indicator` the loading indicator shows until the answer; a refresh in the background shows none. */
+  function requestRoot(indicator: boolean): void {
     if (LAWS.root.kind !== 'node') return;
-    const done = feedback.startWork(SAFETY_HIDE.screen);
+    const done = indicator ? feedback.startWork(SAFETY_HIDE.screen) : () => {};
     const request = requestTree({ table: LAWS, portal: deps.portal, auth }, LAWS.root.oid);
     rootRequest = request;
     // The screens attach their own continuations when they take the request over.
@@ -67,13 +68,14 @@ export function createLawsStartup(deps: {
   return {
     initLaws() {
       guard(LAWS);
-      // A list asked for as the guest would stay refused for the whole run: ask again for the new user.
+      // A list asked for as the guest would stay refused for the whole run: ask again for the new
+      // user, in the background, since the user is on another screen.
       const again = (): void => {
-        if (!handedOver) requestRoot();
+        if (!handedOver) requestRoot(false);
       };
       doc.addEventListener(auth.LOGIN_EVENT, again);
       doc.addEventListener(auth.LOGOUT_EVENT, again);
-      requestRoot();
+      requestRoot(true);
     },
     initLexica() {
       guard(LEXICA);

@@ -200,7 +200,11 @@ export function createTwin(deps: TwinDeps): TwinOperations {
     if (link) linkClick(link, event);
   }
 
-  /** After a change of user, what the screens show belongs to nobody: back to the root list. */
+  /**
+   * After a change of user, what the screens show belongs to nobody: back to the root list, asked
+   * for with the new credentials. In the background: the user is on another screen, and the loading
+   * indicator belongs to the sign-in.
+   */
   function forgetUser(): void {
     screens.searchbar.value = '';
     searchStatus.start = -1;
@@ -209,7 +213,13 @@ export function createTwin(deps: TwinDeps): TwinOperations {
     documentRequests++;
     shownTitle = null;
     showPortalMarkup(screens.contentArea, '');
-    void _initList();
+    if (table.root.kind === 'fixed') {
+      listRequests++;
+      screens.list.render(fixedRows(table, table.root.folders));
+    } else {
+      screens.list.render([]);
+      void _loadList(table.root.oid);
+    }
   }
 
   function init(firstRoot: Promise<TreeAnswer> | null = null): void {
