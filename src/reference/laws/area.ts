@@ -3,7 +3,6 @@
  * their widgets and styles.
  */
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { AreaEntry } from '../../shell/areas.ts';
 import { createLaws, createLexica, type Laws, type Lexica } from './laws.ts';
 import './laws.css';
@@ -11,7 +10,6 @@ import './laws.css';
 export const area: AreaEntry<{ readonly laws: Laws; readonly lexica: Lexica }> = {
   init(app) {
     defineSearchbar();
-    defineIcon();
     const { portal, auth, router, feedback, log, doc, appTitle } = app;
     const deps = { portal, auth, router, feedback, log, doc, appTitle };
     const laws = createLaws(deps);
