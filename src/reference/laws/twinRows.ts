@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { chevronDown, chevronForward, documentTextOutline, folderOpenOutline, folderOutline } from 'ionicons/icons';
 import type { ListEntry } from '../../ui/listView.ts';
+import { appIcon } from '../../ui/icons.ts';
 import { markupText, portalMarkup } from '../../ui/markup.ts';
 import type { SearchHit, TreeAnswer, TreeNode } from './twinService.ts';
 import type { FixedFolder, TwinTable } from './twinTable.ts';
@@ -29,7 +30,7 @@ function pathRow(table: TwinTable, oid: string, title: string, level: number): L
       style=${indent(level)}
       .detailIcon=${chevronDown}
     >
-      <ion-icon slot="start" class="tree-icon" .icon=${folderOpenOutline} aria-hidden="true"></ion-icon>
+      <span slot="start" class="tree-icon">${appIcon(folderOpenOutline)}</span>
       <ion-label class="tree-title">${title}</ion-label>
     </ion-item>`,
   };
@@ -47,7 +48,7 @@ function folderRow(table: TwinTable, oid: string, title: string, level: number):
       style=${indent(level)}
       .detailIcon=${chevronForward}
     >
-      <ion-icon slot="start" class="tree-icon" .icon=${folderOutline} aria-hidden="true"></ion-icon>
+      <span slot="start" class="tree-icon">${appIcon(folderOutline)}</span>
       <ion-label class="tree-title">${title}</ion-label>
     </ion-item>`,
   };
@@ -64,7 +65,7 @@ function documentRow(table: TwinTable, docid: string, title: string, level: numb
       data-level=${level}
       style=${indent(level)}
     >
-      <ion-icon slot="start" class="tree-icon" .icon=${documentTextOutline} aria-hidden="true"></ion-icon>
+      <span slot="start" class="tree-icon">${appIcon(documentTextOutline)}</span>
       <ion-label class="tree-title">${title}</ion-label>
     </ion-item>`,
   };
@@ -112,7 +113,7 @@ export function hitRows(table: TwinTable, hits: readonly SearchHit[]): ListEntry
 
 function hitTemplate(table: TwinTable, hit: SearchHit): TemplateResult {
   return html`<ion-item button .detail=${false} class="${table.marks.document} tree-hit" data-docid=${hit.docid}>
-    <ion-icon slot="start" class="tree-icon" .icon=${documentTextOutline} aria-hidden="true"></ion-icon>
+    <span slot="start" class="tree-icon">${appIcon(documentTextOutline)}</span>
     <ion-label class="tree-hit-label">
       <div class="tree-hit-title">${portalMarkup(hit.titleShort)}</div>
       <div class="tree-hit-context">${portalMarkup(hit.keywordInContext)}</div>
