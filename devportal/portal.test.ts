@@ -23,10 +23,12 @@ const IMPLEMENTED: EndpointName[] = [
   'forgotPassword',
   ...(['getChannels', 'getMessagesByDate', 'updateSubscribedChannels', 'getVekMessageEntry'] as const),
   'getSocialNetworkConfiguration',
+  'loginBySocialNetwork',
   'search',
   ...(['getTreeview', 'getSeminar', 'getTermin', 'registerEvent'] as const),
   'getSearchQueries',
   ...(['getCategories', 'getLibraryEntries', 'getLibraryEntry', 'isSubscribed', 'addSubscription', 'deleteSubscription'] as const),
+  ...(['lexikaSearch', 'lexikaTreeview', 'getDocument'] as const),
 ];
 
 describe('routing', () => {

@@ -52,6 +52,11 @@ test.describe('the app without a network', () => {
     await goToRoute(page, '#librarycontent?dLibId=52001');
     const libraryTitle = await page.locator('#librarytext .library-article-title').textContent();
     expect(libraryTitle).toBeTruthy();
+    await goToRoute(page, '#lawcontent?documentId=KSchG-4');
+    await expect(page.locator('#lawtext h1')).toContainText('Anrufung des Arbeitsgerichts');
+    await goToRoute(page, '#lexicontent?documentId=LEX-AR-Kuendigung');
+    await expect(page.locator('#lexitext h1')).toHaveText('Kündigung');
+    await goToRoute(page, '#home');
     const newsTitles = await page.locator('#bashListWidget .bash-news .bash-box-title').allInnerTexts();
 
     await secondStartOffline(page, context);
@@ -88,6 +93,13 @@ test.describe('the app without a network', () => {
     await goToRoute(page, '#librarycontent?dLibId=52001');
     await expect(page.locator('#librarytext .library-article-title')).toHaveText(libraryTitle ?? '');
     await expect(page.locator('#librarytext .offline-copy')).toHaveText(OFFLINE_LINE);
+
+    await goToRoute(page, '#lawcontent?documentId=KSchG-4');
+    await expect(page.locator('#lawtext h1')).toContainText('Anrufung des Arbeitsgerichts');
+    await expect(page.locator('#lawcontent .offline-copy')).toHaveText(OFFLINE_LINE);
+    await goToRoute(page, '#lexicontent?documentId=LEX-AR-Kuendigung');
+    await expect(page.locator('#lexitext h1')).toHaveText('Kündigung');
+    await expect(page.locator('#lexicontent .offline-copy')).toHaveText(OFFLINE_LINE);
 
     // One never opened still ends in its own message.
     await goToRoute(page, '#newscontent?entryId=71002');

@@ -24,6 +24,7 @@ import { INITIAL_DATA_SHIPPED } from './news/firstStart.ts';
 import { createNewsStore } from './news/newsStore.ts';
 import { installationTagKey } from './news/channelTagKey.ts';
 import { channelListTag } from './news/newsKeys.ts';
+import { createLawsStartup, LAWS_PAGES } from './reference/laws/lawsStartup.ts';
 import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
@@ -31,6 +32,7 @@ import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
+import { createSocialStartup, SOCIAL_AREA } from './session/social/socialStartup.ts';
 import { consoleSink, createLog } from './platform/log.ts';
 import { createAreas } from './shell/areas.ts';
 import { createDocumentCache } from './shell/documentCache.ts';
@@ -54,6 +56,7 @@ import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
+  const appTitle = document.title;
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
   const platform = await createWebPlatform(window, runMode, log);
@@ -109,6 +112,8 @@ async function start(): Promise<void> {
     },
     // A full store gives up its oldest news first, as the news store does for its own writes.
     makeRoom: () => newsStore.removeLocalNews(null, ROOM_MARGIN),
+    // A person the portal does not know registers with the data of the network's profile.
+    showSocialRegistration: (user) => registration.fillRegisterForm(user).then(() => router.go('register')),
   });
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
@@ -136,6 +141,8 @@ async function start(): Promise<void> {
     log,
   });
 
+  // The start-up half of the lexicon and the laws: guards and the request start-up sends.
+  const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc: document });
   // The digital library comes after the laws in the load order.
   const library = createLibrary({ portal, auth, feedback, router, config, log, doc: document, documents });
 
@@ -158,6 +165,8 @@ async function start(): Promise<void> {
   });
   // Registration and password reset: their screens load with their first page.
   const registration = createRegistrationStartup({ areas, log });
+  // Sign-in with LinkedIn and XING: the configuration at start, the flows load with the first tap.
+  const social = createSocialStartup({ loginPage, areas, portal, auth, kv: platform.kv, secure: platform.secure, feedback, log });
 
   // At start the document is a guest's until a session event says otherwise.
   document.documentElement.classList.add('guest');
@@ -225,6 +234,8 @@ async function start(): Promise<void> {
     documents,
     doc: document,
     theme: early.theme,
+    appTitle,
+    lawsStartup,
   });
 
   const hasPagePart = location.hash.length > 1;
@@ -270,6 +281,10 @@ async function start(): Promise<void> {
         }),
     },
     {
+      name: 'Gesetze für Gäste',
+      run: () => document.addEventListener('click', (event) => lawsStartup.lawItemClick(event)),
+    },
+    {
       name: 'Sitzungsereignisse',
       run: () => {
         document.addEventListener(auth.LOGIN_EVENT, (event) =>
@@ -287,11 +302,14 @@ async function start(): Promise<void> {
       run: () => homePage.querySelector('#refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
     },
     {
-      name: 'Anmeldung über soziale Netzwerke verborgen',
+      name: 'PIN für Xing',
       run: () => {
-        for (const button of loginPage.querySelectorAll<HTMLElement>('#xingLoginButton, #linkedinLoginButton')) button.hidden = true;
+        areas.register({ name: SOCIAL_AREA, pages: [], load: () => import('./session/social/socialArea.ts').then((m) => m.area) });
+        social.bindPinButton(document);
+        social.bindButtons();
       },
     },
+    { name: 'Anmeldung über soziale Netzwerke verborgen', run: () => social.hideButtons() },
     {
       name: 'Startseite oder Links nach außen',
       run: () => {
@@ -319,6 +337,14 @@ async function start(): Promise<void> {
       },
     },
     {
+      name: 'Gesetze',
+      run: () => {
+        lawsStartup.initLaws();
+        areas.register({ name: 'laws', pages: LAWS_PAGES, load: () => import('./reference/laws/area.ts').then((m) => m.area) });
+      },
+    },
+    { name: 'Lexika', run: () => lawsStartup.initLexica() },
+    {
       name: 'Akademie',
       run: () =>
         areas.register({ name: 'academy', pages: ['academy', 'academycontent', 'seminar'], load: () => import('./academy/area.ts').then((m) => m.area) }),
@@ -336,6 +362,7 @@ async function start(): Promise<void> {
       },
     },
     { name: 'Seiten', run: () => router.start() },
+    { name: 'Soziale Netzwerke', run: () => void social.getSocialKeys() },
   ];
   const onDeviceReady: StartupStep[] = [
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },
