@@ -28,6 +28,9 @@ import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
 import { createHrDictionary } from './offline/dictionary.ts';
 import { bindDictLinks } from './offline/dictionaryScreens.ts';
+import { createPush } from './push/push.ts';
+import { createPushSwitch } from './push/pushSwitch.ts';
+import { bindPushToggle, renderSettingsPage } from './push/settingsPage.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createLog } from './platform/log.ts';
@@ -84,6 +87,8 @@ async function start(): Promise<void> {
     feedback,
     log,
     doc: document,
+    // Push is made right after the news modules; logout only runs once everything is there.
+    push: { togglePush: (enable) => void push.togglePush(enable) },
     showLoginError: () => {
       feedback.hideLoading();
       loginErrorPopup.open();
@@ -94,6 +99,26 @@ async function start(): Promise<void> {
   const newsFetcher = createNewsFetcher({ portal, auth, config, log });
   const newsStore = createNewsStore({ kv: platform.kv, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
   await newsStore.started;
+
+  // Push: the settings screen's switch and the module that owns the push keys.
+  renderSettingsPage(pageContent(document, 'settings'));
+  const pushSwitch = createPushSwitch();
+  let openNotifiedNews: (channelId: string, newsId: string) => void = () => {};
+  const push = createPush({
+    config,
+    kv: platform.kv,
+    portal,
+    auth,
+    plugin: platform.push,
+    bridge: platform.bridge,
+    messageBox: platform.messageBox,
+    sound: platform.sound,
+    pushSwitch,
+    goToLogin: () => router.go('#login'),
+    onNotificationClick: (channelId, newsId) => openNotifiedNews(channelId, newsId),
+    showError: (text) => feedback.showError(text),
+    log,
+  });
 
   const metrics = createMetrics({ doc: document, router, fetch: platform.fetch, clock: platform.clock, log });
   // The digital library comes after the laws in the load order.
@@ -137,6 +162,7 @@ async function start(): Promise<void> {
     shareSiteName: config.shareSiteName,
     log,
   });
+  openNotifiedNews = (channelId, newsId) => void newsOpener.onNotificationClick(channelId, newsId);
   const articleScreen = createArticleScreen({
     area: renderArticlePage(pageContent(document, 'newscontent')),
     portal,
@@ -234,6 +260,10 @@ async function start(): Promise<void> {
       run: () => document.getElementById('refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
     },
     {
+      name: 'Push-Schalter',
+      run: () => bindPushToggle(router.pageElement('settings') as HTMLElement, push, pushSwitch),
+    },
+    {
       name: 'Anmeldung über soziale Netzwerke verborgen',
       run: () => {
         for (const id of ['xingLoginButton', 'linkedinLoginButton']) (document.getElementById(id) as HTMLElement).hidden = true;
@@ -262,6 +292,8 @@ async function start(): Promise<void> {
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },
     { name: 'Navigation', run: () => navigation.initNavigation() },
     { name: 'Leiste der ersten Seite', run: () => navigation.syncBar() },
+    { name: 'Push-Empfang', run: () => push.triggerReceive() },
+    { name: 'Push-Registrierung', run: () => push.initPush() },
     { name: 'Startseite', run: () => dashboard.fillHome() },
     { name: 'Startparameter', run: () => newsOpener.handleOpenNewsStartParam(early.startParam) },
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import type { PushPlugin } from '../push.ts';
 import type { SimulatedDevice } from '../runMode.ts';
 import type { Bridge, KeyValueStore, LaunchParams, NativeChrome } from '../types.ts';
 import { createSimChrome } from './simChrome.ts';
@@ -19,6 +20,7 @@ const DEVICE_READY_DELAY_MS = 150;
 export interface SimulatedPhone {
   bridge: Bridge;
   nativeChrome: NativeChrome;
+  push: PushPlugin | null;
 }
 
 /**
@@ -98,7 +100,7 @@ export function createSimulatedPhone(win: Window, device: SimulatedDevice, kv: K
       }
     },
   };
-  return { bridge, nativeChrome };
+  return { bridge, nativeChrome, push: null };
 }
 
 function drawDevice(doc: Document, device: SimulatedDevice) {

@@ -4,6 +4,8 @@ import { createSimulatedPhone } from '../sim/simDevice.ts';
 import type { Platform } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
 import { webClock, webRandom } from './webClock.ts';
+import { createWebMessageBox } from './webMessageBox.ts';
+import { createWebSound } from './webSound.ts';
 import { createWebInAppBrowser } from './webInAppBrowser.ts';
 import { createWebKeyValueStore } from './webKeyValueStore.ts';
 import { webPictureProbe } from './webPictureProbe.ts';
@@ -31,5 +33,8 @@ export async function createWebPlatform(win: Window, runMode: RunMode): Promise<
     logSink: consoleSink,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,
+    push: phone?.push ?? null,
+    messageBox: createWebMessageBox(win.document),
+    sound: createWebSound(win),
   };
 }
