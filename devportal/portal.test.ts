@@ -19,7 +19,7 @@ function get(url: string, headers: Record<string, string> = {}, method = 'GET'):
 const IMPLEMENTED: EndpointName[] = [
   'login',
   'getUserProfile',
-  ...(['getChannels', 'getMessagesByDate', 'updateSubscribedChannels', 'getVekMessageEntry'] as const),
+  ...(['getChannels', 'getMessagesByDate', 'updateSubscribedChannels', 'getVekMessageEntry', 'registerForNotificationService'] as const),
   'getSocialNetworkConfiguration',
   'search',
   'getSearchQueries',
