@@ -49,7 +49,8 @@ import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
-  const platform = await createWebPlatform(window, runMode);
+  // A simulated phone's push services are played by the portal simulator at the portal's address.
+  const platform = await createWebPlatform(window, runMode, { simulatorUrl: config.baseUrl });
   const log = createLog(platform.logSink, { debug: config.debug });
 
   // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
@@ -136,6 +137,7 @@ async function start(): Promise<void> {
     nativeChrome: platform.nativeChrome,
     showStartPage: () => navigation.showStartPage(),
     fillHome: () => dashboard.fillHome(),
+    awayFromStart: () => !['home', 'login', null].includes(router.currentPage()),
   });
   // At start the document is a guest's until a session event says otherwise.
   document.documentElement.classList.add('guest');

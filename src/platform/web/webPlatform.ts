@@ -16,10 +16,10 @@ import { createWebSystemBrowser } from './webSystemBrowser.ts';
  * The platform of a desktop browser, plain or dressed as a simulated phone. The secure store is
  * opened (and decrypted) before anything else, so credentials are in memory when modules load.
  */
-export async function createWebPlatform(win: Window, runMode: RunMode): Promise<Platform> {
+export async function createWebPlatform(win: Window, runMode: RunMode, options: { simulatorUrl: string }): Promise<Platform> {
   const secure = await openWebSecureStore(win.indexedDB, win.crypto);
   const kv = createWebKeyValueStore(win.localStorage);
-  const phone = runMode.kind === 'simulated' ? createSimulatedPhone(win, runMode.device, kv) : null;
+  const phone = runMode.kind === 'simulated' ? createSimulatedPhone(win, runMode.device, kv, options) : null;
   const systemBrowser = createWebSystemBrowser(win);
   return {
     kv,
