@@ -7,10 +7,12 @@ export interface PushSwitch {
   set(on: boolean): void;
   /** The switch's current tick. */
   isOn(): boolean;
+  /** The settings screen has drawn the switch: from now on it shows the tick. */
+  attach(element: { checked: boolean }): void;
 }
 
 /** The switch before the settings screen is drawn: remembers its tick for when it appears. */
-export function createPushSwitch(): PushSwitch & { attach(element: { checked: boolean }): void } {
+export function createPushSwitch(): PushSwitch {
   let on = false;
   let element: { checked: boolean } | null = null;
   return {

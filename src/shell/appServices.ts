@@ -1,0 +1,40 @@
+import type { Platform } from '../platform/types.ts';
+import type { Log } from '../platform/types.ts';
+import type { NewsOpener } from '../news/openNews.ts';
+import type { NewsStore } from '../news/newsStore.ts';
+import type { Push } from '../push/push.ts';
+import type { PushSwitch } from '../push/pushSwitch.ts';
+import type { GSearch } from '../search/gSearch.ts';
+import type { Auth } from '../session/auth.ts';
+import type { Router } from '../ui/router.ts';
+import type { Areas } from './areas.ts';
+import type { Config } from './config.ts';
+import type { Feedback } from './feedback.ts';
+import type { Navigation } from './navigation.ts';
+import type { Portal } from './portal.ts';
+
+/**
+ * The shared services every area gets when it loads. Made once by the composition root; an
+ * area's own modules stay inside the area.
+ */
+export interface AppServices {
+  readonly config: Config;
+  readonly platform: Platform;
+  readonly log: Log;
+  readonly portal: Portal;
+  readonly feedback: Feedback;
+  readonly router: Router;
+  readonly navigation: Navigation;
+  readonly auth: Auth;
+  readonly newsStore: NewsStore;
+  readonly newsOpener: NewsOpener;
+  readonly search: GSearch;
+  readonly areas: Areas;
+  /** Push on and off (the subscription star switches it on), and whether it is on. */
+  readonly push: Pick<Push, 'isPushEnabled' | 'togglePush'>;
+  /** The settings screen's push switch, for screens that tick it (the subscription star). */
+  readonly pushSwitch: PushSwitch;
+  readonly doc: Document;
+  /** The look's theme letter of the pages. */
+  readonly theme: string;
+}
