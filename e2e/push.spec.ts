@@ -146,6 +146,22 @@ test.describe('push on the simulated Android phone', () => {
   });
 });
 
+test.describe('push at logout', () => {
+  test('logging out switches push off at the portal with the leaving user', async ({ page }) => {
+    await startPhone(page, 'android');
+    await loginAs(page, USERS.customer);
+    const address = await switchPushOn(page, USERS.customer);
+    await goToRoute(page, '#login'); // the login page is also the logout
+    await expect(page.locator('html')).toHaveClass(/(^|\s)guest(\s|$)/);
+    await expect
+      .poll(async () => (await registrations(page, USERS.customer)).find((r) => r.devicetoken === address)?.enabled)
+      .toBe(false);
+    await expect
+      .poll(() => page.evaluate(() => [localStorage.getItem('pushenabled'), localStorage.getItem('pushregid')]))
+      .toEqual([null, null]);
+  });
+});
+
 test.describe('push on the simulated iPhone', () => {
   test('a notification with alert and badge shows the message box, then the badge', async ({ page }) => {
     await startPhone(page, 'ios');

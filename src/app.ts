@@ -138,7 +138,8 @@ async function start(): Promise<void> {
     nativeChrome: platform.nativeChrome,
     showStartPage: () => navigation.showStartPage(),
     fillHome: () => dashboard.fillHome(),
-    awayFromStart: () => !['home', 'login', null].includes(router.currentPage()),
+    // The address, not the page on screen: a page whose area is still loading counts already.
+    awayFromStart: () => !['', '#', '#home', '#login'].includes(location.hash.split('?')[0] ?? ''),
   });
   // At start the document is a guest's until a session event says otherwise.
   document.documentElement.classList.add('guest');

@@ -9,7 +9,11 @@ export const PUSH_TOGGLE_ID = 'pushToggle';
  * it holds for the switch whenever the settings screen draws it. Ionic reports only the user's
  * own changes, so setting the switch from code never calls `togglePush`.
  */
-export function bindPushToggle(doc: Document, push: Pick<Push, 'isPushEnabled' | 'togglePush'>, pushSwitch: PushSwitch): void {
+export function bindPushToggle(
+  doc: Document,
+  push: Pick<Push, 'isPushEnabled' | 'togglePush'>,
+  pushSwitch: PushSwitch,
+): void {
   pushSwitch.set(push.isPushEnabled());
   doc.addEventListener('ionChange', (event) => {
     if (!(event.target instanceof Element) || event.target.id !== PUSH_TOGGLE_ID) return;
