@@ -46,7 +46,9 @@ function messageFor(field: HTMLInputElement, form: HTMLFormElement): string | nu
 
 function messageElement(field: HTMLInputElement): HTMLElement {
   const id = `${field.id || field.name}-error`;
-  let element = field.ownerDocument.getElementById(id);
+  // The message belongs to the field's own form; it is looked up there, not document-wide.
+  const scope: ParentNode = field.form ?? field.closest('.page') ?? field.ownerDocument;
+  let element = [...scope.querySelectorAll<HTMLElement>('.field-error')].find((candidate) => candidate.id === id);
   if (!element) {
     element = field.ownerDocument.createElement('div');
     element.id = id;
@@ -102,6 +104,18 @@ export function clearValidation(form: HTMLFormElement): void {
  * submits itself. `onValid` runs only when every field is valid.
  */
 export function attachValidation(form: HTMLFormElement, onValid: (form: HTMLFormElement) => void): void {
+  validateWhileTyping(form);
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    if (validateForm(form)) onValid(form);
+  });
+}
+
+/**
+ * Checks a field again as the user changes it, once the field was left once; a check box with a
+ * rule at once. The submit is the caller's to handle.
+ */
+export function validateWhileTyping(form: HTMLFormElement): void {
   form.noValidate = true;
   form.addEventListener('focusout', (event) => {
     const field = event.target as HTMLInputElement;
@@ -111,8 +125,8 @@ export function attachValidation(form: HTMLFormElement, onValid: (form: HTMLForm
     const field = event.target as HTMLInputElement;
     if (field.dataset.touched === 'true') validateField(field, form);
   });
-  form.addEventListener('submit', (event) => {
-    event.preventDefault();
-    if (validateForm(form)) onValid(form);
+  form.addEventListener('change', (event) => {
+    const field = event.target as HTMLInputElement;
+    if (field.type === 'checkbox' && field.dataset.rules) validateField(field, form);
   });
 }
