@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, portalFault, portalUrl, test } from './support/app.ts';
-import { expectPage, goToRoute, startPhone } from './support/device.ts';
+import { backKey, exitScreen, expectPage, goToRoute, startPhone } from './support/device.ts';
 import { loginAs, USERS, type DemoUser } from './support/session.ts';
 
 // Anna subscribes to channel 24 (Arbeitsrecht), whose item 2401 is a message of the portal's own service.
@@ -91,6 +91,24 @@ test.describe('push on the simulated Android phone', () => {
     await expect(page.locator('#newscontent.page-active')).toBeVisible();
     await expect(page.locator('#newstext')).toContainText(ITEM.title);
     expect(await storedAddress(page)).toBe(address);
+  });
+
+  test('after the app has ended, its notification waits in the phone; a tap starts the app with the article', async ({
+    page,
+  }) => {
+    await startPhone(page, 'android');
+    await loginAs(page, USERS.notCustomer);
+    await switchPushOn(page, USERS.notCustomer);
+    await backKey(page).click(); // settings → start page
+    await expectPage(page, 'home');
+    await backKey(page).click(); // the start page's back key ends the app
+    await expect(exitScreen(page)).toBeVisible();
+    await sendNotification(page, ITEM.id);
+    const card = page.locator('.sim-shade .sim-card').filter({ hasText: ITEM.title });
+    await card.click();
+    await expect(page).toHaveURL(/pushLaunch=\d+/);
+    await expect(page.locator('#newscontent.page-active')).toBeVisible();
+    await expect(page.locator('#newstext')).toContainText(ITEM.title);
   });
 
   test('in the background the notification waits on the home screen; a tap brings the app back with the article', async ({
