@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, portalFault, portalUrl, test } from './support/app.ts';
+import { expect, openApp, portalFault, portalUrl, test } from './support/app.ts';
 import { backKey, exitScreen, expectPage, goToRoute, startPhone } from './support/device.ts';
 import { loginAs, USERS, type DemoUser } from './support/session.ts';
 
@@ -161,6 +161,17 @@ test.describe('push on the simulated Android phone', () => {
     await expect
       .poll(() => page.evaluate(() => [localStorage.getItem('pushenabled'), localStorage.getItem('pushregid')]))
       .toEqual([null, null]);
+  });
+});
+
+test.describe('push in the desktop browser', () => {
+  test('the switch goes back off and says that notifications need the phone app', async ({ page }) => {
+    await openApp(page, { hash: '#settings' });
+    await pushToggle(page).click();
+    await expect(page.locator('#infoPopup')).toContainText(
+      'Benachrichtigungen gibt es nur in der App auf dem Smartphone.',
+    );
+    await expect(pushToggle(page)).not.toBeChecked();
   });
 });
 

@@ -126,6 +126,7 @@ async function start(): Promise<void> {
     goToLogin: () => router.go('#login'),
     onNotificationClick: (channelId, newsId) => openNotifiedNews(channelId, newsId),
     showError: (text) => feedback.showError(text),
+    showInfo: (text) => feedback.showInfo(text),
     log,
   });
 

@@ -5,7 +5,7 @@ import type { GcmEvent, PushPlugin, PushRegisterOptions } from '../platform/push
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
 import { createPortal } from '../shell/portal.ts';
-import { createPush, PUSH_ENABLE_FAILED_TEXT } from './push.ts';
+import { createPush, PUSH_ENABLE_FAILED_TEXT, PUSH_UNAVAILABLE_TEXT } from './push.ts';
 import { createPushSwitch } from './pushSwitch.ts';
 
 /** A push plugin that records its calls; the test answers them through the recorded callbacks. */
@@ -64,6 +64,7 @@ function setup(
   const alerts: string[] = [];
   const sounds: string[] = [];
   const errors: string[] = [];
+  const infos: string[] = [];
   let closeAlert: () => void = () => {};
   const goToLogin = vi.fn();
   const push = createPush({
@@ -84,6 +85,7 @@ function setup(
     goToLogin,
     onNotificationClick: (channelId, newsId) => void opened.push([channelId, newsId]),
     showError: (text) => void errors.push(text),
+    showInfo: (text) => void infos.push(text),
     log,
   });
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -100,6 +102,7 @@ function setup(
     alerts,
     sounds,
     errors,
+    infos,
     goToLogin,
     logLines,
     session,
@@ -121,12 +124,17 @@ describe('switching on', () => {
     expect(s.fake.calls).toEqual([]);
   });
 
-  it.each([true, false])('without a plugin (enable %s) the switch is unticked and nothing happens', async (enable) => {
-    const s = setup({ noPlugin: true });
+  it.each([
+    [true, [PUSH_UNAVAILABLE_TEXT]],
+    [false, []],
+  ])('without a plugin (enable %s) the switch is unticked and nothing is sent', async (enable, infos) => {
+    const s = setup({ noPlugin: true, kv: { pushenabled: 'true', pushregid: 'r' } });
     s.pushSwitch.set(true);
     expect(await s.push.togglePush(enable)).toBe(false);
     expect(s.toggle.checked).toBe(false);
     expect(s.sent).toEqual([]);
+    expect(s.infos).toEqual(infos);
+    expect(s.kv.getItem('pushregid')).toBe('r');
   });
 
   it.each([

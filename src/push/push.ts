@@ -19,6 +19,7 @@ export const PUSH_ENABLED_FLAG = 'pushenabled';
 export const PUSH_REGISTRATION_ID = 'pushregid';
 export const MPNS_CHANNEL_NAME = 'VEKChannel';
 export const PUSH_ENABLE_FAILED_TEXT = 'Benachrichtigungen konnten nicht eingeschaltet werden.';
+export const PUSH_UNAVAILABLE_TEXT = 'Benachrichtigungen gibt es nur in der App auf dem Smartphone.';
 
 /**
  * The push module: registration with the phone's push service and with the portal, and what a
@@ -77,6 +78,7 @@ export function createPush(deps: {
   /** Opens a news item named by a notification: channel id first. */
   onNotificationClick: (channelId: string, newsId: string) => void;
   showError: (text: string) => void;
+  showInfo: (text: string) => void;
   log: Log;
 }): Push {
   const { config, kv, portal, auth, plugin, bridge, messageBox, sound, pushSwitch, log } = deps;
@@ -158,6 +160,8 @@ export function createPush(deps: {
     togglePush(enable) {
       if (!plugin) {
         pushSwitch.set(false);
+        // The switch flips back: the user learns why, rather than seeing a tap come to nothing.
+        if (enable) deps.showInfo(PUSH_UNAVAILABLE_TEXT);
         return Promise.resolve(false);
       }
       if (enable) {
