@@ -149,3 +149,22 @@ describe('notifications for a news item', () => {
     await reader.cancel();
   });
 });
+
+describe('the demo page', () => {
+  it('sends through its form and lists the delivery with the address that starts the app through it', async () => {
+    const portal = createPortal();
+    const android = await phone(portal, 'android', 'a1');
+    await register(portal, ANNA, android, 'true', 'android');
+    const posted = await portal.fetch(
+      new Request(`${BASE}__admin/push/form`, { method: 'POST', body: new URLSearchParams({ newsId: '2401' }) }),
+    );
+    expect(posted.status).toBe(303);
+    const page = await (
+      await portal.fetch(new Request(`${BASE}${(posted.headers.get('location') ?? '').slice(1)}`))
+    ).text();
+    expect(page).toContain('An 1 Gerät(e) gesendet.');
+    expect(page).toContain(
+      `href="http://app.test/app.html?device=android&#38;pushLaunch=${deliveriesTo(android)[0]?.id}"`,
+    );
+  });
+});
