@@ -309,6 +309,11 @@ async function start(): Promise<void> {
       },
     },
     {
+      name: 'Akademie',
+      run: () =>
+        areas.register({ name: 'academy', pages: ['academy', 'academycontent', 'seminar'], load: () => import('./academy/area.ts').then((m) => m.area) }),
+    },
+    {
       name: 'Kennzahlen',
       run: () => areas.register({ name: 'metrics', pages: ['metrics', 'metricscontent'], load: () => import('./offline/metricsArea.ts').then((m) => m.area) }),
     },
