@@ -63,7 +63,7 @@ interface Identity {
 }
 
 export function createPush(deps: {
-  config: Pick<Config, 'androidSenderId' | 'pushServiceUrl'>;
+  config: Pick<Config, 'androidSenderId' | 'endpointUrl'>;
   kv: KeyValueStore;
   portal: Portal;
   auth: { isGuest(): boolean; requestOptions(hook: { autoLogin: boolean }): RequestOptions };
@@ -151,7 +151,7 @@ export function createPush(deps: {
 
   const push: Push = {
     androidSenderId: config.androidSenderId,
-    pushServiceUrl: config.pushServiceUrl,
+    pushServiceUrl: config.endpointUrl('registerForNotificationService'),
     PUSH_ENABLED_FLAG,
     PUSH_REGISTRATION_ID,
 
