@@ -3,6 +3,7 @@ import type { Bridge, HttpFetch, LaunchParams, NativeChrome, NetworkStatus, Plat
 import { webClock } from '../web/webClock.ts';
 import type { BrowserWatch, ShareData } from '../inAppBrowser.ts';
 import { createMemoryDocumentStore } from './memoryDocumentStore.ts';
+import type { PushPlugin } from '../push.ts';
 import { createMemoryKeyValueStore } from './memoryKeyValueStore.ts';
 import { createMemorySecureStore } from './memorySecureStore.ts';
 
@@ -17,10 +18,13 @@ export function createTestPlatform(
     seed?: number;
     bridge?: Bridge;
     nativeChrome?: NativeChrome | null;
+    push?: PushPlugin | null;
   } = {},
 ) {
   const logged = createMemorySink();
   const opened: string[] = [];
+  const alerts: string[] = [];
+  const sounds: string[] = [];
   const browsed: BrowsedWindow[] = [];
   const systemBrowser: SystemBrowser = { open: (url) => void opened.push(url) };
   let seed = options.seed ?? 42;
@@ -65,8 +69,16 @@ export function createTestPlatform(
     documents: createMemoryDocumentStore(),
     network,
     updates: { start: () => {} },
+    push: options.push ?? null,
+    messageBox: {
+      alert: (text: string) => {
+        alerts.push(text);
+        return Promise.resolve();
+      },
+    },
+    sound: { play: (name: string) => void sounds.push(name) },
   } satisfies Platform;
-  return { platform, logLines: logged.lines, opened, browsed, network };
+  return { platform, logLines: logged.lines, opened, browsed, alerts, sounds, network };
 }
 
 /** A bridge whose signals the test sends itself. */
