@@ -10,7 +10,7 @@ import { NETWORK_ERROR_TEXT, SAFETY_HIDE, type Feedback } from '../shell/feedbac
 import type { Portal } from '../shell/portal.ts';
 import { PortalError } from '../shell/portalFailure.ts';
 import { showPortalMarkup } from '../ui/markup.ts';
-import { offlineCopyLine } from '../ui/offlineCopy.ts';
+import { showOfflineCopy } from '../ui/offlineCopyHost.ts';
 import { routeParams, type Route } from '../ui/route.ts';
 import type { Router } from '../ui/router.ts';
 import { fetchMessageEntry } from './messageEntry.ts';
@@ -82,7 +82,7 @@ export function createArticleScreen(deps: {
     area.classList.add('article-loading');
     area.setAttribute('aria-busy', 'true');
     if (failure) failure.hidden = true;
-    if (offline) render(nothing, offline);
+    showOfflineCopy(offline, null);
   }
 
   async function load(entryId: string): Promise<void> {
@@ -95,7 +95,7 @@ export function createArticleScreen(deps: {
       const { record, savedAt } = await documents.open('article', id, () => fetchMessageEntry({ portal, auth }, id));
       if (mine !== opening) return;
       showPortalMarkup(area, typeof record === 'string' ? record : '');
-      if (offline && savedAt !== null) render(offlineCopyLine(savedAt), offline);
+      showOfflineCopy(offline, savedAt);
     } catch (error) {
       if (mine !== opening) return;
       if (error instanceof PortalError && error.failure.form === 'reply') {

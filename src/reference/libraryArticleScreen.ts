@@ -1,6 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import { SAFETY_HIDE } from '../shell/feedback.ts';
-import { offlineCopyLine } from '../ui/offlineCopy.ts';
+import { showOfflineCopy } from '../ui/offlineCopyHost.ts';
 import { routeParams, type Route } from '../ui/route.ts';
 import { scrollToTop } from './libraryItemsScreen.ts';
 import { categoryIdNumber, queryInCategory } from './libraryQuery.ts';
@@ -46,10 +46,8 @@ export function createArticleScreen(ctx: LibraryContext): ArticleScreen {
       const categoryId = categoryIdNumber(String(entry.assetCategoryId ?? ''));
       // The way back leads to the article's own category, wherever it was opened from.
       if (Number.isFinite(categoryId)) state.lastQuery = queryInCategory(state.lastQuery, categoryId, pageLength);
-      render(
-        savedAt === null ? articleTemplate(entry) : html`${offlineCopyLine(savedAt)}${articleTemplate(entry)}`,
-        pages.articleArea,
-      );
+      render(html`<div class="library-offline"></div>${articleTemplate(entry)}`, pages.articleArea);
+      showOfflineCopy(pages.articleArea.querySelector<HTMLElement>('.library-offline'), savedAt);
       void scrollToTop(pages.articleArea);
     } catch {
       if (load === articleLoad) feedback.showError(state.texts.error);

@@ -37,13 +37,18 @@ function fakeBrowser(options: { controlled: boolean; waiting?: boolean }) {
 
 const log = createLog(createMemorySink().sink, { debug: true });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The registration loads its code first; then its answer is read. */
+async function registered(browser: ReturnType<typeof fakeBrowser>): Promise<void> {
+  await vi.waitFor(() => expect(browser.container.register).toHaveBeenCalled());
+  await settle();
+}
 
 describe('updates of the app through its service worker', () => {
   it('offers nothing at the first installation, when no version of the app runs under a worker yet', async () => {
     const browser = fakeBrowser({ controlled: false });
     const offered = vi.fn();
     webAppUpdates(browser.win, { enabled: true, log }).start(offered);
-    await settle();
+    await registered(browser);
     browser.newVersion();
     expect(browser.container.register).toHaveBeenCalledWith('sw.js', { scope: './' });
     expect(offered).not.toHaveBeenCalled();
@@ -56,7 +61,7 @@ describe('updates of the app through its service worker', () => {
     const browser = fakeBrowser(state);
     const offered: (() => void)[] = [];
     webAppUpdates(browser.win, { enabled: true, log }).start((apply) => offered.push(apply));
-    await settle();
+    await registered(browser);
     if (arrives) browser.newVersion();
     expect(offered).toHaveLength(1);
     offered[0]?.();

@@ -1,11 +1,10 @@
-import { nothing, render } from 'lit-html';
 import type { Log } from '../../platform/types.ts';
 import type { Auth } from '../../session/auth.ts';
 import { NO_DOCUMENT_CACHE, type DocumentCache } from '../../shell/documentCache.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import { PortalError } from '../../shell/portalFailure.ts';
 import { markupText, showPortalMarkup } from '../../ui/markup.ts';
-import { offlineCopyLine } from '../../ui/offlineCopy.ts';
+import { showOfflineCopy } from '../../ui/offlineCopyHost.ts';
 import { routeParams, type Route } from '../../ui/route.ts';
 import type { Router } from '../../ui/router.ts';
 import { fixedRows, hitRows, ROOT_ID, treeRows } from './twinRows.ts';
@@ -169,7 +168,7 @@ export function createTwin(deps: TwinDeps): TwinOperations {
     if (route.text.length <= contentPrefix.length) return;
     const mine = ++documentRequests;
     showPortalMarkup(screens.contentArea, '');
-    if (offlineLine) render(nothing, offlineLine);
+    showOfflineCopy(offlineLine, null);
     shownTitle = null;
     setWindowTitle();
     const docid = routeParams(route).get('documentId');
@@ -181,7 +180,7 @@ export function createTwin(deps: TwinDeps): TwinOperations {
     try {
       const { record: found, savedAt } = await documents.open(documentKind, docid, () => service.getDocument(docid));
       if (mine !== documentRequests) return;
-      if (offlineLine && savedAt !== null) render(offlineCopyLine(savedAt), offlineLine);
+      showOfflineCopy(offlineLine, savedAt);
       shownTitle = markupText(found.title);
       setWindowTitle();
       showPortalMarkup(screens.contentArea, found.content);
