@@ -38,6 +38,8 @@ import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
+import type { AppServices, PushSwitch } from './shell/appServices.ts';
+import { createAreas } from './shell/areas.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
@@ -72,6 +74,22 @@ async function start(): Promise<void> {
   createPageElements(frame.pages, early.theme);
   // The page events belong to the screen framework, so the modules can bind their pages as they load.
   const router = createRouter({ win: window, doc: document, log, startPage: 'home' });
+  // Before anything else watches page changes: a page of an area not yet loaded waits for it.
+  let services: AppServices | null = null;
+  const areas = createAreas({
+    router,
+    feedback,
+    log,
+    services: () => {
+      if (!services) throw new Error('Die Dienste der App sind noch nicht bereit');
+      return services;
+    },
+  });
+  areas.register({
+    name: 'newslists',
+    pages: ['newschannellist', 'newslist'],
+    load: () => import('./news/lists/area.ts').then((m) => m.area),
+  });
   renderLoginPage(pageContent(document, 'login'));
   const loginErrorPopup = renderLoginErrorPopup(root, platform.clock);
 
@@ -163,6 +181,30 @@ async function start(): Promise<void> {
     openArea: (route) => navigation.openArea(route),
   });
   refreshHome = () => dashboard.refreshHome();
+
+  // Push notifications are not part of this build yet: they count as off, and switching them on does nothing.
+  const push: PushSwitch = {
+    isPushEnabled: () => false,
+    togglePush: (enable) =>
+      log.info(`Push-Benachrichtigungen ${enable ? 'ein' : 'aus'}: in dieser Version nicht verfügbar`),
+    setPushToggle: () => {},
+  };
+  services = {
+    config,
+    platform,
+    log,
+    portal,
+    feedback,
+    router,
+    navigation,
+    auth,
+    newsStore,
+    newsOpener,
+    search: gSearch,
+    push,
+    doc: document,
+    theme: early.theme,
+  };
 
   // The HR dictionary, the last module of the load order.
   const dictionary = createHrDictionary({ doc: document, router, session: auth, fetch: platform.fetch, feedback, log });
