@@ -1,3 +1,4 @@
+import { pages, pagesWithoutEntry } from '../src/shell/pageTable.ts';
 import { expect, test } from './support/app.ts';
 import { backKey, bar, expectPage, exitScreen, goToRoute, startPhone, upButton } from './support/device.ts';
 
@@ -114,10 +115,10 @@ test.describe('start-up on a phone', () => {
 
   test('every page of the table can be reached by its route with its bar title; guests are kept out of the closed areas', async ({ page }) => {
     await startPhone(page);
-    const table = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.page')].map((p) => [p.id, p.dataset.title ?? '']),
-    );
-    expect(table.length).toBe(26);
+    // Start-up builds only the pages it shows; every other page is built when first shown.
+    expect(await page.locator('.page').count()).toBeLessThan(8);
+    const table = Object.entries(pages).map(([pageId, entry]) => [pageId, entry.menuOpt.title]);
+    expect(table.length + Object.keys(pagesWithoutEntry).length).toBe(26);
     const closedToGuests = new Set(['librarys', 'libraryItems', 'librarycontent', 'dictionarylist', 'dictionary', 'dictionarycontent']);
     for (const [pageId, title] of table) {
       if (pageId === 'register' || pageId === 'reset') continue;

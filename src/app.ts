@@ -8,41 +8,37 @@ import { runModeFromAddress } from './platform/runMode.ts';
 import { createWebPlatform } from './platform/web/webPlatform.ts';
 import { earlyStartup } from './shell/early.ts';
 import { createStartup } from './shell/startup.ts';
-import { startIonic } from './ui/ionic.ts';
+import { definePullToRefresh, startIonic } from './ui/ionic.ts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
-import '@ionic/core/css/padding.css';
-import '@ionic/core/css/display.css';
 import './styles/app.css';
 
-import { createArticleScreen, renderArticlePage } from './news/articleScreen.ts';
 import { createDashboard } from './news/dashboard.ts';
 import { renderHomePage } from './news/homePage.ts';
 import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
 import { createNewsFetcher } from './news/newsFetcher.ts';
 import { createNewsStore } from './news/newsStore.ts';
-import { createMetrics } from './offline/metrics.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
-import { createHrDictionary } from './offline/dictionary.ts';
-import { bindDictLinks } from './offline/dictionaryScreens.ts';
+import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createLog } from './platform/log.ts';
+import { createAreas } from './shell/areas.ts';
 import { createFeedback } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
 import { renderHomeDrawer } from './shell/homeDrawer.ts';
 import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
 import { createNavigation } from './shell/navigation.ts';
-import { createPageElements, pageContent } from './shell/pageElements.ts';
+import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
-import type { AppServices, PushSwitch } from './shell/appServices.ts';
-import { createAreas } from './shell/areas.ts';
+import type { PushSwitch } from './shell/appServices.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
+import { loadSanitizer } from './ui/markup.ts';
 import { createPopup } from './ui/popup.ts';
 import { createRouter } from './ui/router.ts';
 
@@ -57,6 +53,8 @@ async function start(): Promise<void> {
   document.documentElement.dataset.theme = early.theme;
 
   startIonic(runMode.kind === 'simulated' && runMode.device === 'ios' ? 'ios' : 'md');
+  // The start page shows portal markup: its sanitizer is fetched beside the start-up work.
+  void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
 
   // Shared services of the modules.
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
@@ -73,22 +71,10 @@ async function start(): Promise<void> {
   // The pages of the app, so that each module finds its page when it loads.
   createPageElements(frame.pages, early.theme);
   // The page events belong to the screen framework, so the modules can bind their pages as they load.
-  const router = createRouter({ win: window, doc: document, log, startPage: 'home' });
-  // Before anything else watches page changes: a page of an area not yet loaded waits for it.
-  let services: AppServices | null = null;
-  const areas = createAreas({
-    router,
-    feedback,
-    log,
-    services: () => {
-      if (!services) throw new Error('Die Dienste der App sind noch nicht bereit');
-      return services;
-    },
-  });
-  areas.register({
-    name: 'newslists',
-    pages: ['newschannellist', 'newslist'],
-    load: () => import('./news/lists/area.ts').then((m) => m.area),
+  // Areas load their screens the first time one of their pages is shown.
+  const areas = createAreas({ feedback, log });
+  const router = createRouter({ win: window, doc: document, log, startPage: 'home', prepare: (pageId) => areas.prepare(pageId),
+    findPage: (pageId) => pageElement(document, pageId),
   });
   renderLoginPage(pageContent(document, 'login'));
   const loginErrorPopup = renderLoginErrorPopup(root, platform.clock);
@@ -113,14 +99,13 @@ async function start(): Promise<void> {
   const newsStore = createNewsStore({ kv: platform.kv, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
   await newsStore.started;
 
-  const metrics = createMetrics({ doc: document, router, fetch: platform.fetch, clock: platform.clock, log });
   // The digital library comes after the laws in the load order.
   const library = createLibrary({ portal, auth, feedback, router, config, log, doc: document });
 
   // The main module: screen defaults, the start page, navigation.
   let refreshHome: () => Promise<void> = () => Promise.resolve();
   renderHomePage(pageContent(document, 'home'), () => refreshHome());
-  const drawer = renderHomeDrawer(document.getElementById('home') as HTMLElement, early.theme);
+  const drawer = renderHomeDrawer(pageElement(document, 'home') as HTMLElement, early.theme);
   const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc: document, log });
   const loginScreen = createLoginScreen({
     doc: document,
@@ -155,15 +140,6 @@ async function start(): Promise<void> {
     shareSiteName: config.shareSiteName,
     log,
   });
-  const articleScreen = createArticleScreen({
-    area: renderArticlePage(pageContent(document, 'newscontent')),
-    portal,
-    auth,
-    store: newsStore,
-    router,
-    feedback,
-    log,
-  });
 
   // The global search: after the registration in the load order, before the dictionary.
   const gSearch = createSearch({ config, portal, auth, feedback, log });
@@ -189,7 +165,7 @@ async function start(): Promise<void> {
       log.info(`Push-Benachrichtigungen ${enable ? 'ein' : 'aus'}: in dieser Version nicht verfügbar`),
     setPushToggle: () => {},
   };
-  services = {
+  areas.provide({
     config,
     platform,
     log,
@@ -202,12 +178,10 @@ async function start(): Promise<void> {
     newsOpener,
     search: gSearch,
     push,
+    areas,
     doc: document,
     theme: early.theme,
-  };
-
-  // The HR dictionary, the last module of the load order.
-  const dictionary = createHrDictionary({ doc: document, router, session: auth, fetch: platform.fetch, feedback, log });
+  });
 
   const hasPagePart = location.hash.length > 1;
   const onLoad: StartupStep[] = [
@@ -227,28 +201,17 @@ async function start(): Promise<void> {
       run: () => void router.onBeforeShow('home', ({ from }) => void (from !== null && dashboard.refreshHome())),
     },
     {
-      name: 'Vor dem Artikel',
-      run: () => {
-        let shownNow = false;
-        router.onBeforeShow('newscontent', ({ to }) => {
-          shownNow = true;
-          void articleScreen.fillNewsContent(to);
-        });
-        // Another article while one is on screen: the page stays, its content changes.
-        router.onRouteChange((route) => {
-          if (route.pageId === 'newscontent' && !shownNow) void articleScreen.fillNewsContent(route);
-          shownNow = false;
-        });
-      },
+      name: 'Artikel',
+      run: () => areas.register({ name: 'article', pages: ['newscontent'], load: () => import('./news/articleArea.ts').then((m) => m.area) }),
     },
     {
-      name: 'Vor der Buchstabenliste',
-      run: () => void router.onBeforeShow('dictionarylist', () => void dictionary.screens.fillDictionary()),
-    },
-    {
-      name: 'Vor der Begriffsliste',
+      name: 'Nachrichtenlisten',
       run: () =>
-        void router.onBeforeShow('dictionary', ({ to }) => void dictionary.screens.fillDictionaryList(to.text)),
+        areas.register({
+          name: 'newslists',
+          pages: ['newschannellist', 'newslist'],
+          load: () => import('./news/lists/area.ts').then((m) => m.area),
+        }),
     },
     {
       name: 'Nachrichten-Links',
@@ -257,10 +220,6 @@ async function start(): Promise<void> {
           const link = event.target instanceof Element ? event.target.closest<HTMLElement>(`.${NEWS_LINK_MARK}`) : null;
           if (link) newsOpener.newsLinkClick(event, link);
         }),
-    },
-    {
-      name: 'Wörterbuch-Buchstaben',
-      run: () => bindDictLinks(document, (item) => dictionary.screens.dictLinkClick(item)),
     },
     {
       name: 'Sitzungsereignisse',
@@ -295,9 +254,18 @@ async function start(): Promise<void> {
         delayListHighlight(document, platform.clock);
       },
     },
-    { name: 'Kennzahlen', run: () => metrics.initMetrics() },
+    {
+      name: 'Kennzahlen',
+      run: () => areas.register({ name: 'metrics', pages: ['metrics', 'metricscontent'], load: () => import('./offline/metricsArea.ts').then((m) => m.area) }),
+    },
     { name: 'Fachartikel', run: () => library.initLibrarys() },
-    { name: 'Wörterbuch', run: () => dictionary.dic.initDic() },
+    {
+      name: 'Wörterbuch',
+      run: () => {
+        guardDictionary(router, auth);
+        areas.register({ name: 'dictionary', pages: DICTIONARY_PAGES, load: () => import('./offline/dictionaryArea.ts').then((m) => m.area) });
+      },
+    },
     { name: 'Seiten', run: () => router.start() },
   ];
   const onDeviceReady: StartupStep[] = [
@@ -309,6 +277,7 @@ async function start(): Promise<void> {
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },
   ];
   startup.run({ onLoad, onDeviceReady });
+  void definePullToRefresh().catch((error: unknown) => log.warning('Ziehen zum Aktualisieren nicht verfügbar', error));
 
   log.debug(`App gestartet (${platform.bridge.platformName})`);
 }

@@ -1,17 +1,14 @@
 import { html } from 'lit-html';
 import type { Log } from '../platform/types.ts';
-import { guardArea, type SessionView } from '../shell/accessGuard.ts';
+import type { SessionView } from '../shell/accessGuard.ts';
 import type { Feedback } from '../shell/feedback.ts';
-import { parseRoute } from '../ui/route.ts';
 import type { Router } from '../ui/router.ts';
+import { guardDictionary } from './dictionaryRoutes.ts';
 import { translationsOf, type LetterMap, type Translations } from './dictionaryData.ts';
 import type { TermsPage } from './termsPage.ts';
 
-/** The dictionary's pages, all closed to guests. */
-export const DICTIONARY_PAGES: ReadonlySet<string> = new Set(['dictionarylist', 'dictionary', 'dictionarycontent']);
 export const TERM_MISSING_TEXT = 'Dieser Begriff steht nicht im Wörterbuch.';
 
-export const isDictionaryRoute = (route: string): boolean => DICTIONARY_PAGES.has(parseRoute(route).pageId);
 
 /** The module `dic`: the terms list of a letter and the access guard of the dictionary. */
 export interface Dic {
@@ -36,7 +33,6 @@ export function createDic(deps: {
   const { router, session, termsPage, showDictionaryEntry, feedback, log } = deps;
   /** The lists that have their tap handler, each with the letter map it looks terms up in. */
   const handled = new WeakMap<HTMLElement, LetterMap>();
-  let guarded = false;
 
   function openTappedTerm(list: HTMLElement, event: Event): void {
     const item = event.target instanceof Element ? event.target.closest('.dictionary-term-item') : null;
@@ -54,9 +50,7 @@ export function createDic(deps: {
 
   return {
     initDic() {
-      if (guarded) return;
-      guarded = true;
-      guardArea(router, session, isDictionaryRoute);
+      guardDictionary(router, session);
     },
     fillDetailList(letters, letter) {
       const terms = letters.get(letter);

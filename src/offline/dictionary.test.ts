@@ -4,7 +4,7 @@ import { createLog, createMemorySink } from '../platform/log.ts';
 import type { HttpFetch } from '../platform/types.ts';
 import { webClock } from '../platform/web/webClock.ts';
 import { createFeedback } from '../shell/feedback.ts';
-import { createPageElements } from '../shell/pageElements.ts';
+import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
 import { createPopup } from '../ui/popup.ts';
 import { createRouter } from '../ui/router.ts';
@@ -25,7 +25,7 @@ function setUp(fetchFile: HttpFetch = () => Promise.resolve(Response.json(FILE))
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   createPageElements(byId('pages'), 'c');
   const log = createLog(createMemorySink().sink, { debug: true });
-  const router = createRouter({ win: window, doc: document, log, startPage: 'home' });
+  const router = createRouter({ win: window, doc: document, log, startPage: 'home', findPage: (id) => pageElement(document, id) });
   const go = vi.spyOn(router, 'go');
   const loading = createLoadingIndicator(byId('loading'));
   const feedback = createFeedback({

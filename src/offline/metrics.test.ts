@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import type { Clock, HttpFetch } from '../platform/types.ts';
 import { webClock } from '../platform/web/webClock.ts';
-import { createPageElements } from '../shell/pageElements.ts';
+import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createRouter } from '../ui/router.ts';
 import { createMetrics } from './metrics.ts';
 import { NOTE_TEXTS } from './metricsScreens.ts';
@@ -69,7 +69,7 @@ function app(options: { honourAbort?: boolean } = {}) {
   createPageElements(document.getElementById('pages') as HTMLElement, 'c');
   const logged = createMemorySink();
   const log = createLog(logged.sink, { debug: true });
-  const router = createRouter({ win: window, doc: document, log, startPage: 'home' });
+  const router = createRouter({ win: window, doc: document, log, startPage: 'home', findPage: (id) => pageElement(document, id) });
   const reader = assetReader(options);
   const metrics = createMetrics({ doc: document, router, fetch: reader.fetch, clock: fixedClock, log });
   metrics.initMetrics();

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { sanitizeMarkup } from '../ui/markup.ts';
+import { sanitizeMarkup } from '../ui/sanitizer.ts';
 import { parseMetricsFile, sortByName, withoutByteOrderMark } from './metricsFile.ts';
 
 // The key-figure content exactly as it ships: the list file, the 24 pages and their 48 pictures.

@@ -9,7 +9,7 @@ import { createAuth } from '../session/auth.ts';
 import { base64Utf8 } from '../session/base64.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
-import { createPageElements } from '../shell/pageElements.ts';
+import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createPortal } from '../shell/portal.ts';
 import { createRouter } from '../ui/router.ts';
 import { createLibrary } from './library.ts';
@@ -74,7 +74,7 @@ function library(
     doc,
     showLoginError: () => {},
   });
-  const router = createRouter({ win: window, doc, log, startPage: 'home' });
+  const router = createRouter({ win: window, doc, log, startPage: 'home', findPage: (id) => pageElement(doc, id) });
   const dLib = createLibrary({ portal, auth, feedback, router, config, log, doc });
 
   const fault = (settings: Record<string, unknown>) =>

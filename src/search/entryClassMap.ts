@@ -4,6 +4,7 @@
  * in the order the restriction of a search is looked up.
  */
 import type { CheckedHit, Restriction, SearchHit } from './searchTypes.ts';
+import { DICTIONARY_PAGES } from '../offline/dictionaryRoutes.ts';
 
 export const ENTRY_CLASS = {
   seminar: 'de.zenk.vek.forms.entity.Seminar',
@@ -100,7 +101,6 @@ const newsLine: PagesLine = {
   },
 };
 
-const DICTIONARY_PAGES: readonly string[] = ['dictionarylist', 'dictionary', 'dictionarycontent'];
 const METRICS_PAGES: readonly string[] = ['metrics', 'metricscontent'];
 
 const wikiLine: WikiLine = {

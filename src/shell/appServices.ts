@@ -1,9 +1,11 @@
-import type { Platform, Log } from '../platform/types.ts';
+import type { Platform } from '../platform/types.ts';
+import type { Log } from '../platform/types.ts';
 import type { NewsOpener } from '../news/openNews.ts';
 import type { NewsStore } from '../news/newsStore.ts';
 import type { GSearch } from '../search/gSearch.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Router } from '../ui/router.ts';
+import type { Areas } from './areas.ts';
 import type { Config } from './config.ts';
 import type { Feedback } from './feedback.ts';
 import type { Navigation } from './navigation.ts';
@@ -20,7 +22,10 @@ export interface PushSwitch {
   setPushToggle(checked: boolean): void;
 }
 
-/** The shared services every area gets when it loads; area-private modules stay in the area. */
+/**
+ * The shared services every area gets when it loads. Made once by the composition root; an
+ * area's own modules stay inside the area.
+ */
 export interface AppServices {
   readonly config: Config;
   readonly platform: Platform;
@@ -34,6 +39,8 @@ export interface AppServices {
   readonly newsOpener: NewsOpener;
   readonly search: GSearch;
   readonly push: PushSwitch;
+  readonly areas: Areas;
   readonly doc: Document;
+  /** The look's theme letter of the pages. */
   readonly theme: string;
 }

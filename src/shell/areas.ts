@@ -1,86 +1,95 @@
 import type { Log } from '../platform/types.ts';
-import type { Router } from '../ui/router.ts';
 import type { AppServices } from './appServices.ts';
 import type { Feedback } from './feedback.ts';
 
-/** The lazily loaded entry of an area's screens. `init` runs once, before the area's first page shows. */
-export interface AreaEntry {
-  init(app: AppServices): void | Promise<void>;
+/** The lazily loaded entry of an area's screens: `init` runs once, before the area's first page is shown. */
+export interface AreaEntry<M = unknown> {
+  init(app: AppServices): M | Promise<M>;
 }
 
-export interface AreaRegistration {
+export interface AreaDefinition<M = unknown> {
   readonly name: string;
+  /** The pages whose first showing loads the area. */
   readonly pages: readonly string[];
-  readonly load: () => Promise<AreaEntry>;
+  /** Imports the area's screens (a dynamic `import()`, so they stay out of the start-up code). */
+  load(): Promise<AreaEntry<M>>;
 }
 
-export interface Areas {
-  register(area: AreaRegistration): void;
-  /** Loads and starts an area now (for a caller that needs it before its pages show). */
-  ensure(name: string): Promise<void>;
-}
-
-export const AREA_LOAD_FAILED_TEXT = 'Dieser Bereich konnte nicht geladen werden. Bitte versuchen Sie es erneut.';
+export const AREA_LOAD_FAILED_TEXT = 'Dieser Bereich konnte nicht geladen werden. Bitte prüfen Sie die Internetverbindung und versuchen Sie es erneut.';
 
 /**
- * Areas load on demand: a page change to a page of an area not yet loaded is held back, the area
- * is imported and started, and the change is made again, so its before-show and route-change
- * handlers get that first showing too. Must be created before anything else watches page changes.
+ * The areas of the app and their loading. Start-up registers every area; the router asks
+ * `prepare` before a page is shown, and the area that owns the page is imported and initialised
+ * then, once, with the loading indicator on screen. A failed import (a lost connection in the
+ * browser) is reported and tried again at the next showing.
  */
-export function createAreas(deps: {
-  router: Router;
-  services: () => AppServices;
-  feedback: Feedback;
-  log: Log;
-}): Areas {
-  const { router, feedback, log } = deps;
-  const byName = new Map<string, AreaRegistration>();
-  const byPage = new Map<string, AreaRegistration>();
-  const started = new Map<string, Promise<void>>();
-  const ready = new Set<string>();
-  /** The route asked for last: a change made while an area loads wins over the held-back one. */
-  let wanted: string | null = null;
+export interface Areas {
+  register<M>(definition: AreaDefinition<M>): void;
+  /** Null when the page is ready to show; otherwise the loading of its area. */
+  prepare(pageId: string): Promise<void> | null;
+  /** Loads an area by name (for a caller outside its pages, such as the search opening a hit). */
+  ensure<M = unknown>(name: string): Promise<M>;
+  /** The module an area's `init` returned, once the area is loaded. */
+  loaded<M = unknown>(name: string): M | undefined;
+  /** Gives the areas their services; nothing loads before this. */
+  provide(app: AppServices): void;
+}
 
-  function ensure(name: string): Promise<void> {
-    const area = byName.get(name);
-    if (!area) return Promise.reject(new Error(`Unbekannter Bereich: ${name}`));
-    let start = started.get(name);
-    if (!start) {
-      start = area
-        .load()
-        .then((entry) => entry.init(deps.services()))
-        .then(() => void ready.add(name));
-      // A failed load may be tried again at the next visit.
-      start.catch(() => started.delete(name));
-      started.set(name, start);
-    }
-    return start;
+export function createAreas(deps: { feedback: Pick<Feedback, 'showLoading' | 'hideLoading' | 'showError'>; log: Log }): Areas {
+  const { feedback, log } = deps;
+  const definitions = new Map<string, AreaDefinition>();
+  const pageArea = new Map<string, string>();
+  const modules = new Map<string, unknown>();
+  const loading = new Map<string, Promise<unknown>>();
+  let services: AppServices | null = null;
+
+  function ensure<M>(name: string): Promise<M> {
+    if (modules.has(name)) return Promise.resolve(modules.get(name) as M);
+    const running = loading.get(name);
+    if (running) return running as Promise<M>;
+    const definition = definitions.get(name);
+    if (!definition) return Promise.reject(new Error(`Unbekannter Bereich ${name}`));
+    if (!services) return Promise.reject(new Error(`Bereich ${name} vor dem Start angefordert`));
+    const app = services;
+    feedback.showLoading();
+    const load = (async () => {
+      try {
+        const entry = await definition.load();
+        const module = await entry.init(app);
+        modules.set(name, module);
+        return module;
+      } catch (error) {
+        log.error(`Bereich ${name} konnte nicht geladen werden`, error);
+        feedback.showError(AREA_LOAD_FAILED_TEXT);
+        throw error;
+      } finally {
+        loading.delete(name);
+        feedback.hideLoading();
+      }
+    })();
+    loading.set(name, load);
+    return load as Promise<M>;
   }
 
-  router.onBeforeChange((event) => {
-    wanted = event.to.text;
-    const area = byPage.get(event.to.pageId);
-    if (!area || ready.has(area.name) || event.cancelled) return;
-    event.cancel();
-    const route = event.to.text;
-    feedback.showLoading();
-    ensure(area.name)
-      .then(() => {
-        feedback.hideLoading();
-        if (wanted === route) router.go(route, { replace: true });
-      })
-      .catch((error: unknown) => {
-        feedback.hideLoading();
-        log.error(`Bereich ${area.name} nicht geladen`, error);
-        feedback.showError(AREA_LOAD_FAILED_TEXT);
-      });
-  });
-
   return {
-    register(area) {
-      byName.set(area.name, area);
-      for (const pageId of area.pages) byPage.set(pageId, area);
+    register(definition) {
+      if (definitions.has(definition.name)) throw new Error(`Bereich ${definition.name} zweimal angemeldet`);
+      definitions.set(definition.name, definition);
+      for (const page of definition.pages) {
+        const owner = pageArea.get(page);
+        if (owner) throw new Error(`Seite ${page} gehört schon zum Bereich ${owner}`);
+        pageArea.set(page, definition.name);
+      }
+    },
+    prepare(pageId) {
+      const name = pageArea.get(pageId);
+      if (name === undefined || modules.has(name)) return null;
+      return ensure(name).then(() => undefined);
     },
     ensure,
+    loaded: <M>(name: string) => modules.get(name) as M | undefined,
+    provide(app) {
+      services = app;
+    },
   };
 }

@@ -94,6 +94,12 @@ export function createNavigation(deps: {
     }
   }
 
+  function syncBar(): void {
+    const onScreen = router.targetPage();
+    if (onScreen !== null && Object.hasOwn(pages, onScreen)) state.currentpageId = onScreen;
+    showBar(state.currentpageId);
+  }
+
   function initNavigation(): void {
     bridge.onBackKey(navigateBack);
     doc.addEventListener('click', (event) => {
@@ -118,6 +124,8 @@ export function createNavigation(deps: {
         log.error('Native Leiste konnte nicht folgen', error);
       }
     });
+    // The bar went ahead to a page whose area then failed to load: it follows the page that stayed.
+    router.onChangeAbandoned(() => syncBar());
     router.onBeforeShow('*', ({ to, from }) => {
       state.lastpage = state.searchBack ? null : from;
       state.activePage = to.pageId;
@@ -137,10 +145,6 @@ export function createNavigation(deps: {
       router.resetToStart();
       showBar('home');
     },
-    syncBar() {
-      const onScreen = router.currentPage();
-      if (onScreen !== null && Object.hasOwn(pages, onScreen)) state.currentpageId = onScreen;
-      showBar(state.currentpageId);
-    },
+    syncBar,
   };
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // The sanitizer needs a complete DOM; happy-dom's tree walking leaves markup unsanitized.
-import { describe, expect, it } from 'vitest';
-import { markupText, sanitizeMarkup, showPortalMarkup } from './markup.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { markupText, showPortalMarkup } from './markup.ts';
+import { sanitizeMarkup } from './sanitizer.ts';
 
 describe('portal markup', () => {
   it.each([
@@ -26,5 +27,17 @@ describe('portal markup', () => {
     const element = document.createElement('div');
     showPortalMarkup(element, null);
     expect(element.textContent).toBe('');
+  });
+
+  it('fills a part drawn before the sanitizer arrived with the cleaned markup, the newest wins', async () => {
+    vi.resetModules(); // a copy of the module that has not loaded its sanitizer yet
+    const { loadSanitizer, showPortalMarkup } = await import('./markup.ts');
+    const element = document.createElement('div');
+    showPortalMarkup(element, '<b>alt</b>');
+    showPortalMarkup(element, '<b>Neu</b><img src="x" onerror="window.ran = true">');
+    expect(element.querySelector('img')).toBeNull(); // nothing unsanitized in the meantime
+    await loadSanitizer();
+    await Promise.resolve();
+    expect(element.innerHTML.replace(/<!--.*?-->/g, '')).toBe('<b>Neu</b><img src="x">');
   });
 });

@@ -1,37 +1,61 @@
-import DOMPurify from 'dompurify';
-import { render } from 'lit-html';
+import { nothing, render } from 'lit-html';
+import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 
 /**
- * Titles, summaries and documents from the portal are markup. They are shown as markup, but only
- * after sanitizing: classes (such as `doklink`), links and pictures stay; scripts, event handlers,
- * `javascript:` addresses, frames and forms go. This module is the only way portal markup reaches
- * the screen.
+ * Portal markup on screen. Titles, summaries and documents from the portal are shown as markup,
+ * but only after the sanitizer has cleaned them. The sanitizer is a sizeable library, so it is
+ * not part of the start-up code: it is loaded with the first markup to show (start-up asks for it
+ * early), and a part drawn before it has arrived fills in as soon as it is there. This module is
+ * the only way portal markup reaches the screen.
  */
-const PURIFY_CONFIG = {
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed'],
-  FORBID_ATTR: ['style'],
-  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-};
+type Sanitize = (html: string | null | undefined) => string;
 
-export function sanitizeMarkup(html: string | null | undefined): string {
+let sanitize: Sanitize | null = null;
+let loading: Promise<Sanitize> | null = null;
+
+/** Loads the sanitizer once; a failed load is tried again at the next call. */
+export function loadSanitizer(): Promise<Sanitize> {
+  if (sanitize) return Promise.resolve(sanitize);
+  loading ??= import('./sanitizer.ts').then(
+    (module) => (sanitize = module.sanitizeMarkup),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The plain text of markup, read in an inert document: nothing in it runs or loads. */
+export function markupText(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
-  return DOMPurify.sanitize(String(html), PURIFY_CONFIG);
+  return new DOMParser().parseFromString(String(html), 'text/html').body.textContent ?? '';
+}
+
+class PortalMarkupDirective extends AsyncDirective {
+  private wanted: string | null | undefined;
+
+  render(html: string | null | undefined): unknown {
+    this.wanted = html;
+    if (sanitize) return unsafeHTML(sanitize(html));
+    loadSanitizer().then(
+      (ready) => {
+        if (this.wanted === html) this.setValue(unsafeHTML(ready(html)));
+      },
+      () => {
+        // Without the sanitizer the markup is never shown as markup; its text still is.
+        if (this.wanted === html) this.setValue(markupText(html));
+      },
+    );
+    return nothing;
+  }
 }
 
 /** A lit-html part that shows sanitized portal markup. */
-export function portalMarkup(html: string | null | undefined): ReturnType<typeof unsafeHTML> {
-  return unsafeHTML(sanitizeMarkup(html));
-}
+export const portalMarkup = directive(PortalMarkupDirective);
 
 /** Replaces the content of an element with sanitized portal markup. */
 export function showPortalMarkup(element: HTMLElement, html: string | null | undefined): void {
   render(portalMarkup(html), element);
-}
-
-/** The plain text of a markup fragment (character references resolved), e.g. for a window title. */
-export function markupText(html: string | null | undefined): string {
-  const holder = document.createElement('div');
-  showPortalMarkup(holder, html);
-  return holder.textContent ?? '';
 }

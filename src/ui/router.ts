@@ -32,19 +32,40 @@ export interface Router {
   resetToStart(): void;
   currentRoute(): Route | null;
   currentPage(): string | null;
+  /** The page that is about to be shown while its area loads, else the page on screen. */
+  targetPage(): string | null;
   hasPage(pageId: string): boolean;
   pageElement(pageId: string): HTMLElement | null;
   onBeforeChange(handler: (event: BeforeChangeEvent) => void): Unsubscribe;
   /** `pageId` "*" listens to every page. */
   onBeforeShow(pageId: string, handler: (event: BeforeShowEvent) => void): Unsubscribe;
   onRouteChange(handler: (route: Route) => void): Unsubscribe;
+  /** A change that passed before change but could not show its page (its area failed to load). */
+  onChangeAbandoned(handler: (route: Route) => void): Unsubscribe;
 }
 
-export function createRouter(deps: { win: Window; doc: Document; log: Log; startPage: string }): Router {
+export function createRouter(deps: {
+  win: Window;
+  doc: Document;
+  log: Log;
+  startPage: string;
+  /**
+   * Asked before a page is shown: null when it is ready, else a promise that makes it ready (an area
+   * loading its screens). The showing waits for it; a failure keeps the page on screen.
+   */
+  prepare?: (pageId: string) => Promise<void> | null;
+  /** Finds a page's element, building it when it is first needed; by default the document's element of that id. */
+  findPage?: (pageId: string) => HTMLElement | null;
+}): Router {
   const { win, doc, log, startPage } = deps;
+  /** Counts the changes asked for, so a change that waited for its page does not win over a newer one. */
+  let changeCount = 0;
+  /** The page waiting for its area to load, so the bars can follow it already. */
+  let preparingPage: string | null = null;
   const beforeChange = new Set<(event: BeforeChangeEvent) => void>();
   const beforeShow = new Map<string, Set<(event: BeforeShowEvent) => void>>();
   const routeChange = new Set<(route: Route) => void>();
+  const changeAbandoned = new Set<(route: Route) => void>();
   let current: Route | null = null;
   let shownPage: string | null = null;
 
@@ -64,6 +85,7 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
 
   const pageElement = (pageId: string): HTMLElement | null => {
     if (pageId === '') return null;
+    if (deps.findPage) return deps.findPage(pageId);
     const element = doc.getElementById(pageId);
     return element?.classList.contains('page') ? element : null;
   };
@@ -79,7 +101,13 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
     shownPage = pageId;
   }
 
+  /** The address goes back to the page that stays on screen. */
+  function restoreAddress(to: Route): void {
+    if (current && win.location.hash === to.text) win.history.replaceState(win.history.state, '', current.text);
+  }
+
   function handle(hash: string): void {
+    const change = ++changeCount;
     const to = parseRoute(hash === '' || hash === '#' ? `#${startPage}` : hash);
     if (!pageElement(to.pageId)) {
       log.warning(`Unbekannte Seite: ${to.pageId}`);
@@ -97,9 +125,35 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
     run(beforeChange, event, 'before change');
     if (cancelled) {
       // Nobody sent the user elsewhere: the address goes back to the page that stays on screen.
-      if (current && win.location.hash === to.text) win.history.replaceState(win.history.state, '', current.text);
+      restoreAddress(to);
       return;
     }
+    const preparing = to.pageId === shownPage ? null : (deps.prepare?.(to.pageId) ?? null);
+    preparingPage = null;
+    if (!preparing) {
+      complete(to);
+      return;
+    }
+    preparingPage = to.pageId;
+    preparing.then(
+      () => {
+        if (change !== changeCount) return;
+        preparingPage = null;
+        complete(to);
+      },
+      () => {
+        if (change !== changeCount) return;
+        preparingPage = null;
+        run(changeAbandoned, to, 'change abandoned');
+        if (shownPage !== null) return restoreAddress(to);
+        // Nothing is on screen yet (the app opened on this page): the start page instead of a blank screen.
+        win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}`);
+        handle('');
+      },
+    );
+  }
+
+  function complete(to: Route): void {
     if (to.pageId !== shownPage) {
       const showEvent: BeforeShowEvent = { to, from: shownPage };
       run(beforeShow.get('*') ?? [], showEvent, 'before show');
@@ -135,6 +189,7 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
     },
     currentRoute: () => current,
     currentPage: () => shownPage,
+    targetPage: () => preparingPage ?? shownPage,
     hasPage: (pageId) => pageElement(pageId) !== null,
     pageElement,
     onBeforeChange: (handler) => subscribe(beforeChange, handler),
@@ -144,5 +199,6 @@ export function createRouter(deps: { win: Window; doc: Document; log: Log; start
       return subscribe(set, handler);
     },
     onRouteChange: (handler) => subscribe(routeChange, handler),
+    onChangeAbandoned: (handler) => subscribe(changeAbandoned, handler),
   };
 }

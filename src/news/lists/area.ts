@@ -2,6 +2,8 @@
  * The news lists, loaded the first time one of their pages is shown: the channel list and the
  * news list of the selected channel, with its subscription star.
  */
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { AppServices } from '../../shell/appServices.ts';
 import type { AreaEntry } from '../../shell/areas.ts';
@@ -15,7 +17,7 @@ import './newsLists.css';
 
 export const area: AreaEntry = {
   init(app: AppServices) {
-    defineIcon();
+    for (const define of [defineIcon, defineRefresher, defineRefresherContent]) define();
     const { doc, router, feedback, auth, newsStore: store, log } = app;
     const dense = isDenseScreen(doc.defaultView ?? window);
     const pages = renderNewsListPages(doc, () => newsList.refresh());

@@ -1,6 +1,5 @@
 import { consoleSink, createLog } from '../log.ts';
 import type { RunMode } from '../runMode.ts';
-import { createSimulatedPhone } from '../sim/simDevice.ts';
 import type { Platform } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
 import { webClock, webRandom } from './webClock.ts';
@@ -17,7 +16,10 @@ import { createWebSystemBrowser } from './webSystemBrowser.ts';
 export async function createWebPlatform(win: Window, runMode: RunMode): Promise<Platform> {
   const secure = await openWebSecureStore(win.indexedDB, win.crypto);
   const kv = createWebKeyValueStore(win.localStorage);
-  const phone = runMode.kind === 'simulated' ? createSimulatedPhone(win, runMode.device, kv) : null;
+  // The simulated phone (its bars, drawer and keys) is a tool of development and demos: only its
+  // run mode loads it.
+  const phone =
+    runMode.kind === 'simulated' ? (await import('../sim/simDevice.ts')).createSimulatedPhone(win, runMode.device, kv) : null;
   const systemBrowser = createWebSystemBrowser(win);
   return {
     kv,

@@ -1,0 +1,19 @@
+import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import type { AreaEntry } from '../shell/areas.ts';
+import { createHrDictionary, type HrDictionary } from './dictionary.ts';
+import { bindDictLinks } from './dictionaryScreens.ts';
+
+/** The HR dictionary's screens, loaded with the first showing of one of its pages. */
+export const area: AreaEntry<HrDictionary> = {
+  init(app) {
+    const { doc, router } = app;
+    defineBadge();
+    defineSearchbar();
+    const dictionary = createHrDictionary({ doc, router, session: app.auth, fetch: app.platform.fetch, feedback: app.feedback, log: app.log });
+    router.onBeforeShow('dictionarylist', () => void dictionary.screens.fillDictionary());
+    router.onBeforeShow('dictionary', ({ to }) => void dictionary.screens.fillDictionaryList(to.text));
+    bindDictLinks(doc, (item) => dictionary.screens.dictLinkClick(item));
+    return dictionary;
+  },
+};

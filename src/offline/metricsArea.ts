@@ -1,0 +1,11 @@
+import type { AreaEntry } from '../shell/areas.ts';
+import { createMetrics, type Metrics } from './metrics.ts';
+
+/** The key figures' screens, loaded with the first showing of one of their pages. */
+export const area: AreaEntry<Metrics> = {
+  init(app) {
+    const metrics = createMetrics({ doc: app.doc, router: app.router, fetch: app.platform.fetch, clock: app.platform.clock, log: app.log });
+    metrics.initMetrics();
+    return metrics;
+  },
+};
