@@ -4,14 +4,9 @@
  * Prints figures and their ratio to the bare cost of listing and sorting the keys; asserts nothing.
  */
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { createMemoryKeyValueStore } from '../../src/platform/memory/memoryKeyValueStore.ts';
-import { findChromium } from '../lib/setup.mjs';
+import { bundleForPage, CPU_SLOWDOWN, inSlowPage } from './benchApp.ts';
 import { measureNewsStore, type NewsStoreFigures } from './newsStoreCase.ts';
-
-const CPU_SLOWDOWN = 4;
-const ORIGIN = 'http://news-bench.test/';
 
 function print(label: string, figures: NewsStoreFigures): void {
   const row = (what: string, ms: number, ratio = true): string =>
@@ -23,44 +18,10 @@ function print(label: string, figures: NewsStoreFigures): void {
 }
 
 async function inChromium(): Promise<NewsStoreFigures | null> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('Kein Chromium gefunden (CHROMIUM_PATH setzen): nur Node gemessen.');
-    return null;
-  }
-  const bundle = await build({
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: join(import.meta.dirname, 'newsStoreInPage.ts'), formats: ['iife'], name: 'newsStoreBench' },
-    },
-  });
-  const outputs = Array.isArray(bundle)
-    ? bundle.flatMap((result) => ('output' in result ? result.output : []))
-    : 'output' in bundle
-      ? bundle.output
-      : [];
-  const script = outputs.find((chunk) => chunk.type === 'chunk')?.code;
-  if (!script) throw new Error('Das Skript des Benchmarks wurde nicht gebaut.');
-  const browser = await chromium.launch({ executablePath });
-  try {
-    const page = await browser.newPage();
-    // A page of its own origin, so it has a localStorage of its own.
-    await page.route(`${ORIGIN}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Benchmark</title>' }),
-    );
-    await page.goto(ORIGIN);
-    await page.addScriptTag({ content: script });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return await page.evaluate(() =>
-      (globalThis as unknown as { measureNewsStore: () => NewsStoreFigures }).measureNewsStore(),
-    );
-  } finally {
-    await browser.close();
-  }
+  const script = await bundleForPage(join(import.meta.dirname, 'newsStoreInPage.ts'));
+  return inSlowPage(script, () =>
+    (globalThis as unknown as { measureNewsStore: () => NewsStoreFigures }).measureNewsStore(),
+  );
 }
 
 print(
