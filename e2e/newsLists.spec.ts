@@ -94,6 +94,23 @@ test.describe('channel list', () => {
   });
 });
 
+test.describe('ways to the news list', () => {
+  test('the start page\'s "MEHR ANZEIGEN" and the drawer\'s news entry lead to the news list', async ({ page }) => {
+    await page.goto(`${process.env.E2E_APP_URL}app.html`);
+    await page.locator('#bashListWidget .bash-news').getByRole('button', { name: 'MEHR ANZEIGEN' }).tap();
+    await expect(page.locator('#newslist.page-active')).toBeVisible();
+    await expect(header(page).locator('.news-header-name')).toHaveText('Arbeitsrecht');
+    await expect(newsItems(page)).toHaveCount(10);
+
+    await page.evaluate(() => (location.hash = ''));
+    await expect(page.locator('#home.page-active')).toBeVisible();
+    await page.locator('#appMenuButton').tap();
+    await page.locator('#nav-panel ion-item').filter({ hasText: 'HR Nachrichten' }).tap();
+    await expect(page.locator('#newslist.page-active')).toBeVisible();
+    await expect(newsItems(page)).toHaveCount(10);
+  });
+});
+
 test.describe('news list paging', () => {
   test('a channel with 7 items shows 7 and "Mehr Anzeigen"; its tap adds nothing and removes it', async ({ page }) => {
     await channelWithNews(page, 7);
