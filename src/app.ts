@@ -34,7 +34,7 @@ import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
-import type { PushSwitch } from './shell/appServices.ts';
+import type { PushService, PushToggleSwitch } from './shell/appServices.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
@@ -159,12 +159,12 @@ async function start(): Promise<void> {
   refreshHome = () => dashboard.refreshHome();
 
   // Push notifications are not part of this build yet: they count as off, and switching them on does nothing.
-  const push: PushSwitch = {
+  const push: PushService = {
     isPushEnabled: () => false,
     togglePush: (enable) =>
       log.info(`Push-Benachrichtigungen ${enable ? 'ein' : 'aus'}: in dieser Version nicht verfügbar`),
-    setPushToggle: () => {},
   };
+  const pushSwitch: PushToggleSwitch = { set: () => {} };
   areas.provide({
     config,
     platform,
@@ -178,6 +178,7 @@ async function start(): Promise<void> {
     newsOpener,
     search: gSearch,
     push,
+    pushSwitch,
     areas,
     doc: document,
     theme: early.theme,

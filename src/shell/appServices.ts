@@ -11,15 +11,16 @@ import type { Feedback } from './feedback.ts';
 import type { Navigation } from './navigation.ts';
 import type { Portal } from './portal.ts';
 
-/**
- * What other screens may ask of push notifications: whether they are on, switching them, and the
- * settings screen's switch `pushToggle`, which follows when a screen switches push on for the user.
- */
-export interface PushSwitch {
+/** Push notifications as other screens use them: whether they are on, and switching them. */
+export interface PushService {
   isPushEnabled(): boolean;
-  togglePush(enable: boolean): void;
-  /** Ticks or unticks `pushToggle` without raising its change. */
-  setPushToggle(checked: boolean): void;
+  /** Settles when the switch has had its effect; the push module reports failures itself. */
+  togglePush(enable: boolean): unknown;
+}
+
+/** The settings screen's push switch `pushToggle`; setting it never switches push itself. */
+export interface PushToggleSwitch {
+  set(on: boolean): void;
 }
 
 /**
@@ -38,7 +39,10 @@ export interface AppServices {
   readonly newsStore: NewsStore;
   readonly newsOpener: NewsOpener;
   readonly search: GSearch;
-  readonly push: PushSwitch;
+  /** Push on and off (the subscription star switches it on), and whether it is on. */
+  readonly push: PushService;
+  /** The settings screen's push switch, for screens that tick it (the subscription star). */
+  readonly pushSwitch: PushToggleSwitch;
   readonly areas: Areas;
   readonly doc: Document;
   /** The look's theme letter of the pages. */

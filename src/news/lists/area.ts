@@ -21,7 +21,16 @@ export const area: AreaEntry = {
     const { doc, router, feedback, auth, newsStore: store, log } = app;
     const dense = isDenseScreen(doc.defaultView ?? window);
     const pages = renderNewsListPages(doc, () => newsList.refresh());
-    const star = createSubscribeStar({ auth, router, push: app.push, store, feedback, log, dense });
+    const star = createSubscribeStar({
+      auth,
+      router,
+      push: app.push,
+      pushSwitch: app.pushSwitch,
+      store,
+      feedback,
+      log,
+      dense,
+    });
     const newsList = createNewsListScreen({
       list: pages.newsList,
       store,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLog } from '../../platform/log.ts';
 import { webClock } from '../../platform/web/webClock.ts';
-import type { PushSwitch } from '../../shell/appServices.ts';
+import type { PushService, PushToggleSwitch } from '../../shell/appServices.ts';
 import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
 import { createTestFeedback } from '../../shell/feedbackTestSupport.ts';
 import { setFixture } from '../../ui/testFixture.ts';
@@ -16,13 +16,18 @@ const CHANNELS: Channel[] = [
 ];
 
 /** A stand-in for push: its state, and what the star asked of it. */
-function fakePush(enabled: boolean): PushSwitch & { calls: string[] } {
+function fakePush(enabled: boolean): { push: PushService; pushSwitch: PushToggleSwitch; calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
-    isPushEnabled: () => enabled,
-    togglePush: (enable) => void calls.push(`togglePush(${String(enable)})`),
-    setPushToggle: (checked) => void calls.push(`pushToggle=${String(checked)}`),
+    push: {
+      isPushEnabled: () => enabled,
+      togglePush: (enable) => {
+        calls.push(`togglePush(${String(enable)})`);
+        return Promise.resolve(true);
+      },
+    },
+    pushSwitch: { set: (on) => void calls.push(`pushToggle=${String(on)}`) },
   };
 }
 
@@ -36,7 +41,8 @@ function star(options: { guest?: boolean; pushOn?: boolean } = {}) {
   const subscribe = createSubscribeStar({
     auth: { isGuest: () => options.guest ?? false },
     router: { go: (route) => void routes.push(route) },
-    push,
+    push: push.push,
+    pushSwitch: push.pushSwitch,
     store: news.store,
     feedback: feedback.feedback,
     log,
@@ -146,7 +152,8 @@ describe('the subscription star', () => {
     const dense = createSubscribeStar({
       auth: { isGuest: () => false },
       router: { go: vi.fn() },
-      push: t.push,
+      push: t.push.push,
+      pushSwitch: t.push.pushSwitch,
       store: t.store,
       feedback: t.feedback.feedback,
       log: createLog(() => {}, { debug: false }),

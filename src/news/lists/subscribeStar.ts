@@ -5,7 +5,7 @@
  */
 import type { Log } from '../../platform/types.ts';
 import type { Auth } from '../../session/auth.ts';
-import type { PushSwitch } from '../../shell/appServices.ts';
+import type { PushService, PushToggleSwitch } from '../../shell/appServices.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Router } from '../../ui/router.ts';
 import type { NewsStore } from '../newsStore.ts';
@@ -25,13 +25,14 @@ export interface SubscribeStar {
 export function createSubscribeStar(deps: {
   auth: Pick<Auth, 'isGuest'>;
   router: Pick<Router, 'go'>;
-  push: PushSwitch;
+  push: PushService;
+  pushSwitch: PushToggleSwitch;
   store: Pick<NewsStore, 'subscribeChannel' | 'getLocalChannels' | 'isChannelSubscribed'>;
   feedback: Feedback;
   log: Log;
   dense: boolean;
 }): SubscribeStar {
-  const { auth, router, push, store, feedback, log, dense } = deps;
+  const { auth, router, push, pushSwitch, store, feedback, log, dense } = deps;
   /** Per channel: the state asked for by the latest tap still waiting for the portal, and that tap's number. */
   const waiting = new Map<string, { state: boolean; tap: number }>();
   let taps = 0;
@@ -52,8 +53,9 @@ export function createSubscribeStar(deps: {
     const state = control.dataset.subscribed === 'true';
     if (!state && !push.isPushEnabled()) {
       // Subscribing is asking for notifications: push is switched on first, with its switch.
-      push.setPushToggle(true);
-      push.togglePush(true);
+      pushSwitch.set(true);
+      // The push module reports its own outcome (the switch, the error popup); nothing is awaited here.
+      Promise.resolve(push.togglePush(true)).catch((error: unknown) => log.warning('Push nicht eingeschaltet', error));
     }
     show(control, !state);
     const tap = ++taps;
