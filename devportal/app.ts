@@ -50,6 +50,11 @@ export function createPortal(options: PortalOptions = {}): Portal {
 
   const app = new Hono();
   app.use('*', cors());
+  // A path that is no valid percent-encoding is the caller's error, never a fault of the simulator.
+  app.use('*', async (c, next) => {
+    if (!decodablePath(new URL(c.req.url).pathname)) return plainAnswer('Ungültige Adresse.', 400);
+    await next();
+  });
   app.route('/__admin', adminRoutes(clock, faults));
   app.get('/', (c) => c.html(homePage(accounts)));
   app.get(`${IMAGE_PATH}:name`, (c) => {
@@ -66,6 +71,15 @@ export function createPortal(options: PortalOptions = {}): Portal {
   });
 
   return { app, fetch: async (request) => app.fetch(request), clock, faults };
+}
+
+function decodablePath(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function unknownPath(): Response {

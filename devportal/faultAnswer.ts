@@ -2,7 +2,7 @@
  * Turns a fault into the answer of a call. Every wait ends when the client gives up (the request's
  * signal aborts) or at a cap, so a forgotten fault cannot keep timers and sockets alive forever.
  */
-import { errorForm, plainAnswer, portalExceptionStatus } from './answers.ts';
+import { errorForm, jsonAnswer, plainAnswer, portalExceptionStatus } from './answers.ts';
 import type { Fault } from './faults.ts';
 
 export const WAIT_CAP_MS = 10 * 60 * 1000;
@@ -37,6 +37,8 @@ export async function answerWithFault(
       return errorForm(message);
     case 'portalException':
       return portalExceptionStatus(message, fault.status ?? 500);
+    case 'answer':
+      return jsonAnswer(fault.body, fault.status ?? 200);
   }
 }
 

@@ -172,6 +172,21 @@ describe('which calls a fault hits', () => {
     expect(await (await profile(portal)).json()).toEqual({ exception: 'eigen' });
   });
 
+  it('an answer in a scope reaches only the calls of that scope, which see no other faults', async () => {
+    const portal = await portalWith(
+      { method: 'getChannels', kind: 'answer', body: [{ id: 1, name: '<b>Fremd</b>' }], scope: 'test-a' },
+      { method: 'getChannels', kind: 'status', status: 503 },
+    );
+    const call = (scope?: string) =>
+      callPortal(portal, 'getChannels', {
+        headers: { Authorization: ANNA, ...(scope ? { 'x-devportal-scope': scope } : {}) },
+      });
+    const scoped = await call('test-a');
+    expect([scoped.status, await scoped.json()]).toEqual([200, [{ id: 1, name: '<b>Fremd</b>' }]]);
+    expect((await call('test-b')).status).toBe(200);
+    expect((await call()).status).toBe(503);
+  });
+
   it('hits calls without credentials too, as trouble on the way to the portal would', async () => {
     const portal = await portalWith({ method: 'getUserProfile', kind: 'status', status: 503 });
     expect((await callPortal(portal, 'getUserProfile')).status).toBe(503);
@@ -191,6 +206,8 @@ describe('admin routes for faults', () => {
     ['a text as message', { method: '*', kind: 'errorForm', message: 42 }],
     ['no JSON', '{method:'],
     ['an array', [{ method: '*', kind: 'status' }]],
+    ['an answer without body', { method: '*', kind: 'answer' }],
+    ['an empty scope', { method: '*', kind: 'status', scope: '' }],
   ])('refuse %s', async (_label, body) => {
     const portal = createPortal({ env: {} });
     const response = await admin(portal, 'POST', 'faults', body);

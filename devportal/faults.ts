@@ -5,7 +5,14 @@
 import { ENDPOINTS } from '../src/shell/endpoints.ts';
 import type { EndpointName } from '../src/shell/endpoints.ts';
 
-export const FAULT_KINDS = ['slow', 'status', 'malformed', 'errorForm', 'portalException', 'hang'] as const;
+export const FAULT_KINDS = ['slow', 'status', 'malformed', 'errorForm', 'portalException', 'hang', 'answer'] as const;
+
+/**
+ * The request header that names a test's own scope. A fault set with a `scope` applies only to
+ * requests that carry it, and such requests see no other faults: browser tests that run side by side
+ * against one simulator (hostile content, for one) cannot disturb each other.
+ */
+export const SCOPE_HEADER = 'x-devportal-scope';
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSettings {
@@ -17,6 +24,10 @@ export interface FaultSettings {
   readonly message?: string;
   /** How many calls the fault applies to; without it, until cleared. */
   readonly times?: number;
+  /** Kind "answer": the JSON the endpoint answers instead of its own content. */
+  readonly body?: unknown;
+  /** Only requests with this value in the scope header get the fault. */
+  readonly scope?: string;
 }
 
 export interface Fault extends FaultSettings {
@@ -30,8 +41,11 @@ export interface FaultTable {
   list(): Fault[];
   remove(id: number): boolean;
   clear(): void;
-  /** The fault for a call to this endpoint, if any, counting the call against its `times`. */
-  take(endpoint: EndpointName): Fault | undefined;
+  /**
+   * The fault for a call to this endpoint, if any, counting the call against its `times`. A call
+   * with a scope gets only faults of that scope, a call without one only faults without one.
+   */
+  take(endpoint: EndpointName, scope?: string | null): Fault | undefined;
 }
 
 export function createFaultTable(): FaultTable {
@@ -52,11 +66,12 @@ export function createFaultTable(): FaultTable {
     clear() {
       faults = [];
     },
-    take(endpoint) {
+    take(endpoint, scope = null) {
       // A fault for this very endpoint wins over a "*" fault; among equals the older one.
+      const inScope = faults.filter((candidate) => (candidate.scope ?? null) === (scope ?? null));
       const fault =
-        faults.find((candidate) => candidate.method === endpoint) ??
-        faults.find((candidate) => candidate.method === '*');
+        inScope.find((candidate) => candidate.method === endpoint) ??
+        inScope.find((candidate) => candidate.method === '*');
       if (!fault) return undefined;
       if (fault.remaining !== null) {
         const remaining = fault.remaining - 1;
@@ -71,10 +86,10 @@ export function createFaultTable(): FaultTable {
 }
 
 /** Checks a JSON body of POST /__admin/faults; returns the settings or a message naming what is wrong. */
-export function readFaultSettings(body: unknown): FaultSettings | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Erwartet wird ein JSON-Objekt.';
-  const record = body as Record<string, unknown>;
-  const { method, kind, delayMs, status, message, times } = record;
+export function readFaultSettings(input: unknown): FaultSettings | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'Erwartet wird ein JSON-Objekt.';
+  const record = input as Record<string, unknown>;
+  const { method, kind, delayMs, status, message, times, body, scope } = record;
 
   if (typeof method !== 'string' || !(method === '*' || Object.hasOwn(ENDPOINTS, method))) {
     return `method muss ein Schlüssel der Endpunkttabelle oder "*" sein, nicht ${JSON.stringify(method)}.`;
@@ -91,6 +106,8 @@ export function readFaultSettings(body: unknown): FaultSettings | string {
   }
   if (message !== undefined && typeof message !== 'string') return 'message muss ein Text sein.';
   if (times !== undefined && !isWhole(times, 1)) return 'times muss eine ganze Zahl ≥ 1 sein.';
+  if (kind === 'answer' && body === undefined) return 'Die Störung "answer" braucht body, die JSON-Antwort.';
+  if (scope !== undefined && (typeof scope !== 'string' || scope === '')) return 'scope muss ein nicht leerer Text sein.';
 
   return {
     method: method as EndpointName | '*',
@@ -99,6 +116,8 @@ export function readFaultSettings(body: unknown): FaultSettings | string {
     ...(status === undefined ? {} : { status: status as number }),
     ...(message === undefined ? {} : { message }),
     ...(times === undefined ? {} : { times: times as number }),
+    ...(body === undefined ? {} : { body }),
+    ...(scope === undefined ? {} : { scope }),
   };
 }
 

@@ -10,7 +10,7 @@ import type { PortalClock } from './clock.ts';
 import type { Accounts } from './credentials.ts';
 import { identify, REJECTED } from './credentials.ts';
 import { answerWithFault } from './faultAnswer.ts';
-import type { FaultTable } from './faults.ts';
+import { SCOPE_HEADER, type FaultTable } from './faults.ts';
 import type { HandlerRegistry } from './registry.ts';
 
 export interface ServiceRouteDeps {
@@ -56,6 +56,6 @@ export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Pro
     return result instanceof Response ? result : jsonAnswer(result);
   };
 
-  const fault = deps.faults.take(match.name);
+  const fault = deps.faults.take(match.name, c.req.header(SCOPE_HEADER) ?? null);
   return fault ? answerWithFault(fault, c.req.raw.signal, normal) : normal();
 }

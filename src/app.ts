@@ -20,6 +20,7 @@ import { renderHomePage } from './news/homePage.ts';
 import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
 import { createNewsFetcher } from './news/newsFetcher.ts';
 import { createNewsStore } from './news/newsStore.ts';
+import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
@@ -30,7 +31,8 @@ import { createAreas } from './shell/areas.ts';
 import { createFeedback } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
 import { renderHomeDrawer } from './shell/homeDrawer.ts';
-import { deselectListViewOnScroll, routeOutsideLinks } from './shell/links.ts';
+import { deselectListViewOnScroll, keepFrameInApp, routeOutsideLinks } from './shell/links.ts';
+import { REFUSED_LINK_TEXT } from './ui/safeAddress.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
@@ -58,7 +60,8 @@ async function start(): Promise<void> {
 
   // Shared services of the modules.
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-  const root = document.getElementById('app') as HTMLElement;
+  // The app's root is the body's own child, so no element drawn later can stand in for it.
+  const root = [...document.body.children].find((element) => element.id === 'app') as HTMLElement;
   const frame = renderFrame(root);
   const feedback = createFeedback({
     loading: createLoadingIndicator(root.querySelector('#loading') as HTMLElement),
@@ -92,11 +95,13 @@ async function start(): Promise<void> {
       feedback.hideLoading();
       loginErrorPopup.open();
     },
+    // A full store gives up its oldest news first, as the news store does for its own writes.
+    makeRoom: () => newsStore.removeLocalNews(null, ROOM_MARGIN),
   });
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
   const newsFetcher = createNewsFetcher({ portal, auth, config, log });
-  const newsStore = createNewsStore({ kv: platform.kv, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
+  const newsStore = createNewsStore({ kv: platform.kv, secure: platform.secure, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
   await newsStore.started;
 
   // The digital library comes after the laws in the load order.
@@ -105,10 +110,14 @@ async function start(): Promise<void> {
   // The main module: screen defaults, the start page, navigation.
   let refreshHome: () => Promise<void> = () => Promise.resolve();
   renderHomePage(pageContent(document, 'home'), () => refreshHome());
-  const drawer = renderHomeDrawer(pageElement(document, 'home') as HTMLElement, early.theme);
+  const homePage = pageElement(document, 'home') as HTMLElement;
+  const loginPage = pageElement(document, 'login') as HTMLElement;
+  const drawer = renderHomeDrawer(homePage, early.theme);
   const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc: document, log });
   const loginScreen = createLoginScreen({
     doc: document,
+    page: loginPage,
+    homePage,
     auth,
     feedback,
     nativeChrome: platform.nativeChrome,
@@ -145,7 +154,7 @@ async function start(): Promise<void> {
   const gSearch = createSearch({ config, portal, auth, feedback, log });
 
   const dashboard = createDashboard({
-    list: document.getElementById('bashListWidget') as HTMLElement,
+    list: homePage.querySelector('#bashListWidget') as HTMLElement,
     store: newsStore,
     library,
     search: gSearch,
@@ -190,7 +199,7 @@ async function start(): Promise<void> {
     {
       name: 'Anmeldeformular',
       run: () =>
-        document.getElementById('loginForm')?.addEventListener('submit', (event) => {
+        loginPage.querySelector('#loginForm')?.addEventListener('submit', (event) => {
           event.preventDefault();
           void loginScreen.doLogin();
         }),
@@ -233,20 +242,32 @@ async function start(): Promise<void> {
     },
     {
       name: 'Aktualisieren der Startseite',
-      run: () => document.getElementById('refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
+      run: () => homePage.querySelector('#refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
     },
     {
       name: 'Anmeldung über soziale Netzwerke verborgen',
       run: () => {
-        for (const id of ['xingLoginButton', 'linkedinLoginButton']) (document.getElementById(id) as HTMLElement).hidden = true;
+        for (const button of loginPage.querySelectorAll<HTMLElement>('#xingLoginButton, #linkedinLoginButton')) button.hidden = true;
       },
     },
     {
       name: 'Startseite oder Links nach außen',
       run: () => {
         if (!early.mobileOS && !hasPagePart) dashboard.fillHome();
-        else routeOutsideLinks(document, platform.systemBrowser, log);
+        else routeOutsideLinks(document, platform.systemBrowser, log, () => feedback.showError(REFUSED_LINK_TEXT));
       },
+    },
+    {
+      name: 'Links bleiben in der App',
+      // Bound after the news links and the outside links, so it takes only what they left alone.
+      run: () =>
+        void keepFrameInApp({
+          doc: document,
+          inAppBrowser: platform.inAppBrowser,
+          systemBrowser: platform.systemBrowser,
+          log,
+          onRefused: () => feedback.showError(REFUSED_LINK_TEXT),
+        }),
     },
     {
       name: 'Listen beim Scrollen',

@@ -8,10 +8,8 @@
 import { createServer, type Socket } from 'node:net';
 import type { Browser, BrowserContext } from '@playwright/test';
 import { NEWS_CHANNELS } from '../../devportal/content/newsChannels.ts';
-import { createLog } from '../../src/platform/log.ts';
 import { createMemoryKeyValueStore } from '../../src/platform/memory/memoryKeyValueStore.ts';
-import { NEWS_KEY_PREFIX, newsKeyParts } from '../../src/news/newsKeys.ts';
-import { createChannelList } from '../../src/news/storedChannels.ts';
+import { legacyChannelListTag, NEWS_KEY_PREFIX, NEWS_STORE_KEYS, newsKeyParts } from '../../src/news/newsKeys.ts';
 import { base64Utf8 } from '../../src/session/base64.ts';
 import { readDeployment } from '../../src/shell/deployment.ts';
 import {
@@ -40,18 +38,15 @@ function fullStore(): StoreEntries {
   fillNewsStore(kv);
   const deployment = readDeployment(process.env, { production: false });
   const guestHash = base64Utf8(`${deployment.GUEST_USER}:${deployment.GUEST_PASSWORD}`);
-  const channels = createChannelList({
-    kv,
-    auth: { getAuthHash: () => guestHash },
-    log: createLog(() => {}, { debug: false }),
-  });
   const guestChannels = NEWS_CHANNELS.filter((channel) => BENCH_CHANNELS.includes(channel.id)).map((channel) => ({
     id: channel.id,
     name: channel.name,
     visible: channel.openToGuests,
     subscribed: false,
   }));
-  channels.write(guestChannels, channels.key());
+  // The channel-list tag's key is made by the app in its own secure store, which a benchmark cannot
+  // seed: the list goes under the older plain tag, which the app takes over at its first read.
+  kv.setItem(NEWS_STORE_KEYS.CHANNELS + legacyChannelListTag(guestHash), JSON.stringify(guestChannels));
   return kv.keys().map((key) => [key, kv.getItem(key) ?? ''] as const);
 }
 

@@ -5,6 +5,7 @@
  * and sorting them.
  */
 import { createLog } from '../../src/platform/log.ts';
+import { createMemorySecureStore } from '../../src/platform/memory/memorySecureStore.ts';
 import type { KeyValueStore } from '../../src/platform/types.ts';
 import type { NewsFetcher } from '../../src/news/newsFetcher.ts';
 import { localNewsId } from '../../src/news/newsKeys.ts';
@@ -66,6 +67,7 @@ export function storeOn(kv: KeyValueStore, now: () => number): NewsStore {
   };
   return createNewsStore({
     kv,
+    secure: createMemorySecureStore(),
     fetcher,
     auth: { getAuthHash: () => 'YmVuY2g6YmVuY2g=' },
     config: { imagesPerChannel: 8 },

@@ -19,6 +19,26 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** The decoded path of a request, or null when the address is malformed (bad percent-encoding, a NUL). */
+export function requestPath(url: string | undefined): string | null {
+  try {
+    const path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+    return path.includes('\0') ? null : path;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The file a path names below the folder, or null when the path tries to leave it: any ".."
+ * segment (also when it was percent-encoded, or written with a backslash) is refused outright.
+ */
+export function fileBelow(rootDir: string, path: string): string | null {
+  if (path.split(/[/\\]/).includes('..')) return null;
+  const file = join(rootDir, normalize(path));
+  return file.startsWith(rootDir + sep) ? file : null;
+}
+
 export interface RunningServer {
   readonly url: string;
   readonly port: number;
@@ -34,11 +54,14 @@ export async function startStaticServer(options: { dir: string; port: number; ho
   const host = options.host ?? '127.0.0.1';
   const server: Server = createServer((req, res) => {
     void (async () => {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      const relative = normalize(path === '/' ? '/index.html' : path);
-      const file = join(rootDir, relative);
-      if (!file.startsWith(rootDir + sep)) {
-        res.writeHead(404).end();
+      const path = requestPath(req.url);
+      if (path === null) {
+        res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Ungültige Adresse');
+        return;
+      }
+      const file = fileBelow(rootDir, path === '/' ? '/index.html' : path);
+      if (file === null) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Nicht gefunden');
         return;
       }
       try {
@@ -47,11 +70,17 @@ export async function startStaticServer(options: { dir: string; port: number; ho
         // Files without extension (the key-figure pages) are HTML fragments.
         const type = TYPES[extname(file)] ?? (extname(file) === '' ? 'text/html; charset=utf-8' : 'application/octet-stream');
         res.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': 'no-cache' });
-        createReadStream(file).pipe(res);
+        createReadStream(file)
+          .on('error', () => res.destroy())
+          .pipe(res);
       } catch {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Nicht gefunden');
       }
-    })();
+    })().catch(() => {
+      // One broken request never takes the server (and the simulator in the same process) down.
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500).end();
+    });
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

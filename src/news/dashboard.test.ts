@@ -389,6 +389,22 @@ describe('news boxes', () => {
     expect(outside?.dataset.entry).toBe('');
   });
 
+  it.each([
+    ['javascript:', 'javascript:alert(document.domain)'],
+    ['javascript: with blanks in the scheme', ' jav\tascript:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+  ])('a %s address or picture never stands in an attribute', async (_name, address) => {
+    const h = home({ who: 'user', profile: { ...KARLA, profileImageURL: address } });
+    seedNews(h.kv, 46, 7, T0, { detailsURL: address, image: address });
+    await h.dashboard.renderHome();
+    const attributes = [...h.list.querySelectorAll('*')].flatMap((element) =>
+      [...element.attributes].map((attribute) => attribute.value),
+    );
+    expect(attributes.filter((value) => /script|data:/i.test(value))).toEqual([]);
+    expect(h.newsBoxes()[0]?.hasAttribute('href')).toBe(false);
+    expect(picture(h.newsBoxes()[0] as Element).getAttribute('src')).toMatch(/^img\/channels\/46-\d\.jpg$/);
+  });
+
   it('a malformed address does not keep the dashboard from being drawn', async () => {
     const h = home();
     seedNews(h.kv, 46, 7, T0, { detailsURL: 'https://news.example.test/\ud800' });

@@ -2,6 +2,7 @@
  * The start page: drawn at once from what the phone has stored, then again when the news update
  * has finished. The library's newest articles and the saved searches are asked for at every drawing.
  */
+import { safeAddress } from '../ui/safeAddress.ts';
 import { render } from 'lit-html';
 import type { Log, RandomSource } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
@@ -81,12 +82,14 @@ export function createDashboard(deps: {
 
   const pictures: BoxPictures = {
     news(item: StoredNews) {
-      if (typeof item.image === 'string' && item.image !== '') return { src: item.image, own: true };
+      const own = safeAddress(item.image);
+      if (own !== null) return { src: own, own: true };
       const name = item.defImage ?? store.getDefaultImage(item.lid, true);
       return { src: name ? `img/channels/${name}.jpg` : WHITE_PICTURE, own: false };
     },
     library(entry) {
-      if (typeof entry.image === 'string' && entry.image !== '') return entry.image;
+      const own = safeAddress(entry.image);
+      if (own !== null) return own;
       const name = getCategoryImage(entry.assetCategoryId);
       return name ? `img/channels/${name}.jpg` : WHITE_PICTURE;
     },

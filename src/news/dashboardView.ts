@@ -9,6 +9,7 @@ import type { Profile } from '../session/auth.ts';
 import { DLIB_ITEM_LINK, type LibraryEntry } from '../reference/libraryTypes.ts';
 import type { SavedSearch } from '../search/searchTypes.ts';
 import { portalMarkup } from '../ui/markup.ts';
+import { safeAddress } from '../ui/safeAddress.ts';
 import { NEWS_LINK_MARK, READ_MARK } from './openNews.ts';
 import type { StoredNews } from './newsRecords.ts';
 
@@ -28,10 +29,13 @@ const BOX_GAP = 10;
 /** A strip is 150 px per box plus 30 px wide: boxes, gaps and the spacer at its end. */
 export const stripWidth = (boxes: number, boxWidth = BOX_WIDTH): number => (boxWidth + BOX_GAP) * boxes + 30;
 
-/** The item's address as a whole URI; one that cannot be encoded (a broken character) gives none. */
+/**
+ * The item's address as a whole URI; one that is no web address (`javascript:` …) or cannot be
+ * encoded (a broken character) gives none.
+ */
 function encodedAddress(url: string | null | undefined): string {
   try {
-    return encodeURI(url ?? '');
+    return encodeURI(safeAddress(url) ?? '');
   } catch {
     return '';
   }
@@ -60,8 +64,7 @@ export function userLine(profile: Profile | string | null): TemplateResult {
   if (profile === null || typeof profile !== 'object') {
     return html`<ion-item-divider class="bash-user"><ion-label>Angemeldet</ion-label></ion-item-divider>`;
   }
-  const picture =
-    typeof profile.profileImageURL === 'string' && profile.profileImageURL !== '' ? profile.profileImageURL : null;
+  const picture = safeAddress(profile.profileImageURL);
   return html`<ion-item-divider class="bash-user">
     ${picture ? html`<img slot="start" class="bash-user-picture" src=${picture} alt="" />` : nothing}
     <ion-label>
@@ -160,7 +163,7 @@ export function newsSection(
     const url = encodedAddress(item.detailsURL);
     return html`<a
       class="bash-box ${NEWS_LINK_MARK} ${item.isRead ? READ_MARK : ''}"
-      href=${url}
+      href=${url || nothing}
       data-lid=${item.lid}
       data-url=${url}
       data-entry=${String(item.vekMessageEntryId ?? '')}

@@ -1,3 +1,4 @@
+import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { channelIdText, type ChannelId } from './newsRecords.ts';
@@ -27,10 +28,19 @@ export type NewsStoreKeys = typeof NEWS_STORE_KEYS;
 export const NEWS_KEY_PREFIX = `${NEWS_STORE_KEYS.NEWS}_`;
 
 /**
- * The channel list's tag for a set of credentials: SHA-256 of the auth hash in lower-case hex, so
- * each identity has its own list and no credential is ever part of a key.
+ * The channel list's tag for a set of credentials: HMAC-SHA-256 of the auth hash under the
+ * installation's own random key, in lower-case hex. Each identity has its own list, and the tag
+ * cannot be tried against guessed passwords without the key, which lives in the secure store.
  */
-export function channelListTag(authHash: string): string {
+export function channelListTag(authHash: string, tagKey: Uint8Array): string {
+  return bytesToHex(hmac(sha256, tagKey, utf8ToBytes(authHash)));
+}
+
+/**
+ * The tag of older versions: a plain SHA-256 of the auth hash. A short list of guessed passwords
+ * finds the credential behind it, so lists under it are moved to the keyed tag and removed.
+ */
+export function legacyChannelListTag(authHash: string): string {
   return bytesToHex(sha256(utf8ToBytes(authHash)));
 }
 

@@ -1,11 +1,15 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetSubscriptions } from '../../devportal/content/newsSubscriptions.ts';
 import { ANNA_HASH, GUEST_HASH, newsHarness, newsItem, scriptedNewsStore, seedNews } from './newsTestSupport.ts';
 
 afterEach(() => resetSubscriptions());
 
-const tagOf = (hash: string): string => createHash('sha256').update(hash, 'utf8').digest('hex');
+/** The plain SHA-256 tag of older versions. */
+const oldTagOf = (hash: string): string => createHash('sha256').update(hash, 'utf8').digest('hex');
+/** The keyed tag under the installation's key, read from the secure store the store was given. */
+const tagOf = (hash: string, secure: { get(key: string): string | null }): string =>
+  createHmac('sha256', Buffer.from(secure.get('channellisttagkey') ?? '', 'hex')).update(hash, 'utf8').digest('hex');
 const channel = (id: number, visible = true, subscribed = false) => ({
   id,
   name: `Channel ${id}`,
@@ -14,7 +18,7 @@ const channel = (id: number, visible = true, subscribed = false) => ({
 });
 
 describe('channel list', () => {
-  it('is stored under the SHA-256 tag of the credentials, each identity apart, and no key holds a credential', async () => {
+  it('is stored under the keyed tag of the credentials, each identity apart, and no key holds a credential or its plain digest', async () => {
     const guest = newsHarness();
     await guest.store.updateChannels();
     const anna = newsHarness({
@@ -22,34 +26,53 @@ describe('channel list', () => {
       kv: Object.fromEntries(guest.kv.keys().map((key) => [key, guest.kv.getItem(key) ?? ''])),
     });
     await anna.store.updateChannels();
-    const guestList = JSON.parse(anna.kv.getItem(`newsstore.channels${tagOf(GUEST_HASH)}`) ?? '[]') as {
+    const guestList = JSON.parse(anna.kv.getItem(`newsstore.channels${tagOf(GUEST_HASH, guest.platform.secure)}`) ?? '[]') as {
       visible: boolean;
     }[];
-    const annaList = JSON.parse(anna.kv.getItem(`newsstore.channels${tagOf(ANNA_HASH)}`) ?? '[]') as {
+    const annaList = JSON.parse(anna.kv.getItem(`newsstore.channels${tagOf(ANNA_HASH, anna.platform.secure)}`) ?? '[]') as {
       visible: boolean;
     }[];
     expect([guestList.filter((c) => c.visible).length, annaList.filter((c) => c.visible).length]).toEqual([7, 10]);
-    expect(anna.kv.keys().filter((key) => key.includes(GUEST_HASH) || key.includes(ANNA_HASH))).toEqual([]);
+    const giveaways = [GUEST_HASH, ANNA_HASH, oldTagOf(GUEST_HASH), oldTagOf(ANNA_HASH)];
+    expect(anna.kv.keys().filter((key) => giveaways.some((text) => key.includes(text)))).toEqual([]);
   });
 
-  it('moves a list kept under the untagged old key to the tagged key on the first read', () => {
+  it('each installation has its own random tag key in the secure store, kept across starts', () => {
+    const first = scriptedNewsStore();
+    const second = scriptedNewsStore();
+    const key = first.secure.get('channellisttagkey');
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    expect(second.secure.get('channellisttagkey')).not.toBe(key);
+    first.store.setSelectedChannel(46); // any write; the next start must find the same list key
+    const again = scriptedNewsStore({ secure: first.secure.snapshot() });
+    expect(again.secure.get('channellisttagkey')).toBe(key);
+  });
+
+  it.each([
+    ['the untagged key of the oldest versions', (hash: string) => hash],
+    ['the plain SHA-256 tag', (hash: string) => oldTagOf(hash)],
+  ])('moves a list kept under %s to the keyed tag on the first read, once', (_name, oldTag) => {
     const old = JSON.stringify([channel(46)]);
-    const news = scriptedNewsStore({ kv: { [`newsstore.channels${GUEST_HASH}`]: old } });
+    const news = scriptedNewsStore({ kv: { [`newsstore.channels${oldTag(GUEST_HASH)}`]: old } });
     expect(news.store.getLocalChannels()).toEqual([channel(46)]);
-    expect(news.kv.getItem(`newsstore.channels${tagOf(GUEST_HASH)}`)).toBe(old);
-    expect(news.kv.getItem(`newsstore.channels${GUEST_HASH}`)).toBeNull();
+    expect(news.kv.getItem(`newsstore.channels${tagOf(GUEST_HASH, news.secure)}`)).toBe(old);
+    expect(news.kv.getItem(`newsstore.channels${oldTag(GUEST_HASH)}`)).toBeNull();
+    expect(news.kv.keys().filter((key) => key.startsWith('newsstore.channels'))).toHaveLength(1);
   });
 
-  it('drops an old untagged list when a tagged one exists', () => {
+  it('drops old lists when a list under the keyed tag exists', () => {
     const tagged = JSON.stringify([channel(24)]);
+    const secure = scriptedNewsStore().secure.snapshot();
     const news = scriptedNewsStore({
+      secure,
       kv: {
-        [`newsstore.channels${tagOf(GUEST_HASH)}`]: tagged,
+        [`newsstore.channels${tagOf(GUEST_HASH, { get: (key) => secure[key] ?? null })}`]: tagged,
         [`newsstore.channels${GUEST_HASH}`]: JSON.stringify([channel(46)]),
+        [`newsstore.channels${oldTagOf(GUEST_HASH)}`]: JSON.stringify([channel(35)]),
       },
     });
     expect(news.store.getLocalChannels()).toEqual([channel(24)]);
-    expect(news.kv.getItem(`newsstore.channels${GUEST_HASH}`)).toBeNull();
+    expect(news.kv.keys().filter((key) => key.startsWith('newsstore.channels'))).toHaveLength(1);
   });
 
   it.each([
@@ -58,7 +81,7 @@ describe('channel list', () => {
     ['JSON that is no list', '{"id":46}'],
   ])('with %s the list is empty', (_case, stored) => {
     const news = scriptedNewsStore({
-      kv: stored === undefined ? {} : { [`newsstore.channels${tagOf(GUEST_HASH)}`]: stored },
+      kv: stored === undefined ? {} : { [`newsstore.channels${oldTagOf(GUEST_HASH)}`]: stored },
     });
     expect(news.store.getLocalChannels()).toEqual([]);
     expect(news.store.getSelectedChannel()).toBeNull();
@@ -66,7 +89,7 @@ describe('channel list', () => {
 
   it('filters allowed channels in list order', () => {
     const list = [channel(24), channel(40, false), channel(46), channel(468498, false)];
-    const news = scriptedNewsStore({ kv: { [`newsstore.channels${tagOf(GUEST_HASH)}`]: JSON.stringify(list) } });
+    const news = scriptedNewsStore({ kv: { [`newsstore.channels${oldTagOf(GUEST_HASH)}`]: JSON.stringify(list) } });
     expect(news.store.getLocalAllowedChannels().map((c) => c.id)).toEqual([24, 46]);
     expect(news.store.filterAllowedChannels(list.reverse()).map((c) => c.id)).toEqual([46, 24]);
   });
@@ -100,7 +123,7 @@ describe('selected channel', () => {
     ['a channel no longer listed stored', '35', 24],
     ['text that is no id', 'abc', 24],
   ])('%s gives channel %s', (_case, stored, expected) => {
-    const kv: Record<string, string> = { [`newsstore.channels${tagOf(GUEST_HASH)}`]: JSON.stringify(list) };
+    const kv: Record<string, string> = { [`newsstore.channels${oldTagOf(GUEST_HASH)}`]: JSON.stringify(list) };
     if (stored !== undefined) kv.channelid = stored;
     expect(scriptedNewsStore({ kv }).store.getSelectedChannel()?.id).toBe(expected);
   });
@@ -136,7 +159,7 @@ describe('subscription change', () => {
 
   it('a channel that is not allowed stays as it is', async () => {
     const list = [channel(24), channel(40, false)];
-    const news = scriptedNewsStore({ kv: { [`newsstore.channels${tagOf(GUEST_HASH)}`]: JSON.stringify(list) } });
+    const news = scriptedNewsStore({ kv: { [`newsstore.channels${oldTagOf(GUEST_HASH)}`]: JSON.stringify(list) } });
     await news.store.subscribeChannel(40, true);
     expect(news.requestSubscribe).toHaveBeenCalledWith(40, true);
     expect(news.store.getLocalChannels()).toEqual(list);
@@ -159,6 +182,15 @@ describe('update times', () => {
   ])('%s reads as %s', (_case, stored, expected) => {
     const kv: Record<string, string> = stored === undefined ? {} : { 'newsstore.news.changetime.46': stored };
     expect(scriptedNewsStore({ kv }).store.getLastNewsUpdateTime('46')).toBe(expected);
+  });
+
+  it('a time the full store refuses holds for this run, and an update still succeeds', async () => {
+    const news = scriptedNewsStore({ quota: 0 });
+    news.store.setLastNewsUpdateTime(46, 5);
+    expect(news.store.getLastNewsUpdateTime(46)).toBe(5);
+    await expect(news.store.updateNews(46)).resolves.toBeUndefined();
+    expect(news.store.getLastNewsUpdateTime(46)).toBe(news.time.now);
+    expect(news.kv.getItem('newsstore.news.changetime.46')).toBeNull();
   });
 
   it('0 is written as "0" and read back as 0', () => {

@@ -2,9 +2,10 @@
  * `NewsStore`: the news channels and items on the phone, in the key-value store, so screens draw
  * at once from local data and update in the background. It owns every news and channel key.
  */
-import type { Clock, HttpFetch, KeyValueStore, Log } from '../platform/types.ts';
+import type { Clock, HttpFetch, KeyValueStore, Log, SecureStore } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Config } from '../shell/config.ts';
+import { installationTagKey } from './channelTagKey.ts';
 import { createChannelList, filterAllowedChannels, isChannelAllowed, isChannelSubscribed } from './storedChannels.ts';
 import { createDefaultPictures } from './defaultPictures.ts';
 import { runFirstStart } from './firstStart.ts';
@@ -63,6 +64,8 @@ export interface NewsStore {
 
 export function createNewsStore(deps: {
   kv: KeyValueStore;
+  /** Holds the installation's key of the channel-list tag. */
+  secure: SecureStore;
   fetcher: NewsFetcher;
   auth: Pick<Auth, 'getAuthHash'>;
   config: Pick<Config, 'imagesPerChannel'>;
@@ -72,7 +75,7 @@ export function createNewsStore(deps: {
   fetch: HttpFetch;
 }): NewsStore {
   const { kv, fetcher, auth, config, clock, log } = deps;
-  const channels = createChannelList({ kv, auth, log });
+  const channels = createChannelList({ kv, auth, log, tagKey: installationTagKey(deps.secure, log) });
   const times = createUpdateTimes(kv, log);
   const pictures = createDefaultPictures({ kv, log, imagesPerChannel: config.imagesPerChannel });
   const updates = createNewsUpdates({ kv, fetcher, channels, times, pictures, clock, log });

@@ -106,7 +106,7 @@ export function newsHarness(
   const storeClock: Clock = { ...webClock, now: () => time.now };
   const assets: HttpFetch = options.assets ?? (() => Promise.resolve(new Response('Not found', { status: 404 })));
   const createStore = () =>
-    createNewsStore({ kv: platform.kv, fetcher, auth, config, clock: storeClock, log, fetch: assets });
+    createNewsStore({ kv: platform.kv, secure: platform.secure, fetcher, auth, config, clock: storeClock, log, fetch: assets });
   const store = createStore();
 
   return {
@@ -176,6 +176,7 @@ export function seedNews(
 export function scriptedNewsStore(
   options: {
     kv?: Record<string, string>;
+    secure?: Record<string, string>;
     quota?: number;
     channels?: unknown;
     authHash?: string;
@@ -184,6 +185,7 @@ export function scriptedNewsStore(
 ) {
   const { platform, logLines } = createTestPlatform({
     ...(options.kv ? { kv: options.kv } : {}),
+    ...(options.secure ? { secure: options.secure } : {}),
     ...(options.quota === undefined ? {} : { quota: options.quota }),
   });
   const log = createLog(platform.logSink, { debug: true });
@@ -209,6 +211,7 @@ export function scriptedNewsStore(
   const identity = { hash: options.authHash ?? GUEST_HASH };
   const store = createNewsStore({
     kv: platform.kv,
+    secure: platform.secure,
     fetcher,
     auth: { getAuthHash: () => identity.hash },
     config: { imagesPerChannel: options.imagesPerChannel ?? 8 },
@@ -221,6 +224,7 @@ export function scriptedNewsStore(
   return {
     store,
     kv: platform.kv,
+    secure: platform.secure,
     logLines,
     fetcher,
     fetchChannels,

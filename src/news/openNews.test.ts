@@ -22,22 +22,25 @@ function opener(options: { withChrome?: boolean } = {}) {
   };
   const hideLoading = vi.fn();
   const showNetworkError = vi.fn();
-  const feedback = { showAndHideLoading: vi.fn(), hideLoading, showNetworkError } as unknown as Feedback;
+  const showError = vi.fn();
+  const feedback = { showAndHideLoading: vi.fn(), hideLoading, showNetworkError, showError } as unknown as Feedback;
   const newsOpener = createNewsOpener({
     store: news.store,
     router,
     feedback,
     nativeChrome: options.withChrome ? chrome : null,
-    inAppBrowser: { open: (url, browserOptions, share) => (browsed.push({ url, options: browserOptions, share }), null) },
+    inAppBrowser: {
+      open: (url, browserOptions, share) => (browsed.push({ url, options: browserOptions, share }), { close() {}, onClose() {} }),
+    },
     shareSiteName: SITE,
     log: { debug() {}, info() {}, log() {}, warning() {}, error() {} },
   });
-  return { ...news, newsOpener, routes, browsed, configured, hideLoading, showNetworkError };
+  return { ...news, newsOpener, routes, browsed, configured, hideLoading, showNetworkError, showError };
 }
 
 /** A tapped element as the dashboard and the news lists draw it. */
 function tapped(lid: string, detailsURL: string, entry: number | string | null, inside: 'home' | 'newslist'): HTMLElement {
-  setFixture(`<div id="${inside}"><a class="newslink"></a></div>`);
+  setFixture(`<div id="${inside}" class="page"><a class="newslink"></a></div>`);
   const link = document.querySelector('a') as HTMLElement;
   link.dataset.lid = lid;
   link.dataset.url = encodeURI(detailsURL);
@@ -97,6 +100,20 @@ describe('opening by a tap', () => {
     ]);
   });
 
+  it.each([
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a hidden javascript: address', ' java\tscript:alert(1)'],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>'],
+  ])('an external item with %s opens nothing and says so', (_name, address) => {
+    const s = opener();
+    const lid = seedNews(s.kv, 24, 504, Date.parse('2026-03-01T09:00:00Z'), { vekMessageEntryId: 0, detailsURL: address });
+    const link = tapped(lid, 'x', 0, 'home');
+    link.dataset.url = address;
+    s.newsOpener.newsLinkClick(new MouseEvent('click'), link);
+    expect(s.browsed).toEqual([]);
+    expect(s.showError).toHaveBeenCalledWith('Dieser Link kann nicht geöffnet werden.');
+  });
+
   it('an item already read is opened again without a second write; one no longer stored opens nothing', () => {
     const s = opener();
     const lid = seedNews(s.kv, 46, 503, Date.parse('2026-03-01T10:00:00Z'), { isRead: true });
@@ -154,11 +171,18 @@ describe('opening from a notification', () => {
     [{ id: '5' }, 0],
     [{ channelId: '46' }, 0],
     [{ id: '', channelId: '46' }, 0],
-  ])('launch parameters %j open nothing', async (params, expected) => {
+    [{ id: '5', channelId: 'javascript:alert(1)' }, 0],
+    [{ id: '5', channelId: '__proto__' }, 0],
+    [{ id: '5', channelId: 'https://evil.example/' }, 0],
+    [{ id: '<img src=x>', channelId: '46' }, 0],
+    [{ id: '5', channelId: '46' }, 1],
+  ])('launch parameters %j open nothing, and write nothing unless both are numbers', async (params, expected) => {
     const s = opener();
+    const before = s.kv.keys().sort();
     s.newsOpener.handleOpenNewsStartParam(params);
     await settle();
     expect(s.sentTo('getMessagesByDate')).toHaveLength(expected);
+    if (expected === 0) expect(s.kv.keys().sort()).toEqual(before);
   });
 });
 

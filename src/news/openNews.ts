@@ -7,6 +7,7 @@ import type { InAppBrowser, ShareData } from '../platform/inAppBrowser.ts';
 import type { LaunchParams, Log, NativeChrome } from '../platform/types.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Router } from '../ui/router.ts';
+import { REFUSED_LINK_TEXT, safeAddress } from '../ui/safeAddress.ts';
 import type { NewsStore } from './newsStore.ts';
 import type { ChannelId, StoredNews } from './newsRecords.ts';
 
@@ -22,6 +23,9 @@ export function isInternal(vekMessageEntryId: unknown): boolean {
   const text = String(vekMessageEntryId).trim();
   return text !== '' && text !== '0' && text !== 'null' && text !== 'undefined';
 }
+
+/** A launch parameter that names a channel or an item: decimal digits, nothing else. */
+const isIdParameter = (value: unknown): value is string => typeof value === 'string' && /^\d{1,15}$/.test(value.trim());
 
 export function articleRoute(entryId: number | string, channelId?: ChannelId | null): string {
   const channel =
@@ -61,7 +65,12 @@ export function createNewsOpener(deps: {
   /** Opens a stored item with the share data already built. */
   function open(record: StoredNews, share: ShareData, url: string, channelId: ChannelId | null | undefined): void {
     if (!isInternal(record.vekMessageEntryId)) {
-      inAppBrowser.open(url, share.options ?? 'location=yes', share);
+      const address = safeAddress(url);
+      // Only web addresses open; the user learns why a tap on anything else does nothing.
+      if (address === null || address === '' || !inAppBrowser.open(address, share.options ?? 'location=yes', share)) {
+        log.warning('Adresse einer Nachricht nicht geöffnet');
+        feedback.showError(REFUSED_LINK_TEXT);
+      }
       return;
     }
     const route = articleRoute(record.vekMessageEntryId as number | string, channelId);
@@ -79,7 +88,7 @@ export function createNewsOpener(deps: {
   return {
     newsLinkClick(event, element) {
       event.preventDefault();
-      const backTitle = element.closest('#home') ? BACK_TO_HOME : BACK_TO_CHANNEL;
+      const backTitle = element.closest('.page')?.id === 'home' ? BACK_TO_HOME : BACK_TO_CHANNEL;
       const lid = element.dataset.lid ?? '';
       if (!element.classList.contains(READ_MARK)) {
         element.classList.add(READ_MARK);
@@ -124,7 +133,12 @@ export function createNewsOpener(deps: {
     handleOpenNewsStartParam(startParam) {
       const { id, channelId } = startParam;
       if (id === undefined || id === '' || channelId === undefined || channelId === '') return;
-      void this.onNotificationClick(channelId, id);
+      // Checked before anything is written: an odd value opens nothing and leaves no key behind.
+      if (!isIdParameter(id) || !isIdParameter(channelId)) {
+        log.warning('Startparameter ohne gültige Nummern werden nicht geöffnet');
+        return;
+      }
+      void this.onNotificationClick(channelId.trim(), id.trim());
     },
   };
 }

@@ -4,7 +4,7 @@
  */
 import type { KeyValueStore, Log } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
-import { channelListTag, NEWS_STORE_KEYS } from './newsKeys.ts';
+import { channelListTag, legacyChannelListTag, NEWS_STORE_KEYS } from './newsKeys.ts';
 import { channelIdText, type Channel, type ChannelId } from './newsRecords.ts';
 import { writeMakingRoom } from './storeWrite.ts';
 
@@ -27,35 +27,46 @@ export interface ChannelList {
   setSelected: (channelId: ChannelId) => void;
 }
 
-export function createChannelList(deps: { kv: KeyValueStore; auth: Pick<Auth, 'getAuthHash'>; log: Log }): ChannelList {
-  const { kv, auth, log } = deps;
-  const key = (): string => NEWS_STORE_KEYS.CHANNELS + channelListTag(auth.getAuthHash());
+export function createChannelList(deps: {
+  kv: KeyValueStore;
+  auth: Pick<Auth, 'getAuthHash'>;
+  log: Log;
+  /** The installation's key of the channel-list tag (see `channelListTag`). */
+  tagKey: Uint8Array;
+}): ChannelList {
+  const { kv, auth, log, tagKey } = deps;
+  const key = (): string => NEWS_STORE_KEYS.CHANNELS + channelListTag(auth.getAuthHash(), tagKey);
 
   /**
-   * Older versions kept the list under the credential itself. Such a key is read once into the
-   * tagged key and removed, also when a tagged list exists already, so no credential stays in a key.
+   * Older versions kept the list under the credential itself, later under its plain SHA-256. Such
+   * keys are read once into the keyed tag and removed, also when a list under the keyed tag exists
+   * already, so no key is left from which the credential could be recovered.
    */
-  function migrateUntagged(tagged: string): string | null {
-    const untagged = NEWS_STORE_KEYS.CHANNELS + auth.getAuthHash();
-    const old = kv.getItem(untagged);
-    if (old === null) return null;
-    if (kv.getItem(tagged) !== null) {
-      kv.removeItem(untagged);
-      return null;
+  function migrateOld(tagged: string): string | null {
+    const hash = auth.getAuthHash();
+    let taken: string | null = null;
+    for (const oldKey of [NEWS_STORE_KEYS.CHANNELS + legacyChannelListTag(hash), NEWS_STORE_KEYS.CHANNELS + hash]) {
+      const old = kv.getItem(oldKey);
+      if (old === null) continue;
+      if (taken !== null || kv.getItem(tagged) !== null) {
+        kv.removeItem(oldKey);
+        continue;
+      }
+      try {
+        writeMakingRoom(kv, log, tagged, old);
+        kv.removeItem(oldKey);
+      } catch (error) {
+        log.warning('Channel-Liste konnte nicht übernommen werden', error);
+      }
+      taken = old;
     }
-    try {
-      writeMakingRoom(kv, log, tagged, old);
-      kv.removeItem(untagged);
-    } catch (error) {
-      log.warning('Channel-Liste konnte nicht übernommen werden', error);
-    }
-    return old;
+    return taken;
   }
 
   function read(listKey?: string): Channel[] {
     const current = key();
     const wanted = listKey ?? current;
-    const text = (wanted === current ? migrateUntagged(current) : null) ?? kv.getItem(wanted);
+    const text = (wanted === current ? migrateOld(current) : null) ?? kv.getItem(wanted);
     if (text === null) return [];
     let list: unknown;
     try {

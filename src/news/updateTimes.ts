@@ -16,9 +16,12 @@ export interface UpdateTimes {
 
 export function createUpdateTimes(kv: KeyValueStore, log: Log): UpdateTimes {
   const keyOf = (channelId: ChannelId): string => NEWS_STORE_KEYS.LAST_NEWS_UPDATE_TIME + channelIdText(channelId);
+  /** Times a full store refused even after making room: they hold for this run. */
+  const unsaved = new Map<string, string>();
   return {
     get(channelId) {
-      const stored = kv.getItem(keyOf(channelId));
+      const key = keyOf(channelId);
+      const stored = unsaved.get(key) ?? kv.getItem(key);
       if (stored === null || stored.trim() === '') return NEVER_UPDATED;
       const time = Number.parseInt(stored, 10);
       return Number.isFinite(time) ? time : NEVER_UPDATED;
@@ -29,7 +32,15 @@ export function createUpdateTimes(kv: KeyValueStore, log: Log): UpdateTimes {
         log.warning(`Aktualisierungszeit für Channel ${channelIdText(channelId)} ist keine Zeit: ${String(datetime)}`);
         return;
       }
-      writeMakingRoom(kv, log, keyOf(channelId), String(time));
+      const key = keyOf(channelId);
+      try {
+        writeMakingRoom(kv, log, key, String(time));
+        unsaved.delete(key);
+      } catch (error) {
+        // The news are stored already; asking for them again next start costs less than a failed update.
+        unsaved.set(key, String(time));
+        log.warning(`Aktualisierungszeit für Channel ${channelIdText(channelId)} nur für diese Sitzung behalten`, error);
+      }
     },
   };
 }

@@ -15,7 +15,7 @@ const CUSTOMER = { user: 'kunde@belvantis-demo.de', password: 'Kunde2026' };
 
 /** Auth wired to the simulator in-process, with a recorder of the requests' identity headers. */
 function session(
-  stored: { kv?: Record<string, string>; secure?: Record<string, string> } = {},
+  stored: { kv?: Record<string, string>; secure?: Record<string, string>; quota?: number; makeRoom?: () => void } = {},
   /** Holds a request back until the returned promise settles; by call number, from 0. */
   gate: (callNumber: number) => Promise<void> = () => Promise.resolve(),
 ) {
@@ -42,7 +42,7 @@ function session(
   const doc = { dispatchEvent: (event: Event) => target.dispatchEvent(event) } as unknown as Document;
   target.addEventListener('loggedin', (e) => events.push(`loggedin auto=${String((e as CustomEvent<{ auto: boolean }>).detail.auto)}`));
   target.addEventListener('loggedout', () => events.push('loggedout'));
-  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, push: { togglePush: pushSwitch }, showLoginError: loginErrors });
+  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, push: { togglePush: pushSwitch }, showLoginError: loginErrors, makeRoom: stored.makeRoom });
   const lastHeaders = (method: string) => sent.filter((s) => s.method === method).at(-1)?.headers;
   return { auth, platform, portal, sent, events, loginErrors, pushSwitch, logLines, lastHeaders };
 }
@@ -182,6 +182,34 @@ describe('login and logout', () => {
     expect(s.platform.secure.snapshot()).toEqual({});
     expect(s.auth.isGuest()).toBe(true);
     expect(s.auth.getProfile()).toBeNull();
+  });
+});
+
+describe('a full key-value store', () => {
+  // Room for a few keys, not for a profile: a phone whose store is full and holds no news to drop.
+  const FULL = 40;
+
+  it.each([
+    ['nothing to drop', undefined],
+    ['room made that is not enough', vi.fn()],
+  ])('with %s the sign-in completes and the profile stays for this run', async (_name, makeRoom) => {
+    const s = session({ quota: FULL, makeRoom });
+    await s.auth.login(CUSTOMER.user, CUSTOMER.password);
+    expect(s.events).toEqual(['loggedout', 'loggedin auto=false']);
+    expect(s.auth.isUserLoggedIn()).toBe(true);
+    expect(s.auth.getProfile()).toMatchObject({ lastName: 'Kunde' });
+    expect(s.platform.kv.getItem('profile')).toBeNull();
+    if (makeRoom) expect(makeRoom).toHaveBeenCalledTimes(1);
+    s.auth._resetLoginStatus();
+    expect(s.auth.getProfile()).toBeNull();
+  });
+
+  it('stores the profile once room has been made', async () => {
+    let dropOld = (): void => {};
+    const s = session({ quota: 2000, kv: { old: 'x'.repeat(1900) }, makeRoom: () => dropOld() });
+    dropOld = () => s.platform.kv.removeItem('old');
+    await s.auth.login(CUSTOMER.user, CUSTOMER.password);
+    expect(s.platform.kv.getItem('profile')).toContain('Kunde');
   });
 });
 

@@ -2,7 +2,11 @@ import type { KeyValueStore, Log, SecureStore } from '../platform/types.ts';
 import type { Config } from '../shell/config.ts';
 import { SAFETY_HIDE, SESSION_INFO_CLOSE_MS, type Feedback } from '../shell/feedback.ts';
 import type { Portal, RequestOptions } from '../shell/portal.ts';
+import { isQuotaExceeded } from '../platform/quota.ts';
 import { base64Utf8 } from './base64.ts';
+
+/** Only the kind of an error goes to the log: its message could quote a value. */
+const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
 /** The user's profile as the portal sends it; stored as received. */
 export interface Profile {
@@ -15,6 +19,14 @@ export interface Profile {
 }
 
 export const EMPTY_LOGIN_TEXT = 'Bitte geben Sie den Benutzernamen und das Passwort ein!';
+
+/** A failed sign-in that has been reported to the user already (the login error popup). */
+export class LoginReported extends Error {
+  constructor() {
+    super('Anmeldung fehlgeschlagen');
+    this.name = 'LoginReported';
+  }
+}
 
 export interface Auth {
   readonly loginUrl: string;
@@ -71,6 +83,11 @@ export function createAuth(deps: {
   /** Switches push off on logout; absent until the push module exists. */
   push?: { togglePush(on: boolean): void };
   showLoginError: LoginErrorDisplay;
+  /**
+   * Makes room in a full key-value store (the news store drops its oldest items); absent until the
+   * news store exists.
+   */
+  makeRoom?: () => void;
 }): Auth {
   const { config, kv, secure, portal, feedback, log, doc } = deps;
   const HASH_KEY = 'vekbeah';
@@ -105,6 +122,26 @@ export function createAuth(deps: {
     doc.dispatchEvent(new CustomEvent(name, { detail }));
   };
   const socialUserId = (): string | null => kv.getItem(SOCIAL_LOGIN_USER_KEY);
+  /** A profile the full store could not take: kept for this run, so the sign-in still completes. */
+  let profileInMemory: string | null = null;
+
+  /** Stores the profile; a full store first makes room, and failing that the profile stays in memory. */
+  function storeProfile(text: string): void {
+    profileInMemory = null;
+    try {
+      kv.setItem(PROFILE_KEY, text);
+      return;
+    } catch (error) {
+      if (!isQuotaExceeded(error)) log.warning('Profil nicht gespeichert', errorName(error));
+    }
+    try {
+      deps.makeRoom?.();
+      kv.setItem(PROFILE_KEY, text);
+    } catch (error) {
+      profileInMemory = text;
+      log.warning('Speicher voll: Profil nur für diese Sitzung behalten', errorName(error));
+    }
+  }
 
   function getAuthHash(): string {
     if (_userHash === NOT_READ) {
@@ -117,7 +154,7 @@ export function createAuth(deps: {
   const isGuest = (): boolean => getAuthHash() === _guestHash && socialUserId() === null;
 
   function getProfile(): Profile | string | null {
-    const stored = kv.getItem(PROFILE_KEY);
+    const stored = kv.getItem(PROFILE_KEY) ?? profileInMemory;
     if (stored !== null) {
       try {
         const profile: unknown = JSON.parse(stored);
@@ -189,15 +226,22 @@ export function createAuth(deps: {
         const done = feedback.startWork(SAFETY_HIDE.session);
         try {
           await loginRequest();
-        } catch (error) {
+        } catch {
           done();
           auth._loginFail();
-          throw error;
+          throw new LoginReported();
         }
         done();
         await stored;
         const profile = await auth._fetchProfile();
-        if (profile === null) throw new Error('Anmeldung fehlgeschlagen');
+        if (profile === null) throw new LoginReported();
+      } catch (error) {
+        // Whatever broke the sign-in, it never leaves a half-signed-in session behind.
+        if (!(error instanceof LoginReported)) {
+          log.error('Anmeldung abgebrochen', errorName(error));
+          auth._resetLoginStatus();
+        }
+        throw error;
       } finally {
         signingIn = false;
       }
@@ -230,7 +274,7 @@ export function createAuth(deps: {
         return null;
       }
       done();
-      kv.setItem(PROFILE_KEY, JSON.stringify(profile));
+      storeProfile(JSON.stringify(profile));
       // The "loggedout" of the logout that this sign-in started must come first.
       if (pendingLogout) await pendingLogout;
       pendingLogout = null;
@@ -253,6 +297,7 @@ export function createAuth(deps: {
       socialMode = null;
       void secure.remove(HASH_KEY).catch(() => log.error('Zugangsdaten konnten nicht gelöscht werden'));
       kv.removeItem(PROFILE_KEY);
+      profileInMemory = null;
       kv.removeItem(SOCIAL_LOGIN_NETWORK_KEY);
       kv.removeItem(SOCIAL_LOGIN_USER_KEY);
     },

@@ -3,9 +3,11 @@ import type { NativeChrome } from '../platform/types.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import { createPopup, type Popup } from '../ui/popup.ts';
 import type { Clock } from '../platform/types.ts';
-import { EMPTY_LOGIN_TEXT, type Auth } from './auth.ts';
+import { EMPTY_LOGIN_TEXT, LoginReported, type Auth } from './auth.ts';
 
 export const LOGIN_ERROR_TEXT = 'Ungültige Zugangsdaten';
+/** A sign-in that failed for a reason the portal did not give (a broken page, a full store). */
+export const LOGIN_BROKEN_TEXT = 'Die Anmeldung ist fehlgeschlagen. Bitte versuchen Sie es erneut.';
 
 /** The login page: its form, the way to registration and password reset, and its error popup. */
 export function renderLoginPage(content: HTMLElement): void {
@@ -68,6 +70,10 @@ export interface LoginScreen {
  */
 export function createLoginScreen(deps: {
   doc: Document;
+  /** The login page's element: its form and fields are looked up inside it, never document-wide. */
+  page: HTMLElement;
+  /** The start page's element, which holds the drawer entry `loginMenu`. */
+  homePage: HTMLElement;
   auth: Auth;
   feedback: Feedback;
   nativeChrome: NativeChrome | null;
@@ -76,11 +82,14 @@ export function createLoginScreen(deps: {
   /** Draws the start page; absent until the dashboard exists. */
   fillHome?: () => void;
 }): LoginScreen {
-  const { doc, auth, feedback, nativeChrome } = deps;
-  const field = (id: string): HTMLInputElement => doc.getElementById(id) as HTMLInputElement;
+  const { doc, page, homePage, auth, feedback, nativeChrome } = deps;
+  const field = (id: string): HTMLInputElement | null => {
+    const element = page.querySelector(`#${id}`);
+    return element instanceof HTMLInputElement ? element : null;
+  };
 
   const setLoginLabel = (label: string): void => {
-    const entry = doc.getElementById('loginMenu');
+    const entry = homePage.querySelector('#loginMenu');
     const text = entry?.querySelector('ion-label') ?? entry;
     if (text) text.textContent = label;
     if (nativeChrome) nativeChrome.byId('mainmenu:login', (element) => element.configure(null, null, { title: label }));
@@ -88,14 +97,18 @@ export function createLoginScreen(deps: {
 
   return {
     async doLogin() {
-      const email = field('emailField');
-      const password = field('passwordField');
       try {
+        const email = field('emailField');
+        const password = field('passwordField');
+        if (!email || !password) throw new Error('Anmeldeformular unvollständig');
         await auth.login(email.value.trim(), password.value);
         password.value = '';
       } catch (error) {
         if (error instanceof Error && error.message === EMPTY_LOGIN_TEXT) feedback.showError(EMPTY_LOGIN_TEXT);
-        // Every other failure has been reported by the failed sign-in itself.
+        else if (!(error instanceof LoginReported)) {
+          // A sign-in never fails silently: what the sign-in itself did not report is said here.
+          feedback.showError(LOGIN_BROKEN_TEXT);
+        }
       } finally {
         feedback.hideLoading();
       }

@@ -1,20 +1,28 @@
+import type { InAppBrowser } from '../platform/inAppBrowser.ts';
 import type { Clock, Log, SystemBrowser } from '../platform/types.ts';
 
 /** The only kinds of address the app hands to the phone outside it. */
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+const XLINK = 'http://www.w3.org/1999/xlink';
 
-function linkOf(event: Event): HTMLAnchorElement | null {
+/** The tapped link: an HTML or SVG `a`, or an image map's `area`. */
+function linkOf(event: Event): Element | null {
   const target = event.target;
   if (!(target instanceof Element)) return null;
-  return target.closest('a');
+  return target.closest('a, area');
 }
 
-function isExternalLink(link: HTMLAnchorElement): boolean {
+/** A link's address as written; SVG links may carry it as `xlink:href`. */
+function hrefOf(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+}
+
+function isExternalLink(link: Element): boolean {
   return (link.getAttribute('rel') ?? '').split(/\s+/).includes('external');
 }
 
-function isDocumentLink(link: HTMLAnchorElement): boolean {
-  return (link.getAttribute('href') ?? '').includes('/documents/');
+function isDocumentLink(link: Element): boolean {
+  return (hrefOf(link) ?? '').includes('/documents/');
 }
 
 /**
@@ -22,26 +30,98 @@ function isDocumentLink(link: HTMLAnchorElement): boolean {
  * system browser, dialler or mail program. A link without address is left alone; an address of
  * any other kind (javascript:, data:, file: …) is neither followed nor handed out.
  */
-export function routeOutsideLinks(doc: Document, systemBrowser: SystemBrowser, log: Log): () => void {
+export function routeOutsideLinks(
+  doc: Document,
+  systemBrowser: SystemBrowser,
+  log: Log,
+  /** Tells the user that a tapped address was refused. */
+  onRefused: () => void = () => {},
+): () => void {
   const onClick = (event: MouseEvent): void => {
+    if (event.defaultPrevented) return;
     const link = linkOf(event);
     if (!link) return;
-    const href = link.getAttribute('href');
+    const href = hrefOf(link);
     if (href === null || href.trim() === '') return;
     if (!isExternalLink(link) && !isDocumentLink(link)) return;
     event.preventDefault();
-    let address: URL;
+    const address = outsideAddress(href, doc, log);
+    if (address === null) onRefused();
+    else systemBrowser.open(address.href);
+  };
+  doc.addEventListener('click', onClick);
+  return () => doc.removeEventListener('click', onClick);
+}
+
+/** The address of a link that leaves the app, or null (logged) when it is of a kind never opened. */
+function outsideAddress(href: string, doc: Document, log: Log): URL | null {
+  let address: URL;
+  try {
+    address = new URL(href, doc.baseURI);
+  } catch {
+    log.warning('Link ohne gültige Adresse');
+    return null;
+  }
+  if (!OUTSIDE_SCHEMES.has(address.protocol)) {
+    log.warning(`Link mit nicht erlaubter Adressart ${address.protocol} nicht geöffnet`);
+    return null;
+  }
+  return address;
+}
+
+/** True for an address inside the app's own page: a route of its hash, nothing that unloads the page. */
+function staysInApp(address: URL, doc: Document): boolean {
+  const page = new URL(doc.URL);
+  return address.origin === page.origin && address.pathname === page.pathname && address.search === page.search;
+}
+
+/**
+ * The app's frame never leaves the app. Any tapped link that the handlers before this one left
+ * alone and that would load another page (a plain link in an article, a link with a target, an SVG
+ * link) is stopped here: web addresses open in the in-app browser window, phone and mail addresses
+ * in the system, links marked external and document links in the system browser, and every other
+ * kind is refused with a message. Links to the app's own routes ("#…") are left to the router.
+ */
+export function keepFrameInApp(deps: {
+  doc: Document;
+  inAppBrowser: InAppBrowser;
+  systemBrowser: SystemBrowser;
+  log: Log;
+  onRefused: () => void;
+}): () => void {
+  const { doc, inAppBrowser, systemBrowser, log, onRefused } = deps;
+  const onClick = (event: MouseEvent): void => {
+    if (event.defaultPrevented) return;
+    const link = linkOf(event);
+    if (!link) return;
+    const href = hrefOf(link);
+    if (href === null || href.trim() === '') return;
+    let resolved: URL | null;
     try {
-      address = new URL(href, doc.baseURI);
+      resolved = new URL(href, doc.baseURI);
     } catch {
-      log.warning('Link ohne gültige Adresse');
+      resolved = null;
+    }
+    if (resolved && staysInApp(resolved, doc)) {
+      // A target or download would load the app a second time; the route is followed in place.
+      if (!link.hasAttribute('target') && !link.hasAttribute('download')) return;
+      event.preventDefault();
+      const win = doc.defaultView;
+      if (win) win.location.hash = resolved.hash;
       return;
     }
-    if (!OUTSIDE_SCHEMES.has(address.protocol)) {
-      log.warning(`Link mit nicht erlaubter Adressart ${address.protocol} nicht geöffnet`);
+    event.preventDefault();
+    const address = outsideAddress(href, doc, log);
+    if (address === null) {
+      onRefused();
       return;
     }
-    systemBrowser.open(address.href);
+    const web = address.protocol === 'http:' || address.protocol === 'https:';
+    if (!web || isExternalLink(link) || isDocumentLink(link)) {
+      systemBrowser.open(address.href);
+      return;
+    }
+    if (!inAppBrowser.open(address.href, 'location=yes')) onRefused();
   };
   doc.addEventListener('click', onClick);
   return () => doc.removeEventListener('click', onClick);

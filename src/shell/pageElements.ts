@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { findPage } from '../ui/router.ts';
 import { pages, pagesWithoutEntry } from './pageTable.ts';
 
 /** Where each document's pages go, and their look's theme letter. */
@@ -19,8 +20,9 @@ export function createPageElements(host: HTMLElement, theme: string): void {
 
 /** The element of a page of the app, built now if it was not yet; null for an id that is no page. */
 export function pageElement(doc: Document, pageId: string): HTMLElement | null {
-  const found = doc.getElementById(pageId);
-  if (found) return found.classList.contains('page') ? found : null;
+  // Found by its page mark, not by a document-wide id: portal markup cannot stand in for a page.
+  const found = findPage(doc, pageId);
+  if (found) return found;
   const pagesOf = hosts.get(doc);
   const title = pagesOf?.titles.get(pageId);
   if (!pagesOf || title === undefined) return null;

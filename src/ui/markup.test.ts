@@ -11,8 +11,24 @@ describe('portal markup', () => {
     ['a javascript: link', '<a href="javascript:window.ran=true">Link</a>', '<a>Link</a>'],
     ['a frame and a form', '<iframe src="https://x.example"></iframe><form action="/x"><input name="a"></form>ok', 'ok'],
     ['inline styles', '<p style="position:fixed">x</p>', '<p>x</p>'],
+    ['a base address', '<base href="https://evil.example/">Text', 'Text'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">Text', 'Text'],
   ])('drops %s', (_name, html, expected) => {
     expect(sanitizeMarkup(html)).toBe(expected);
+  });
+
+  it.each([
+    ['an id', 'Neue Regeln <span id="emailField">2026</span>', 'emailField'],
+    ['a name', '<img name="loginForm" src="img/a.png">', 'loginForm'],
+    ['a name that clobbers the document', '<img name="getElementById" src="img/a.png">', 'getElementById'],
+  ])('never lets %s of portal markup shadow an element of the app', (_name, html, appName) => {
+    const holder = document.createElement('div');
+    document.body.append(holder);
+    showPortalMarkup(holder, html);
+    expect(holder.querySelector(`[id="${appName}"], [name="${appName}"]`)).toBeNull();
+    expect(document.getElementById(appName)).toBeNull();
+    expect(typeof document.getElementById).toBe('function');
+    holder.remove();
   });
 
   it('keeps headings, classes such as doklink, links and pictures', () => {

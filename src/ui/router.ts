@@ -44,6 +44,16 @@ export interface Router {
   onChangeAbandoned(handler: (route: Route) => void): Unsubscribe;
 }
 
+/**
+ * The page element of a page id: an element with the class "page" and that id. Pages are found by
+ * their mark, not by a document-wide id, so no other element with the same id can stand in for one.
+ */
+export function findPage(root: ParentNode, pageId: string): HTMLElement | null {
+  if (pageId === '') return null;
+  for (const page of root.querySelectorAll<HTMLElement>('.page')) if (page.id === pageId) return page;
+  return null;
+}
+
 export function createRouter(deps: {
   win: Window;
   doc: Document;
@@ -86,8 +96,7 @@ export function createRouter(deps: {
   const pageElement = (pageId: string): HTMLElement | null => {
     if (pageId === '') return null;
     if (deps.findPage) return deps.findPage(pageId);
-    const element = doc.getElementById(pageId);
-    return element?.classList.contains('page') ? element : null;
+    return findPage(doc, pageId);
   };
 
   function show(pageId: string): void {

@@ -46,7 +46,9 @@ function messageFor(field: HTMLInputElement, form: HTMLFormElement): string | nu
 
 function messageElement(field: HTMLInputElement): HTMLElement {
   const id = `${field.id || field.name}-error`;
-  let element = field.ownerDocument.getElementById(id);
+  // The message belongs to the field's own form; it is looked up there, not document-wide.
+  const scope: ParentNode = field.form ?? field.closest('.page') ?? field.ownerDocument;
+  let element = [...scope.querySelectorAll<HTMLElement>('.field-error')].find((candidate) => candidate.id === id);
   if (!element) {
     element = field.ownerDocument.createElement('div');
     element.id = id;

@@ -37,7 +37,9 @@ export function createSimChrome(deps: {
 
   /** A tap on a native control is a click on the app's stand-in element of that id. */
   const tapAppElement = (id: string): void => {
-    const element = doc.getElementById(id);
+    // Looked up inside the app's own root, so nothing drawn into a page can stand in for it.
+    const app = [...doc.body.children].find((child) => child.id === 'app');
+    const element = app ? [...app.querySelectorAll<HTMLElement>('[id]')].find((candidate) => candidate.id === id) : null;
     if (element) element.click();
   };
 

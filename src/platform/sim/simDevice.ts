@@ -108,7 +108,7 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
   bottom.className = 'sim-bottom';
   const overlays = doc.createElement('div');
   overlays.className = 'sim-overlays';
-  const app = doc.getElementById('app');
+  const app = [...doc.body.children].find((child) => child.id === 'app');
   doc.body.prepend(top);
   if (app) app.after(bottom);
   else doc.body.append(bottom);
