@@ -4,7 +4,7 @@ import { webClock } from '../../platform/web/webClock.ts';
 import { createTestFeedback } from '../../shell/feedbackTestSupport.ts';
 import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
 import { setFixture } from '../../ui/testFixture.ts';
-import { channelListTag } from '../newsKeys.ts';
+import { legacyChannelListTag } from '../newsKeys.ts';
 import type { Channel } from '../newsRecords.ts';
 import { GUEST_HASH, scriptedNewsStore, settle } from '../newsTestSupport.ts';
 import { createChannelListScreen } from './channelList.ts';
@@ -19,7 +19,7 @@ const CHANNELS: Channel[] = [
 
 function channelList(options: { guest: boolean; stored?: Channel[]; reply?: unknown }) {
   const news = scriptedNewsStore({ channels: options.reply ?? CHANNELS });
-  if (options.stored) news.kv.setItem(news.store.keys.CHANNELS + channelListTag(GUEST_HASH), JSON.stringify(options.stored));
+  if (options.stored) news.kv.setItem(news.store.keys.CHANNELS + legacyChannelListTag(GUEST_HASH), JSON.stringify(options.stored));
   setFixture('<div id="newschannellist"><ion-list></ion-list></div>');
   const list = document.querySelector('ion-list') as HTMLElement;
   const routes: string[] = [];

@@ -5,7 +5,7 @@ import { createLog } from '../../platform/log.ts';
 import { webClock } from '../../platform/web/webClock.ts';
 import { setFixture } from '../../ui/testFixture.ts';
 import { NEWS_LINK_MARK } from '../openNews.ts';
-import { channelListTag } from '../newsKeys.ts';
+import { legacyChannelListTag } from '../newsKeys.ts';
 import { GUEST_HASH, newsItem, scriptedNewsStore, seedNews, settle } from '../newsTestSupport.ts';
 import type { Channel } from '../newsRecords.ts';
 import { createNewsListScreen } from './newsList.ts';
@@ -21,8 +21,8 @@ function newsList(options: { channels?: Channel[]; stored?: number; channelsRepl
   const channels = options.channels ?? [LABOUR_LAW, RECRUITING];
   const news = scriptedNewsStore({ channels: options.channelsReply ?? channels });
   const now = news.time.now;
-  // The channel list an earlier update stored for the same credentials.
-  news.kv.setItem(news.store.keys.CHANNELS + channelListTag(GUEST_HASH), JSON.stringify(channels));
+  // The channel list an earlier version stored for the same credentials; the store takes it over.
+  news.kv.setItem(news.store.keys.CHANNELS + legacyChannelListTag(GUEST_HASH), JSON.stringify(channels));
   for (let i = 0; i < (options.stored ?? 0); i++) seedNews(news.kv, 24, 100 + i, now - (i + 1) * HOUR);
   setFixture('<div id="newslist"><ion-list id="newsListWidget"></ion-list></div>');
   const list = document.querySelector('#newsListWidget') as HTMLElement;

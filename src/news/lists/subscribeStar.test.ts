@@ -5,7 +5,7 @@ import type { PushService, PushToggleSwitch } from '../../shell/appServices.ts';
 import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
 import { createTestFeedback } from '../../shell/feedbackTestSupport.ts';
 import { setFixture } from '../../ui/testFixture.ts';
-import { channelListTag } from '../newsKeys.ts';
+import { legacyChannelListTag } from '../newsKeys.ts';
 import type { Channel } from '../newsRecords.ts';
 import { ANNA_HASH, scriptedNewsStore, settle } from '../newsTestSupport.ts';
 import { createSubscribeStar } from './subscribeStar.ts';
@@ -33,7 +33,7 @@ function fakePush(enabled: boolean): { push: PushService; pushSwitch: PushToggle
 
 function star(options: { guest?: boolean; pushOn?: boolean } = {}) {
   const news = scriptedNewsStore({ authHash: ANNA_HASH });
-  news.kv.setItem(news.store.keys.CHANNELS + channelListTag(ANNA_HASH), JSON.stringify(CHANNELS));
+  news.kv.setItem(news.store.keys.CHANNELS + legacyChannelListTag(ANNA_HASH), JSON.stringify(CHANNELS));
   const routes: string[] = [];
   const push = fakePush(options.pushOn ?? false);
   const log = createLog(() => {}, { debug: false });
