@@ -26,6 +26,7 @@ import { createSearch } from './search/gSearch.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
+import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
 import { createLog } from './platform/log.ts';
 import { createAreas } from './shell/areas.ts';
 import { createFeedback } from './shell/feedback.ts';
@@ -124,6 +125,9 @@ async function start(): Promise<void> {
     showStartPage: () => navigation.showStartPage(),
     fillHome: () => dashboard.fillHome(),
   });
+  // Registration and password reset: their screens load with their first page.
+  const registration = createRegistrationStartup({ areas, log });
+
   // At start the document is a guest's until a session event says otherwise.
   document.documentElement.classList.add('guest');
 
@@ -204,6 +208,14 @@ async function start(): Promise<void> {
           void loginScreen.doLogin();
         }),
     },
+    {
+      name: 'Registrierungsformular',
+      run: () => {
+        areas.register({ name: REGISTRATION_AREA, pages: ['register', 'reset'], load: () => import('./session/registration/registrationArea.ts').then((m) => m.area) });
+        registration.bindRegisterForm(document);
+      },
+    },
+    { name: 'Formular Passwort vergessen', run: () => registration.bindResetForm(document) },
     { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => loginScreen.beforeShowLogin()) },
     {
       name: 'Vor der Startseite',
@@ -214,6 +226,7 @@ async function start(): Promise<void> {
       name: 'Artikel',
       run: () => areas.register({ name: 'article', pages: ['newscontent'], load: () => import('./news/articleArea.ts').then((m) => m.area) }),
     },
+    { name: 'Vor der Registrierung', run: () => registration.bindBeforeShowRegister(router) },
     {
       name: 'Nachrichtenlisten',
       run: () =>
