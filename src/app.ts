@@ -233,7 +233,7 @@ async function start(): Promise<void> {
         areas.register({
           name: 'newslists',
           pages: ['newschannellist', 'newslist'],
-          load: () => import('./news/lists/area.ts').then((m) => m.area),
+          load: () => import('./news/lists/newsListsArea.ts').then((m) => m.area),
         }),
     },
     {

@@ -4,7 +4,6 @@
  */
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { AppServices } from '../../shell/appServices.ts';
 import type { AreaEntry } from '../../shell/areas.ts';
 import { isDenseScreen } from '../../ui/screenDensity.ts';
@@ -17,7 +16,7 @@ import './newsLists.css';
 
 export const area: AreaEntry = {
   init(app: AppServices) {
-    for (const define of [defineIcon, defineRefresher, defineRefresherContent]) define();
+    for (const define of [defineRefresher, defineRefresherContent]) define();
     const { doc, router, feedback, auth, newsStore: store, log } = app;
     const dense = isDenseScreen(doc.defaultView ?? window);
     const pages = renderNewsListPages(doc, () => newsList.refresh());
