@@ -32,6 +32,14 @@ export type EndpointMatch =
   | { readonly kind: 'endpoint'; readonly name: EndpointName; readonly endpoint: Endpoint }
   | { readonly kind: 'invalid'; readonly message: string };
 
+/**
+ * Parameters a service takes as absent when they are not sent: the invoice address of a booking,
+ * which the app leaves out while the participant's address is also the invoice address.
+ */
+const OPTIONAL_PARAMETERS: Readonly<Record<string, readonly string[]>> = {
+  registerEvent: ['rechnungstrasse', 'rechnungplz', 'rechnungort'],
+};
+
 const SERVICE_PATH = /^\/([^/]+)\/(secure\/)?json$/;
 const PACKAGE_PREFIX = `${SERVICE_PACKAGE}.`;
 
@@ -61,9 +69,11 @@ export function parseCallForm(url: URL, body?: URLSearchParams): CallFormResult 
 
   const values: Record<string, string> = {};
   const source = body ?? query;
+  const optional = OPTIONAL_PARAMETERS[method] ?? [];
   for (const name of paramNames) {
     if (body && query.has(name)) return invalid(`Der Wert von ${name} gehört bei POST in den Rumpf, nicht in die Adresse.`);
     const value = source.get(name);
+    if (value === null && optional.includes(name)) continue;
     if (value === null) return invalid(`Für den Parameter ${name} fehlt der Wert.`);
     values[name] = value;
   }

@@ -24,6 +24,7 @@ const IMPLEMENTED: EndpointName[] = [
   ...(['getChannels', 'getMessagesByDate', 'updateSubscribedChannels', 'getVekMessageEntry'] as const),
   'getSocialNetworkConfiguration',
   'search',
+  ...(['getTreeview', 'getSeminar', 'getTermin', 'registerEvent'] as const),
   'getSearchQueries',
   ...(['getCategories', 'getLibraryEntries', 'getLibraryEntry', 'isSubscribed', 'addSubscription', 'deleteSubscription'] as const),
 ];

@@ -19,6 +19,7 @@ import { createDashboard } from './news/dashboard.ts';
 import { renderHomePage } from './news/homePage.ts';
 import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
 import { createNewsFetcher } from './news/newsFetcher.ts';
+import { INITIAL_DATA_SHIPPED } from './news/firstStart.ts';
 import { createNewsStore } from './news/newsStore.ts';
 import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
@@ -102,7 +103,17 @@ async function start(): Promise<void> {
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
   const newsFetcher = createNewsFetcher({ portal, auth, config, log });
-  const newsStore = createNewsStore({ kv: platform.kv, secure: platform.secure, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
+  const newsStore = createNewsStore({
+    kv: platform.kv,
+    secure: platform.secure,
+    fetcher: newsFetcher,
+    auth,
+    config,
+    clock: platform.clock,
+    log,
+    fetch: platform.fetch,
+    initialDataShipped: INITIAL_DATA_SHIPPED,
+  });
   await newsStore.started;
 
   // The digital library comes after the laws in the load order.
@@ -288,6 +299,11 @@ async function start(): Promise<void> {
         deselectListViewOnScroll(document, platform.clock);
         delayListHighlight(document, platform.clock);
       },
+    },
+    {
+      name: 'Akademie',
+      run: () =>
+        areas.register({ name: 'academy', pages: ['academy', 'academycontent', 'seminar'], load: () => import('./academy/area.ts').then((m) => m.area) }),
     },
     {
       name: 'Kennzahlen',
