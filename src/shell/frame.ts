@@ -1,17 +1,26 @@
 import { html, render } from 'lit-html';
+import { appIcon } from '../ui/icons.ts';
 
 /**
  * The app's frame: the bar with the page title, the pages, and the page-independent parts (the
  * loading indicator and the error and info popups). Each area adds its own pages into `.app-pages`.
  */
-export function renderFrame(root: HTMLElement): { pages: HTMLElement; title: HTMLElement; menuButton: HTMLElement } {
+export function renderFrame(root: HTMLElement): {
+  pages: HTMLElement;
+  title: HTMLElement;
+  menuButton: HTMLElement;
+  upButton: HTMLElement;
+} {
   render(
     html`<div class="app-frame">
         <ion-header class="app-bar">
           <ion-toolbar color="primary">
             <ion-buttons slot="start">
               <ion-button id="appMenuButton" aria-label="Menü" hidden>
-                <span class="app-menu-icon" aria-hidden="true">☰</span>
+                ${appIcon('menu-outline', 'app-menu-icon')}
+              </ion-button>
+              <ion-button class="app-up-button" aria-label="Zurück" hidden>
+                ${appIcon('arrow-back', 'app-menu-icon')}
               </ion-button>
             </ion-buttons>
             <ion-title id="appTitle">BELVANTIS</ion-title>
@@ -32,5 +41,6 @@ export function renderFrame(root: HTMLElement): { pages: HTMLElement; title: HTM
     pages: root.querySelector('#pages') as HTMLElement,
     title: root.querySelector('#appTitle') as HTMLElement,
     menuButton: root.querySelector('#appMenuButton') as HTMLElement,
+    upButton: root.querySelector('.app-up-button') as HTMLElement,
   };
 }
