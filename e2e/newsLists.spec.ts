@@ -76,7 +76,7 @@ test.describe('channel list', () => {
     ]);
     const locked = page.locator('#newsChannelList .newsChannelLocked');
     await expect(locked).toHaveText(['Lohn & Gehalt', 'Betriebsrat & Mitbestimmung', 'Vergütung & Benefits']);
-    await expect(locked.first().locator('img.news-lock')).toBeVisible();
+    await expect(locked.first().locator('.news-lock')).toBeVisible();
     await locked.first().tap();
     await expectPage(page, 'login', 'Anmeldung');
   });

@@ -6,7 +6,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { live } from 'lit-html/directives/live.js';
-import { lockClosed, newspaper } from 'ionicons/icons';
+import { lockClosedOutline, newspaperOutline } from 'ionicons/icons';
+import { appIcon } from '../../ui/icons.ts';
 import { portalMarkup } from '../../ui/markup.ts';
 import { isoTime, relativeTime } from '../../ui/relativeTime.ts';
 import { READ_MARK } from '../openNews.ts';
@@ -171,7 +172,7 @@ export const moreItem: TemplateResult = html`<ion-item
 
 /** The news list when the store holds no channel the user may read. */
 export const noChannelState: TemplateResult = html`<div class="news-empty">
-  <img class="news-empty-icon" src=${newspaper} alt="" aria-hidden="true" />
+  ${appIcon(newspaperOutline, 'news-empty-icon')}
   <h2 class="news-empty-title">${NO_CHANNEL_TITLE}</h2>
   <p class="news-empty-text">${NO_CHANNEL_TEXT}</p>
   <ion-button class=${NEWS_LIST_MARKS.refresh} fill="solid">${REFRESH_TEXT}</ion-button>
@@ -194,7 +195,9 @@ export function renderChannelsMenu(channels: readonly Channel[], guest: boolean)
     } else if (guest) {
       items.push(
         html`<ion-item button detail class="${NEWS_LIST_MARKS.locked} news-channel-locked">
-          <img slot="start" class="news-lock" src=${lockClosed} alt="gesperrt" />
+          <span slot="start" class="news-lock-holder" aria-label="gesperrt" role="img"
+            >${appIcon(lockClosedOutline, 'news-lock')}</span
+          >
           <ion-label>${name}</ion-label>
         </ion-item>`,
       );
