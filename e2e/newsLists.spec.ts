@@ -199,6 +199,30 @@ test.describe('subscription star', () => {
     expect(sent).toHaveLength(0);
   });
 
+  test('a signed-in user without push taps an empty star: the switch is ticked, push registers, the star is full and the request went out', async ({
+    page,
+  }) => {
+    const sent = await subscriptionRequests(page);
+    await startPhone(page, 'android');
+    await loginAs(page, USERS.umlauts);
+    expect(await page.evaluate(() => localStorage.getItem('pushenabled'))).toBeNull();
+    await goToRoute(page, '#newschannellist');
+    await channelItems(page).filter({ hasText: 'Recruiting' }).tap();
+    await expect(header(page).locator('.news-header-name')).toHaveText('Recruiting');
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
+    await star(page).tap();
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(star(page).locator('img')).toHaveAttribute('src', /img\/star_64_full\.png$/);
+    await expect.poll(() => sent.length).toBe(1);
+    expect([sent[0]?.get('channelId'), sent[0]?.get('subscribed')]).toEqual(['38', 'true']);
+    // Push counts as on once the portal has confirmed the phone's address.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pushenabled'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('pushregid'))).toMatch(/^APA91b/);
+    await expect(page.locator('#loading')).toBeHidden();
+    await goToRoute(page, '#settings');
+    await expect(page.locator('#settings #pushToggle')).toBeChecked();
+  });
+
   test('a full star cancels the subscription and leaves push notifications as they are', async ({ page }) => {
     const sent = await subscriptionRequests(page);
     const pushRegistrations = countRequests(page, 'registerForNotificationService');

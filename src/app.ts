@@ -45,7 +45,6 @@ import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { pages } from './shell/pageTable.ts';
 import { createPortal } from './shell/portal.ts';
-import type { PushService, PushToggleSwitch } from './shell/appServices.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
@@ -233,13 +232,6 @@ async function start(): Promise<void> {
   });
   refreshHome = () => dashboard.refreshHome();
 
-  // Push notifications are not part of this build yet: they count as off, and switching them on does nothing.
-  const push: PushService = {
-    isPushEnabled: () => false,
-    togglePush: (enable) =>
-      log.info(`Push-Benachrichtigungen ${enable ? 'ein' : 'aus'}: in dieser Version nicht verfügbar`),
-  };
-  const pushSwitch: PushToggleSwitch = { set: () => {} };
   areas.provide({
     config,
     platform,
@@ -252,8 +244,6 @@ async function start(): Promise<void> {
     newsStore,
     newsOpener,
     search: gSearch,
-    push,
-    pushSwitch,
     areas,
     push,
     pushSwitch,

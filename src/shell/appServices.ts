@@ -14,18 +14,6 @@ import type { Navigation } from './navigation.ts';
 import type { Portal } from './portal.ts';
 import type { LawsStartup } from '../reference/laws/lawsStartup.ts';
 
-/** Push notifications as other screens use them: whether they are on, and switching them. */
-export interface PushService {
-  isPushEnabled(): boolean;
-  /** Settles when the switch has had its effect; the push module reports failures itself. */
-  togglePush(enable: boolean): unknown;
-}
-
-/** The settings screen's push switch `pushToggle`; setting it never switches push itself. */
-export interface PushToggleSwitch {
-  set(on: boolean): void;
-}
-
 /**
  * The shared services every area gets when it loads. Made once by the composition root; an
  * area's own modules stay inside the area.
@@ -42,10 +30,6 @@ export interface AppServices {
   readonly newsStore: NewsStore;
   readonly newsOpener: NewsOpener;
   readonly search: GSearch;
-  /** Push on and off (the subscription star switches it on), and whether it is on. */
-  readonly push: PushService;
-  /** The settings screen's push switch, for screens that tick it (the subscription star). */
-  readonly pushSwitch: PushToggleSwitch;
   readonly areas: Areas;
   /** Push on and off (the subscription star switches it on), and whether it is on. */
   readonly push: Pick<Push, 'isPushEnabled' | 'togglePush'>;

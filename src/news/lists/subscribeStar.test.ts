@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLog } from '../../platform/log.ts';
 import { webClock } from '../../platform/web/webClock.ts';
-import type { PushService, PushToggleSwitch } from '../../shell/appServices.ts';
+import type { Push } from '../../push/push.ts';
+import type { PushSwitch } from '../../push/pushSwitch.ts';
 import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
 import { createTestFeedback } from '../../shell/feedbackTestSupport.ts';
 import { setFixture } from '../../ui/testFixture.ts';
@@ -16,7 +17,11 @@ const CHANNELS: Channel[] = [
 ];
 
 /** A stand-in for push: its state, and what the star asked of it. */
-function fakePush(enabled: boolean): { push: PushService; pushSwitch: PushToggleSwitch; calls: string[] } {
+function fakePush(enabled: boolean): {
+  push: Pick<Push, 'isPushEnabled' | 'togglePush'>;
+  pushSwitch: Pick<PushSwitch, 'set'>;
+  calls: string[];
+} {
   const calls: string[] = [];
   return {
     calls,

@@ -5,7 +5,8 @@
  */
 import type { Log } from '../../platform/types.ts';
 import type { Auth } from '../../session/auth.ts';
-import type { PushService, PushToggleSwitch } from '../../shell/appServices.ts';
+import type { Push } from '../../push/push.ts';
+import type { PushSwitch } from '../../push/pushSwitch.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Router } from '../../ui/router.ts';
 import type { NewsStore } from '../newsStore.ts';
@@ -25,8 +26,8 @@ export interface SubscribeStar {
 export function createSubscribeStar(deps: {
   auth: Pick<Auth, 'isGuest'>;
   router: Pick<Router, 'go'>;
-  push: PushService;
-  pushSwitch: PushToggleSwitch;
+  push: Pick<Push, 'isPushEnabled' | 'togglePush'>;
+  pushSwitch: Pick<PushSwitch, 'set'>;
   store: Pick<NewsStore, 'subscribeChannel' | 'getLocalChannels' | 'isChannelSubscribed'>;
   feedback: Feedback;
   log: Log;
@@ -55,7 +56,7 @@ export function createSubscribeStar(deps: {
       // Subscribing is asking for notifications: push is switched on first, with its switch.
       pushSwitch.set(true);
       // The push module reports its own outcome (the switch, the error popup); nothing is awaited here.
-      Promise.resolve(push.togglePush(true)).catch((error: unknown) => log.warning('Push nicht eingeschaltet', error));
+      push.togglePush(true).catch((error: unknown) => log.warning('Push nicht eingeschaltet', error));
     }
     show(control, !state);
     const tap = ++taps;
