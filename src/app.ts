@@ -297,6 +297,15 @@ async function start(): Promise<void> {
     },
     { name: 'Vor der Registrierung', run: () => registration.bindBeforeShowRegister(router) },
     {
+      name: 'Nachrichtenlisten',
+      run: () =>
+        areas.register({
+          name: 'newslists',
+          pages: ['newschannellist', 'newslist'],
+          load: () => import('./news/lists/newsListsArea.ts').then((m) => m.area),
+        }),
+    },
+    {
       name: 'Nachrichten-Links',
       run: () =>
         document.addEventListener('click', (event) => {
