@@ -37,6 +37,7 @@ import { REFUSED_LINK_TEXT } from './ui/safeAddress.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { createPortal } from './shell/portal.ts';
+import { createIntroStartup, STATIC_AREA, STATIC_PAGES } from './shell/static/staticStartup.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
@@ -188,6 +189,9 @@ async function start(): Promise<void> {
   });
 
   const hasPagePart = location.hash.length > 1;
+  // The tutorial or the release notes, when due, over a plain start on the start page.
+  const intro = createIntroStartup({ kv: platform.kv, areas, version: config.version, log });
+  const showIntro = (): void => void intro.showAtStart(!hasPagePart && early.startParam.id === undefined);
   const onLoad: StartupStep[] = [
     { name: 'Meldungsfenster', run: () => {} /* made ready with the frame above */ },
     {
@@ -287,7 +291,13 @@ async function start(): Promise<void> {
         areas.register({ name: 'dictionary', pages: DICTIONARY_PAGES, load: () => import('./offline/dictionaryArea.ts').then((m) => m.area) });
       },
     },
+    {
+      name: 'Feste Seiten',
+      run: () => areas.register({ name: STATIC_AREA, pages: STATIC_PAGES, load: () => import('./shell/static/area.ts').then((m) => m.area) }),
+    },
     { name: 'Seiten', run: () => router.start() },
+    // In a desktop browser no device-ready comes: the start page is on screen now.
+    { name: 'Einführung im Browser', run: () => void (platform.bridge.platformName === 'browser' && showIntro()) },
   ];
   const onDeviceReady: StartupStep[] = [
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },
@@ -296,6 +306,7 @@ async function start(): Promise<void> {
     { name: 'Startseite', run: () => dashboard.fillHome() },
     { name: 'Startparameter', run: () => newsOpener.handleOpenNewsStartParam(early.startParam) },
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },
+    { name: 'Einführung', run: () => showIntro() },
   ];
   startup.run({ onLoad, onDeviceReady });
   void definePullToRefresh().catch((error: unknown) => log.warning('Ziehen zum Aktualisieren nicht verfügbar', error));
