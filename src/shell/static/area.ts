@@ -4,7 +4,7 @@ import type { AreaEntry } from '../areas.ts';
 import { pageContent } from '../pageElements.ts';
 import { INTRO_MARK, jumpToSection, renderAboutPage } from './aboutPage.ts';
 import { createIntroOverlay, type IntroKind } from './introOverlay.ts';
-import { pictureLook } from './introSlides.ts';
+import { pictureLook } from './introPictures.ts';
 import { renderServicePage } from './servicePage.ts';
 import type { StaticPages } from './staticStartup.ts';
 import './static.css';

@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
-import { releaseNotesSlide, slideBody, slidePicture, TUTORIAL_SLIDES, type IntroSlide, type PictureLook } from './introSlides.ts';
+import type { PictureLook } from './introPictures.ts';
+import { releaseNotesSlide, slideBody, slidePicture, TUTORIAL_SLIDES, type IntroSlide } from './introSlides.ts';
 
 export type IntroKind = 'tutorial' | 'releaseNotes';
 

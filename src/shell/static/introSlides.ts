@@ -1,19 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { TILES } from '../../news/dashboardView.ts';
-
-/** The screen pictures that ship for each platform look (scripts/assets/tutorialPictures.ts makes them). */
-export const INTRO_PICTURES = ['news', 'library', 'academy', 'laws', 'dictionary'] as const;
-export type IntroPicture = (typeof INTRO_PICTURES)[number];
-export type PictureLook = 'android' | 'ios' | 'windows';
-
-/** The pictures' look follows the phone: iOS and Windows Phone have their own, everything else Android's. */
-export function pictureLook(platformName: string): PictureLook {
-  if (platformName === 'iOS') return 'ios';
-  if (platformName === 'Win32NT') return 'windows';
-  return 'android';
-}
-
-export const picturePath = (look: PictureLook, picture: IntroPicture): string => `img/tutorial/${look}/${picture}.webp`;
+import { picturePath, type IntroPicture, type PictureLook } from './introPictures.ts';
 
 export interface IntroSlide {
   /** Read by screen readers as the slide's name. */
