@@ -23,6 +23,7 @@ export const area: AreaEntry<StaticPages> = {
       look: pictureLook(app.platform.bridge.platformName),
       version: app.config.version,
       theme: app.theme,
+      takeBackKey: (handler) => app.navigation.takeBackKey(handler),
     });
     const about = renderAboutPage(pageContent(app.doc, 'about'), app.config);
     renderServicePage(pageContent(app.doc, 'service'), app.config.contact);

@@ -69,6 +69,32 @@ describe('the tutorial', () => {
   });
 });
 
+describe('the back key over the tutorial', () => {
+  it('goes a page back, closes from the first page, and is given back when closed', () => {
+    setFixture('<div id="app"></div>');
+    const takers: (() => boolean)[] = [];
+    const overlay = createIntroOverlay({
+      doc: document,
+      look: 'android',
+      version: '1.6.0',
+      theme: 'c',
+      takeBackKey: (handler) => {
+        takers.push(handler);
+        return () => void takers.splice(takers.indexOf(handler), 1);
+      },
+    });
+    overlay.show('tutorial');
+    tap('.intro-next');
+    tap('.intro-next');
+    expect(takers[0]?.()).toBe(true);
+    expect(text(current()?.querySelector('.intro-title'))).toBe('HR Nachrichten');
+    expect(takers[0]?.()).toBe(true);
+    expect(takers[0]?.()).toBe(true);
+    expect(overlay.isOpen()).toBe(false);
+    expect(takers).toEqual([]);
+  });
+});
+
 describe('the release notes', () => {
   it('show the version, the line "Neue Funktionen:" and the list, with one way out', () => {
     setFixture('<div id="app"></div>');

@@ -21,8 +21,16 @@ export interface IntroOverlay {
  * snaps to each slide) or moved with the buttons; "Überspringen" closes the tutorial at any slide,
  * "Los geht's" on the last one.
  */
-export function createIntroOverlay(deps: { doc: Document; look: PictureLook; version: string; theme: string }): IntroOverlay {
+export function createIntroOverlay(deps: {
+  doc: Document;
+  look: PictureLook;
+  version: string;
+  theme: string;
+  /** The phone's back key, taken while the introduction is open. */
+  takeBackKey?: (handler: () => boolean) => () => void;
+}): IntroOverlay {
   const { doc, look, version, theme } = deps;
+  let releaseBackKey: (() => void) | null = null;
   let holder: HTMLElement | null = null;
   let slides: readonly IntroSlide[] = [];
   let kind: IntroKind = 'tutorial';
@@ -114,8 +122,18 @@ export function createIntroOverlay(deps: { doc: Document; look: PictureLook; ver
     );
   }
 
+  /** Back goes to the page before, and from the first page out of the introduction. */
+  function onBackKey(): boolean {
+    if (!holder) return false;
+    if (index > 0) goTo(index - 1);
+    else close();
+    return true;
+  }
+
   function close(): void {
     if (!holder) return;
+    releaseBackKey?.();
+    releaseBackKey = null;
     render(html``, holder);
     holder.remove();
     holder = null;
@@ -133,6 +151,7 @@ export function createIntroOverlay(deps: { doc: Document; look: PictureLook; ver
         // Inside the app's root: on a phone the native bars stay above it, as they do over any screen.
         const root = [...doc.body.children].find((element) => element.id === 'app') ?? doc.body;
         root.append(holder);
+        releaseBackKey = deps.takeBackKey?.(onBackKey) ?? null;
       }
       kind = next;
       slides = next === 'tutorial' ? TUTORIAL_SLIDES : [releaseNotesSlide(version)];
