@@ -1,3 +1,4 @@
+import { documentTextOutline } from 'ionicons/icons';
 /**
  * Composition root: creates the platform, then every module in the order of start-up, and wires
  * them. Nothing else creates the real modules. The order of the imports below is the load order:
@@ -8,7 +9,7 @@ import { runModeFromAddress } from './platform/runMode.ts';
 import { createWebPlatform } from './platform/web/webPlatform.ts';
 import { earlyStartup } from './shell/early.ts';
 import { createStartup } from './shell/startup.ts';
-import { definePullToRefresh, startIonic } from './ui/ionic.ts';
+import { defineLaterWidgets, startIonic } from './ui/ionic.ts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -19,6 +20,7 @@ import { createDashboard } from './news/dashboard.ts';
 import { renderHomePage } from './news/homePage.ts';
 import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
 import { createNewsFetcher } from './news/newsFetcher.ts';
+import { INITIAL_DATA_SHIPPED } from './news/firstStart.ts';
 import { createNewsStore } from './news/newsStore.ts';
 import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
@@ -27,34 +29,39 @@ import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
-import { createLog } from './platform/log.ts';
+import { consoleSink, createLog } from './platform/log.ts';
 import { createAreas } from './shell/areas.ts';
-import { createFeedback } from './shell/feedback.ts';
+import { createFeedback, SESSION_NOT_REMEMBERED_TEXT } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
 import { renderHomeDrawer } from './shell/homeDrawer.ts';
 import { deselectListViewOnScroll, keepFrameInApp, routeOutsideLinks } from './shell/links.ts';
 import { REFUSED_LINK_TEXT } from './ui/safeAddress.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
+import { pages } from './shell/pageTable.ts';
 import { createPortal } from './shell/portal.ts';
 import { createIntroStartup, STATIC_AREA, STATIC_PAGES } from './shell/static/staticStartup.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
+import { iconAsCssUrl } from './ui/icons.ts';
 import { loadSanitizer } from './ui/markup.ts';
 import { createPopup } from './ui/popup.ts';
 import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
-  const platform = await createWebPlatform(window, runMode);
-  const log = createLog(platform.logSink, { debug: config.debug });
+  // One log for the app and its platform, the in-app browser included.
+  const log = createLog(consoleSink, { debug: config.debug });
+  const platform = await createWebPlatform(window, runMode, log);
 
   // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
   const startup = createStartup({ doc: document, log });
   const early = earlyStartup(platform.bridge, startup.deviceReadySignal);
   document.documentElement.dataset.theme = early.theme;
 
+  // Document links in portal markup are marked by style sheets, which take their icon from here.
+  document.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
   startIonic(runMode.kind === 'simulated' && runMode.device === 'ios' ? 'ios' : 'md');
   // The start page shows portal markup: its sanitizer is fetched beside the start-up work.
   void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
@@ -101,8 +108,18 @@ async function start(): Promise<void> {
   });
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
-  const newsFetcher = createNewsFetcher({ portal, auth, config, log });
-  const newsStore = createNewsStore({ kv: platform.kv, secure: platform.secure, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
+  const newsFetcher = createNewsFetcher({ portal, auth, log });
+  const newsStore = createNewsStore({
+    kv: platform.kv,
+    secure: platform.secure,
+    fetcher: newsFetcher,
+    auth,
+    config,
+    clock: platform.clock,
+    log,
+    fetch: platform.fetch,
+    initialDataShipped: INITIAL_DATA_SHIPPED,
+  });
   await newsStore.started;
 
   // The digital library comes after the laws in the load order.
@@ -135,9 +152,16 @@ async function start(): Promise<void> {
   router.onBeforeShow('*', ({ to }) => {
     frame.title.textContent = router.pageElement(to.pageId)?.dataset.title ?? '';
     frame.menuButton.hidden = to.pageId !== 'home';
+    frame.upButton.hidden = to.pageId === 'home';
     drawer.close();
   });
   frame.menuButton.addEventListener('click', () => drawer.open());
+  // Inner pages lead up to their parent page, as the phones' bars do.
+  frame.upButton.addEventListener('click', () => {
+    const shown = router.currentPage();
+    const parent = shown !== null && Object.hasOwn(pages, shown) ? pages[shown]?.parent : null;
+    router.go(`#${parent ?? 'home'}`);
+  });
   router.onBeforeShow('home', () => {
     const content = pageContent(document, 'home') as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
     void content.scrollToTop?.(0); // the start page always opens at its top
@@ -193,7 +217,6 @@ async function start(): Promise<void> {
   const intro = createIntroStartup({ kv: platform.kv, areas, version: config.version, log });
   const showIntro = (): void => void intro.showAtStart(!hasPagePart && early.startParam.id === undefined);
   const onLoad: StartupStep[] = [
-    { name: 'Meldungsfenster', run: () => {} /* made ready with the frame above */ },
     {
       name: 'Anmeldeformular',
       run: () =>
@@ -213,8 +236,13 @@ async function start(): Promise<void> {
     { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => loginScreen.beforeShowLogin()) },
     {
       name: 'Vor der Startseite',
-      // The first show is the start, whose fillHome draws and refreshes already.
-      run: () => void router.onBeforeShow('home', ({ from }) => void (from !== null && dashboard.refreshHome())),
+      // A start page that has been filled is refreshed; one that has not (browser mode opened on
+      // another page) is filled the first time it is shown.
+      run: () =>
+        void router.onBeforeShow('home', ({ from }) => {
+          if (!dashboard.filled() && !early.mobileOS) dashboard.fillHome();
+          else if (from !== null) void dashboard.refreshHome();
+        }),
     },
     {
       name: 'Artikel',
@@ -309,7 +337,10 @@ async function start(): Promise<void> {
     { name: 'Einführung', run: () => showIntro() },
   ];
   startup.run({ onLoad, onDeviceReady });
-  void definePullToRefresh().catch((error: unknown) => log.warning('Ziehen zum Aktualisieren nicht verfügbar', error));
+  void defineLaterWidgets().catch((error: unknown) => log.warning('Weitere Bedienelemente nicht geladen', error));
+
+  // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
+  if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);
 
   log.debug(`App gestartet (${platform.bridge.platformName})`);
 }
