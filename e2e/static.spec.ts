@@ -13,7 +13,8 @@ async function recordOutsideAddresses(page: Page): Promise<void> {
     };
   });
 }
-const outsideAddresses = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+const outsideAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 const intro = (page: Page) => page.locator('.intro');
 const currentSlideTitle = (page: Page) => page.locator('.intro-slide[aria-hidden="false"] .intro-title');
@@ -30,13 +31,18 @@ test.describe('about this app and imprint', () => {
     await expect(imprint).toBeFocused();
     await expect(page.locator('#about .about-version')).toHaveText(`v${appVersion}`);
     await page.locator('#about .about-version').scrollIntoViewIfNeeded();
-    await page.locator('#about ion-content').evaluate((content: HTMLElement & { scrollToTop?: (ms: number) => Promise<void> }) => content.scrollToTop?.(0));
+    await page
+      .locator('#about ion-content')
+      .evaluate((content: HTMLElement & { scrollToTop?: (ms: number) => Promise<void> }) => content.scrollToTop?.(0));
     await page.locator('#about .static-row', { hasText: 'Über diese App' }).tap();
     await expect(aboutApp).toBeInViewport();
     await expect(page).toHaveURL(/app\.html\?device=android#about$/);
   });
 
-  test('"AGB" opens the portal\'s terms in the system browser; the app stays on the page', async ({ page, context }) => {
+  test('"AGB" opens the portal\'s terms in the system browser; the app stays on the page', async ({
+    page,
+    context,
+  }) => {
     await openApp(page, { hash: '#about' });
     const outside = context.waitForEvent('page');
     await page.locator('#about .static-row', { hasText: 'AGB' }).tap();
@@ -45,7 +51,7 @@ test.describe('about this app and imprint', () => {
     await expect(page.locator('#about.page-active')).toBeVisible();
   });
 
-  test('the imprint\'s phone numbers and mail address go to the dialler and the mail program', async ({ page }) => {
+  test("the imprint's phone numbers and mail address go to the dialler and the mail program", async ({ page }) => {
     await recordOutsideAddresses(page);
     await startPhone(page, 'ios', { hash: '#about' });
     const contact = page.locator('#about .static-table').first();
@@ -57,19 +63,24 @@ test.describe('about this app and imprint', () => {
 
 test.describe('service contact', () => {
   for (const device of ['android', undefined] as const) {
-    test(`the two buttons hand the service number and address to the phone (${device ?? 'browser mode'})`, async ({ page }) => {
+    test(`the two buttons hand the service number and address to the phone (${device ?? 'browser mode'})`, async ({
+      page,
+    }) => {
       await recordOutsideAddresses(page);
       if (device) await startPhone(page, device, { hash: '#service' });
       else await openApp(page, { hash: '#service' });
       await expect(page.locator('#service h1')).toHaveText('Service-Kontakt');
       await page.getByText('KUNDENSERVICE ANRUFEN').tap();
       await page.getByText('KUNDENSERVICE E-MAIL').tap();
-      expect(await outsideAddresses(page)).toEqual(['tel:+493023125150', 'mailto:kundenservice@fachmedien.example.com']);
+      expect(await outsideAddresses(page)).toEqual([
+        'tel:+493023125150',
+        'mailto:kundenservice@fachmedien.example.com',
+      ]);
       await expect(page.locator('#service.page-active')).toBeVisible();
     });
   }
 
-  test('is reached from the phone\'s drawer', async ({ page }) => {
+  test("is reached from the phone's drawer", async ({ page }) => {
     await startPhone(page);
     await page.locator('.sim-menu').click();
     await page.locator('.sim-drawer-entry[data-entry="mainmenu:service"]').click();
@@ -90,7 +101,9 @@ test.describe('tutorial and release notes', () => {
     await strip.evaluate((element) => element.scrollTo({ left: element.clientWidth }));
     await expect(currentSlideTitle(page)).toHaveText('HR Nachrichten');
     await expect(page.locator('.intro-slide[aria-hidden="false"] img')).toHaveJSProperty('complete', true);
-    expect(await page.locator('.intro-slide[aria-hidden="false"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await page.locator('.intro-slide[aria-hidden="false"] img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Überspringen' }).tap();
     await expect(intro(page)).toHaveCount(0);
     await expectPage(page, 'home', 'BELVANTIS');

@@ -1,5 +1,6 @@
 import { arrowDown, openOutline, playCircleOutline, sparklesOutline } from 'ionicons/icons';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { appIcon } from '../../ui/icons.ts';
 import type { Config } from '../config.ts';
 import { displayAddress, mailHref, telHref, type ContactData } from '../contact.ts';
 import { ICON_CREDITS, LIBRARY_CREDITS, OWN_PICTURES_NOTE, type Credit } from './attribution.ts';
@@ -16,17 +17,18 @@ const web = (url: string): TemplateResult => outside(url, displayAddress(url));
 const phone = (number: string): TemplateResult => outside(telHref(number), number);
 
 const row = (label: string, value: TemplateResult | string): TemplateResult =>
-  html`<tr><th scope="row">${label}</th><td>${value}</td></tr>`;
+  html`<tr>
+    <th scope="row">${label}</th>
+    <td>${value}</td>
+  </tr>`;
 
 const jumpRow = (section: string, text: string): TemplateResult =>
   html`<button type="button" class="static-row" data-jump=${section}>
-    <span>${text}</span><ion-icon .icon=${arrowDown} aria-hidden="true"></ion-icon>
+    <span>${text}</span>${appIcon(arrowDown)}
   </button>`;
 
 const outsideRow = (href: string, text: string): TemplateResult =>
-  html`<a class="static-row" rel="external" href=${href}>
-    <span>${text}</span><ion-icon .icon=${openOutline} aria-hidden="true"></ion-icon>
-  </a>`;
+  html`<a class="static-row" rel="external" href=${href}> <span>${text}</span>${appIcon(openOutline)} </a>`;
 
 const credit = (entry: Credit): TemplateResult =>
   html`<li>
@@ -38,17 +40,17 @@ function aboutApp(contact: ContactData): TemplateResult {
   return html`<section class="static-section" data-section=${ABOUT_SECTIONS.aboutApp}>
     <h2 tabindex="-1">Über diese App</h2>
     <p>
-      VEK Belvantis ist der mobile Ableger des HR-Portals Belvantis: die wichtigsten Inhalte des Portals für Personalerinnen
-      und Personaler, jederzeit auf dem Smartphone.
+      VEK Belvantis ist der mobile Ableger des HR-Portals Belvantis: die wichtigsten Inhalte des Portals für
+      Personalerinnen und Personaler, jederzeit auf dem Smartphone.
     </p>
     <p>
-      Das Portal liefert Ihnen täglich die wichtigsten HR-News und Fachartikel, unter anderem zu Arbeitsrecht, E-Recruiting und
-      Personalmarketing. Dazu bietet es Musterdokumente und Formulare, Foren und ein HR-Netzwerk. Sie müssen keine Software
-      installieren, und die Bedienung ist einfach. Mehr unter ${web(contact.portalWebsite)}.
+      Das Portal liefert Ihnen täglich die wichtigsten HR-News und Fachartikel, unter anderem zu Arbeitsrecht,
+      E-Recruiting und Personalmarketing. Dazu bietet es Musterdokumente und Formulare, Foren und ein HR-Netzwerk. Sie
+      müssen keine Software installieren, und die Bedienung ist einfach. Mehr unter ${web(contact.portalWebsite)}.
     </p>
     <p>
-      Redaktionell verantwortlich für Portal und App ist die ${contact.firm} (${web(contact.website)}), ein Unternehmen der
-      ${contact.parentFirm} (${web(contact.parentFirmWebsite)}).
+      Redaktionell verantwortlich für Portal und App ist die ${contact.firm} (${web(contact.website)}), ein Unternehmen
+      der ${contact.parentFirm} (${web(contact.parentFirmWebsite)}).
     </p>
   </section>`;
 }
@@ -63,8 +65,9 @@ function imprint(contact: ContactData): TemplateResult {
     <h3>Kontakt</h3>
     <table class="static-table">
       <tbody>
-        ${row('Freecall:', phone(contact.freecall))} ${row('Telefon:', phone(contact.phone))} ${row('Telefax:', contact.fax)}
-        ${row('Mail:', outside(mailHref(contact.mail), contact.mail))} ${row('Internet:', web(contact.website))}
+        ${row('Freecall:', phone(contact.freecall))} ${row('Telefon:', phone(contact.phone))}
+        ${row('Telefax:', contact.fax)} ${row('Mail:', outside(mailHref(contact.mail), contact.mail))}
+        ${row('Internet:', web(contact.website))}
       </tbody>
     </table>
     <h3>Weitere Informationen</h3>
@@ -88,8 +91,8 @@ function imprint(contact: ContactData): TemplateResult {
     </table>
     <h3>Haftungshinweis</h3>
     <p>
-      Trotz sorgfältiger inhaltlicher Kontrolle übernehmen wir keine Haftung für die Inhalte externer Links. Für den Inhalt der
-      verlinkten Seiten sind ausschließlich deren Betreiber verantwortlich.
+      Trotz sorgfältiger inhaltlicher Kontrolle übernehmen wir keine Haftung für die Inhalte externer Links. Für den
+      Inhalt der verlinkten Seiten sind ausschließlich deren Betreiber verantwortlich.
     </p>
     <h3>Attribution</h3>
     <p>Symbole:</p>
@@ -120,10 +123,10 @@ export function renderAboutPage(content: HTMLElement, config: Config): HTMLEleme
       ${aboutApp(contact)} ${imprint(contact)}
       <div class="static-rows static-rows-foot">
         <button type="button" class="static-row" data-intro="tutorial">
-          <span>Quick-Tutorial ansehen</span><ion-icon .icon=${playCircleOutline} aria-hidden="true"></ion-icon>
+          <span>Quick-Tutorial ansehen</span>${appIcon(playCircleOutline)}
         </button>
         <button type="button" class="static-row" data-intro="releaseNotes">
-          <span>Neu in Version ${config.version}</span><ion-icon .icon=${sparklesOutline} aria-hidden="true"></ion-icon>
+          <span>Neu in Version ${config.version}</span>${appIcon(sparklesOutline)}
         </button>
       </div>
       <p class="about-version">v${config.version}</p>
@@ -135,7 +138,9 @@ export function renderAboutPage(content: HTMLElement, config: Config): HTMLEleme
 
 /** Scrolls the page to the section a jump entry names and moves the focus to its heading. */
 export function jumpToSection(page: HTMLElement, section: string): boolean {
-  const target = [...page.querySelectorAll<HTMLElement>('[data-section]')].find((element) => element.dataset.section === section);
+  const target = [...page.querySelectorAll<HTMLElement>('[data-section]')].find(
+    (element) => element.dataset.section === section,
+  );
   const heading = target?.querySelector<HTMLElement>('h2');
   if (!target || !heading) return false;
   target.scrollIntoView({ block: 'start', behavior: 'smooth' });

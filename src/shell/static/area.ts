@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { AppServices } from '../appServices.ts';
 import type { AreaEntry } from '../areas.ts';
 import { pageContent } from '../pageElements.ts';
@@ -17,7 +16,6 @@ const INTRO_KINDS: readonly IntroKind[] = ['tutorial', 'releaseNotes'];
  */
 export const area: AreaEntry<StaticPages> = {
   init(app: AppServices) {
-    defineIcon();
     const overlay = createIntroOverlay({
       doc: app.doc,
       look: pictureLook(app.platform.bridge.platformName),

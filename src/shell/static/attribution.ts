@@ -16,7 +16,7 @@ export interface Credit {
 export const ICON_CREDITS: readonly Credit[] = [
   {
     name: 'Ionicons',
-    use: 'Symbole der Bedienelemente (Pfeile, Links, Löschen-Knöpfe)',
+    use: 'Symbole der Leisten, des Menüs und der Bedienelemente',
     holder: '© 2015-present Ionic',
     licence: 'MIT-Lizenz',
     source: 'https://github.com/ionic-team/ionicons',

@@ -33,7 +33,9 @@ describe('the tutorial', () => {
       'HR Wörterbuch',
     ]);
     expect(text(slides[0]?.querySelector('.intro-title strong'))).toBe('VEK-Belvantis');
-    expect(slides.map((slide) => slide.querySelector('.intro-subtitle')?.innerHTML.replace(/<!--[^>]*-->/g, ''))).toEqual([
+    expect(
+      slides.map((slide) => slide.querySelector('.intro-subtitle')?.innerHTML.replace(/<!--[^>]*-->/g, '')),
+    ).toEqual([
       'Quick-Tutorial',
       'sortiert nach Themengebieten<br>mit Abo-Funktion',
       'sortiert nach Themengebieten mit Abo-Funktion',
@@ -103,7 +105,9 @@ describe('the release notes', () => {
     expect(text(document.querySelector('.intro-title'))).toBe('Version 1.6.0');
     expect(text(document.querySelector('.intro-subtitle'))).toBe('Neue Funktionen:');
     expect([...document.querySelectorAll('.intro-list li')].map(text)).toEqual(RELEASE_NOTES);
-    expect(document.querySelector('.intro-picture')?.getAttribute('src')).toMatch(/^img\/tutorial\/android\/\w+\.webp$/);
+    expect(document.querySelector('.intro-picture')?.getAttribute('src')).toMatch(
+      /^img\/tutorial\/android\/\w+\.webp$/,
+    );
     expect(buttonTexts()).toEqual([DONE_TEXT]);
     expect(document.querySelector('.intro-dots')).toBeNull();
   });

@@ -89,33 +89,43 @@ export function createIntroOverlay(deps: {
               >
                 <div class="intro-slide-inner">
                   <h1 class="intro-title">${slide.title}</h1>
-                  <p class="intro-subtitle">${slide.subtitle.map((line, n) => html`${n > 0 ? html`<br />` : ''}${line}`)}</p>
+                  <p class="intro-subtitle">
+                    ${slide.subtitle.map((line, n) => html`${n > 0 ? html`<br />` : ''}${line}`)}
+                  </p>
                   ${slideBody(slide)} ${slidePicture(slide, look)}
                 </div>
               </section>`,
           )}
         </div>
         <div class="intro-footer">
-          ${kind === 'tutorial' && !last
-            ? html`<button type="button" class="intro-button intro-skip" @click=${close}>${SKIP_TEXT}</button>`
-            : html`<span class="intro-button-space"></span>`}
-          ${many
-            ? html`<div class="intro-dots">
-                ${slides.map(
-                  (slide, i) =>
-                    html`<button
-                      type="button"
-                      class="intro-dot ${i === index ? 'intro-dot-current' : ''}"
-                      aria-label=${`Folie ${i + 1}: ${slide.label}`}
-                      aria-current=${i === index ? 'step' : 'false'}
-                      @click=${() => goTo(i)}
-                    ></button>`,
-                )}
-              </div>`
-            : html`<span></span>`}
-          ${last
-            ? html`<button type="button" class="intro-button intro-done" @click=${close}>${DONE_TEXT}</button>`
-            : html`<button type="button" class="intro-button intro-next" @click=${() => goTo(index + 1)}>${NEXT_TEXT}</button>`}
+          ${
+            kind === 'tutorial' && !last
+              ? html`<button type="button" class="intro-button intro-skip" @click=${close}>${SKIP_TEXT}</button>`
+              : html`<span class="intro-button-space"></span>`
+          }
+          ${
+            many
+              ? html`<div class="intro-dots">
+                  ${slides.map(
+                    (slide, i) =>
+                      html`<button
+                        type="button"
+                        class="intro-dot ${i === index ? 'intro-dot-current' : ''}"
+                        aria-label=${`Folie ${i + 1}: ${slide.label}`}
+                        aria-current=${i === index ? 'step' : 'false'}
+                        @click=${() => goTo(i)}
+                      ></button>`,
+                  )}
+                </div>`
+              : html`<span></span>`
+          }
+          ${
+            last
+              ? html`<button type="button" class="intro-button intro-done" @click=${close}>${DONE_TEXT}</button>`
+              : html`<button type="button" class="intro-button intro-next" @click=${() => goTo(index + 1)}>
+                  ${NEXT_TEXT}
+                </button>`
+          }
         </div>
       </div>`,
       holder,

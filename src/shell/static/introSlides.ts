@@ -19,7 +19,10 @@ export const TUTORIAL_SLIDES: readonly IntroSlide[] = [
     label: 'Willkommen',
     title: html`Willkommen zum <strong>VEK-Belvantis</strong>`,
     subtitle: ['Quick-Tutorial'],
-    body: html`<p>Das HR-Portal bietet Ihnen alles, was Sie für Ihre tägliche Personalarbeit brauchen: News, Fachwissen und Werkzeuge.</p>
+    body: html`<p>
+        Das HR-Portal bietet Ihnen alles, was Sie für Ihre tägliche Personalarbeit brauchen: News, Fachwissen und
+        Werkzeuge.
+      </p>
       <p>Mit einer kostenlosen Registrierung nutzen Sie den vollen Funktionsumfang der App.</p>
       <p>Dieses Tutorial zeigt Ihnen die wichtigsten Funktionen auf einen Blick.</p>`,
     picture: 'areas',

@@ -1,4 +1,5 @@
 import { callOutline, mailOutline } from 'ionicons/icons';
+import { appIcon } from '../../ui/icons.ts';
 import { html, render } from 'lit-html';
 import { mailHref, telHref, type ContactData } from '../contact.ts';
 
@@ -14,15 +15,15 @@ export function renderServicePage(content: HTMLElement, contact: ContactData): v
     html`<div class="static-page service-page">
       <h1 class="static-heading">Service-Kontakt</h1>
       <p>
-        Sie erreichen unseren Kundenservice unter <a rel="external" href=${tel}>${contact.servicePhone}</a> oder per E-Mail unter
-        <a rel="external" href=${mail}>${contact.serviceMail}</a>.
+        Sie erreichen unseren Kundenservice unter <a rel="external" href=${tel}>${contact.servicePhone}</a> oder per
+        E-Mail unter <a rel="external" href=${mail}>${contact.serviceMail}</a>.
       </p>
       <div class="service-buttons">
         <a class="static-button" rel="external" href=${tel} role="button">
-          <ion-icon .icon=${callOutline} aria-hidden="true"></ion-icon><span>KUNDENSERVICE ANRUFEN</span>
+          ${appIcon(callOutline)}<span>KUNDENSERVICE ANRUFEN</span>
         </a>
         <a class="static-button" rel="external" href=${mail} role="button">
-          <ion-icon .icon=${mailOutline} aria-hidden="true"></ion-icon><span>KUNDENSERVICE E-MAIL</span>
+          ${appIcon(mailOutline)}<span>KUNDENSERVICE E-MAIL</span>
         </a>
       </div>
     </div>`,

@@ -31,7 +31,10 @@ function content(): HTMLElement {
 
 const text = (element: Element | null | undefined): string => (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
 const rowsOf = (table: Element | undefined): [string, string][] =>
-  [...(table?.querySelectorAll('tr') ?? [])].map((row) => [text(row.querySelector('th')), text(row.querySelector('td'))]);
+  [...(table?.querySelectorAll('tr') ?? [])].map((row) => [
+    text(row.querySelector('th')),
+    text(row.querySelector('td')),
+  ]);
 
 describe('the about page', () => {
   let page: HTMLElement;
@@ -41,7 +44,13 @@ describe('the about page', () => {
 
   it('lists the jumps and the outside links in order; the outside ones go to the settings’ addresses', () => {
     const rows = [...page.querySelectorAll('nav .static-row')];
-    expect(rows.map(text)).toEqual(['Über diese App', 'Impressum', 'AGB', 'Datenschutzrichtlinien', 'Datenschutzerklärung']);
+    expect(rows.map(text)).toEqual([
+      'Über diese App',
+      'Impressum',
+      'AGB',
+      'Datenschutzrichtlinien',
+      'Datenschutzerklärung',
+    ]);
     expect(rows.slice(0, 2).map((row) => row.tagName)).toEqual(['BUTTON', 'BUTTON']);
     expect(rows.slice(2).map((row) => [row.getAttribute('rel'), row.getAttribute('href')])).toEqual([
       ['external', `${BASE}agb`],
@@ -74,7 +83,9 @@ describe('the about page', () => {
       ['Mail:', 'post@andere.example.net'],
       ['Internet:', 'andere.example.net'],
     ]);
-    expect([...(contact?.querySelectorAll('a') ?? [])].map((link) => [link.getAttribute('rel'), link.getAttribute('href')])).toEqual([
+    expect(
+      [...(contact?.querySelectorAll('a') ?? [])].map((link) => [link.getAttribute('rel'), link.getAttribute('href')]),
+    ).toEqual([
       ['external', 'tel:+496990009001'],
       ['external', 'tel:+496990009002'],
       ['external', 'mailto:post@andere.example.net'],
@@ -99,7 +110,14 @@ describe('the about page', () => {
     expect(links.length).toBeGreaterThan(10);
     expect(links.filter((link) => link.getAttribute('rel') !== 'external').map((link) => link.outerHTML)).toEqual([]);
     const credits = [...page.querySelectorAll('.static-credits a')].map(text);
-    expect(credits).toEqual(['Ionicons', 'Ionic Framework (@ionic/core)', 'Stencil (Laufzeit der Bedienelemente)', 'lit-html', 'DOMPurify', 'noble-hashes (@noble/hashes)']);
+    expect(credits).toEqual([
+      'Ionicons',
+      'Ionic Framework (@ionic/core)',
+      'Stencil (Laufzeit der Bedienelemente)',
+      'lit-html',
+      'DOMPurify',
+      'noble-hashes (@noble/hashes)',
+    ]);
   });
 
   it('jumps only to sections it has', () => {

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../../platform/log.ts';
 import { createMemoryKeyValueStore } from '../../platform/memory/memoryKeyValueStore.ts';
 import type { IntroKind } from './introOverlay.ts';
-import { createIntroStartup, introDue, RELEASE_NOTES_KEY, TUTORIAL_SHOWN_KEY, type StaticPages } from './staticStartup.ts';
+import {
+  createIntroStartup,
+  introDue,
+  RELEASE_NOTES_KEY,
+  TUTORIAL_SHOWN_KEY,
+  type StaticPages,
+} from './staticStartup.ts';
 
 const VERSION = '1.6.0';
 
@@ -13,7 +19,9 @@ function setUp(options: { initial?: Record<string, string>; quota?: number; load
   const pages: StaticPages = { showIntro: (kind) => void shown.push(kind) };
   const areas = {
     ensure: <M>(name: string): Promise<M> =>
-      options.loadFails ? Promise.reject(new Error('Netz weg')) : Promise.resolve((name === 'static' ? pages : null) as M),
+      options.loadFails
+        ? Promise.reject(new Error('Netz weg'))
+        : Promise.resolve((name === 'static' ? pages : null) as M),
   };
   const startup = createIntroStartup({ kv, areas, version: VERSION, log: createLog(memory.sink, { debug: true }) });
   return { kv, shown, startup, lines: memory.lines };
@@ -23,8 +31,16 @@ describe('which introduction a start brings', () => {
   it.each<[string, Record<string, string>, IntroKind | null]>([
     ['the first start', {}, 'tutorial'],
     ['the first start, even with the notes of this version noted', { [RELEASE_NOTES_KEY]: VERSION }, 'tutorial'],
-    ['a start after the tutorial of this version', { [TUTORIAL_SHOWN_KEY]: 'true', [RELEASE_NOTES_KEY]: VERSION }, null],
-    ['the first start of a new version', { [TUTORIAL_SHOWN_KEY]: 'true', [RELEASE_NOTES_KEY]: '1.5.2' }, 'releaseNotes'],
+    [
+      'a start after the tutorial of this version',
+      { [TUTORIAL_SHOWN_KEY]: 'true', [RELEASE_NOTES_KEY]: VERSION },
+      null,
+    ],
+    [
+      'the first start of a new version',
+      { [TUTORIAL_SHOWN_KEY]: 'true', [RELEASE_NOTES_KEY]: '1.5.2' },
+      'releaseNotes',
+    ],
     ['a start where no version was noted yet', { [TUTORIAL_SHOWN_KEY]: 'true' }, 'releaseNotes'],
   ])('%s', (_, initial, expected) => {
     expect(introDue(createMemoryKeyValueStore({ initial }), VERSION)).toBe(expected);

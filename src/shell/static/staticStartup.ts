@@ -39,7 +39,12 @@ function recordIntro(kv: KeyValueStore, version: string, log: Log): void {
  * are opened when they are due. A start that opens something else (a page of its own, a news item
  * of a notification) is left alone; the introduction waits for a plain start.
  */
-export function createIntroStartup(deps: { kv: KeyValueStore; areas: Pick<Areas, 'ensure'>; version: string; log: Log }): {
+export function createIntroStartup(deps: {
+  kv: KeyValueStore;
+  areas: Pick<Areas, 'ensure'>;
+  version: string;
+  log: Log;
+}): {
   showAtStart(plainStart: boolean): Promise<void>;
 } {
   const { kv, areas, version, log } = deps;
