@@ -321,7 +321,7 @@ async function start(): Promise<void> {
     },
     {
       name: 'Feste Seiten',
-      run: () => areas.register({ name: STATIC_AREA, pages: STATIC_PAGES, load: () => import('./shell/static/area.ts').then((m) => m.area) }),
+      run: () => areas.register({ name: STATIC_AREA, pages: STATIC_PAGES, load: () => import('./shell/static/staticArea.ts').then((m) => m.area) }),
     },
     { name: 'Seiten', run: () => router.start() },
     // In a desktop browser no device-ready comes: the start page is on screen now.

@@ -34,7 +34,12 @@ describe('the tutorial', () => {
     ]);
     expect(text(slides[0]?.querySelector('.intro-title strong'))).toBe('VEK-Belvantis');
     expect(
-      slides.map((slide) => slide.querySelector('.intro-subtitle')?.innerHTML.replace(/<!--[^>]*-->/g, '')),
+      slides.map((slide) =>
+        slide
+          .querySelector('.intro-subtitle')
+          ?.innerHTML.replace(/<!--[^>]*-->/g, '')
+          .trim(),
+      ),
     ).toEqual([
       'Quick-Tutorial',
       'sortiert nach Themengebieten<br>mit Abo-Funktion',
