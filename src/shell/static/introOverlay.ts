@@ -39,10 +39,14 @@ export function createIntroOverlay(deps: {
 
   const strip = (): HTMLElement | null => holder?.querySelector<HTMLElement>('.intro-slides') ?? null;
 
+  /** The slide a button moved to while the strip is still gliding there; its scrolling on the way is not a swipe. */
+  let gliding: number | null = null;
+
   function goTo(target: number, smooth = true): void {
     index = Math.max(0, Math.min(slides.length - 1, target));
     const scroller = strip();
-    scroller?.scrollTo({ left: index * scroller.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
+    gliding = smooth && scroller ? index : null;
+    scroller?.scrollTo({ left: index * (scroller?.clientWidth ?? 0), behavior: smooth ? 'smooth' : 'auto' });
     draw();
   }
 
@@ -50,11 +54,22 @@ export function createIntroOverlay(deps: {
   function onScroll(): void {
     const scroller = strip();
     if (!scroller || scroller.clientWidth === 0) return;
-    const seen = Math.round(scroller.scrollLeft / scroller.clientWidth);
+    const position = scroller.scrollLeft / scroller.clientWidth;
+    if (gliding !== null) {
+      if (Math.abs(position - gliding) > 0.01) return;
+      gliding = null;
+    }
+    const seen = Math.round(position);
     if (seen !== index && seen >= 0 && seen < slides.length) {
       index = seen;
       draw();
     }
+  }
+
+  /** The strip came to rest: wherever it stopped (a swipe may have caught a glide) is the current slide. */
+  function onScrollEnd(): void {
+    gliding = null;
+    onScroll();
   }
 
   function onKey(event: KeyboardEvent): void {
@@ -78,7 +93,7 @@ export function createIntroOverlay(deps: {
         tabindex="-1"
         @keydown=${onKey}
       >
-        <div class="intro-slides" @scroll=${onScroll}>
+        <div class="intro-slides" @scroll=${onScroll} @scrollend=${onScrollEnd}>
           ${slides.map(
             (slide, i) =>
               html`<section
