@@ -22,7 +22,16 @@ const SHOTS: Record<IntroPicture, Shot['candidates']> = {
     },
   ],
   laws: [
-    { route: '#laws', ready: 'ion-item' },
+    {
+      // Down to the paragraphs of one law.
+      route: '#laws',
+      ready: 'ion-item',
+      taps: [
+        { selector: '#lawList ion-item:has-text("Arbeitsrecht")', ready: '#lawList ion-item.tree-path' },
+        { selector: '#lawList ion-item:has-text("Individualarbeitsrecht")', ready: '#lawList ion-item.tree-path:has-text("Individualarbeitsrecht")' },
+        { selector: '#lawList ion-item:has-text("Bundesurlaubsgesetz")', ready: '#lawList ion-item.lawitem' },
+      ],
+    },
     { route: '#home', ready: '.bash-box' },
   ],
   dictionary: [
