@@ -27,9 +27,13 @@ import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
+import { createPush } from './push/push.ts';
+import { bindPushToggle } from './push/pushToggle.ts';
+import { createPushSwitch } from './push/pushSwitch.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
+import { createSocialStartup, SOCIAL_AREA } from './session/social/socialStartup.ts';
 import { consoleSink, createLog } from './platform/log.ts';
 import { createAreas } from './shell/areas.ts';
 import { createFeedback, SESSION_NOT_REMEMBERED_TEXT } from './shell/feedback.ts';
@@ -55,7 +59,8 @@ async function start(): Promise<void> {
   const appTitle = document.title;
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
-  const platform = await createWebPlatform(window, runMode, log);
+  // A simulated phone's push services are played by the portal simulator at the portal's address.
+  const platform = await createWebPlatform(window, runMode, log, { simulatorUrl: config.baseUrl });
 
   // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
   const startup = createStartup({ doc: document, log });
@@ -101,12 +106,16 @@ async function start(): Promise<void> {
     feedback,
     log,
     doc: document,
+    // Push is made right after the news modules; logout only runs once everything is there.
+    push: { togglePush: (enable) => void push.togglePush(enable) },
     showLoginError: () => {
       feedback.hideLoading();
       loginErrorPopup.open();
     },
     // A full store gives up its oldest news first, as the news store does for its own writes.
     makeRoom: () => newsStore.removeLocalNews(null, ROOM_MARGIN),
+    // A person the portal does not know registers with the data of the network's profile.
+    showSocialRegistration: (user) => registration.fillRegisterForm(user).then(() => router.go('register')),
   });
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
@@ -123,6 +132,26 @@ async function start(): Promise<void> {
     initialDataShipped: INITIAL_DATA_SHIPPED,
   });
   await newsStore.started;
+
+  // Push: the settings screen's switch (drawn when the page is first shown) and the module that owns the push keys.
+  const pushSwitch = createPushSwitch();
+  let openNotifiedNews: (channelId: string, newsId: string) => void = () => {};
+  const push = createPush({
+    config,
+    kv: platform.kv,
+    portal,
+    auth,
+    plugin: platform.push,
+    bridge: platform.bridge,
+    messageBox: platform.messageBox,
+    sound: platform.sound,
+    pushSwitch,
+    goToLogin: () => router.go('#login'),
+    onNotificationClick: (channelId, newsId) => openNotifiedNews(channelId, newsId),
+    showError: (text) => feedback.showError(text),
+    showInfo: (text) => feedback.showInfo(text),
+    log,
+  });
 
   // The start-up half of the lexicon and the laws: guards and the request start-up sends.
   const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc: document });
@@ -145,9 +174,13 @@ async function start(): Promise<void> {
     nativeChrome: platform.nativeChrome,
     showStartPage: () => navigation.showStartPage(),
     fillHome: () => dashboard.fillHome(),
+    // The address, not the page on screen: a page whose area is still loading counts already.
+    awayFromStart: () => !['', '#', '#home', '#login'].includes(location.hash.split('?')[0] ?? ''),
   });
   // Registration and password reset: their screens load with their first page.
   const registration = createRegistrationStartup({ areas, log });
+  // Sign-in with LinkedIn and XING: the configuration at start, the flows load with the first tap.
+  const social = createSocialStartup({ loginPage, areas, portal, auth, kv: platform.kv, secure: platform.secure, feedback, log });
 
   // At start the document is a guest's until a session event says otherwise.
   document.documentElement.classList.add('guest');
@@ -181,6 +214,7 @@ async function start(): Promise<void> {
     shareSiteName: config.shareSiteName,
     log,
   });
+  openNotifiedNews = (channelId, newsId) => void newsOpener.onNotificationClick(channelId, newsId);
 
   // The global search: after the registration in the load order, before the dictionary.
   const gSearch = createSearch({ config, portal, auth, feedback, log });
@@ -212,6 +246,8 @@ async function start(): Promise<void> {
     newsOpener,
     search: gSearch,
     areas,
+    push,
+    pushSwitch,
     doc: document,
     theme: early.theme,
     appTitle,
@@ -281,11 +317,21 @@ async function start(): Promise<void> {
       run: () => homePage.querySelector('#refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
     },
     {
-      name: 'Anmeldung über soziale Netzwerke verborgen',
+      name: 'Push-Schalter',
       run: () => {
-        for (const button of loginPage.querySelectorAll<HTMLElement>('#xingLoginButton, #linkedinLoginButton')) button.hidden = true;
+        bindPushToggle(document, push, pushSwitch);
+        areas.register({ name: 'settings', pages: ['settings'], load: () => import('./push/settingsArea.ts').then((m) => m.area) });
       },
     },
+    {
+      name: 'PIN für Xing',
+      run: () => {
+        areas.register({ name: SOCIAL_AREA, pages: [], load: () => import('./session/social/socialArea.ts').then((m) => m.area) });
+        social.bindPinButton(document);
+        social.bindButtons();
+      },
+    },
+    { name: 'Anmeldung über soziale Netzwerke verborgen', run: () => social.hideButtons() },
     {
       name: 'Startseite oder Links nach außen',
       run: () => {
@@ -342,6 +388,7 @@ async function start(): Promise<void> {
       run: () => areas.register({ name: STATIC_AREA, pages: STATIC_PAGES, load: () => import('./shell/static/staticArea.ts').then((m) => m.area) }),
     },
     { name: 'Seiten', run: () => router.start() },
+    { name: 'Soziale Netzwerke', run: () => void social.getSocialKeys() },
     // In a desktop browser no device-ready comes: the start page is on screen now.
     { name: 'Einführung im Browser', run: () => void (platform.bridge.platformName === 'browser' && showIntro()) },
   ];
@@ -349,6 +396,8 @@ async function start(): Promise<void> {
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },
     { name: 'Navigation', run: () => navigation.initNavigation() },
     { name: 'Leiste der ersten Seite', run: () => navigation.syncBar() },
+    { name: 'Push-Empfang', run: () => push.triggerReceive() },
+    { name: 'Push-Registrierung', run: () => push.initPush() },
     { name: 'Startseite', run: () => dashboard.fillHome() },
     { name: 'Startparameter', run: () => newsOpener.handleOpenNewsStartParam(early.startParam) },
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },

@@ -1,4 +1,5 @@
 import type { InAppBrowser } from './inAppBrowser.ts';
+import type { MessageBox, PushPlugin, SoundPlayer } from './push.ts';
 
 /**
  * What the app expects of the phone. Screens and modules receive these from the composition root
@@ -36,6 +37,11 @@ export interface Clock {
 export interface RandomSource {
   /** A number in [0, 1). */
   next(): number;
+}
+
+/** Unpredictable bytes of the platform's cryptographic source: nonces, `state` values, PKCE verifiers. */
+export interface SecureRandom {
+  bytes(length: number): Uint8Array;
 }
 
 export interface PictureSize {
@@ -77,6 +83,7 @@ export interface Platform {
   readonly fetch: HttpFetch;
   readonly clock: Clock;
   readonly random: RandomSource;
+  readonly secureRandom: SecureRandom;
   readonly pictures: PictureProbe;
   readonly systemBrowser: SystemBrowser;
   readonly logSink: LogSink;
@@ -84,6 +91,10 @@ export interface Platform {
   readonly inAppBrowser: InAppBrowser;
   /** Absent in a desktop browser. */
   readonly nativeChrome: NativeChrome | null;
+  /** The shell's push plugin; absent in a desktop browser. */
+  readonly push: PushPlugin | null;
+  readonly messageBox: MessageBox;
+  readonly sound: SoundPlayer;
 }
 
 /** Launch parameters a notification or the shell hands the app before the device is ready. */
