@@ -8,7 +8,7 @@ import { webClock, webRandom } from './webClock.ts';
 import { createWebDocumentStore } from './webDocumentStore.ts';
 import { createWebMessageBox } from './webMessageBox.ts';
 import { createWebSound } from './webSound.ts';
-import { createWebInAppBrowser } from './webInAppBrowser.ts';
+import { createLazyInAppBrowser } from './lazyInAppBrowser.ts';
 import { createWebKeyValueStore } from './webKeyValueStore.ts';
 import { webNetworkStatus } from './webNetworkStatus.ts';
 import { webPictureProbe } from './webPictureProbe.ts';
@@ -51,7 +51,12 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log,
     secureRandom: { bytes: (length) => win.crypto.getRandomValues(new Uint8Array(length)) },
     pictures: webPictureProbe,
     systemBrowser,
-    inAppBrowser: createWebInAppBrowser({ doc: win.document, win, systemBrowser, log }),
+    inAppBrowser: createLazyInAppBrowser({
+      load: () => import('./webInAppBrowser.ts').then((module) => module.createWebInAppBrowser({ doc: win.document, win, systemBrowser, log })),
+      doc: win.document,
+      systemBrowser,
+      log,
+    }),
     logSink: consoleSink,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,
