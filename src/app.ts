@@ -38,7 +38,7 @@ import { createRegistrationStartup, REGISTRATION_AREA } from './session/registra
 import { createSocialStartup, SOCIAL_AREA } from './session/social/socialStartup.ts';
 import { consoleSink, createLog } from './platform/log.ts';
 import { createAreas } from './shell/areas.ts';
-import { createDocumentCache } from './shell/documentCache.ts';
+import { lazyDocumentCache } from './shell/documentCache.ts';
 import { createFeedback, SESSION_NOT_REMEMBERED_TEXT } from './shell/feedback.ts';
 import { bindOfflineBar } from './shell/offlineBar.ts';
 import { renderFrame } from './shell/frame.ts';
@@ -141,12 +141,18 @@ async function start(): Promise<void> {
   // Opened documents for reading without a network, kept apart by a keyed digest of the identity
   // (the credential in force and the social user), never under a credential.
   const identityTagKey = installationTagKey(platform.secure, log);
-  const documents = createDocumentCache({
-    store: platform.documents,
-    identityTag: () => channelListTag(`${auth.getAuthHash()}\n${platform.kv.getItem(auth.SOCIAL_LOGIN_USER_KEY) ?? ''}`, identityTagKey),
-    clock: platform.clock,
-    log,
-  });
+  const documents = lazyDocumentCache(
+    () =>
+      import('./shell/documentCacheStore.ts').then(({ createDocumentCache }) =>
+        createDocumentCache({
+          store: platform.documents,
+          identityTag: () => channelListTag(`${auth.getAuthHash()}\n${platform.kv.getItem(auth.SOCIAL_LOGIN_USER_KEY) ?? ''}`, identityTagKey),
+          clock: platform.clock,
+          log,
+        }),
+      ),
+    (error) => log.warning('Speicher der geöffneten Dokumente nicht geladen', error),
+  );
 
   // Push: the settings screen's switch (drawn when the page is first shown) and the module that owns the push keys.
   const pushSwitch = createPushSwitch();

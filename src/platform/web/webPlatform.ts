@@ -1,11 +1,11 @@
 import { consoleSink } from '../log.ts';
 import { createMemorySecureStore } from '../memory/memorySecureStore.ts';
+import { lazyDocumentStore } from '../lazyDocumentStore.ts';
 import type { RunMode } from '../runMode.ts';
 import type { Log, Platform, SecureStore } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
 import { webAppUpdates } from './webAppUpdates.ts';
 import { webClock, webRandom } from './webClock.ts';
-import { createWebDocumentStore } from './webDocumentStore.ts';
 import { createWebMessageBox } from './webMessageBox.ts';
 import { createWebSound } from './webSound.ts';
 import { createLazyInAppBrowser } from './lazyInAppBrowser.ts';
@@ -60,7 +60,7 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log,
     logSink: consoleSink,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,
-    documents: createWebDocumentStore(win.indexedDB),
+    documents: lazyDocumentStore(() => import('./webDocumentStore.ts').then((m) => m.createWebDocumentStore(win.indexedDB))),
     network: webNetworkStatus(win),
     // Only the production build has a service worker; the development server serves the sources.
     updates: webAppUpdates(win, { enabled: import.meta.env.PROD, log }),

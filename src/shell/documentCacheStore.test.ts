@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { createMemoryDocumentStore } from '../platform/memory/memoryDocumentStore.ts';
-import { createDocumentCache } from './documentCache.ts';
+import { createDocumentCache } from './documentCacheStore.ts';
 import { PortalError } from './portalFailure.ts';
 
 const offline = (): Promise<never> => Promise.reject(new PortalError({ form: 'other', reason: 'network' }, 'getVekMessageEntry'));
