@@ -19,6 +19,13 @@ const ROUTES = [
   '#libraryItems?catId=31207',
   '#librarycontent?dLibId=52001',
   '#search',
+  '#laws',
+  '#lawcontent?documentId=KSchG-4',
+  '#lexicon',
+  '#lexicontent?documentId=LEX-AR-Kuendigung',
+  '#settings',
+  '#service',
+  '#about',
   '#home',
 ];
 
