@@ -26,7 +26,7 @@ describe('native push: registration', () => {
     const t = setUp('android');
     t.plugin.register((result) => t.answers.push(`success ${String(result)}`), (error) => t.answers.push(`error ${String(error)}`), {
       senderID: '123456789012',
-      ecb: (event) => t.events.push(event),
+      ecb: (event: GcmEvent) => t.events.push(event),
     });
     await settle();
     expect(t.calls).toEqual(['register']);
@@ -41,7 +41,7 @@ describe('native push: registration', () => {
       badge: 'true',
       sound: 'true',
       alert: 'true',
-      ecb: (event) => t.events.push(event),
+      ecb: (event: ApnsEvent) => t.events.push(event),
     });
     await settle();
     t.hub.emit('registration', { value: 'apns-hex-token' });
@@ -57,7 +57,7 @@ describe('native push: registration', () => {
     const t = setUp('android', options);
     t.plugin.register((result) => t.answers.push(`success ${String(result)}`), (error) => t.answers.push(`error ${String(error)}`), {
       senderID: '123456789012',
-      ecb: (event) => t.events.push(event),
+      ecb: (event: GcmEvent) => t.events.push(event),
     });
     await settle();
     if (serviceError) t.hub.emit('registrationError', { error: serviceError });
@@ -114,7 +114,7 @@ describe('native push: reception', () => {
     const t = setUp('ios');
     let received = false;
     t.plugin.receive(() => (received = true), () => {}, { ecb: () => {} });
-    t.plugin.register(() => {}, () => {}, { badge: 'true', sound: 'true', alert: 'true', ecb: (event) => t.events.push(event) });
+    t.plugin.register(() => {}, () => {}, { badge: 'true', sound: 'true', alert: 'true', ecb: (event: ApnsEvent) => t.events.push(event) });
     await settle();
     t.hub.emit('pushNotificationReceived', notification({ body: 'Neue Meldung', badge: 3, data: { aps: { sound: 'default', badge: 3 } } }));
     t.hub.emit('pushNotificationReceived', notification({ data: { aps: { badge: 1 } } }));
