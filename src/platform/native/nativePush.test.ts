@@ -91,7 +91,7 @@ describe('native push: registration', () => {
 });
 
 describe('native push: reception', () => {
-  it('Android: a notification in the foreground reaches the GCM handler as "message" with its payload', async () => {
+  it('Android: a notification in the foreground reaches the GCM handler as "message" with its payload', () => {
     const t = setUp('android');
     t.plugin.receive(() => {}, () => {}, { ecb: (event) => t.events.push(event) });
     t.hub.emit('pushNotificationReceived', notification({ title: 'Neu', body: 'Urlaubsanspruch', data: { id: '4711', channelId: '46' } }));
