@@ -5,7 +5,8 @@
 export type SimulatedDevice = 'android' | 'ios' | 'wp8';
 export type NativeDevice = 'android' | 'ios';
 
-export type RunMode = { kind: 'browser' } | { kind: 'simulated'; device: SimulatedDevice } | { kind: 'native'; device: NativeDevice };
+export type RunMode =
+  { kind: 'browser' } | { kind: 'simulated'; device: SimulatedDevice } | { kind: 'native'; device: NativeDevice };
 
 const DEVICES: readonly SimulatedDevice[] = ['android', 'ios', 'wp8'];
 

@@ -1,5 +1,16 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AppApi, BrowserApi, DeviceApi, DialogApi, PreferencesApi, PushApi, SecureStorageApi, ShareApi, SplashApi, StatusBarApi } from './plugins.ts';
+import type {
+  AppApi,
+  BrowserApi,
+  DeviceApi,
+  DialogApi,
+  PreferencesApi,
+  PushApi,
+  SecureStorageApi,
+  ShareApi,
+  SplashApi,
+  StatusBarApi,
+} from './plugins.ts';
 
 /**
  * Fakes of the shell's plugins for the adapters' tests, each typed by the plugin's published
@@ -15,7 +26,15 @@ function createHub(): Hub & { add(event: string, listener: (data: unknown) => vo
   return {
     add(event, listener) {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
-      return Promise.resolve({ remove: () => Promise.resolve(void listeners.set(event, (listeners.get(event) ?? []).filter((l) => l !== listener))) });
+      return Promise.resolve({
+        remove: () =>
+          Promise.resolve(
+            void listeners.set(
+              event,
+              (listeners.get(event) ?? []).filter((l) => l !== listener),
+            ),
+          ),
+      });
     },
     emit: (event, data) => (listeners.get(event) ?? []).forEach((listener) => listener(data)),
     listeners: (event) => listeners.get(event)?.length ?? 0,
@@ -26,7 +45,8 @@ export function fakeApp(options: { launchUrl?: string } = {}) {
   const hub = createHub();
   const calls: string[] = [];
   const app: AppApi = {
-    addListener: ((event: string, listener: (data: unknown) => void) => hub.add(event, listener)) as AppApi['addListener'],
+    addListener: ((event: string, listener: (data: unknown) => void) =>
+      hub.add(event, listener)) as AppApi['addListener'],
     exitApp: () => Promise.resolve(void calls.push('exitApp')),
     getLaunchUrl: () => Promise.resolve(options.launchUrl === undefined ? undefined : { url: options.launchUrl }),
   };
@@ -37,7 +57,8 @@ export function fakePush(options: { permission?: 'granted' | 'denied'; registerF
   const hub = createHub();
   const calls: string[] = [];
   const push: PushApi = {
-    addListener: ((event: string, listener: (data: unknown) => void) => hub.add(event, listener)) as PushApi['addListener'],
+    addListener: ((event: string, listener: (data: unknown) => void) =>
+      hub.add(event, listener)) as PushApi['addListener'],
     requestPermissions: () => Promise.resolve({ receive: options.permission ?? 'granted' }),
     register: () => {
       calls.push('register');
@@ -61,7 +82,8 @@ export function fakeBrowser() {
       setTimeout(() => hub.emit('browserClosed'), 0);
       return Promise.resolve();
     },
-    addListener: ((event: string, listener: (data: unknown) => void) => hub.add(event, listener)) as BrowserApi['addListener'],
+    addListener: ((event: string, listener: (data: unknown) => void) =>
+      hub.add(event, listener)) as BrowserApi['addListener'],
   };
   return { browser, hub, calls };
 }
@@ -82,7 +104,8 @@ export function fakePreferences(initial: Record<string, string> = {}, options: {
   const preferences: PreferencesApi = {
     keys: () => Promise.resolve({ keys: [...stored.keys()] }),
     get: ({ key }) => Promise.resolve({ value: stored.get(key) ?? null }),
-    set: ({ key, value }) => (options.writesFail ? Promise.reject(new Error('disk full')) : Promise.resolve(void stored.set(key, value))),
+    set: ({ key, value }) =>
+      options.writesFail ? Promise.reject(new Error('disk full')) : Promise.resolve(void stored.set(key, value)),
     remove: ({ key }) => Promise.resolve(void stored.delete(key)),
   };
   return { preferences, stored };
@@ -92,7 +115,8 @@ export function fakeSecureStorage(initial: Record<string, string> = {}, options:
   const stored = new Map(Object.entries(initial));
   let prefix = '';
   const storage: SecureStorageApi = {
-    setKeyPrefix: (value) => (options.unavailable ? Promise.reject(new Error('no keychain')) : Promise.resolve(void (prefix = value))),
+    setKeyPrefix: (value) =>
+      options.unavailable ? Promise.reject(new Error('no keychain')) : Promise.resolve(void (prefix = value)),
     setDefaultKeychainAccess: () => Promise.resolve(),
     keys: () => Promise.resolve([...stored.keys()]),
     getItem: (key) => Promise.resolve(stored.get(key) ?? null),

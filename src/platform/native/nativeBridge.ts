@@ -3,8 +3,6 @@ import type { Bridge, Log } from '../types.ts';
 import type { AppApi, SplashApi } from './plugins.ts';
 import type { LaunchInbox } from './nativeLaunch.ts';
 
-
-
 /** The names the app's platform tests know (the same as on the simulated phone). */
 const PLATFORM_NAMES: Record<NativeDevice, string> = { android: 'Android', ios: 'iOS' };
 

@@ -5,12 +5,21 @@ import { fakeBrowser } from './fakePlugins.ts';
 import { createNativeInAppBrowser } from './nativeInAppBrowser.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-const SHARE = { sharetitle: 'News teilen mit...', sharesubject: 'Urlaub', sharetext: 'Urlaub\n\nhttps://news.example/1\n\nvia example', shareurl: 'https://news.example/1' };
+const SHARE = {
+  sharetitle: 'News teilen mit...',
+  sharesubject: 'Urlaub',
+  sharetext: 'Urlaub\n\nhttps://news.example/1\n\nvia example',
+  shareurl: 'https://news.example/1',
+};
 
 function setUp() {
   const fake = fakeBrowser();
   const sink = createMemorySink();
-  return { ...fake, lines: sink.lines, iab: createNativeInAppBrowser({ browser: fake.browser, log: createLog(sink.sink, { debug: true }) }) };
+  return {
+    ...fake,
+    lines: sink.lines,
+    iab: createNativeInAppBrowser({ browser: fake.browser, log: createLog(sink.sink, { debug: true }) }),
+  };
 }
 
 describe('native in-app browser', () => {
@@ -24,12 +33,26 @@ describe('native in-app browser', () => {
 
   it('a sign-in window opens in the web view: its bar shows the title text and the address as asked', async () => {
     const t = setUp();
-    t.iab.open('https://www.linkedin.example/oauth', 'location=yes, titletext=Login, share=no, systembrowser=no', undefined, { reportOrigins: [] });
+    t.iab.open(
+      'https://www.linkedin.example/oauth',
+      'location=yes, titletext=Login, share=no, systembrowser=no',
+      undefined,
+      { reportOrigins: [] },
+    );
     await settle();
     t.iab.open('https://plain.example/', 'location=no, titletext=zurück, share=no');
     await settle();
-    const models = t.calls.filter((call) => call.method === 'openInWebView').map((call) => (call.model as OpenInWebViewParameterModel).options);
-    expect(models.map((options) => [options.showURL, options.closeButtonText, options.showToolbar, options.android.hardwareBack])).toEqual([
+    const models = t.calls
+      .filter((call) => call.method === 'openInWebView')
+      .map((call) => (call.model as OpenInWebViewParameterModel).options);
+    expect(
+      models.map((options) => [
+        options.showURL,
+        options.closeButtonText,
+        options.showToolbar,
+        options.android.hardwareBack,
+      ]),
+    ).toEqual([
       [true, 'Login', true, true],
       [false, 'zurück', true, true],
     ]);
@@ -37,7 +60,9 @@ describe('native in-app browser', () => {
 
   it('reports each web address the web view loads, and the close, once', async () => {
     const t = setUp();
-    const window = t.iab.open('https://login.example/start', 'share=no', undefined, { reportOrigins: ['https://login.example'] });
+    const window = t.iab.open('https://login.example/start', 'share=no', undefined, {
+      reportOrigins: ['https://login.example'],
+    });
     const loads: string[] = [];
     let closes = 0;
     window?.onLoadStart((url) => loads.push(url));

@@ -1,5 +1,16 @@
-import { DefaultSystemBrowserOptions, DefaultWebViewOptions, ToolbarPosition, iOSViewStyle, type OpenInWebViewParameterModel } from '@capacitor/inappbrowser';
-import { parseBrowserOptions, type BrowserOptions, type InAppBrowser, type InAppBrowserWindow } from '../inAppBrowser.ts';
+import {
+  DefaultSystemBrowserOptions,
+  DefaultWebViewOptions,
+  ToolbarPosition,
+  iOSViewStyle,
+  type OpenInWebViewParameterModel,
+} from '@capacitor/inappbrowser';
+import {
+  parseBrowserOptions,
+  type BrowserOptions,
+  type InAppBrowser,
+  type InAppBrowserWindow,
+} from '../inAppBrowser.ts';
 import type { Log } from '../types.ts';
 import type { BrowserApi } from './plugins.ts';
 

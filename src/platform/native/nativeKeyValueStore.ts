@@ -13,7 +13,11 @@ const sizeOf = (key: string, value: string): number => 2 * (key.length + value.l
  * start, so reads stay synchronous; writes change memory at once and reach the plugin in order.
  * A budget keeps the store's "full" error, on which the news store relies to make room.
  */
-export async function openNativeKeyValueStore(deps: { preferences: PreferencesApi; log: Log; budgetBytes?: number }): Promise<KeyValueStore> {
+export async function openNativeKeyValueStore(deps: {
+  preferences: PreferencesApi;
+  log: Log;
+  budgetBytes?: number;
+}): Promise<KeyValueStore> {
   const { preferences, log } = deps;
   const budget = deps.budgetBytes ?? NATIVE_STORE_BUDGET_BYTES;
   const entries = new Map<string, string>();
@@ -28,7 +32,9 @@ export async function openNativeKeyValueStore(deps: { preferences: PreferencesAp
 
   let writes: Promise<unknown> = Promise.resolve();
   const persist = (write: () => Promise<void>, what: string): void => {
-    writes = writes.then(write).catch((error: unknown) => log.error(`Speichern auf dem Gerät fehlgeschlagen: ${what}`, String(error)));
+    writes = writes
+      .then(write)
+      .catch((error: unknown) => log.error(`Speichern auf dem Gerät fehlgeschlagen: ${what}`, String(error)));
   };
 
   return {

@@ -7,7 +7,8 @@ function pick(read: (key: string) => unknown): LaunchParams {
   const params: LaunchParams = {};
   for (const key of LAUNCH_KEYS) {
     const value = read(key);
-    if ((typeof value === 'string' && value.trim() !== '') || typeof value === 'number') params[key] = String(value).trim();
+    if ((typeof value === 'string' && value.trim() !== '') || typeof value === 'number')
+      params[key] = String(value).trim();
   }
   return params;
 }

@@ -3,7 +3,12 @@ import type { Log } from '../types.ts';
 import type { DialogApi } from './plugins.ts';
 
 /** The system's own alert (`@capacitor/dialog`); boxes that come while one is open wait their turn. */
-export function createNativeMessageBox(deps: { dialog: DialogApi; title: string; log: Log; fallback: MessageBox }): MessageBox {
+export function createNativeMessageBox(deps: {
+  dialog: DialogApi;
+  title: string;
+  log: Log;
+  fallback: MessageBox;
+}): MessageBox {
   let queue: Promise<void> = Promise.resolve();
   return {
     alert(text) {

@@ -3,7 +3,18 @@ import { createLog, createMemorySink } from '../log.ts';
 import type { NativeDevice } from '../runMode.ts';
 import { nativeDeviceOf, runModeOf } from '../runMode.ts';
 import type { LaunchParams } from '../types.ts';
-import { fakeApp, fakeBrowser, fakeDevice, fakeDialog, fakePreferences, fakePush, fakeSecureStorage, fakeShare, fakeSplash, fakeStatusBar } from './fakePlugins.ts';
+import {
+  fakeApp,
+  fakeBrowser,
+  fakeDevice,
+  fakeDialog,
+  fakePreferences,
+  fakePush,
+  fakeSecureStorage,
+  fakeShare,
+  fakeSplash,
+  fakeStatusBar,
+} from './fakePlugins.ts';
 import { assembleNativePlatform } from './nativePlatform.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -86,12 +97,18 @@ describe('native platform: launch parameters', () => {
 
   it('come from the notification whose tap started the app, until the device is ready', async () => {
     const t = await start('ios');
-    t.push.hub.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'n', data: { id: '12', channelId: '46' } } });
+    t.push.hub.emit('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: 'n', data: { id: '12', channelId: '46' } },
+    });
     expect(t.params).toEqual({ id: '12', channelId: '46' });
     await settle();
     expect(t.ready()).toBe(1);
     // After the start a tap is a notification event (iOS: the APNs handler), no longer a launch parameter.
-    t.push.hub.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'm', data: { id: '13', channelId: '47' } } });
+    t.push.hub.emit('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: 'm', data: { id: '13', channelId: '47' } },
+    });
     expect(t.params).toEqual({ id: '12', channelId: '46' });
   });
 
@@ -109,12 +126,20 @@ describe('native platform: chrome and stores', () => {
     expect(document.documentElement.classList.contains('native-device')).toBe(true);
     expect(t.statusBar.calls).toEqual(['overlay false', 'background #9e0c24', 'style DARK']);
     t.platform.nativeChrome?.getNativeElementById('sharebutton', (element) =>
-      element.configure(null, null, { sharesubject: 'Titel', sharetext: 'Titel\n\nhttps://n.example/1', shareurl: 'https://n.example/1' }),
+      element.configure(null, null, {
+        sharesubject: 'Titel',
+        sharetext: 'Titel\n\nhttps://n.example/1',
+        shareurl: 'https://n.example/1',
+      }),
     );
-    t.platform.nativeChrome?.byId('navbar_newscontent', (element) => element.show(null, { home: false, title: 'News' }));
+    t.platform.nativeChrome?.byId('navbar_newscontent', (element) =>
+      element.show(null, { home: false, title: 'News' }),
+    );
     document.querySelector<HTMLButtonElement>('.sim-share')?.click();
     await settle();
-    expect(t.share.shared).toEqual([{ title: 'Titel', text: 'Titel\n\nhttps://n.example/1', url: 'https://n.example/1' }]);
+    expect(t.share.shared).toEqual([
+      { title: 'Titel', text: 'Titel\n\nhttps://n.example/1', url: 'https://n.example/1' },
+    ]);
   });
 
   it('without a keychain the app still starts, and a sign-in lasts for this run only', async () => {
@@ -125,7 +150,8 @@ describe('native platform: chrome and stores', () => {
 });
 
 describe('run mode', () => {
-  const withCapacitor = (capacitor: unknown) => Object.assign(Object.create(window) as Window, { Capacitor: capacitor, location: window.location });
+  const withCapacitor = (capacitor: unknown) =>
+    Object.assign(Object.create(window) as Window, { Capacitor: capacitor, location: window.location });
   it.each([
     [{ isNativePlatform: () => true, getPlatform: () => 'android' }, 'android'],
     [{ isNativePlatform: () => true, getPlatform: () => 'ios' }, 'ios'],

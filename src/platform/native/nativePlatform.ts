@@ -50,7 +50,12 @@ export async function createNativePlatform(win: Window, device: NativeDevice, lo
  * Builds the phone's platform from its plugins. The stores are read (the keychain decrypted) and
  * the address the app was opened with is known before anything else starts.
  */
-export async function assembleNativePlatform(win: Window, device: NativeDevice, log: Log, plugins: NativePlugins): Promise<Platform> {
+export async function assembleNativePlatform(
+  win: Window,
+  device: NativeDevice,
+  log: Log,
+  plugins: NativePlugins,
+): Promise<Platform> {
   const [{ secure, remembers }, kv, deviceId, launchUrl] = await Promise.all([
     openSecureStore(plugins, log),
     openKeyValueStore(win, plugins, log),
@@ -109,7 +114,12 @@ export async function assembleNativePlatform(win: Window, device: NativeDevice, 
     bridge,
     nativeChrome: chrome.chrome,
     push: push.plugin,
-    messageBox: createNativeMessageBox({ dialog: plugins.dialog, title: 'VEK Belvantis', log, fallback: createWebMessageBox(win.document) }),
+    messageBox: createNativeMessageBox({
+      dialog: plugins.dialog,
+      title: 'VEK Belvantis',
+      log,
+      fallback: createWebMessageBox(win.document),
+    }),
     sound: createWebSound(win),
   };
 }

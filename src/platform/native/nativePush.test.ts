@@ -19,15 +19,23 @@ function setUp(device: 'android' | 'ios', options: Parameters<typeof fakePush>[0
   return { ...fake, launch, native, answers, events, plugin: native.plugin };
 }
 
-const notification = (fields: Partial<PushNotificationSchema>): PushNotificationSchema => ({ id: 'n1', data: {}, ...fields });
+const notification = (fields: Partial<PushNotificationSchema>): PushNotificationSchema => ({
+  id: 'n1',
+  data: {},
+  ...fields,
+});
 
 describe('native push: registration', () => {
   it('Android: answers "OK", then hands the FCM token over as the GCM event "registered"', async () => {
     const t = setUp('android');
-    t.plugin.register((result) => t.answers.push(`success ${String(result)}`), (error) => t.answers.push(`error ${String(error)}`), {
-      senderID: '123456789012',
-      ecb: (event: GcmEvent) => t.events.push(event),
-    });
+    t.plugin.register(
+      (result) => t.answers.push(`success ${String(result)}`),
+      (error) => t.answers.push(`error ${String(error)}`),
+      {
+        senderID: '123456789012',
+        ecb: (event: GcmEvent) => t.events.push(event),
+      },
+    );
     await settle();
     expect(t.calls).toEqual(['register']);
     t.hub.emit('registration', { value: 'fcm-token-1' });
@@ -37,12 +45,16 @@ describe('native push: registration', () => {
 
   it('iOS: hands the APNs token to the success callback', async () => {
     const t = setUp('ios');
-    t.plugin.register((result) => t.answers.push(`success ${String(result)}`), (error) => t.answers.push(`error ${String(error)}`), {
-      badge: 'true',
-      sound: 'true',
-      alert: 'true',
-      ecb: (event: ApnsEvent) => t.events.push(event),
-    });
+    t.plugin.register(
+      (result) => t.answers.push(`success ${String(result)}`),
+      (error) => t.answers.push(`error ${String(error)}`),
+      {
+        badge: 'true',
+        sound: 'true',
+        alert: 'true',
+        ecb: (event: ApnsEvent) => t.events.push(event),
+      },
+    );
     await settle();
     t.hub.emit('registration', { value: 'apns-hex-token' });
     expect(t.answers).toEqual(['success apns-hex-token']);
@@ -55,10 +67,14 @@ describe('native push: registration', () => {
     ['the push service refuses', {}, 'SERVICE_NOT_AVAILABLE'],
   ])('answers with one error when %s', async (_case, options, serviceError) => {
     const t = setUp('android', options);
-    t.plugin.register((result) => t.answers.push(`success ${String(result)}`), (error) => t.answers.push(`error ${String(error)}`), {
-      senderID: '123456789012',
-      ecb: (event: GcmEvent) => t.events.push(event),
-    });
+    t.plugin.register(
+      (result) => t.answers.push(`success ${String(result)}`),
+      (error) => t.answers.push(`error ${String(error)}`),
+      {
+        senderID: '123456789012',
+        ecb: (event: GcmEvent) => t.events.push(event),
+      },
+    );
     await settle();
     if (serviceError) t.hub.emit('registrationError', { error: serviceError });
     t.hub.emit('registration', { value: 'late-token' }); // no second answer
@@ -70,12 +86,16 @@ describe('native push: registration', () => {
 
   it('Windows Phone options are refused, without a plugin call', async () => {
     const t = setUp('android');
-    t.plugin.register(() => t.answers.push('success'), () => t.answers.push('error'), {
-      channelName: 'VEKChannel',
-      ecb: () => {},
-      uccb: () => {},
-      errcb: () => {},
-    });
+    t.plugin.register(
+      () => t.answers.push('success'),
+      () => t.answers.push('error'),
+      {
+        channelName: 'VEKChannel',
+        ecb: () => {},
+        uccb: () => {},
+        errcb: () => {},
+      },
+    );
     await settle();
     expect(t.answers).toEqual(['error']);
     expect(t.calls).toEqual([]);
@@ -83,7 +103,10 @@ describe('native push: registration', () => {
 
   it('unregisters through the plugin', async () => {
     const t = setUp('ios');
-    t.plugin.unregister((result) => t.answers.push(`success ${String(result)}`), () => t.answers.push('error'));
+    t.plugin.unregister(
+      (result) => t.answers.push(`success ${String(result)}`),
+      () => t.answers.push('error'),
+    );
     await settle();
     expect(t.calls).toEqual(['unregister']);
     expect(t.answers).toEqual(['success OK']);
@@ -93,9 +116,24 @@ describe('native push: registration', () => {
 describe('native push: reception', () => {
   it('Android: a notification in the foreground reaches the GCM handler as "message" with its payload', () => {
     const t = setUp('android');
-    t.plugin.receive(() => {}, () => {}, { ecb: (event) => t.events.push(event) });
-    t.hub.emit('pushNotificationReceived', notification({ title: 'Neu', body: 'Urlaubsanspruch', data: { id: '4711', channelId: '46' } }));
-    expect(t.events).toEqual([{ event: 'message', payload: { id: '4711', channelId: '46' }, message: 'Urlaubsanspruch', foreground: true, coldstart: false }]);
+    t.plugin.receive(
+      () => {},
+      () => {},
+      { ecb: (event) => t.events.push(event) },
+    );
+    t.hub.emit(
+      'pushNotificationReceived',
+      notification({ title: 'Neu', body: 'Urlaubsanspruch', data: { id: '4711', channelId: '46' } }),
+    );
+    expect(t.events).toEqual([
+      {
+        event: 'message',
+        payload: { id: '4711', channelId: '46' },
+        message: 'Urlaubsanspruch',
+        foreground: true,
+        coldstart: false,
+      },
+    ]);
   });
 
   it('Android: events before the app names its handler wait for it', async () => {
@@ -105,18 +143,35 @@ describe('native push: reception', () => {
     const tap: ActionPerformed = { actionId: 'tap', notification: notification({ data: { id: '1', channelId: '2' } }) };
     t.hub.emit('pushNotificationActionPerformed', tap);
     expect(t.events).toEqual([]);
-    t.plugin.receive(() => {}, () => {}, { ecb: (event) => t.events.push(event) });
+    t.plugin.receive(
+      () => {},
+      () => {},
+      { ecb: (event) => t.events.push(event) },
+    );
     await settle();
-    expect(t.events).toEqual([{ event: 'message', payload: { id: '1', channelId: '2' }, foreground: false, coldstart: false }]);
+    expect(t.events).toEqual([
+      { event: 'message', payload: { id: '1', channelId: '2' }, foreground: false, coldstart: false },
+    ]);
   });
 
   it('iOS: a notification reaches the APNs handler with its text, sound and badge; receive makes no call', async () => {
     const t = setUp('ios');
     let received = false;
-    t.plugin.receive(() => (received = true), () => {}, { ecb: () => {} });
-    t.plugin.register(() => {}, () => {}, { badge: 'true', sound: 'true', alert: 'true', ecb: (event: ApnsEvent) => t.events.push(event) });
+    t.plugin.receive(
+      () => (received = true),
+      () => {},
+      { ecb: () => {} },
+    );
+    t.plugin.register(
+      () => {},
+      () => {},
+      { badge: 'true', sound: 'true', alert: 'true', ecb: (event: ApnsEvent) => t.events.push(event) },
+    );
     await settle();
-    t.hub.emit('pushNotificationReceived', notification({ body: 'Neue Meldung', badge: 3, data: { aps: { sound: 'default', badge: 3 } } }));
+    t.hub.emit(
+      'pushNotificationReceived',
+      notification({ body: 'Neue Meldung', badge: 3, data: { aps: { sound: 'default', badge: 3 } } }),
+    );
     t.hub.emit('pushNotificationReceived', notification({ data: { aps: { badge: 1 } } }));
     expect(received).toBe(false);
     expect(t.events).toEqual([{ alert: 'Neue Meldung', sound: 'default', badge: 3 }, { badge: 1 }]);
@@ -126,8 +181,15 @@ describe('native push: reception', () => {
     const t = setUp('android');
     const params: LaunchParams = {};
     t.launch.fill(params);
-    t.plugin.receive(() => {}, () => {}, { ecb: (event) => t.events.push(event) });
-    t.hub.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: notification({ data: { id: 9, channelId: '46' } }) });
+    t.plugin.receive(
+      () => {},
+      () => {},
+      { ecb: (event) => t.events.push(event) },
+    );
+    t.hub.emit('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: notification({ data: { id: 9, channelId: '46' } }),
+    });
     await settle();
     expect(params).toEqual({ id: '9', channelId: '46' });
     expect(t.events).toEqual([]);
@@ -135,8 +197,16 @@ describe('native push: reception', () => {
 
   it('the badge and toast calls answer once each', async () => {
     const t = setUp('ios');
-    t.plugin.setApplicationIconBadgeNumber(() => t.answers.push('badge ok'), () => t.answers.push('badge error'), 2);
-    t.plugin.showToastNotification(() => t.answers.push('toast ok'), () => t.answers.push('toast error'), { Title: 'a', Content: 'b', NavigationUri: '' });
+    t.plugin.setApplicationIconBadgeNumber(
+      () => t.answers.push('badge ok'),
+      () => t.answers.push('badge error'),
+      2,
+    );
+    t.plugin.showToastNotification(
+      () => t.answers.push('toast ok'),
+      () => t.answers.push('toast error'),
+      { Title: 'a', Content: 'b', NavigationUri: '' },
+    );
     await settle();
     expect(t.answers.sort()).toEqual(['badge ok', 'toast error']);
   });

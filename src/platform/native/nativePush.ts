@@ -8,11 +8,17 @@ import type { PushApi } from './plugins.ts';
 type Handler = (event: GcmEvent | ApnsEvent) => void;
 
 const reason = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'object' && error !== null && 'error' in error ? String(error.error) : String(error);
+  error instanceof Error
+    ? error.message
+    : typeof error === 'object' && error !== null && 'error' in error
+      ? String(error.error)
+      : String(error);
 
 /** The notification's data: the payload the portal sent (`id`, `channelId`). */
 function dataOf(notification: PushNotificationSchema): Record<string, unknown> {
-  return typeof notification.data === 'object' && notification.data !== null ? (notification.data as Record<string, unknown>) : {};
+  return typeof notification.data === 'object' && notification.data !== null
+    ? (notification.data as Record<string, unknown>)
+    : {};
 }
 
 /** An Android notification as the push module reads GCM messages. */

@@ -7,7 +7,11 @@ describe('native share', () => {
   it("hands the news item's share data to the share sheet", async () => {
     const fake = fakeShare();
     const notes: string[] = [];
-    const share = createNativeShare({ share: fake.share, log: createLog(createMemorySink().sink, { debug: true }), notify: (text) => notes.push(text) });
+    const share = createNativeShare({
+      share: fake.share,
+      log: createLog(createMemorySink().sink, { debug: true }),
+      notify: (text) => notes.push(text),
+    });
     await share({
       sharetitle: 'News teilen mit...',
       sharesubject: 'Neues zum Mindestlohn',
@@ -16,7 +20,12 @@ describe('native share', () => {
       options: 'location=yes, titletext=zur Startseite',
     });
     expect(fake.shared).toEqual([
-      { dialogTitle: 'News teilen mit...', title: 'Neues zum Mindestlohn', text: 'Neues zum Mindestlohn\n\nhttps://news.example/9\n\nvia news.example', url: 'https://news.example/9' },
+      {
+        dialogTitle: 'News teilen mit...',
+        title: 'Neues zum Mindestlohn',
+        text: 'Neues zum Mindestlohn\n\nhttps://news.example/9\n\nvia news.example',
+        url: 'https://news.example/9',
+      },
     ]);
     expect(notes).toEqual([]);
   });
@@ -27,14 +36,22 @@ describe('native share', () => {
   ])('when %s the user hears only of a failure', async (_case, failure, expected) => {
     const fake = fakeShare({ fails: failure });
     const notes: string[] = [];
-    await createNativeShare({ share: fake.share, log: createLog(createMemorySink().sink, { debug: true }), notify: (text) => notes.push(text) })({ shareurl: 'https://x.example/' });
+    await createNativeShare({
+      share: fake.share,
+      log: createLog(createMemorySink().sink, { debug: true }),
+      notify: (text) => notes.push(text),
+    })({ shareurl: 'https://x.example/' });
     expect(notes).toEqual(expected);
   });
 
   it('nothing to share opens no sheet', async () => {
     const fake = fakeShare();
     const notes: string[] = [];
-    await createNativeShare({ share: fake.share, log: createLog(createMemorySink().sink, { debug: true }), notify: (text) => notes.push(text) })({});
+    await createNativeShare({
+      share: fake.share,
+      log: createLog(createMemorySink().sink, { debug: true }),
+      notify: (text) => notes.push(text),
+    })({});
     expect(fake.shared).toEqual([]);
     expect(notes).toEqual(['Hier gibt es nichts zu teilen.']);
     expect(shareOptionsOf({ sharetitle: 'x' })).toEqual({ dialogTitle: 'x' });

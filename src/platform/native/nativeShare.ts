@@ -14,7 +14,11 @@ export function shareOptionsOf(data: ShareData): ShareOptions {
 }
 
 /** Opens the system's share sheet (`@capacitor/share`); a sheet the user closes is no failure. */
-export function createNativeShare(deps: { share: ShareApi; log: Log; notify: (text: string) => void }): (data: ShareData) => Promise<void> {
+export function createNativeShare(deps: {
+  share: ShareApi;
+  log: Log;
+  notify: (text: string) => void;
+}): (data: ShareData) => Promise<void> {
   return async (data) => {
     const options = shareOptionsOf(data);
     if (!options.text && !options.url) {

@@ -10,7 +10,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 describe('native key-value store', () => {
   it('reads what the phone stored, and writes and removals reach it in order', async () => {
     const fake = fakePreferences({ 'first.start': 'false', channelid: '46' });
-    const kv = await openNativeKeyValueStore({ preferences: fake.preferences, log: createLog(createMemorySink().sink, { debug: true }) });
+    const kv = await openNativeKeyValueStore({
+      preferences: fake.preferences,
+      log: createLog(createMemorySink().sink, { debug: true }),
+    });
     expect(kv.getItem('channelid')).toBe('46');
     expect(kv.keys().sort()).toEqual(['channelid', 'first.start']);
     kv.setItem('pushregid', 'a');
@@ -23,7 +26,11 @@ describe('native key-value store', () => {
 
   it('a write beyond the budget throws the quota error and keeps the old value', async () => {
     const fake = fakePreferences();
-    const kv = await openNativeKeyValueStore({ preferences: fake.preferences, log: createLog(createMemorySink().sink, { debug: true }), budgetBytes: 100 });
+    const kv = await openNativeKeyValueStore({
+      preferences: fake.preferences,
+      log: createLog(createMemorySink().sink, { debug: true }),
+      budgetBytes: 100,
+    });
     kv.setItem('k', 'small');
     let error: unknown = null;
     try {
@@ -40,7 +47,10 @@ describe('native key-value store', () => {
   it('a failed write on the phone is logged', async () => {
     const sink = createMemorySink();
     const fake = fakePreferences({}, { writesFail: true });
-    const kv = await openNativeKeyValueStore({ preferences: fake.preferences, log: createLog(sink.sink, { debug: true }) });
+    const kv = await openNativeKeyValueStore({
+      preferences: fake.preferences,
+      log: createLog(sink.sink, { debug: true }),
+    });
     kv.setItem('profile', '{}');
     await settle();
     expect(sink.lines.map((line) => line.level)).toEqual(['error']);

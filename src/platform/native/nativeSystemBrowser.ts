@@ -19,7 +19,9 @@ export function createNativeSystemBrowser(deps: { browser: BrowserApi; log: Log 
         deps.log.warning(`Externer Link: Adressart ${scheme} wird nicht geöffnet`);
         return;
       }
-      deps.browser.openInExternalBrowser({ url }).catch((error: unknown) => deps.log.warning('Externer Link nicht geöffnet', String(error)));
+      deps.browser
+        .openInExternalBrowser({ url })
+        .catch((error: unknown) => deps.log.warning('Externer Link nicht geöffnet', String(error)));
     },
   };
 }

@@ -18,9 +18,15 @@ export type PushApi = Pick<PushNotificationsPlugin, 'addListener' | 'register' |
 export type ShareApi = Pick<SharePlugin, 'share'>;
 export type SplashApi = Pick<SplashScreenPlugin, 'hide'>;
 export type StatusBarApi = Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor' | 'setOverlaysWebView'>;
-export type BrowserApi = Pick<InAppBrowserPlugin, 'openInWebView' | 'openInSystemBrowser' | 'openInExternalBrowser' | 'close' | 'addListener'>;
+export type BrowserApi = Pick<
+  InAppBrowserPlugin,
+  'openInWebView' | 'openInSystemBrowser' | 'openInExternalBrowser' | 'close' | 'addListener'
+>;
 export type PreferencesApi = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
-export type SecureStorageApi = Pick<SecureStoragePlugin, 'setKeyPrefix' | 'setDefaultKeychainAccess' | 'keys' | 'getItem' | 'setItem' | 'removeItem'>;
+export type SecureStorageApi = Pick<
+  SecureStoragePlugin,
+  'setKeyPrefix' | 'setDefaultKeychainAccess' | 'keys' | 'getItem' | 'setItem' | 'removeItem'
+>;
 export type DeviceApi = Pick<DevicePlugin, 'getId'>;
 export type DialogApi = Pick<DialogPlugin, 'alert'>;
 
