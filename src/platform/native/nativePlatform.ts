@@ -17,7 +17,7 @@ import { createNativePush } from './nativePush.ts';
 import { openNativeSecureStore } from './nativeSecureStore.ts';
 import { createNativeShare } from './nativeShare.ts';
 import { createNativeSystemBrowser } from './nativeSystemBrowser.ts';
-import { loadNativePlugins, type NativePlugins } from './plugins.ts';
+import { nativePlugins, type NativePlugins } from './plugins.ts';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -43,7 +43,7 @@ async function openKeyValueStore(win: Window, plugins: NativePlugins, log: Log):
 
 /** The platform on a phone in the native shell. */
 export async function createNativePlatform(win: Window, device: NativeDevice, log: Log): Promise<Platform> {
-  return assembleNativePlatform(win, device, log, await loadNativePlugins());
+  return assembleNativePlatform(win, device, log, nativePlugins());
 }
 
 /**

@@ -1,13 +1,13 @@
-import type { AppPlugin } from '@capacitor/app';
-import type { DevicePlugin } from '@capacitor/device';
-import type { DialogPlugin } from '@capacitor/dialog';
-import type { InAppBrowserPlugin } from '@capacitor/inappbrowser';
-import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
-import type { SharePlugin } from '@capacitor/share';
-import type { SplashScreenPlugin } from '@capacitor/splash-screen';
-import type { StatusBarPlugin } from '@capacitor/status-bar';
-import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { App, type AppPlugin } from '@capacitor/app';
+import { Device, type DevicePlugin } from '@capacitor/device';
+import { Dialog, type DialogPlugin } from '@capacitor/dialog';
+import { InAppBrowser, type InAppBrowserPlugin } from '@capacitor/inappbrowser';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { Share, type SharePlugin } from '@capacitor/share';
+import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
+import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
+import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 /**
  * The shell's plugins as the adapters use them: each adapter names the few methods it calls, typed
@@ -43,30 +43,18 @@ export interface NativePlugins {
   readonly dialog: DialogApi;
 }
 
-/** The plugins, loaded only on a phone: none of them is part of the web start code. */
-export async function loadNativePlugins(): Promise<NativePlugins> {
-  const [app, push, share, splash, statusBar, browser, preferences, secureStorage, device, dialog] = await Promise.all([
-    import('@capacitor/app'),
-    import('@capacitor/push-notifications'),
-    import('@capacitor/share'),
-    import('@capacitor/splash-screen'),
-    import('@capacitor/status-bar'),
-    import('@capacitor/inappbrowser'),
-    import('@capacitor/preferences'),
-    import('@aparajita/capacitor-secure-storage'),
-    import('@capacitor/device'),
-    import('@capacitor/dialog'),
-  ]);
+/** The plugins; this module is part of the native platform's chunk, which only a phone loads. */
+export function nativePlugins(): NativePlugins {
   return {
-    app: app.App,
-    push: push.PushNotifications,
-    share: share.Share,
-    splash: splash.SplashScreen,
-    statusBar: statusBar.StatusBar,
-    browser: browser.InAppBrowser,
-    preferences: preferences.Preferences,
-    secureStorage: secureStorage.SecureStorage,
-    device: device.Device,
-    dialog: dialog.Dialog,
+    app: App,
+    push: PushNotifications,
+    share: Share,
+    splash: SplashScreen,
+    statusBar: StatusBar,
+    browser: InAppBrowser,
+    preferences: Preferences,
+    secureStorage: SecureStorage,
+    device: Device,
+    dialog: Dialog,
   };
 }
