@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLog, createMemorySink } from '../log.ts';
 import type { NativeDevice } from '../runMode.ts';
 import { nativeDeviceOf, runModeOf } from '../runMode.ts';
@@ -68,8 +68,7 @@ describe('native platform: the bridge', () => {
   it('sends device ready once, after start; hides the splash screen when asked', async () => {
     const t = await start('android');
     expect(t.ready()).toBe(0);
-    await settle();
-    expect(t.ready()).toBe(1);
+    await vi.waitFor(() => expect(t.ready()).toBe(1));
     t.platform.bridge.hideSplash();
     await settle();
     expect(t.splash.hidden()).toBe(1);
@@ -102,8 +101,7 @@ describe('native platform: launch parameters', () => {
       notification: { id: 'n', data: { id: '12', channelId: '46' } },
     });
     expect(t.params).toEqual({ id: '12', channelId: '46' });
-    await settle();
-    expect(t.ready()).toBe(1);
+    await vi.waitFor(() => expect(t.ready()).toBe(1));
     // After the start a tap is a notification event (iOS: the APNs handler), no longer a launch parameter.
     t.push.hub.emit('pushNotificationActionPerformed', {
       actionId: 'tap',
