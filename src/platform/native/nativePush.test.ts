@@ -101,6 +101,17 @@ describe('native push: registration', () => {
     expect(t.calls).toEqual([]);
   });
 
+  it('two registrations in quick succession are each answered once', async () => {
+    const t = setUp('ios');
+    const options = { badge: 'true', sound: 'true', alert: 'true', ecb: () => {} } as const;
+    t.plugin.register((token) => t.answers.push(`first ${String(token)}`), () => t.answers.push('first error'), options);
+    t.plugin.register((token) => t.answers.push(`second ${String(token)}`), () => t.answers.push('second error'), options);
+    await settle();
+    t.hub.emit('registration', { value: 'tok' });
+    t.hub.emit('registration', { value: 'tok' });
+    expect(t.answers).toEqual(['first tok', 'second tok']);
+  });
+
   it('unregisters through the plugin', async () => {
     const t = setUp('ios');
     t.plugin.unregister(

@@ -61,8 +61,10 @@ export function createNativePush(deps: { device: NativeDevice; push: PushApi; la
   const { device, push, launch, log } = deps;
   let handler: Handler | null = null;
   const waiting: (GcmEvent | ApnsEvent)[] = [];
-  /** The registration in progress: its token, or its failure, answers it. */
-  let pending: { success: (token: string) => void; error: (error: unknown) => void } | null = null;
+  /** Registrations in progress: the next token, or failure, answers each of them once. */
+  type Answer = { success: (token: string) => void; error: (error: unknown) => void };
+  let pending: Answer[] = [];
+  const answerAll = (answer: (waiting: Answer) => void): void => pending.splice(0).forEach(answer);
 
   const toApp = (event: GcmEvent | ApnsEvent): void => {
     if (handler) handler(event);
@@ -77,16 +79,8 @@ export function createNativePush(deps: { device: NativeDevice; push: PushApi; la
     device === 'android' ? gcmMessage(notification, foreground) : apnsEvent(notification);
 
   const listening = Promise.all([
-    push.addListener('registration', (token) => {
-      const answer = pending;
-      pending = null;
-      answer?.success(token.value);
-    }),
-    push.addListener('registrationError', (failure) => {
-      const answer = pending;
-      pending = null;
-      answer?.error(failure.error);
-    }),
+    push.addListener('registration', (token) => answerAll((waiting) => waiting.success(token.value))),
+    push.addListener('registrationError', (failure) => answerAll((waiting) => waiting.error(failure.error))),
     push.addListener('pushNotificationReceived', (notification) => toApp(asEvent(notification, true))),
     push.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
       if (launch.offer(launchParamsFromNotification(action.notification.data))) return;
@@ -104,7 +98,7 @@ export function createNativePush(deps: { device: NativeDevice; push: PushApi; la
       const ecb = options.ecb as Handler;
       // One answer per registration: Android says "OK" and then hands the token over as
       // "registered"; iOS hands the token to the success callback.
-      pending = {
+      const answer: Answer = {
         success: (token) => {
           if (device === 'android') {
             success('OK');
@@ -113,7 +107,7 @@ export function createNativePush(deps: { device: NativeDevice; push: PushApi; la
         },
         error,
       };
-      const answer = pending;
+      pending.push(answer);
       push
         .requestPermissions()
         .then(async (permission) => {
@@ -121,8 +115,8 @@ export function createNativePush(deps: { device: NativeDevice; push: PushApi; la
           await push.register();
         })
         .catch((failure: unknown) => {
-          if (pending !== answer) return;
-          pending = null;
+          if (!pending.includes(answer)) return;
+          pending = pending.filter((waiting) => waiting !== answer);
           error(reason(failure));
         });
     },
