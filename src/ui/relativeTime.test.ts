@@ -7,7 +7,8 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** Local wall-clock times, so the calendar cases hold in any time zone the tests run in. */
-const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0): number => new Date(y, m - 1, d, h, min, s).getTime();
+const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0): number =>
+  new Date(y, m - 1, d, h, min, s).getTime();
 /** A Wednesday late in the evening: the same calendar day holds ages up to almost 22 hours. */
 const NOW = local(2026, 3, 4, 22, 0);
 

@@ -17,7 +17,8 @@
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-const counted = (n: number, one: string, several: string): string => (n === 1 ? one : several.replace('{0}', String(n)));
+const counted = (n: number, one: string, several: string): string =>
+  n === 1 ? one : several.replace('{0}', String(n));
 
 /** Days between the two times' calendar dates in local time, free of daylight-saving jumps. */
 function calendarDays(then: Date, now: Date): number {
@@ -30,7 +31,8 @@ function calendarMonths(then: Date, now: Date): number {
   const months = (now.getFullYear() - then.getFullYear()) * 12 + (now.getMonth() - then.getMonth());
   const dayNotReached =
     now.getDate() < then.getDate() ||
-    (now.getDate() === then.getDate() && now.getHours() * 60 + now.getMinutes() < then.getHours() * 60 + then.getMinutes());
+    (now.getDate() === then.getDate() &&
+      now.getHours() * 60 + now.getMinutes() < then.getHours() * 60 + then.getMinutes());
   return dayNotReached ? months - 1 : months;
 }
 
@@ -63,7 +65,8 @@ export function relativeTime(isoTime: string | null | undefined, now: number): s
 
 /** A time in milliseconds as the ISO text the formatter takes; null when it is no time. */
 export function isoTime(time: unknown): string | null {
-  const ms = typeof time === 'number' ? time : typeof time === 'string' && time.trim() !== '' ? Number(time) : Number.NaN;
+  const ms =
+    typeof time === 'number' ? time : typeof time === 'string' && time.trim() !== '' ? Number(time) : Number.NaN;
   if (!Number.isFinite(ms)) return null;
   const date = new Date(ms);
   return Number.isNaN(date.getTime()) ? null : date.toISOString();
