@@ -23,6 +23,9 @@ import { createNewsStore } from './news/newsStore.ts';
 import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
+import { renderSearchField } from './search/searchField.ts';
+import { createSearchStart, SEARCH_AREA, SEARCH_PAGE } from './search/searchStartup.ts';
+import { pages as pageTable } from './shell/pageTable.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
@@ -111,7 +114,10 @@ async function start(): Promise<void> {
   renderHomePage(pageContent(document, 'home'), () => refreshHome());
   const homePage = pageElement(document, 'home') as HTMLElement;
   const loginPage = pageElement(document, 'login') as HTMLElement;
-  const drawer = renderHomeDrawer(homePage, early.theme);
+  // The search field under the bars; the start of a search is bound with the modules below.
+  const searchField = renderSearchField(frame.pages);
+  const openSearchField = (): void => searchStart.openField();
+  const drawer = renderHomeDrawer(homePage, early.theme, openSearchField);
   const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc: document, log });
   const loginScreen = createLoginScreen({
     doc: document,
@@ -130,9 +136,12 @@ async function start(): Promise<void> {
   router.onBeforeShow('*', ({ to }) => {
     frame.title.textContent = router.pageElement(to.pageId)?.dataset.title ?? '';
     frame.menuButton.hidden = to.pageId !== 'home';
+    // First-level pages offer the search, as the phone's bars do.
+    frame.searchButton.hidden = pageTable[to.pageId]?.menuOpt.home !== true;
     drawer.close();
   });
   frame.menuButton.addEventListener('click', () => drawer.open());
+  frame.searchButton.addEventListener('click', openSearchField);
   router.onBeforeShow('home', () => {
     const content = pageContent(document, 'home') as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
     void content.scrollToTop?.(0); // the start page always opens at its top
@@ -151,6 +160,7 @@ async function start(): Promise<void> {
 
   // The global search: after the registration in the load order, before the dictionary.
   const gSearch = createSearch({ config, portal, auth, feedback, log });
+  const searchStart = createSearchStart({ router, areas, field: searchField, kv: platform.kv, log });
 
   const dashboard = createDashboard({
     list: homePage.querySelector('#bashListWidget') as HTMLElement,
@@ -163,6 +173,8 @@ async function start(): Promise<void> {
     random: platform.random,
     log,
     openArea: (route) => navigation.openArea(route),
+    runSavedSearch: (name) => searchStart.openSearchQuery(name),
+    openSearch: openSearchField,
   });
   refreshHome = () => dashboard.refreshHome();
 
@@ -178,6 +190,7 @@ async function start(): Promise<void> {
     newsStore,
     newsOpener,
     search: gSearch,
+    searchStart,
     areas,
     doc: document,
     theme: early.theme,
@@ -267,6 +280,13 @@ async function start(): Promise<void> {
       run: () => {
         guardDictionary(router, auth);
         areas.register({ name: 'dictionary', pages: DICTIONARY_PAGES, load: () => import('./offline/dictionaryArea.ts').then((m) => m.area) });
+      },
+    },
+    {
+      name: 'Suche',
+      run: () => {
+        searchStart.initSearch();
+        areas.register({ name: SEARCH_AREA, pages: [SEARCH_PAGE], load: () => import('./search/area.ts').then((m) => m.area) });
       },
     },
     { name: 'Seiten', run: () => router.start() },

@@ -3,6 +3,7 @@ import type { Log } from '../platform/types.ts';
 import type { NewsOpener } from '../news/openNews.ts';
 import type { NewsStore } from '../news/newsStore.ts';
 import type { GSearch } from '../search/gSearch.ts';
+import type { SearchStart } from '../search/searchStartup.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Router } from '../ui/router.ts';
 import type { Areas } from './areas.ts';
@@ -27,6 +28,8 @@ export interface AppServices {
   readonly newsStore: NewsStore;
   readonly newsOpener: NewsOpener;
   readonly search: GSearch;
+  /** The search field and the start of a search, bound at start-up; the results screen works on its state. */
+  readonly searchStart: SearchStart;
   readonly areas: Areas;
   readonly doc: Document;
   /** The look's theme letter of the pages. */

@@ -1,10 +1,18 @@
+import { search } from 'ionicons/icons';
 import { html, render } from 'lit-html';
+import { maskIcon } from '../ui/maskIcon.ts';
 
 /**
  * The app's frame: the bar with the page title, the pages, and the page-independent parts (the
  * loading indicator and the error and info popups). Each area adds its own pages into `.app-pages`.
  */
-export function renderFrame(root: HTMLElement): { pages: HTMLElement; title: HTMLElement; menuButton: HTMLElement } {
+export function renderFrame(root: HTMLElement): {
+  pages: HTMLElement;
+  title: HTMLElement;
+  menuButton: HTMLElement;
+  /** The search button of first-level pages. */
+  searchButton: HTMLElement;
+} {
   render(
     html`<div class="app-frame">
         <ion-header class="app-bar">
@@ -15,6 +23,9 @@ export function renderFrame(root: HTMLElement): { pages: HTMLElement; title: HTM
               </ion-button>
             </ion-buttons>
             <ion-title id="appTitle">BELVANTIS</ion-title>
+            <ion-buttons slot="end">
+              <ion-button id="appSearchButton" aria-label="Suchen" hidden>${maskIcon(search, 'app-bar-icon')}</ion-button>
+            </ion-buttons>
           </ion-toolbar>
         </ion-header>
         <main class="app-pages" id="pages"></main>
@@ -32,5 +43,6 @@ export function renderFrame(root: HTMLElement): { pages: HTMLElement; title: HTM
     pages: root.querySelector('#pages') as HTMLElement,
     title: root.querySelector('#appTitle') as HTMLElement,
     menuButton: root.querySelector('#appMenuButton') as HTMLElement,
+    searchButton: root.querySelector('#appSearchButton') as HTMLElement,
   };
 }

@@ -1,4 +1,6 @@
+import { search } from 'ionicons/icons';
 import { html, render } from 'lit-html';
+import { maskIcon } from '../ui/maskIcon.ts';
 import { pages } from './pageTable.ts';
 import { NATIVE_IDS } from './navigation.ts';
 
@@ -25,7 +27,7 @@ export interface HomeDrawer {
  * beside it, a swipe to the left or the choice of an entry. It also holds `nativeroot`, the
  * stand-ins through which the native chrome's taps reach the app.
  */
-export function renderHomeDrawer(homePage: HTMLElement, theme: string): HomeDrawer {
+export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearch: () => void = () => {}): HomeDrawer {
   const holder = homePage.ownerDocument.createElement('div');
   homePage.append(holder);
   let isOpen = false;
@@ -56,6 +58,9 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string): HomeDraw
         }}
       >
         <ion-list lines="full">
+          <ion-item button id="drawerSearch" detail="false" @click=${() => openSearch()}
+            >${maskIcon(search, 'nav-panel-search-icon')}<ion-label>Suche</ion-label></ion-item
+          >
           ${DRAWER_ENTRIES.map(
             (entry) =>
               html`<ion-item href=${`#${entry.pageId}`} id=${entry.id ?? ''} detail="false"

@@ -1,10 +1,15 @@
+import { search } from 'ionicons/icons';
 import { html, nothing, render } from 'lit-html';
+import { maskIcon } from '../../ui/maskIcon.ts';
 import type { ShareData } from '../inAppBrowser.ts';
 import type { NativeChrome, NativeElement } from '../types.ts';
 import type { SimulatedDevice } from '../runMode.ts';
 import { SIM_MENU_ENTRIES } from './simMenu.ts';
 
 /** What the native bars of the phone look like: which buttons each bar has. */
+/** The app's stand-in of the search controls: a tap on it opens the app's search field. */
+const SEARCH_STAND_IN = 'searchFieldButton';
+
 const BARS: Record<string, { refresh?: boolean; share?: boolean; up: boolean }> = {
   navbar_home: { up: false, refresh: true },
   navbar_default: { up: true },
@@ -70,6 +75,11 @@ export function createSimChrome(deps: {
                   </button>`
                 : nothing}
               <h1 class="sim-bar-title">${title}</h1>
+              ${showMenu
+                ? html`<button class="sim-bar-button sim-search" aria-label="Suchen" @click=${() => tapAppElement(SEARCH_STAND_IN)}>
+                    ${maskIcon(search, 'sim-search-icon')}
+                  </button>`
+                : nothing}
               ${bar.refresh
                 ? html`<button class="sim-bar-button sim-refresh" aria-label="Aktualisieren" @click=${() => tapAppElement('refreshBashButton')}>
                     <span aria-hidden="true">⟳</span>
@@ -85,6 +95,11 @@ export function createSimChrome(deps: {
         <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)}>
           <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
           <ul>
+            <li>
+              <button class="sim-drawer-entry sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
+                <span class="sim-drawer-icon">${maskIcon(search)}</span>Suche
+              </button>
+            </li>
             ${SIM_MENU_ENTRIES.map(
               (entry) =>
                 html`<li>
