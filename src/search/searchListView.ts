@@ -45,7 +45,7 @@ function hit(row: Extract<SearchRow, { kind: 'hit' }>, index: number, pictures: 
   const { prepared, action } = row;
   const external = action?.kind === 'external';
   return html`<ion-item
-    class="${SEARCH_MARKS.hit} search-hit ${classMap({ read: prepared.isRead, 'search-hit-dead': action === null })}"
+    class=${classMap({ [SEARCH_MARKS.hit]: true, 'search-hit': true, read: prepared.isRead, 'search-hit-dead': action === null })}
     ?button=${action !== null}
     detail=${action !== null && !external ? 'true' : 'false'}
     lines="full"
