@@ -1,5 +1,7 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { precompress } from './scripts/build/precompress.ts';
 import { readDeployment } from './src/shell/deployment.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -7,10 +9,15 @@ export default defineConfig(({ mode }) => ({
   base: './',
   publicDir: 'assets',
   define: {
+    // The optional first-start news: asked for only when the build ships it (src/news/firstStart.ts).
+    __INITIAL_NEWS_DATA_SHIPPED__: JSON.stringify(existsSync(resolve(import.meta.dirname, 'assets', 'data.json'))),
     __DEPLOYMENT__: JSON.stringify(readDeployment(process.env, { production: mode === 'production' && !process.env.VITEST })),
   },
+  plugins: [precompress()],
   build: {
     target: 'es2022',
+    // Read by the size budget of `npm run build` (scripts/build/budget.ts).
+    manifest: true,
     outDir: 'dist',
     emptyOutDir: true,
     rollupOptions: {

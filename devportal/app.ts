@@ -4,6 +4,7 @@
  */
 import { Hono } from 'hono';
 import { DEPLOYMENT_DEFAULTS } from '../src/shell/deployment.ts';
+import { createAccountBook } from './accountBook.ts';
 import { adminRoutes } from './admin.ts';
 import { jsonAnswer, plainAnswer } from './answers.ts';
 import type { PortalClock } from './clock.ts';
@@ -11,7 +12,6 @@ import { createClock } from './clock.ts';
 import { IMAGE_PATH, IMAGES } from './content/images.ts';
 import { DEMO_USERS, SOCIAL_LINKS } from './content/users.ts';
 import { cors } from './cors.ts';
-import type { Accounts } from './credentials.ts';
 import type { FaultTable } from './faults.ts';
 import { createFaultTable } from './faults.ts';
 import { homePage } from './homePage.ts';
@@ -37,15 +37,12 @@ export function createPortal(options: PortalOptions = {}): Portal {
   const env = options.env ?? process.env;
   const clock = createClock({ ...(options.now ? { realNow: options.now } : {}), fixedAt: env.DEVPORTAL_NOW });
   const faults = createFaultTable();
-  const accounts: Accounts = {
-    // The same values and defaults the app's build reads, so app and simulator agree without setup.
-    guest: {
-      user: env.GUEST_USER || DEPLOYMENT_DEFAULTS.GUEST_USER,
-      password: env.GUEST_PASSWORD || DEPLOYMENT_DEFAULTS.GUEST_PASSWORD,
-    },
-    users: DEMO_USERS,
-    socialLinks: SOCIAL_LINKS,
+  // The same values and defaults the app's build reads, so app and simulator agree without setup.
+  const guest = {
+    user: env.GUEST_USER || DEPLOYMENT_DEFAULTS.GUEST_USER,
+    password: env.GUEST_PASSWORD || DEPLOYMENT_DEFAULTS.GUEST_PASSWORD,
   };
+  const accounts = createAccountBook(guest);
   const registry = buildRegistry();
 
   const app = new Hono();
@@ -56,7 +53,8 @@ export function createPortal(options: PortalOptions = {}): Portal {
     await next();
   });
   app.route('/__admin', adminRoutes(clock, faults));
-  app.get('/', (c) => c.html(homePage(accounts)));
+  // Only the demo accounts: the passwords of people who registered are theirs, not sample data.
+  app.get('/', (c) => c.html(homePage({ guest, users: DEMO_USERS, socialLinks: SOCIAL_LINKS })));
   app.get(`${IMAGE_PATH}:name`, (c) => {
     const image = IMAGES[c.req.param('name')];
     return image ? plainAnswer(image.body, 200, image.type) : jsonAnswer({ error: 'Bild nicht gefunden.' }, 404);

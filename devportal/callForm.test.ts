@@ -3,7 +3,7 @@ import { ENDPOINTS } from '../src/shell/endpoints.ts';
 import type { EndpointName } from '../src/shell/endpoints.ts';
 import { matchEndpoint, parseCallForm } from './callForm.ts';
 import type { CallForm } from './callForm.ts';
-import { callUrl, textMatching } from './testSupport.ts';
+import { callUrl, formText, textMatching } from './testSupport.ts';
 
 const CLASS = 'de.zenk.vek.infochannels.service.MessageServiceUtil';
 const INFO = 'http://127.0.0.1:8787/vekinfochannels-portlet';
@@ -204,5 +204,32 @@ describe('matching the endpoint table', () => {
     const forms = matchEndpoint(parsed(callUrl('search', values)));
     const lexika = matchEndpoint(parsed(callUrl('lexikaSearch', values)));
     expect([forms, lexika]).toMatchObject([{ name: 'search' }, { name: 'lexikaSearch' }]);
+  });
+});
+
+describe('POST bodies', () => {
+  const registerValues = {
+    vekKunde: 'false', male: 'true', firstName: 'Eva', lastName: 'Berg', companyName: 'Berg & Co', jobTitle: 'HR',
+    numberOfEmployees: '12', phoneNumber: '+49 30 1', emailAddress: 'eva@berg.de', password1: 'Geheim+2026', password2: 'Geheim+2026',
+    socialNetwork: '', socialId: '',
+  };
+
+  it('every endpoint takes its values from a form-encoded body', () => {
+    for (const name of Object.keys(ENDPOINTS) as EndpointName[]) {
+      const values = Object.fromEntries(ENDPOINTS[name].params.map((param) => [param, `${param} & =`]));
+      const url = new URL(callUrl(name, values, { post: true, uncached: 5 }));
+      const result = parseCallForm(url, new URLSearchParams(formText(name, values)));
+      expect(result).toMatchObject({ kind: 'call', call: { values } });
+      if (result.kind === 'call') expect(matchEndpoint(result.call)).toMatchObject({ kind: 'endpoint', name });
+    }
+  });
+
+  it.each([
+    ['a value missing from the body', 'vekKunde=false', /fehlt der Wert/],
+    ['a value in the address instead of the body', null, /gehört bei POST in den Rumpf/],
+  ])('rejects %s', (_label, body, message) => {
+    const url = body === null ? callUrl('register', registerValues) : callUrl('register', registerValues, { post: true });
+    const form = new URLSearchParams(body ?? formText('register', registerValues));
+    expect(parseCallForm(new URL(url), form)).toMatchObject({ kind: 'invalid', message: textMatching(message) });
   });
 });

@@ -5,7 +5,7 @@
  */
 import type { MiddlewareHandler } from 'hono';
 
-export const ALLOWED_METHODS = 'GET, OPTIONS';
+export const ALLOWED_METHODS = 'GET, POST, OPTIONS';
 export const ALLOWED_HEADERS = 'Authorization, x-social-network, x-social-user, Content-Type, x-devportal-scope';
 
 export function cors(): MiddlewareHandler {

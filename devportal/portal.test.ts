@@ -19,9 +19,12 @@ function get(url: string, headers: Record<string, string> = {}, method = 'GET'):
 const IMPLEMENTED: EndpointName[] = [
   'login',
   'getUserProfile',
+  'register',
+  'forgotPassword',
   ...(['getChannels', 'getMessagesByDate', 'updateSubscribedChannels', 'getVekMessageEntry'] as const),
   'getSocialNetworkConfiguration',
   'search',
+  ...(['getTreeview', 'getSeminar', 'getTermin', 'registerEvent'] as const),
   'getSearchQueries',
   ...(['getCategories', 'getLibraryEntries', 'getLibraryEntry', 'isSubscribed', 'addSubscription', 'deleteSubscription'] as const),
 ];
@@ -51,7 +54,7 @@ describe('routing', () => {
 
   it.each([
     ['an unknown path', `${BASE}api/v1/users`, 'GET', 404],
-    ['a service path with POST', callUrl('getUserProfile'), 'POST', 405],
+    ['a service path with PUT', callUrl('getUserProfile'), 'PUT', 405],
   ])('%s → %s', async (_label, url, method, status) => {
     expect((await get(url, { Authorization: ANNA }, method)).status).toBe(status);
   });

@@ -3,6 +3,7 @@
  * portlet file can be read and tested without the HTTP layer.
  */
 import type { EndpointName } from '../src/shell/endpoints.ts';
+import type { AccountBook } from './accountBook.ts';
 import type { Identity } from './credentials.ts';
 
 export interface ServiceCall {
@@ -10,6 +11,8 @@ export interface ServiceCall {
   /** Parameter values by name, exactly as sent (always text; the portal converts them itself). */
   readonly values: Readonly<Record<string, string>>;
   readonly identity: Identity;
+  /** The accounts of this run; registration adds to them. */
+  readonly accounts: AccountBook;
   /** The simulator clock at the time of the call. */
   readonly now: number;
   /** Origin of the simulator as the caller reached it, for absolute links such as picture URLs. */

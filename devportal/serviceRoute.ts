@@ -7,14 +7,14 @@ import type { Context } from 'hono';
 import { authenticationFailed, errorForm, jsonAnswer, notYetAvailable } from './answers.ts';
 import { matchEndpoint, parseCallForm } from './callForm.ts';
 import type { PortalClock } from './clock.ts';
-import type { Accounts } from './credentials.ts';
+import type { AccountBook } from './accountBook.ts';
 import { identify, REJECTED } from './credentials.ts';
 import { answerWithFault } from './faultAnswer.ts';
 import { SCOPE_HEADER, type FaultTable } from './faults.ts';
 import type { HandlerRegistry } from './registry.ts';
 
 export interface ServiceRouteDeps {
-  readonly accounts: Accounts;
+  readonly accounts: AccountBook;
   readonly registry: HandlerRegistry;
   readonly clock: PortalClock;
   readonly faults: FaultTable;
@@ -24,11 +24,19 @@ export interface ServiceRouteDeps {
 /** Returns null for a path that is no service path, so the caller can answer 404. */
 export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Promise<Response | null> {
   const url = new URL(c.req.url);
-  const parsed = parseCallForm(url);
-  if (parsed.kind === 'notServicePath') return null;
-  if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
-    return jsonAnswer({ exception: `Die Dienste werden mit GET aufgerufen, nicht mit ${c.req.method}.` }, 405);
+  if (parseCallForm(url).kind === 'notServicePath') return null;
+  const method = c.req.method;
+  if (method !== 'GET' && method !== 'HEAD' && method !== 'POST') {
+    return jsonAnswer({ exception: `Die Dienste werden mit GET oder POST aufgerufen, nicht mit ${method}.` }, 405);
   }
+  let body: URLSearchParams | undefined;
+  if (method === 'POST') {
+    const form = await formBodyOf(c.req.raw);
+    if (typeof form === 'string') return errorForm(form);
+    body = form;
+  }
+  const parsed = parseCallForm(url, body);
+  if (parsed.kind === 'notServicePath') return null;
   // A broken call form is reported before credentials are checked: it is the app's mistake, and
   // the message says what is wrong even when the call also lacks credentials.
   if (parsed.kind === 'invalid') return errorForm(parsed.message);
@@ -49,6 +57,7 @@ export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Pro
       endpoint: match.name,
       values,
       identity,
+      accounts: deps.accounts,
       now: deps.clock.now(),
       origin: url.origin,
       env: deps.env,
@@ -58,4 +67,16 @@ export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Pro
 
   const fault = deps.faults.take(match.name, c.req.header(SCOPE_HEADER) ?? null);
   return fault ? answerWithFault(fault, c.req.raw.signal, normal) : normal();
+}
+
+/** The form-encoded body of a POST call, or the reason it cannot be read as one. */
+async function formBodyOf(request: Request): Promise<URLSearchParams | string> {
+  const type = (request.headers.get('content-type') ?? '').split(';')[0]?.trim().toLowerCase();
+  if (type !== 'application/x-www-form-urlencoded')
+    return `Ein POST-Aufruf braucht einen Rumpf im Format application/x-www-form-urlencoded, nicht ${type || 'keinen'}.`;
+  try {
+    return new URLSearchParams(await request.text());
+  } catch {
+    return 'Der Rumpf des Aufrufs ist nicht lesbar.';
+  }
 }

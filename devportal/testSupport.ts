@@ -14,6 +14,13 @@ export interface CallOptions {
   readonly uncached?: number;
   /** Sends to the other path kind than the table says, to test the mismatch. */
   readonly access?: 'secure' | 'open';
+  /** Sends the values form-encoded in a POST body instead of the address. */
+  readonly post?: boolean;
+}
+
+/** The values of a call as the form-encoded text the app sends, in the endpoint's order. */
+export function formText(name: EndpointName, values: Readonly<Record<string, string>> = {}): string {
+  return ENDPOINTS[name].params.map((param) => `${encodeURIComponent(param)}=${encodeURIComponent(values[param] ?? '')}`).join('&');
 }
 
 export function callUrl(
@@ -26,8 +33,7 @@ export function callUrl(
   let url = `${BASE}${endpoint.context}${path}?serviceClassName=${SERVICE_PACKAGE}.${endpoint.serviceClass}&serviceMethodName=${endpoint.method}`;
   if (endpoint.params.length > 0) {
     url += `&serviceParameters=[${endpoint.params.join(',')}]`;
-    for (const param of endpoint.params)
-      url += `&${encodeURIComponent(param)}=${encodeURIComponent(values[param] ?? '')}`;
+    if (!options.post) url += `&${formText(name, values)}`;
   }
   if (options.uncached !== undefined) url += `&_=${options.uncached}`;
   return url;
@@ -50,8 +56,10 @@ export function callPortal(
     options?: CallOptions;
   } = {},
 ): Promise<Response> {
+  const post = init.options?.post === true;
   const request = new Request(callUrl(name, init.values, init.options), {
-    headers: init.headers ?? {},
+    headers: { ...(post ? { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' } : {}), ...init.headers },
+    ...(post ? { method: 'POST', body: formText(name, init.values) } : {}),
     ...(init.signal ? { signal: init.signal } : {}),
   });
   return portal.fetch(request);

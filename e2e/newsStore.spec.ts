@@ -18,3 +18,19 @@ test('news stored in one run are there in the next, drawn without the portal', a
   await expect(boxes.locator('.bash-box-title')).toHaveText(titles);
   expect(await page.evaluate(storedNewsKeys)).toEqual(before);
 });
+
+test('a first start without the optional news file asks for none and logs it as information, not as an error', async ({
+  page,
+}) => {
+  const messages: { type: string; text: string; url: string }[] = [];
+  page.on('console', (message) => messages.push({ type: message.type(), text: message.text(), url: message.location().url }));
+  const fileReads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/data.json')) fileReads.push(request.url());
+  });
+  await startPhone(page);
+  await expect(page.locator('#bashListWidget .bash-news .bash-box')).toHaveCount(10);
+  expect(fileReads).toEqual([]);
+  expect(messages.filter((message) => message.type === 'error' && /data\.json/.test(message.text + message.url))).toEqual([]);
+  expect(messages.filter((message) => message.text.includes('data.json')).map((message) => message.type)).toEqual(['info']);
+});

@@ -19,6 +19,7 @@ import { createDashboard } from './news/dashboard.ts';
 import { renderHomePage } from './news/homePage.ts';
 import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
 import { createNewsFetcher } from './news/newsFetcher.ts';
+import { INITIAL_DATA_SHIPPED } from './news/firstStart.ts';
 import { createNewsStore } from './news/newsStore.ts';
 import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
@@ -29,6 +30,7 @@ import { pages as pageTable } from './shell/pageTable.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
+import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
 import { createLog } from './platform/log.ts';
 import { createAreas } from './shell/areas.ts';
 import { createFeedback } from './shell/feedback.ts';
@@ -103,7 +105,17 @@ async function start(): Promise<void> {
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
   const newsFetcher = createNewsFetcher({ portal, auth, config, log });
-  const newsStore = createNewsStore({ kv: platform.kv, secure: platform.secure, fetcher: newsFetcher, auth, config, clock: platform.clock, log, fetch: platform.fetch });
+  const newsStore = createNewsStore({
+    kv: platform.kv,
+    secure: platform.secure,
+    fetcher: newsFetcher,
+    auth,
+    config,
+    clock: platform.clock,
+    log,
+    fetch: platform.fetch,
+    initialDataShipped: INITIAL_DATA_SHIPPED,
+  });
   await newsStore.started;
 
   // The digital library comes after the laws in the load order.
@@ -129,6 +141,9 @@ async function start(): Promise<void> {
     showStartPage: () => navigation.showStartPage(),
     fillHome: () => dashboard.fillHome(),
   });
+  // Registration and password reset: their screens load with their first page.
+  const registration = createRegistrationStartup({ areas, log });
+
   // At start the document is a guest's until a session event says otherwise.
   document.documentElement.classList.add('guest');
 
@@ -207,6 +222,14 @@ async function start(): Promise<void> {
           void loginScreen.doLogin();
         }),
     },
+    {
+      name: 'Registrierungsformular',
+      run: () => {
+        areas.register({ name: REGISTRATION_AREA, pages: ['register', 'reset'], load: () => import('./session/registration/registrationArea.ts').then((m) => m.area) });
+        registration.bindRegisterForm(document);
+      },
+    },
+    { name: 'Formular Passwort vergessen', run: () => registration.bindResetForm(document) },
     { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => loginScreen.beforeShowLogin()) },
     {
       name: 'Vor der Startseite',
@@ -217,6 +240,7 @@ async function start(): Promise<void> {
       name: 'Artikel',
       run: () => areas.register({ name: 'article', pages: ['newscontent'], load: () => import('./news/articleArea.ts').then((m) => m.area) }),
     },
+    { name: 'Vor der Registrierung', run: () => registration.bindBeforeShowRegister(router) },
     {
       name: 'Nachrichten-Links',
       run: () =>
@@ -269,6 +293,11 @@ async function start(): Promise<void> {
         deselectListViewOnScroll(document, platform.clock);
         delayListHighlight(document, platform.clock);
       },
+    },
+    {
+      name: 'Akademie',
+      run: () =>
+        areas.register({ name: 'academy', pages: ['academy', 'academycontent', 'seminar'], load: () => import('./academy/area.ts').then((m) => m.area) }),
     },
     {
       name: 'Kennzahlen',

@@ -1,4 +1,4 @@
-/** vekinfochannels-portlet: sign-in and profile, channels, news and their articles; push devices follow. */
+/** vekinfochannels-portlet: sign-in, profile, registration and password reset, channels, news and their articles; push devices follow. */
 import { ENDPOINTS } from '../../src/shell/endpoints.ts';
 import { portalExceptionForm } from '../answers.ts';
 import { IMAGE_PATH } from '../content/images.ts';
@@ -6,6 +6,7 @@ import type { DemoUser } from '../content/users.ts';
 import type { Identity } from '../credentials.ts';
 import { serviceKey } from '../service.ts';
 import type { Portlet, ServiceCall } from '../service.ts';
+import { forgotPassword, register } from './infochannelsAccounts.ts';
 import { getChannels, getMessagesByDate, getVekMessageEntry, updateSubscribedChannels } from './infochannelsNews.ts';
 
 export interface UserProfile {
@@ -50,6 +51,8 @@ export const infochannelsPortlet: Portlet = {
   handlers: {
     [serviceKey(ENDPOINTS.login)]: login,
     [serviceKey(ENDPOINTS.getUserProfile)]: getUserProfile,
+    [serviceKey(ENDPOINTS.register)]: register,
+    [serviceKey(ENDPOINTS.forgotPassword)]: forgotPassword,
     [serviceKey(ENDPOINTS.getChannels)]: getChannels,
     [serviceKey(ENDPOINTS.getMessagesByDate)]: getMessagesByDate,
     [serviceKey(ENDPOINTS.updateSubscribedChannels)]: updateSubscribedChannels,

@@ -7,6 +7,7 @@ import type { ServiceCall } from '../service.ts';
 import { ANNA, basic, callPortal } from '../testSupport.ts';
 import { createFullTextSearch } from './fullTextSearch.ts';
 import { savedSearchHandler } from './savedSearchService.ts';
+import { createAccountBook } from '../accountBook.ts';
 
 const GUEST = basic('gast@belvantis-demo.de', 'gastzugang-2026');
 const JUERGEN = basic('jürgen.köhler@belvantis-demo.de', 'Grüße-2026');
@@ -69,6 +70,7 @@ describe('saved searches', () => {
       endpoint: 'getSearchQueries',
       values: { count: '5' },
       identity,
+      accounts: createAccountBook({ user: 'gast', password: 'gast' }),
       now,
       origin: 'http://x',
       env: {},

@@ -19,6 +19,11 @@ export interface Running {
   close(): Promise<void>;
 }
 
+export interface BuiltApp extends Running {
+  /** The build's folder. */
+  readonly dir: string;
+}
+
 
 export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -30,7 +35,7 @@ export const median = (values: readonly number[]): number => {
  * Builds the app for the portal at `portalUrl` into a folder of its own (several benchmarks may
  * run at once) and serves it; `close` stops the server and removes the folder.
  */
-export async function serveBuiltApp(name: string, portalUrl: string): Promise<Running> {
+export async function serveBuiltApp(name: string, portalUrl: string): Promise<BuiltApp> {
   const outDir = join('.cache', `bench-${name}-${process.pid}`);
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
     cwd: root,
@@ -40,6 +45,7 @@ export async function serveBuiltApp(name: string, portalUrl: string): Promise<Ru
   const app = await startStaticServer({ dir: join(root, outDir), port: 0 });
   return {
     url: app.url,
+    dir: join(root, outDir),
     close: async () => {
       await app.close();
       rmSync(join(root, outDir), { recursive: true, force: true });

@@ -1,15 +1,17 @@
 /**
- * How soon the start page stands on a slow phone: Chromium with its CPU slowed four times, the
- * time from navigation start until the first news box of a store of 5,000 news items is on screen,
- * beside the time until the news title of the same page with an empty store, and with a store of
- * just the ten items shown (the drawing without the store's size). The portal never answers, so
- * only the drawing from the store counts. Prints figures only.
+ * How soon the start page stands on a slow phone, like with like: Chromium with its CPU slowed
+ * four times, the first news box of the start page drawn from a store of just the ten items it
+ * shows, against the same box from a store of 5,000 news items. Timed from the moment the
+ * simulated phone reports ready, so the simulator's own wait before that (load, device-ready
+ * delay, splash) is left out; from navigation start beside it. The portal never answers, so only
+ * the drawing from the store counts. Prints figures only.
  */
 import { createServer, type Socket } from 'node:net';
 import type { Browser, BrowserContext } from '@playwright/test';
 import { NEWS_CHANNELS } from '../../devportal/content/newsChannels.ts';
 import { createMemoryKeyValueStore } from '../../src/platform/memory/memoryKeyValueStore.ts';
 import { legacyChannelListTag, NEWS_KEY_PREFIX, NEWS_STORE_KEYS, newsKeyParts } from '../../src/news/newsKeys.ts';
+import { DEVICE_READY_DELAY_MS } from '../../src/platform/sim/simTiming.ts';
 import { base64Utf8 } from '../../src/session/base64.ts';
 import { readDeployment } from '../../src/shell/deployment.ts';
 import {
@@ -27,7 +29,6 @@ const RUNS = 7;
 /** Any page of the app's origin that is not the app: the store is filled there, outside the measurement. */
 const SEED_PATH = '/bench-seed';
 const FIRST_NEWS_BOX = '#bashListWidget .bash-news .bash-box';
-const NEWS_TITLE = '#bashListWidget .bash-news .bash-section-title';
 const DRAWN_TIMEOUT_MS = 60_000;
 
 type StoreEntries = readonly (readonly [string, string])[];
@@ -101,6 +102,8 @@ async function seed(context: BrowserContext, appUrl: string, entries: StoreEntri
 interface StartFigures {
   /** From navigation start until `selector` is on screen in a painted frame. */
   readonly drawn: number;
+  /** From the simulated phone's device-ready signal (load event + its fixed delay) until then. */
+  readonly fromReady: number;
   /** The first read of localStorage, in which the browser loads the whole store into the page. */
   readonly storeLoad: number;
 }
@@ -116,25 +119,33 @@ async function timeStart(
   try {
     await seed(context, appUrl, entries);
     const page = await context.newPage();
-    await page.addInitScript((wanted) => {
-      if (!location.pathname.endsWith('/app.html')) return;
-      // The app's first read would pay this anyway; done here, it can be told apart.
-      const before = performance.now();
-      localStorage.getItem('first.start');
-      const storeLoad = performance.now() - before;
-      const onScreen = (): boolean => {
-        const element = document.querySelector(wanted);
-        if (!element?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth;
-      };
-      (window as unknown as { drawnAt: Promise<StartFigures> }).drawnAt = new Promise((resolve) => {
-        // Checked before each frame; the task after that frame runs once it is painted.
-        const painted = (): void => resolve({ drawn: performance.now(), storeLoad });
-        const check = (): void => void (onScreen() ? setTimeout(painted, 0) : requestAnimationFrame(check));
-        requestAnimationFrame(check);
-      });
-    }, selector);
+    await page.addInitScript(
+      ({ wanted, readyDelay }) => {
+        if (!location.pathname.endsWith('/app.html')) return;
+        // The app's first read would pay this anyway; done here, it can be told apart.
+        const before = performance.now();
+        localStorage.getItem('first.start');
+        const storeLoad = performance.now() - before;
+        const onScreen = (): boolean => {
+          const element = document.querySelector(wanted);
+          if (!element?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth;
+        };
+        (window as unknown as { drawnAt: Promise<StartFigures> }).drawnAt = new Promise((resolve) => {
+          // Checked before each frame; the task after that frame runs once it is painted.
+          const painted = (): void => {
+            const drawn = performance.now();
+            const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+            const ready = (navigation?.loadEventStart ?? 0) + readyDelay;
+            resolve({ drawn, fromReady: drawn - ready, storeLoad });
+          };
+          const check = (): void => void (onScreen() ? setTimeout(painted, 0) : requestAnimationFrame(check));
+          requestAnimationFrame(check);
+        });
+      },
+      { wanted: selector, readyDelay: DEVICE_READY_DELAY_MS },
+    );
     await slowDownCpu(page);
     await page.goto(`${appUrl}app.html?device=android`, { waitUntil: 'commit' });
     return await page.evaluate(
@@ -158,14 +169,9 @@ async function main(): Promise<void> {
   try {
     const full = fullStore();
     const cases = [
-      { label: 'Leerer Speicher (Titel "Aktuelle News")', entries: [] as StoreEntries, selector: NEWS_TITLE },
+      { label: 'Nur die 10 gezeigten Nachrichten', entries: newestOnly(full, 10), selector: FIRST_NEWS_BOX },
       {
-        label: 'Nur die 10 gezeigten Nachrichten (erste News-Box)',
-        entries: newestOnly(full, 10),
-        selector: FIRST_NEWS_BOX,
-      },
-      {
-        label: `${BENCH_ITEMS.toLocaleString('de-DE')} Nachrichten aus ${BENCH_CHANNELS.length} Channels (erste News-Box)`,
+        label: `${BENCH_ITEMS.toLocaleString('de-DE')} Nachrichten aus ${BENCH_CHANNELS.length} Channels`,
         entries: full,
         selector: FIRST_NEWS_BOX,
       },
@@ -177,23 +183,29 @@ async function main(): Promise<void> {
       for (const [index, { entries, selector }] of cases.entries())
         starts[index]?.push(await timeStart(browser, app.url, entries, selector));
     }
-    const times = starts.map((figures) => figures.map((figure) => figure.drawn));
-    const medians = times.map((values) => median(values));
+    const fromReady = starts.map((figures) => figures.map((figure) => figure.fromReady));
+    const fromNavigation = starts.map((figures) => figures.map((figure) => figure.drawn));
     console.log(
-      `Startseite als Gast, CPU ${CPU_SLOWDOWN}× verlangsamt, Portal antwortet nicht, Median aus ${RUNS} Läufen, ` +
-        'Zeit ab Navigationsbeginn bis gezeichnet:',
+      `Startseite als Gast, erste News-Box, CPU ${CPU_SLOWDOWN}× verlangsamt, Portal antwortet nicht, Median aus ${RUNS} Läufen:`,
     );
     const width = Math.max(...cases.map((item) => item.label.length));
-    const row = (label: string, ms: number): string => `  ${label.padEnd(width)}  ${ms.toFixed(0).padStart(5)} ms`;
+    const spread = (values: number[]): string =>
+      `${median(values).toFixed(0).padStart(5)} ms (${Math.min(...values).toFixed(0)} bis ${Math.max(...values).toFixed(0)})`;
+    console.log(`  ${''.padEnd(width)}  ab „Gerät bereit“ (ohne Startbild)   ab Navigationsbeginn`);
     for (const [index, { label }] of cases.entries()) {
-      const values = times[index] ?? [];
       console.log(
-        `${row(label, medians[index] ?? 0)}  (${Math.min(...values).toFixed(0)} bis ${Math.max(...values).toFixed(0)} ms)`,
+        `  ${label.padEnd(width)}  ${spread(fromReady[index] ?? []).padEnd(33)}  ${spread(fromNavigation[index] ?? [])}`,
       );
     }
-    console.log(row('Unterschied voller / leerer Speicher', (medians[2] ?? 0) - (medians[0] ?? 0)));
+    const [few, many] = fromReady.map((values) => median(values));
+    if (few !== undefined && many !== undefined) {
+      console.log(
+        `  ${BENCH_ITEMS.toLocaleString('de-DE')} gegen 10 gespeicherte: ${many >= few ? '+' : '−'}${Math.abs(many - few).toFixed(0)} ms, ${(many / few).toFixed(2)} × ` +
+          '(Ziel: die Größe des Speichers kostet die Startseite kaum Zeit)',
+      );
+    }
     console.log(
-      `  darin: erster Zugriff auf localStorage (der Browser lädt den Speicher), leer / 10 / ${BENCH_ITEMS.toLocaleString('de-DE')}: ` +
+      `  darin: erster Zugriff auf localStorage (der Browser lädt den Speicher), 10 / ${BENCH_ITEMS.toLocaleString('de-DE')}: ` +
         starts.map((figures) => `${median(figures.map((figure) => figure.storeLoad)).toFixed(0)} ms`).join(' / '),
     );
     console.log(`  Speicher: ${full.length.toLocaleString('de-DE')} Schlüssel`);

@@ -1,5 +1,8 @@
-// How fast the HR dictionary draws and filters on a slow phone: the built app beside the portal
-// simulator, Chromium with its CPU slowed four times. Prints figures only.
+// How fast the HR dictionary draws, filters and scrolls on a slow phone: the built app beside the
+// portal simulator, Chromium with its CPU slowed four times. Each figure is taken twice: with the
+// app's styles, and with the list items drawn with `content-visibility: auto` (which lays out
+// items only as they scroll into view), so the choice between them rests on figures. Prints
+// figures only.
 import type { Browser, Page } from '@playwright/test';
 import {
   CPU_SLOWDOWN,
@@ -12,6 +15,14 @@ import {
 } from './benchApp.ts';
 
 const RUNS = 5;
+/** The way of drawing the term list that the app does not use, added to the page as a style. */
+const CONTENT_VISIBILITY = '.dictionary-term-item { content-visibility: auto; contain-intrinsic-size: auto 23px; }';
+const VARIANTS = [
+  { label: 'wie ausgeliefert (ohne content-visibility)', style: '' },
+  { label: 'mit content-visibility: auto', style: CONTENT_VISIBILITY },
+] as const;
+/** Pixels scrolled per frame: a brisk swipe. */
+const SCROLL_STEP_PX = 60;
 const FILTER_TEXT = 'frist';
 const USER = { email: 'kunde@belvantis-demo.de', password: 'Kunde2026' };
 
@@ -101,7 +112,36 @@ async function timeFilter(page: Page): Promise<{ keystroke: number[]; clear: num
   return { keystroke, clear };
 }
 
+/**
+ * Scrolls the terms from top to bottom, one step per frame, and counts the frames that were not
+ * drawn on time: a frame gap of n intervals (at 60 Hz) means n - 1 dropped frames.
+ */
+async function droppedFramesWhileScrolling(page: Page): Promise<number> {
+  return page.evaluate(async (step) => {
+    const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+      '#dictionary.page-active ion-content',
+    );
+    if (!content) throw new Error('Begriffsliste nicht gefunden');
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = 0;
+    const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    const interval = 1000 / 60;
+    let dropped = 0;
+    let last = await frame();
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += step;
+      const now = await frame();
+      dropped += Math.max(0, Math.round((now - last) / interval) - 1);
+      last = now;
+    }
+    return dropped;
+  }, SCROLL_STEP_PX);
+}
+
 type Figures = Record<string, number[]>;
+const SCROLL_FIGURE = 'Bildlauf durch "A": ausgefallene Frames';
+const FIRST_A = 'Begriffe "A" zeichnen, erste Liste nach dem Start';
 const add = (figures: Figures, name: string, ...values: number[]): void => void (figures[name] ??= []).push(...values);
 
 /** One fresh start of the app: the letter list, then `first` (its list items are created), then `second`. */
@@ -110,15 +150,18 @@ async function run(
   appUrl: string,
   first: 'A' | 'S',
   second: 'A' | 'S',
+  style: string,
   figures: Figures,
 ): Promise<void> {
   const page = await signedInPage(browser, appUrl);
+  if (style) await page.addStyleTag({ content: style });
   add(figures, 'Buchstabenliste (erstes Öffnen, liest dic.json)', await timeUntilDrawn(page, 'openLetterList', ''));
   add(
     figures,
     `Begriffe "${first}" zeichnen, erste Liste nach dem Start`,
     await timeUntilDrawn(page, 'tapLetter', first),
   );
+  if (first === 'A') add(figures, SCROLL_FIGURE, await droppedFramesWhileScrolling(page));
   const filtered = await timeFilter(page);
   add(figures, `Filter in "${first}", je Tastendruck`, ...filtered.keystroke);
   add(figures, `Filter in "${first}" leeren`, filtered.clear);
@@ -140,17 +183,41 @@ async function main(): Promise<void> {
   const app = await serveBuiltApp('dictionary', portal.url);
   const browser = await launchChromium();
   try {
-    const figures: Figures = {};
+    const results: Figures[] = VARIANTS.map(() => ({}));
     for (let i = 0; i < RUNS; i++) {
-      await run(browser, app.url, 'A', 'S', figures);
-      await run(browser, app.url, 'S', 'A', figures);
+      // The variants take turns, so a busy moment of the machine does not fall on one alone.
+      for (const [index, { style }] of VARIANTS.entries()) {
+        const figures = results[index] ?? {};
+        await run(browser, app.url, 'A', 'S', style, figures);
+        await run(browser, app.url, 'S', 'A', style, figures);
+      }
     }
     console.log(
       `HR-Wörterbuch, CPU ${CPU_SLOWDOWN}× verlangsamt, Median aus ${RUNS} Läufen, Zeit bis zum gezeichneten Bild:`,
     );
-    const width = Math.max(...Object.keys(figures).map((name) => name.length));
-    for (const [name, values] of Object.entries(figures).sort(([a], [b]) => a.localeCompare(b, 'de'))) {
-      console.log(`  ${name.padEnd(width)}  ${median(values).toFixed(0).padStart(5)} ms`);
+    const names = Object.keys(results[0] ?? {}).sort((a, b) => a.localeCompare(b, 'de'));
+    const width = Math.max(...names.map((name) => name.length));
+    console.log(`  ${''.padEnd(width)}  ${VARIANTS.map(({ label }) => label).join('  |  ')}`);
+    for (const name of names) {
+      const unit = name === SCROLL_FIGURE ? '   ' : ' ms';
+      const cells = results.map((figures) => `${median(figures[name] ?? []).toFixed(0).padStart(5)}${unit}`);
+      console.log(`  ${name.padEnd(width)}  ${cells.join('  |  ')}`);
+    }
+    const [shipped, other] = results.map((figures) => ({
+      drawA: median(figures[FIRST_A] ?? []),
+      dropped: median(figures[SCROLL_FIGURE] ?? []),
+    }));
+    if (shipped && other) {
+      // Within a tenth counts as equal: the machine's own noise is about that large.
+      const asFast = shipped.drawA <= other.drawA * 1.1;
+      console.log(
+        `  Ziel: ausgeliefert ist die Art, die "A" mindestens so schnell zeichnet (${shipped.drawA.toFixed(0)} ms gegen ` +
+          `${other.drawA.toFixed(0)} ms, ±10 %: ${asFast ? 'erreicht' : 'verfehlt'})`,
+      );
+      console.log(
+        `  Ziel: keine ausgefallenen Frames beim Bildlauf durch "A" (${shipped.dropped.toFixed(0)} gegen ` +
+          `${other.dropped.toFixed(0)} mit content-visibility: ${shipped.dropped === 0 ? 'erreicht' : 'verfehlt'})`,
+      );
     }
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 /**
- * Listing and paging the local news by their keys alone (see newsStoreCase.ts), on the in-memory
- * store in Node and on Chromium's localStorage with the CPU slowed four times, as on a slow phone.
- * Prints figures and their ratio to the bare cost of listing and sorting the keys; asserts nothing.
+ * Page reads of the local news (see newsStoreCase.ts), on the in-memory store in Node and on
+ * Chromium's localStorage with the CPU slowed four times, as on a slow phone. Prints each read
+ * beside listing the keys alone (goal: at most 1.5 ×) and beside the naive read; asserts nothing.
  */
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -13,13 +13,32 @@ import { measureNewsStore, type NewsStoreFigures } from './newsStoreCase.ts';
 const CPU_SLOWDOWN = 4;
 const ORIGIN = 'http://news-bench.test/';
 
+/** A page read may cost at most this many times listing the keys alone. */
+const GOAL_RATIO = 1.5;
+
 function print(label: string, figures: NewsStoreFigures): void {
-  const row = (what: string, ms: number, ratio = true): string =>
-    `  ${what.padEnd(48)} ${ms.toFixed(2).padStart(8)} ms${ratio ? `  ${(ms / figures.bare).toFixed(2)} × Grundkosten` : ''}`;
+  const ms = (value: number): string => `${value.toFixed(2).padStart(8)} ms`;
+  const ratio = (value: number): string => `${(value / figures.listKeys).toFixed(2).padStart(5)} ×`;
   console.log(`${label}: ${figures.keys} Schlüssel, Median aus ${figures.runs} Läufen`);
-  console.log(row('Schlüssel auflisten und sortieren (Grundkosten)', figures.bare, false));
-  console.log(row('getLocalNews: 10 neueste aller Channels', figures.newest));
-  console.log(row('getLocalNews: Seite 3 von Channel 46', figures.page3));
+  console.log(`  ${'Schlüssel nur auflisten (Bezug)'.padEnd(52)} ${ms(figures.listKeys)}`);
+  console.log(
+    `  ${'erstes Lesen nach dem Start (ordnet die Schlüssel)'.padEnd(52)} ${ms(figures.firstRead)}  ${ratio(figures.firstRead)} Auflisten  (einmal je Start)`,
+  );
+  const pages = [
+    ['10 neueste aller Channels', figures.newest, figures.newestNaive],
+    ['Seite 3 von Channel 46', figures.page3, figures.page3Naive],
+  ] as const;
+  for (const [what, store, naive] of pages) {
+    const met = store / figures.listKeys <= GOAL_RATIO ? 'erreicht' : 'verfehlt';
+    console.log(
+      `  ${`getLocalNews: ${what}`.padEnd(52)} ${ms(store)}  ${ratio(store)} Auflisten  ` +
+        `(Ziel ≤ ${GOAL_RATIO} ×: ${met})`,
+    );
+    console.log(
+      `  ${`  naiv (alle Schlüssel nach Zeit sortiert)`.padEnd(52)} ${ms(naive)}  ${ratio(naive)} Auflisten  ` +
+        `(Store ${(naive / store).toFixed(1)} × schneller)`,
+    );
+  }
 }
 
 async function inChromium(): Promise<NewsStoreFigures | null> {

@@ -1,8 +1,8 @@
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { sendFile } from './sendFile.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,7 +47,8 @@ export interface RunningServer {
 
 /**
  * Serves the built app from a folder, as a phone's web view would load it from the package.
- * Only files below the folder are served; paths that try to leave it get 404.
+ * Only files below the folder are served; paths that try to leave it get 404. How a file is sent
+ * (compressed copies, caching) is up to sendFile.ts.
  */
 export async function startStaticServer(options: { dir: string; port: number; host?: string }): Promise<RunningServer> {
   const rootDir = resolve(options.dir);
@@ -69,10 +70,7 @@ export async function startStaticServer(options: { dir: string; port: number; ho
         if (!info.isFile()) throw new Error('not a file');
         // Files without extension (the key-figure pages) are HTML fragments.
         const type = TYPES[extname(file)] ?? (extname(file) === '' ? 'text/html; charset=utf-8' : 'application/octet-stream');
-        res.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': 'no-cache' });
-        createReadStream(file)
-          .on('error', () => res.destroy())
-          .pipe(res);
+        await sendFile(req, res, { path: file, info, urlPath: path, contentType: type });
       } catch {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Nicht gefunden');
       }

@@ -108,7 +108,8 @@ function sectionHead(
         ? onTitle
           ? html`<h2 class="bash-section-title" role="button" tabindex="0" @click=${onTitle}>${title}</h2>`
           : html`<h2 class="bash-section-title">${title}</h2>`
-        : html`<h2 class="bash-section-title" role="link" tabindex="0" @click=${() => openArea(route)}>${title}</h2>
+        : // A tap on the title opens the area too; keyboards and screen readers use the button beside it.
+          html`<h2 class="bash-section-title" @click=${() => openArea(route)}>${title}</h2>
             <button type="button" class="bash-more" @click=${() => openArea(route)}>MEHR ANZEIGEN</button>`
     }
   </div>`;

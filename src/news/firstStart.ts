@@ -1,7 +1,7 @@
 /**
  * The store's step at the app's first start: note the time, then take in the optional initial
- * news shipped as "data.json". The app ships none, so normally the read fails, is logged, and the
- * store starts empty.
+ * news shipped as "data.json". The app ships none, so normally there is nothing to read, which is
+ * logged, and the store starts empty.
  */
 import type { Clock, HttpFetch, KeyValueStore, Log } from '../platform/types.ts';
 import type { ChannelList } from './storedChannels.ts';
@@ -9,6 +9,16 @@ import { NEWS_KEY_PREFIX, NEWS_STORE_KEYS } from './newsKeys.ts';
 import type { UpdateTimes } from './updateTimes.ts';
 
 export const INITIAL_DATA_FILE = 'data.json';
+
+declare const __INITIAL_NEWS_DATA_SHIPPED__: boolean;
+
+/**
+ * Whether this build ships "data.json", known when the app is built. Without it the app does not
+ * ask for the file: the browser would report the failed request as an error of its own, for a
+ * file that is optional. Outside a Vite build (scripts) the file is asked for.
+ */
+export const INITIAL_DATA_SHIPPED: boolean =
+  typeof __INITIAL_NEWS_DATA_SHIPPED__ === 'boolean' ? __INITIAL_NEWS_DATA_SHIPPED__ : true;
 
 /** Channels of the initial data count as updated at this time: 1 January 2013, 00:00 local time. */
 export const INITIAL_DATA_TIME = (): number => new Date(2013, 0, 1, 0, 0, 0, 0).getTime();
@@ -26,6 +36,8 @@ export async function runFirstStart(deps: {
   times: UpdateTimes;
   clock: Clock;
   log: Log;
+  /** False when the build ships no "data.json": then it is not asked for. */
+  shipped: boolean;
 }): Promise<void> {
   const { kv, fetch, channels, times, clock, log } = deps;
   if (kv.getItem(NEWS_STORE_KEYS.FIRST_START) !== null) return;
@@ -33,6 +45,10 @@ export async function runFirstStart(deps: {
     kv.setItem(NEWS_STORE_KEYS.FIRST_START, String(clock.now()));
   } catch (error) {
     log.warning('Zeit des ersten Starts nicht gespeichert', error);
+  }
+  if (!deps.shipped) {
+    log.info(`Keine Startdaten der Nachrichten (${INITIAL_DATA_FILE} wird nicht mitgeliefert)`);
+    return;
   }
   let data: unknown;
   try {

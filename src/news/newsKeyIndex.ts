@@ -1,10 +1,11 @@
 /**
  * Listing, ordering, paging and finding stored news by their key names alone: the channel, the
  * time and the news id are in the key, so no record is opened here. Each operation walks the
- * store's keys once (a page after a text that is no stored key, twice); there is no index to keep
- * in step.
+ * store's keys once (a page after a text that is no stored key, twice), except page reads on a
+ * store that keeps its news keys in order in memory (newsKeyOrder.ts).
  */
 import type { KeyValueStore } from '../platform/types.ts';
+import { keepsNewsKeyOrder } from './newsKeyOrder.ts';
 import { NEWS_KEY_PREFIX, newsKeyParts } from './newsKeys.ts';
 import { channelIdText, type ChannelId } from './newsRecords.ts';
 
@@ -14,13 +15,13 @@ const SMALL_PAGE = 200;
 /** A key without a readable time sorts as the oldest, so room-making drops it first. */
 const UNREADABLE_TIME = -Number.MAX_VALUE;
 
-interface TimedKey {
+export interface TimedKey {
   readonly key: string;
   readonly time: number;
 }
 
 /** Newest first; equal times in descending key order, so paging always sees one fixed order. */
-function newestFirst(a: TimedKey, b: TimedKey): number {
+export function newestFirst(a: TimedKey, b: TimedKey): number {
   return b.time - a.time || (a.key < b.key ? 1 : a.key > b.key ? -1 : 0);
 }
 
@@ -40,6 +41,16 @@ function timeBetween(key: string, open: number, close: number): number {
     value = value * 10 + digit;
   }
   return negative ? -value : value;
+}
+
+/** A news key's channel part and time; null for a key that is no news key. */
+export function timedNewsKey(key: string): (TimedKey & { readonly channel: string }) | null {
+  const prefixLength = NEWS_KEY_PREFIX.length;
+  if (!key.startsWith(NEWS_KEY_PREFIX)) return null;
+  const open = key.indexOf('[', prefixLength);
+  if (open < 0) return null;
+  const close = key.indexOf(']', open);
+  return { key, channel: key.slice(prefixLength, open), time: close < 0 ? UNREADABLE_TIME : timeBetween(key, open, close) };
 }
 
 /** Calls `visit` with every news key of one channel (or of all) and its time, in the store's order. */
@@ -118,13 +129,17 @@ export function readNewsKeys(
   max?: number | null,
 ): string[] {
   const limited = max !== null && max !== undefined && max > 0;
-  if (limited && max <= SMALL_PAGE) {
+  const ordered = keepsNewsKeyOrder(kv) ? kv : null;
+  if (!ordered && limited && max <= SMALL_PAGE) {
     const page = pageAfter(kv, channelId, afterkey || null, max);
     if (page !== null) return page;
   }
-  const keys = sortedNewsKeys(kv, channelId);
+  const keys = ordered ? ordered.newsKeysInOrder(channelIdText(channelId)) : sortedNewsKeys(kv, channelId);
   let start = 0;
-  if (afterkey) {
+  if (afterkey && ordered) {
+    start = ordered.positionAfter(channelIdText(channelId), afterkey);
+  }
+  if (afterkey && start < 1) {
     // The exact key first: by text alone, "…]7" would also be found inside "…]71".
     let at = keys.indexOf(afterkey);
     if (at < 0) at = keys.findIndex((key) => key.includes(afterkey));

@@ -267,6 +267,16 @@ describe('first start', () => {
     expect([news.store.getLocalChannels(), news.store.readLocalNewsKeys()]).toEqual([[], []]);
   });
 
+  it('when the build ships no data.json asks for nothing and notes it at info level, not as an error', async () => {
+    const news = newsHarness({ initialDataShipped: false });
+    await news.store.started;
+    expect(news.assetReads).toEqual([]);
+    expect(news.kv.getItem('first.start')).toBe(String(news.time.now));
+    const lines = news.logLines.filter((line) => line.text.includes('data.json'));
+    expect(lines.map((line) => line.level)).toEqual(['info']);
+    expect([news.store.getLocalChannels(), news.store.readLocalNewsKeys()]).toEqual([[], []]);
+  });
+
   it('takes in the channels and news of data.json, the channels as updated on 1 January 2013', async () => {
     const news = newsHarness({ assets: () => Promise.resolve(Response.json(initialData)) });
     await news.store.started;

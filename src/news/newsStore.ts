@@ -11,6 +11,7 @@ import { createDefaultPictures } from './defaultPictures.ts';
 import { runFirstStart } from './firstStart.ts';
 import type { NewsFetcher } from './newsFetcher.ts';
 import { findNewsKeyOf, readNewsKeys, removeOldestNews } from './newsKeyIndex.ts';
+import { withNewsKeyOrder } from './newsKeyOrder.ts';
 import { NEWS_KEY_PREFIX, NEWS_STORE_KEYS, type NewsStoreKeys } from './newsKeys.ts';
 import type { Channel, ChannelId, ChannelRef, StoredNews } from './newsRecords.ts';
 import { createNewsUpdates } from './newsUpdates.ts';
@@ -78,8 +79,12 @@ export function createNewsStore(deps: {
   log: Log;
   /** Reads the shipped initial data at the first start. */
   fetch: HttpFetch;
+  /** Whether the build ships the initial data; when false it is not asked for. By default it is. */
+  initialDataShipped?: boolean;
 }): NewsStore {
-  const { kv, fetcher, auth, config, clock, log } = deps;
+  const { fetcher, auth, config, clock, log } = deps;
+  // Every news write of the store goes through this wrapper, which keeps the keys in page order.
+  const kv = withNewsKeyOrder(deps.kv);
   const channels = createChannelList({ kv, auth, log, tagKey: installationTagKey(deps.secure, log) });
   const times = createUpdateTimes(kv, log);
   const pictures = createDefaultPictures({ kv, log, imagesPerChannel: config.imagesPerChannel });
@@ -138,7 +143,7 @@ export function createNewsStore(deps: {
 
   const store: NewsStore = {
     keys: NEWS_STORE_KEYS,
-    started: runFirstStart({ kv, fetch: deps.fetch, channels, times, clock, log }),
+    started: runFirstStart({ kv, fetch: deps.fetch, channels, times, clock, log, shipped: deps.initialDataShipped ?? true }),
 
     getLocalChannels: () => channels.read(),
     getLocalAllowedChannels,

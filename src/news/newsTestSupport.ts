@@ -17,6 +17,7 @@ import { createPortal } from '../shell/portal.ts';
 import { createNewsFetcher, type NewsFetcher } from './newsFetcher.ts';
 import { localNewsId } from './newsKeys.ts';
 import type { ChannelId } from './newsRecords.ts';
+import { withNewsKeyOrder } from './newsKeyOrder.ts';
 import { createNewsStore } from './newsStore.ts';
 
 /** The simulator's fixed "now" in the news tests. */
@@ -49,6 +50,8 @@ export function newsHarness(
     userHash?: string;
     /** What reading "data.json" gives; by default it is missing, as in the app's assets. */
     assets?: HttpFetch;
+    /** False for a build that ships no "data.json". */
+    initialDataShipped?: boolean;
     imagesPerChannel?: number;
   } = {},
 ) {
@@ -104,17 +107,35 @@ export function newsHarness(
   /** The store's "now"; tests move it. */
   const time = { now: SIMULATOR_NOW + 5 * 60000 };
   const storeClock: Clock = { ...webClock, now: () => time.now };
-  const assets: HttpFetch = options.assets ?? (() => Promise.resolve(new Response('Not found', { status: 404 })));
+  // The store's own wrapper, so that news the tests store themselves are in its key order too.
+  const kv = withNewsKeyOrder(platform.kv);
+  const assetReads: string[] = [];
+  const assets: HttpFetch = (url, init) => {
+    assetReads.push(String(url));
+    return options.assets ? options.assets(url, init) : Promise.resolve(new Response('Not found', { status: 404 }));
+  };
   const createStore = () =>
-    createNewsStore({ kv: platform.kv, secure: platform.secure, fetcher, auth, config, clock: storeClock, log, fetch: assets });
+    createNewsStore({
+      kv,
+      secure: platform.secure,
+      fetcher,
+      auth,
+      config,
+      clock: storeClock,
+      log,
+      fetch: assets,
+      ...(options.initialDataShipped === undefined ? {} : { initialDataShipped: options.initialDataShipped }),
+    });
   const store = createStore();
 
   return {
     simulator,
     platform,
-    kv: platform.kv,
+    kv,
     logLines,
     sent,
+    /** Addresses the store read from the app's own files (the initial data). */
+    assetReads,
     sentTo: (method: string) => sent.filter((request) => request.method === method),
     events,
     auth,
@@ -209,8 +230,9 @@ export function scriptedNewsStore(
   const time = { now: 1_800_000_000_000 };
   /** The credentials in force; tests change them as a login would. */
   const identity = { hash: options.authHash ?? GUEST_HASH };
+  const kv = withNewsKeyOrder(platform.kv);
   const store = createNewsStore({
-    kv: platform.kv,
+    kv,
     secure: platform.secure,
     fetcher,
     auth: { getAuthHash: () => identity.hash },
@@ -223,7 +245,7 @@ export function scriptedNewsStore(
   const reply = (channelId: number, ...lists: unknown[]): void => void replies.set(String(channelId), lists);
   return {
     store,
-    kv: platform.kv,
+    kv,
     secure: platform.secure,
     logLines,
     fetcher,

@@ -62,6 +62,29 @@ describe('portal calls', () => {
     vi.useRealTimers();
   });
 
+  it('a POST call carries its values form-encoded in the body, in order, and leaves the address as it is', async () => {
+    const captured: RequestInit[] = [];
+    const { portal, calls } = portalAnswering((_url, init) => {
+      if (init) captured.push(init);
+      return Response.json(true);
+    });
+    const values = { vekKunde: 'false', firstName: 'Eva & Co', password1: 'Geheim=1 2' };
+    await portal.call({ endpoint: 'register', values, method: 'POST', options: { headers: () => ({ Authorization: 'Basic eA==' }) } });
+    await portal.call({ endpoint: 'register', values });
+    expect(calls[0]?.url).toBe(config.endpointUrl('register'));
+    expect(captured[0]).toMatchObject({
+      method: 'POST',
+      body: 'vekKunde=false&firstName=Eva%20%26%20Co&password1=Geheim%3D1%202',
+      headers: { Authorization: 'Basic eA==', 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    });
+    // Without "POST" the same values stay query keys, as every other call sends them.
+    expect([captured[1]?.method, captured[1]?.body, calls[1]?.url]).toEqual([
+      'GET',
+      undefined,
+      `${config.endpointUrl('register')}&vekKunde=false&firstName=Eva%20%26%20Co&password1=Geheim%3D1%202`,
+    ]);
+  });
+
   it.each<[string, () => Response, PortalFailure]>([
     ['malformed JSON', () => new Response('{"channels": [', { status: 200 }), { form: 'other', reason: 'malformed', status: 200 }],
     ['the exception form', () => Response.json({ exception: 'No such channel' }), { form: 'reply', text: 'No such channel', body: { exception: 'No such channel' } }],

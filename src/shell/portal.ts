@@ -1,7 +1,7 @@
 import type { Clock, HttpFetch, Log } from '../platform/types.ts';
 import type { Config } from './config.ts';
 import { ENDPOINTS, type EndpointName } from './endpoints.ts';
-import { callAddress, type PortalValues } from './portalAddress.ts';
+import { callAddress, formBody, type PortalValues } from './portalAddress.ts';
 import { PortalError, replyErrorText, statusFailure, type PortalFailure } from './portalFailure.ts';
 
 /** What the session gives each call: the identity's headers and, for some calls, the auto-login hook. */
@@ -14,8 +14,10 @@ export interface RequestOptions {
 
 export interface PortalCall {
   endpoint: EndpointName;
-  /** Values as query keys, in this order. */
+  /** Values as query keys, in this order (with "POST": form-encoded in the body, same order). */
   values?: PortalValues;
+  /** "POST" keeps the values out of the address, for calls that carry passwords. */
+  method?: 'GET' | 'POST';
   /** Adds "_" with the current time so no cache answers. */
   uncached?: boolean;
   /** "text" for services that do not answer JSON. */
@@ -27,6 +29,8 @@ export interface PortalCall {
 export interface Portal {
   call<T = unknown>(request: PortalCall): Promise<T>;
 }
+
+const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 /** A call that has not answered after this long counts as a network failure. */
 export const DEFAULT_TIMEOUT_MS = 30000;
@@ -42,7 +46,8 @@ export function createPortal(deps: {
   const timeoutMs = deps.timeoutMs ?? DEFAULT_TIMEOUT_MS;
 
   async function send(request: PortalCall): Promise<Response> {
-    const address = callAddress(config.endpointUrl(request.endpoint), request.values, {
+    const post = request.method === 'POST';
+    const address = callAddress(config.endpointUrl(request.endpoint), post ? {} : request.values, {
       uncachedAt: request.uncached ? clock.now() : undefined,
     });
     const controller = new AbortController();
@@ -54,9 +59,11 @@ export function createPortal(deps: {
     const abortFromCaller = (): void => controller.abort();
     request.signal?.addEventListener('abort', abortFromCaller);
     try {
+      const headers = request.options?.headers?.() ?? {};
       return await fetch(address, {
-        method: 'GET',
-        headers: request.options?.headers?.() ?? {},
+        method: post ? 'POST' : 'GET',
+        headers: post ? { ...headers, 'Content-Type': FORM_TYPE } : headers,
+        ...(post ? { body: formBody(request.values) } : {}),
         signal: controller.signal,
       });
     } catch {

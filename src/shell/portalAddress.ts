@@ -33,9 +33,22 @@ export function callAddress(
   options: { uncachedAt?: number } = {},
 ): string {
   let result = address;
-  for (const [name, value] of Object.entries(values)) {
-    result += `&${encodeURIComponent(name)}=${encodeValue(value)}`;
-  }
+  const pairs = formPairs(values);
+  if (pairs !== '') result += `&${pairs}`;
   if (options.uncachedAt !== undefined) result += `&_=${options.uncachedAt}`;
   return result;
+}
+
+/**
+ * The values as a form-encoded body, in the given order, for calls whose values must not stand in
+ * the address (server and proxy logs keep addresses).
+ */
+export function formBody(values: PortalValues = {}): string {
+  return formPairs(values);
+}
+
+function formPairs(values: PortalValues): string {
+  return Object.entries(values)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeValue(value)}`)
+    .join('&');
 }

@@ -104,6 +104,18 @@ export function clearValidation(form: HTMLFormElement): void {
  * submits itself. `onValid` runs only when every field is valid.
  */
 export function attachValidation(form: HTMLFormElement, onValid: (form: HTMLFormElement) => void): void {
+  validateWhileTyping(form);
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    if (validateForm(form)) onValid(form);
+  });
+}
+
+/**
+ * Checks a field again as the user changes it, once the field was left once; a check box with a
+ * rule at once. The submit is the caller's to handle.
+ */
+export function validateWhileTyping(form: HTMLFormElement): void {
   form.noValidate = true;
   form.addEventListener('focusout', (event) => {
     const field = event.target as HTMLInputElement;
@@ -113,8 +125,8 @@ export function attachValidation(form: HTMLFormElement, onValid: (form: HTMLForm
     const field = event.target as HTMLInputElement;
     if (field.dataset.touched === 'true') validateField(field, form);
   });
-  form.addEventListener('submit', (event) => {
-    event.preventDefault();
-    if (validateForm(form)) onValid(form);
+  form.addEventListener('change', (event) => {
+    const field = event.target as HTMLInputElement;
+    if (field.type === 'checkbox' && field.dataset.rules) validateField(field, form);
   });
 }

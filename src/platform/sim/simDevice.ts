@@ -3,6 +3,7 @@ import type { SimulatedDevice } from '../runMode.ts';
 import type { Bridge, KeyValueStore, LaunchParams, NativeChrome } from '../types.ts';
 import { createSimChrome } from './simChrome.ts';
 import { simShare } from './simShare.ts';
+import { DEVICE_READY_DELAY_MS } from './simTiming.ts';
 import './sim.css';
 
 const PLATFORM_NAMES: Record<SimulatedDevice, string> = { android: 'Android', ios: 'iOS', wp8: 'Win32NT' };
@@ -13,8 +14,6 @@ const USER_AGENTS: Record<SimulatedDevice, string> = {
   wp8: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; Touch; NOKIA; Lumia 920)',
 };
 const DEVICE_ID_KEY = 'sim.deviceId';
-/** A phone reports ready a moment after the page has loaded. */
-const DEVICE_READY_DELAY_MS = 150;
 
 export interface SimulatedPhone {
   bridge: Bridge;

@@ -1,0 +1,249 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, portalUrl, test } from './support/app.ts';
+import { expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
+
+const tree = (page: Page): Locator => page.locator('#academyList > ion-item');
+const pathEntries = (page: Page): Locator => page.locator('#academyList > ion-item.academy-path');
+const entry = (page: Page, text: string): Locator => page.locator('#academyList > ion-item', { hasText: text }).first();
+const seminarScreen = (page: Page): Locator => page.locator('#academycontent .academyContent');
+const dates = (page: Page): Locator => page.locator('#seminarList .seminarItem');
+const dateScreen = (page: Page): Locator => page.locator('#seminar .seminarContent');
+const field = (page: Page, name: string): Locator => page.locator(`#seminar form [name="${name}"]`);
+const bookButton = (page: Page): Locator => page.locator('#seminar .booking-submit');
+const errorPopup = (page: Page): Locator => page.locator('#seminarErrorPopup');
+
+/** The seminar service's requests of one method, as the query keys sent. */
+function requestsOf(page: Page, method: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const params = new URL(request.url()).searchParams;
+    if (params.get('serviceMethodName') === method) seen.push(params);
+  });
+  return seen;
+}
+
+async function openAcademy(page: Page, device: 'android' | 'ios' = 'android'): Promise<void> {
+  await startPhone(page, device);
+  await page.locator('.sim-menu').tap();
+  await page.locator('.sim-drawer-entry[data-entry="mainmenu:academy"]').tap();
+  await expectPage(page, 'academy', 'VEK Akademie');
+  await expect(tree(page).first()).toHaveText('Arbeitsrecht');
+}
+
+async function openDate(page: Page, seminarId: string, city: string): Promise<void> {
+  await startPhone(page);
+  await goToRoute(page, `#academycontent?documentId=${seminarId}`);
+  await dates(page).filter({ hasText: city }).first().tap();
+  await expectPage(page, 'seminar', 'Termin');
+  await expect(field(page, 'vorname')).toBeVisible();
+}
+
+async function fillParticipant(page: Page, email: string): Promise<void> {
+  for (const [name, value] of Object.entries({
+    vorname: 'Erika',
+    nachname: 'Musterfrau',
+    email,
+    firma: 'Muster GmbH',
+    strasse: 'Hauptstraße 1',
+    plz: '10115',
+    ort: 'Berlin',
+    kontaktperson: 'Max Muster',
+  }))
+    await field(page, name).fill(value);
+}
+
+test.describe('seminar tree', () => {
+  test('walks three levels down and back up by the path entries', async ({ page }) => {
+    await openAcademy(page);
+    await expect(pathEntries(page)).toHaveCount(0);
+
+    await entry(page, 'Arbeitsrecht').tap();
+    await expect(pathEntries(page)).toHaveText(['Arbeitsrecht']);
+    await entry(page, 'Kündigung und Abmahnung').tap();
+    await expect(pathEntries(page)).toHaveText(['Arbeitsrecht', 'Kündigung und Abmahnung']);
+    await entry(page, 'Praxis-Workshops').tap();
+    // Four categories deep, still only the first two headers.
+    await expect(pathEntries(page)).toHaveText(['Arbeitsrecht', 'Kündigung und Abmahnung']);
+    await expect(entry(page, 'Der Kündigungsschutzprozess')).toContainText('1 Tag | max. 10 Teilnehmer |');
+
+    await pathEntries(page).nth(1).tap();
+    await expect(pathEntries(page)).toHaveText(['Arbeitsrecht']);
+    await expect(entry(page, 'Betriebsrat und Mitbestimmung')).toBeVisible();
+    await pathEntries(page).first().tap();
+    await expect(pathEntries(page)).toHaveCount(0);
+    await expect(tree(page).first()).toHaveText('Arbeitsrecht');
+  });
+
+  test('keeps the category the user left when the tree is shown again', async ({ page }) => {
+    await openAcademy(page);
+    await entry(page, 'Online-Seminare').tap();
+    await expect(pathEntries(page)).toHaveText(['Online-Seminare']);
+    await entry(page, 'Datenschutz in der Personalabteilung').tap();
+    await expectPage(page, 'academycontent', 'Seminar');
+    await upButton(page).tap();
+    await expectPage(page, 'academy', 'VEK Akademie');
+    await expect(pathEntries(page)).toHaveText(['Online-Seminare']);
+  });
+});
+
+test.describe('seminar and date', () => {
+  test('opens a seminar with its sections and dates, then a date with its details and the form', async ({ page }) => {
+    await openAcademy(page, 'ios');
+    await entry(page, 'Lohn & Gehalt').tap();
+    await entry(page, 'Entgeltabrechnung für Einsteiger').tap();
+    await expectPage(page, 'academycontent', 'Seminar');
+    await expect(seminarScreen(page).locator('h1')).toHaveText('Entgeltabrechnung für Einsteiger');
+    await expect(seminarScreen(page).locator('.academy-seminar-info')).toHaveText('Präsenzseminar | 2 Tage | max. 12 Teilnehmer | 980,00 € zzgl. MwSt.');
+    await expect(seminarScreen(page).locator('h2')).toHaveText([
+      'Seminarziel',
+      'Zielgruppe und notwendige Vorkenntnisse',
+      'Inhalt',
+      'Ihr Nutzen',
+      'Empfehlungen der Akademie Redaktion',
+      'Termine',
+    ]);
+    await expect(dates(page)).toHaveCount(4);
+    await expect(dates(page).first()).toContainText('Kurs-Nr.: LG-103-K');
+
+    await dates(page).filter({ hasText: 'Leipzig' }).tap();
+    await expectPage(page, 'seminar', 'Termin');
+    await expect(dateScreen(page).locator('h1')).toHaveText('Entgeltabrechnung für Einsteiger');
+    await expect(dateScreen(page).locator('dt')).toHaveText(['Kursnummer:', 'Dauer:', 'Kursgebühr:', 'Anschrift:', 'Termin:', 'Lernformat:']);
+    await expect(dateScreen(page).locator('.academy-fact', { hasText: 'Kursnummer:' })).toContainText('LG-103-L');
+    await expect(field(page, 'rechnungstrasse')).toBeDisabled();
+  });
+
+  test('a seminar without dates shows its text below "Termine"; a date without learning format has no such line', async ({ page }) => {
+    await startPhone(page);
+    await goToRoute(page, '#academycontent?documentId=803118');
+    await expect(seminarScreen(page).locator('.academy-noevents')).toContainText('Inhouse-Schulung');
+    await expect(seminarScreen(page).locator('h2').last()).toHaveText('Termine');
+    await openDate(page, '803115', 'Köln');
+    await expect(dateScreen(page).locator('dt')).toHaveText(['Kursnummer:', 'Dauer:', 'Kursgebühr:', 'Anschrift:', 'Termin:']);
+  });
+
+  test('going up from the date keeps the seminar without a new request', async ({ page }) => {
+    const seminars = requestsOf(page, 'getSeminar');
+    await openDate(page, '803101', 'Berlin');
+    await upButton(page).tap();
+    await expectPage(page, 'academycontent', 'Seminar');
+    await expect(seminarScreen(page).locator('h1')).toHaveText('Arbeitsrecht kompakt: Kündigung und Kündigungsschutz');
+    expect(seminars).toHaveLength(1);
+  });
+
+  for (const [what, answer, text] of [
+    ['without network', null, 'Keine Netzwerkverbindung'],
+    ['with an error answer', '{"exception":"Das Seminarprogramm wird gerade aktualisiert."}', 'Das Seminarprogramm wird gerade aktualisiert.'],
+  ] as const) {
+    test(`a seminar and a date that cannot be loaded ${what} say so instead of staying blank`, async ({ page }) => {
+      await startPhone(page);
+      await page.route(`${portalUrl()}**`, (route) => {
+        const method = new URL(route.request().url()).searchParams.get('serviceMethodName') ?? '';
+        if (!['getSeminar', 'getTermin'].includes(method)) return route.fallback();
+        return answer === null ? route.abort('internetdisconnected') : route.fulfill({ body: answer, contentType: 'application/json' });
+      });
+      await goToRoute(page, '#academycontent?documentId=803101');
+      await expect(seminarScreen(page)).toHaveText(text);
+      await expect(page.locator('#errorPopup')).toContainText(text);
+      await goToRoute(page, '#seminar?documentId=804101');
+      await expect(dateScreen(page)).toHaveText(text);
+      await expect(page.locator('#loading')).toBeHidden();
+    });
+  }
+});
+
+test.describe('booking', () => {
+  test('books a participant and returns to the tree at the category left, with the confirmation', async ({ page }) => {
+    const bookings = requestsOf(page, 'registerEvent');
+    await openAcademy(page);
+    await entry(page, 'Personalmanagement').tap();
+    await entry(page, 'Personalpraxis').tap();
+    await entry(page, 'Elternzeit, Mutterschutz').tap();
+    await dates(page).first().tap();
+    await expectPage(page, 'seminar', 'Termin');
+    await fillParticipant(page, 'erika.elternzeit@example.org');
+    await field(page, 'anmerkung').fill('Zeile eins\nZeile zwei');
+    await bookButton(page).tap();
+
+    await expectPage(page, 'academy', 'VEK Akademie');
+    await expect(page.locator('#infoPopup')).toContainText('Sie wurden für das Seminar angemeldet');
+    await expect(pathEntries(page)).toHaveText(['Personalmanagement', 'Personalpraxis']);
+    expect(bookings).toHaveLength(1);
+    const keys = [...(bookings[0]?.keys() ?? [])];
+    expect(keys.slice(keys.indexOf('plid'))).toEqual([
+      'plid', 'vorname', 'nachname', 'email', 'firma', 'strasse', 'plz', 'ort', 'kontaktperson', 'telefon', 'kundennummer', 'anmerkung', '_',
+    ]);
+    expect(bookings[0]?.get('anmerkung')).toBe('Zeile eins\r\nZeile zwei');
+    expect(bookings[0]?.get('telefon')).toBe('');
+  });
+
+  test('shows the field messages below their fields and sends nothing', async ({ page }) => {
+    const bookings = requestsOf(page, 'registerEvent');
+    await openDate(page, '803101', 'Berlin');
+    await field(page, 'plz').fill('1');
+    await page.locator('#seminar .booking-invoice-box').tap();
+    await field(page, 'rechnungort').fill('X');
+    await bookButton(page).tap();
+    await expect(page.locator('#seminarForm-vorname-error')).toHaveText('Bitte füllen Sie dieses Feld aus.');
+    await expect(page.locator('#seminarForm-plz-error')).toHaveText('Bitte geben Sie mindestens 2 Zeichen ein.');
+    await expect(page.locator('#seminarForm-rechnungort-error')).toHaveText('Bitte geben Sie mindestens 2 Zeichen ein.');
+    // Unticking empties and disables the invoice fields, and their message goes.
+    await page.locator('#seminar .booking-invoice-box').tap();
+    await expect(field(page, 'rechnungort')).toHaveValue('');
+    await expect(field(page, 'rechnungort')).toBeDisabled();
+    await expect(page.locator('#seminarForm-rechnungort-error')).toBeHidden();
+    expect(bookings).toHaveLength(0);
+  });
+
+  test('a refused booking shows the portal reason and keeps the typed values', async ({ page }) => {
+    await openDate(page, '803101', 'Hamburg');
+    await fillParticipant(page, 'erika.hamburg@example.org');
+    await bookButton(page).tap();
+    await expect(errorPopup(page)).toBeVisible();
+    await expect(errorPopup(page).locator('.popup-text')).toHaveText('Der Termin ist leider ausgebucht. Bitte wählen Sie einen anderen Termin.');
+    await errorPopup(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(errorPopup(page)).toBeHidden();
+    await expectPage(page, 'seminar', 'Termin');
+    await expect(field(page, 'email')).toHaveValue('erika.hamburg@example.org');
+    await expect(field(page, 'vorname')).toHaveValue('Erika');
+  });
+
+  test('a booking that cannot be sent says so and keeps the form', async ({ page }) => {
+    await openDate(page, '803101', 'München');
+    await page.route(`${portalUrl()}**`, (route) =>
+      new URL(route.request().url()).searchParams.get('serviceMethodName') === 'registerEvent' ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await fillParticipant(page, 'erika.offline@example.org');
+    await bookButton(page).tap();
+    await expect(errorPopup(page).locator('.popup-text')).toHaveText('Die Buchung konnte nicht gesendet werden. Bitte versuchen Sie es erneut.');
+    await expect(page.locator('#loading')).toBeHidden();
+    await expect(field(page, 'vorname')).toHaveValue('Erika');
+  });
+
+  test('a second tap on "Seminar buchen" while the booking is under way books once', async ({ page }) => {
+    const bookings = requestsOf(page, 'registerEvent');
+    await openDate(page, '803112', 'Online');
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${portalUrl()}**`, async (route) => {
+      if (new URL(route.request().url()).searchParams.get('serviceMethodName') === 'registerEvent') await held;
+      await route.fallback();
+    });
+    await fillParticipant(page, 'erika.doppelt@example.org');
+    await bookButton(page).tap();
+    // The second tap reaches the button before the loading indicator covers it.
+    await bookButton(page).dispatchEvent('click');
+    await expect.poll(() => bookings.length).toBe(1);
+    release();
+    await expectPage(page, 'academy', 'VEK Akademie');
+    expect(bookings).toHaveLength(1);
+  });
+
+  test('a text field is cleared by its clear button', async ({ page }) => {
+    await openDate(page, '803101', 'Berlin');
+    await field(page, 'firma').fill('Muster GmbH');
+    await page.locator('#seminar [data-field="firma"] .field-clear').tap();
+    await expect(field(page, 'firma')).toHaveValue('');
+    await expect(page.locator('#seminar [data-field="firma"] .field-clear')).toBeHidden();
+  });
+});

@@ -1,0 +1,217 @@
+// @vitest-environment jsdom
+// The screens draw portal markup, which the sanitizer handles only in a complete DOM.
+import { afterEach, describe, expect, it } from 'vitest';
+import { createPortal as createSimulator } from '../../devportal/app.ts';
+import { bookingsOf, forgetSeminarBookings } from '../../devportal/content/academy/seminarBookings.ts';
+import { createLog } from '../platform/log.ts';
+import { createTestPlatform } from '../platform/memory/testPlatform.ts';
+import { createAuth } from '../session/auth.ts';
+import { buildConfig } from '../shell/config.ts';
+import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
+import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
+import { createPageElements } from '../shell/pageElements.ts';
+import { createPortal } from '../shell/portal.ts';
+import { parseRoute, type Route } from '../ui/route.ts';
+import type { BeforeShowEvent, Router } from '../ui/router.ts';
+import { setFixture } from '../ui/testFixture.ts';
+import { BOOKED_TEXT, createAcademy, renderAcademyPages } from './academy.ts';
+import { BOOKING_NOT_SENT_TEXT } from './bookingFailure.ts';
+
+/** A router that only records where the academy sends the user, and lets the test raise page events. */
+function stubRouter() {
+  const shows = new Map<string, ((event: BeforeShowEvent) => void)[]>();
+  const changes: ((route: Route) => void)[] = [];
+  const went: string[] = [];
+  const router = {
+    go: (route: string) => void went.push(route),
+    currentRoute: () => null,
+    onBeforeShow: (pageId: string, handler: (event: BeforeShowEvent) => void) => {
+      shows.set(pageId, [...(shows.get(pageId) ?? []), handler]);
+      return () => {};
+    },
+    onRouteChange: (handler: (route: Route) => void) => {
+      changes.push(handler);
+      return () => {};
+    },
+  } as unknown as Router;
+  return {
+    router,
+    went,
+    show: (pageId: string) => shows.get(pageId)?.forEach((handler) => handler({ to: parseRoute(`#${pageId}`), from: 'home' })),
+    change: (text: string) => changes.forEach((handler) => handler(parseRoute(text))),
+  };
+}
+
+function academy(options: { fail?: (method: string) => Response | 'network' | undefined; hold?: Promise<void> } = {}) {
+  const simulator = createSimulator({ env: { DEVPORTAL_NOW: '2026-03-02T09:00:00Z' } });
+  const sent: URLSearchParams[] = [];
+  const { platform } = createTestPlatform({
+    fetch: async (url, init) => {
+      const params = new URL(url).searchParams;
+      sent.push(params);
+      const method = params.get('serviceMethodName') ?? '';
+      if (method === 'registerEvent') await options.hold;
+      const failure = options.fail?.(method);
+      if (failure === 'network') throw new TypeError('Failed to fetch');
+      return failure ?? simulator.fetch(new Request(url, init));
+    },
+  });
+  const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
+  const log = createLog(platform.logSink, { debug: true });
+  const doc = document.implementation.createHTMLDocument('App');
+  setFixture('<div id="pages"></div>', doc.body);
+  createPageElements(doc.getElementById('pages') as HTMLElement, 'c');
+  const { feedback, loading, text } = createTestFeedback(doc, platform.clock, log);
+  const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
+  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, showLoginError: () => {} });
+  const stub = stubRouter();
+  const pages = renderAcademyPages(doc, platform.clock);
+  const Academy = createAcademy({ portal, auth, feedback, router: stub.router, log, pages });
+  Academy.initAcademy();
+  const methods = () => sent.map((params) => params.get('serviceMethodName'));
+  const treeTexts = () => [...pages.tree.list.children].map((row) => row.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+  const form = () => pages.terminArea.querySelector('form') as HTMLFormElement;
+  const fill = (values: Record<string, string>) => {
+    for (const [name, value] of Object.entries(values)) (form().querySelector(`[name="${name}"]`) as HTMLInputElement).value = value;
+  };
+  return { Academy, pages, sent, methods, treeTexts, form, fill, loading, text, ...stub };
+}
+
+const PARTICIPANT = {
+  vorname: 'Erika',
+  nachname: 'Musterfrau',
+  email: 'erika@example.org',
+  firma: 'Muster GmbH',
+  strasse: 'Hauptstraße 1',
+  plz: '10115',
+  ort: 'Berlin',
+  kontaktperson: 'Max Muster',
+};
+
+afterEach(() => forgetSeminarBookings());
+
+describe('seminar tree', () => {
+  it('loads the root on the first showing only, uncached, and keeps the category the user left', async () => {
+    const s = academy();
+    s.show('academy');
+    await expect.poll(() => s.treeTexts()[0]).toBe('Arbeitsrecht');
+    expect(s.sent[0]?.get('categoryId')).toBe('802370');
+    expect(s.sent[0]?.has('_')).toBe(true);
+    await s.Academy.academyListItemClick(s.pages.tree.list.children[0] as Element);
+    expect(s.treeTexts()[0]).toBe('Arbeitsrecht');
+    s.show('academy');
+    expect(s.methods()).toEqual(['getTreeview', 'getTreeview']);
+    expect(s.loading.isShown()).toBe(false);
+  });
+
+  it.each([
+    ['a failed request', () => 'network' as const],
+    ['an error answer', () => new Response('{"error":"Kategorie gesperrt"}')],
+  ])('keeps the list without a message after %s', async (_label, failure) => {
+    const s = academy({ fail: (method) => (method === 'getTreeview' && s.sent.length > 1 ? failure() : undefined) });
+    await s.Academy._initList();
+    const before = s.treeTexts();
+    await s.Academy._loadList(802371);
+    expect(s.treeTexts()).toEqual(before);
+    expect(s.text('error')).toBe('');
+    expect(s.loading.isShown()).toBe(false);
+  });
+});
+
+describe('seminar and date screens', () => {
+  it.each([
+    ['a failed request', () => 'network' as const, 'Keine Netzwerkverbindung'],
+    ['an error answer', () => new Response('{"exception":"Wartungsarbeiten"}'), 'Wartungsarbeiten'],
+  ])('do not stay blank after %s', async (_label, fail, message) => {
+    const s = academy({ fail });
+    await s.Academy.showAcedemyContent('#academycontent?documentId=803101');
+    expect(s.pages.seminarArea.textContent?.trim()).toBe(message);
+    expect(s.text('error')).toBe(message);
+    await s.Academy.showSeminarContent('#seminar?documentId=804101');
+    expect(s.pages.terminArea.textContent?.trim()).toBe(message);
+    expect(s.loading.isShown()).toBe(false);
+  });
+
+  it.each(['#academycontent', '#academycontent?'])('a return to %s keeps the seminar without a request', async (route) => {
+    const s = academy();
+    s.change('#academycontent?documentId=803101');
+    await expect.poll(() => s.pages.seminarArea.querySelector('h1')?.textContent).toContain('Arbeitsrecht kompakt');
+    s.change(route);
+    expect(s.methods()).toEqual(['getSeminar']);
+  });
+
+  it('loads a date from the tap, and not again when the address of the tap arrives', async () => {
+    const s = academy();
+    await s.Academy.showAcedemyContent('#academycontent?documentId=803101');
+    const date = s.pages.seminarArea.querySelector('.seminarItem') as Element;
+    await s.Academy.seminarItemClick(date);
+    expect(s.went).toEqual(['#seminar?documentId=804101']);
+    s.change('#seminar?documentId=804101');
+    s.change('#seminar');
+    expect(s.methods()).toEqual(['getSeminar', 'getTermin']);
+    expect(s.sent[1]?.get('plid')).toBe('804101');
+    expect(s.form().querySelector<HTMLInputElement>('[name="plid"]')?.value).toBe('804101');
+  });
+});
+
+describe('booking', () => {
+  async function dateScreen(options: Parameters<typeof academy>[0] = {}) {
+    const s = academy(options);
+    await s.Academy.showSeminarContent('#seminar?documentId=804101');
+    return s;
+  }
+
+  it('books, returns to the tree and shows the confirmation there', async () => {
+    const s = await dateScreen();
+    s.fill({ ...PARTICIPANT, anmerkung: 'a\nb' });
+    await s.Academy.doBookSeminar();
+    const booking = s.sent.at(-1);
+    expect([...(booking?.keys() ?? [])].slice(-13)).toEqual([
+      'plid', 'vorname', 'nachname', 'email', 'firma', 'strasse', 'plz', 'ort', 'kontaktperson', 'telefon', 'kundennummer', 'anmerkung', '_',
+    ]);
+    expect(bookingsOf(804101)[0]?.fields.anmerkung).toBe('a\r\nb');
+    expect(s.went).toEqual(['#academy']);
+    expect(s.loading.isShown()).toBe(false);
+    s.show('academy');
+    expect(s.text('info')).toBe(BOOKED_TEXT);
+  });
+
+  it('sends nothing while the form is invalid', async () => {
+    const s = await dateScreen();
+    s.fill({ ...PARTICIPANT, plz: '1' });
+    await s.Academy.doBookSeminar();
+    expect(s.methods()).toEqual(['getTermin']);
+  });
+
+  it('books once for a second tap while the booking is under way', async () => {
+    let release = () => {};
+    const s = await dateScreen({ hold: new Promise<void>((resolve) => (release = resolve)) });
+    s.fill(PARTICIPANT);
+    const first = s.Academy.doBookSeminar();
+    await s.Academy.doBookSeminar();
+    release();
+    await first;
+    expect(s.methods().filter((method) => method === 'registerEvent')).toHaveLength(1);
+    expect(bookingsOf(804101)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal with the portal reason',
+      () => new Response('{"exception":"com.liferay.portal.kernel.exception.PortalException: Der Termin ist leider ausgebucht."}', { status: 500 }),
+      'Der Termin ist leider ausgebucht.',
+    ],
+    ['a success answer naming an error', () => new Response('{"error":"Buchung gesperrt"}'), 'Buchung gesperrt'],
+    ['a refusal without marker', () => new Response('Internal Server Error', { status: 500 }), BOOKING_NOT_SENT_TEXT],
+    ['no network', () => 'network' as const, BOOKING_NOT_SENT_TEXT],
+  ])('%s shows its text in the date screen popup and keeps the typed values', async (_label, answer, text) => {
+    const s = await dateScreen({ fail: (method) => (method === 'registerEvent' ? answer() : undefined) });
+    s.fill(PARTICIPANT);
+    await s.Academy.doBookSeminar();
+    expect(s.pages.seminarErrorPopup.isOpen()).toBe(true);
+    expect(s.pages.seminarErrorPopup.element.querySelector('.popup-text')?.textContent).toBe(text);
+    expect(s.form().querySelector<HTMLInputElement>('[name="vorname"]')?.value).toBe('Erika');
+    expect(s.went).toEqual([]);
+    expect(s.loading.isShown()).toBe(false);
+  });
+});

@@ -1,0 +1,320 @@
+import { html, render } from 'lit-html';
+import type { Clock, Log } from '../platform/types.ts';
+import { scrollToTop } from '../reference/libraryItemsScreen.ts';
+import type { Auth } from '../session/auth.ts';
+import type { Feedback } from '../shell/feedback.ts';
+import { NETWORK_ERROR_TEXT } from '../shell/feedback.ts';
+import { pageContent } from '../shell/pageElements.ts';
+import type { Portal } from '../shell/portal.ts';
+import { PortalError } from '../shell/portalFailure.ts';
+import { createListView, type ListView } from '../ui/listView.ts';
+import { createPopup, type Popup } from '../ui/popup.ts';
+import { parseRoute, routeParams, type Route } from '../ui/route.ts';
+import type { Router } from '../ui/router.ts';
+import { attachValidation, validateForm } from '../ui/validation.ts';
+import { createAcademyService, type AcademyService } from './academyService.ts';
+import { ROOT_CATEGORY_ID, type BookingField, type SeminarAnswer, type TerminAnswer, type TreeAnswer } from './academyTypes.ts';
+import { bookingFailureText } from './bookingFailure.ts';
+import { clearField, collectBookingFields, FORM_MARKS, showClearButton, toggleOtherInvoiceAdress } from './bookingForm.ts';
+import { DATE_ATTRIBUTE, DATE_MARK, dateRows, failureTemplate, seminarTemplate } from './seminarView.ts';
+import { terminTemplate } from './terminView.ts';
+import { CATEGORY_ATTRIBUTE, ROOT_MARK, SEMINAR_ATTRIBUTE, TREE_MARKS, treeRows } from './treeRows.ts';
+
+export const BOOKED_TEXT = 'Sie wurden für das Seminar angemeldet';
+export const SEMINAR_ROUTE = '#academycontent?documentId=';
+export const TERMIN_ROUTE = '#seminar?documentId=';
+/** Addresses no longer than these prefixes are returns to their screens and keep what they show. */
+const SEMINAR_PREFIX_LENGTH = '#academycontent?'.length;
+const TERMIN_PREFIX_LENGTH = '#seminar?'.length;
+
+/**
+ * The academy: the seminar tree, a seminar with its dates, and a date with its booking form.
+ * Nothing is cached; every screen asks the portal's seminar service.
+ */
+export interface Academy {
+  readonly state: { readonly initialized: boolean };
+  initAcademy(): void;
+  _initList(): Promise<void>;
+  _loadList(categoryId: number | string): Promise<void>;
+  academyListItemClick(element: Element): Promise<void>;
+  academyItemClick(element: Element): void;
+  seminarItemClick(element: Element): Promise<void>;
+  showAcedemyContent(route?: Route | string): Promise<void>;
+  showSeminarContent(route?: Route | string): Promise<void>;
+  toggleOtherInvoiceAdress(): void;
+  /** Checks the form and books; a second call while a booking is under way sends nothing. */
+  doBookSeminar(form?: HTMLFormElement): Promise<void>;
+  bookSeminar(fields: readonly BookingField[]): Promise<unknown>;
+}
+
+export interface AcademyPages {
+  readonly tree: ListView;
+  readonly seminarArea: HTMLElement;
+  readonly terminArea: HTMLElement;
+  readonly seminarErrorPopup: Popup;
+}
+
+/** The three screens' fixed parts, drawn into their pages once. */
+export function renderAcademyPages(doc: Document, clock: Clock): AcademyPages {
+  const tree = createListView(pageContent(doc, 'academy'), { id: 'academyList' });
+  const seminarHost = pageContent(doc, 'academycontent');
+  render(html`<div class="academy-page academyContent"></div>`, seminarHost);
+  const terminHost = pageContent(doc, 'seminar');
+  render(html`<div class="academy-page seminarContent"></div>`, terminHost);
+  // The date screen's own popup, for refusals: it stays until the user dismisses it.
+  const popupElement = doc.createElement('div');
+  popupElement.id = 'seminarErrorPopup';
+  popupElement.className = 'popup popup-error';
+  render(
+    html`<div class="popup-box"><p class="popup-text"></p><button type="button" class="popup-close">OK</button></div>`,
+    popupElement,
+  );
+  (terminHost.parentElement ?? terminHost).append(popupElement);
+  const seminarErrorPopup = createPopup(popupElement, clock);
+  popupElement.querySelector('.popup-close')?.addEventListener('click', () => seminarErrorPopup.close());
+  return {
+    tree,
+    seminarArea: seminarHost.querySelector('.academyContent') as HTMLElement,
+    terminArea: terminHost.querySelector('.seminarContent') as HTMLElement,
+    seminarErrorPopup,
+  };
+}
+
+export function createAcademy(deps: {
+  portal: Portal;
+  auth: Pick<Auth, 'requestOptions'>;
+  feedback: Feedback;
+  router: Router;
+  log: Log;
+  pages: AcademyPages;
+  service?: AcademyService;
+}): Academy {
+  const { feedback, router, log, pages } = deps;
+  const service = deps.service ?? createAcademyService(deps);
+  const state = { initialized: false };
+  /** Only the answer to the latest request of a screen is drawn. */
+  let treeLoad = 0;
+  let seminarLoad = 0;
+  let terminLoad = 0;
+  /** The date the date screen shows or is loading, so that a return to it does not load it again. */
+  let shownTermin: string | null = null;
+  let booking = false;
+  /** The message the next showing of the tree brings, after a booking. */
+  let pendingInfo: string | null = null;
+
+  const routeText = (route: Route | string | undefined): string =>
+    route === undefined ? (router.currentRoute()?.text ?? '') : typeof route === 'string' ? route : route.text;
+
+  const failureText = (error: unknown): string =>
+    error instanceof PortalError && error.failure.form === 'reply' ? error.failure.text : NETWORK_ERROR_TEXT;
+
+  /** Tells the user why a screen stays empty: the portal's text, or that the network failed. */
+  function reportScreenFailure(area: HTMLElement, error: unknown): void {
+    const text = failureText(error);
+    if (error instanceof PortalError && error.failure.form === 'reply') feedback.showError(text);
+    else feedback.showNetworkError(error);
+    render(failureTemplate(text), area);
+  }
+
+  async function _loadList(categoryId: number | string): Promise<void> {
+    const load = ++treeLoad;
+    try {
+      const answer = (await service.getTreeview(categoryId)) as TreeAnswer;
+      if (load !== treeLoad) return;
+      pages.tree.render(treeRows(answer));
+      void scrollToTop(pages.tree.list);
+    } catch (error) {
+      // The tree keeps what it shows, without a message.
+      log.info('Seminarbaum nicht geladen', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  async function withLoading(work: Promise<void>): Promise<void> {
+    feedback.showLoading();
+    try {
+      await work;
+    } finally {
+      feedback.hideLoading();
+    }
+  }
+
+  function _initList(): Promise<void> {
+    pages.tree.render([]);
+    return withLoading(_loadList(ROOT_CATEGORY_ID));
+  }
+
+  function academyListItemClick(element: Element): Promise<void> {
+    const target = element.getAttribute(CATEGORY_ATTRIBUTE) ?? '';
+    if (target === ROOT_MARK) return _initList();
+    if (target === '') return Promise.resolve();
+    return withLoading(_loadList(target));
+  }
+
+  async function showAcedemyContent(route?: Route | string): Promise<void> {
+    const text = routeText(route);
+    if (text.length <= SEMINAR_PREFIX_LENGTH) return;
+    const load = ++seminarLoad;
+    const area = pages.seminarArea;
+    render(html``, area);
+    const documentId = routeParams(parseRoute(text)).get('documentId') ?? '';
+    feedback.showLoading();
+    try {
+      const seminar = (await service.getSeminar(documentId)) as SeminarAnswer;
+      if (load !== seminarLoad) return;
+      render(seminarTemplate(seminar), area);
+      const dates = createListView(area.querySelector('.academy-dates') as HTMLElement, { id: 'seminarList' });
+      dates.render(dateRows(seminar));
+      void scrollToTop(area);
+    } catch (error) {
+      if (load === seminarLoad) reportScreenFailure(area, error);
+    } finally {
+      feedback.hideLoading();
+    }
+  }
+
+  function formOf(): HTMLFormElement | null {
+    return pages.terminArea.querySelector<HTMLFormElement>(`form.${FORM_MARKS.form}`);
+  }
+
+  async function showSeminarContent(route?: Route | string): Promise<void> {
+    const text = routeText(route);
+    if (text.length <= TERMIN_PREFIX_LENGTH) return;
+    const load = ++terminLoad;
+    const area = pages.terminArea;
+    render(html``, area);
+    pages.seminarErrorPopup.close();
+    const documentId = routeParams(parseRoute(text)).get('documentId') ?? '';
+    shownTermin = documentId;
+    feedback.showLoading();
+    try {
+      const termin = (await service.getTermin(documentId)) as TerminAnswer;
+      if (load !== terminLoad) return;
+      // A new form every time: empty, the invoice box unticked and its fields disabled.
+      render(html``, area);
+      render(terminTemplate(termin), area);
+      const form = formOf();
+      if (form) attachValidation(form, (valid) => void sendBooking(valid));
+      void scrollToTop(area);
+    } catch (error) {
+      if (load !== terminLoad) return;
+      // A later return to this address tries again.
+      shownTermin = null;
+      reportScreenFailure(area, error);
+    } finally {
+      feedback.hideLoading();
+    }
+  }
+
+  function bookSeminar(fields: readonly BookingField[]): Promise<unknown> {
+    return service.registerEvent(fields);
+  }
+
+  async function sendBooking(form: HTMLFormElement): Promise<void> {
+    if (booking) return;
+    booking = true;
+    const submit = form.querySelector<HTMLElement & { disabled: boolean }>('.booking-submit');
+    if (submit) submit.disabled = true;
+    feedback.showLoading();
+    try {
+      await bookSeminar(collectBookingFields(form));
+      pendingInfo = BOOKED_TEXT;
+      router.go('#academy');
+    } catch (error) {
+      log.warning('Buchung nicht angenommen', error instanceof PortalError ? error.failure.form : 'unbekannt');
+      pages.seminarErrorPopup.open(bookingFailureText(error));
+    } finally {
+      booking = false;
+      if (submit) submit.disabled = false;
+      feedback.hideLoading();
+    }
+  }
+
+  async function doBookSeminar(form: HTMLFormElement | null = formOf()): Promise<void> {
+    if (!form || booking) return;
+    if (!validateForm(form)) return;
+    await sendBooking(form);
+  }
+
+  function onTreeTap(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const category = target?.closest(`.${TREE_MARKS.category}`);
+    if (category) return void academyListItemClick(category);
+    const seminar = target?.closest(`.${TREE_MARKS.seminar}`);
+    if (seminar) academyItemClick(seminar);
+  }
+
+  function onSeminarTap(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const date = target?.closest(`.${DATE_MARK}`);
+    if (date) void seminarItemClick(date);
+  }
+
+  function onTerminTap(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const clear = target?.closest(`.${FORM_MARKS.clear}`);
+    if (clear) clearField(clear);
+  }
+
+  function academyItemClick(element: Element): void {
+    const id = element.getAttribute(SEMINAR_ATTRIBUTE);
+    if (id) router.go(`${SEMINAR_ROUTE}${encodeURIComponent(id)}`);
+  }
+
+  function seminarItemClick(element: Element): Promise<void> {
+    const plid = element.getAttribute(DATE_ATTRIBUTE);
+    if (!plid) return Promise.resolve();
+    const route = `${TERMIN_ROUTE}${encodeURIComponent(plid)}`;
+    router.go(route);
+    return showSeminarContent(route);
+  }
+
+  function initAcademy(): void {
+    router.onBeforeShow('academy', () => {
+      if (!state.initialized) {
+        state.initialized = true;
+        void _initList();
+      }
+      if (pendingInfo !== null) {
+        feedback.showInfo(pendingInfo);
+        pendingInfo = null;
+      }
+    });
+    router.onRouteChange((route) => {
+      if (route.text.startsWith('#academycontent')) void showAcedemyContent(route);
+      // A date reached by its address rather than by a tap (a restart on it, the history to another date).
+      else if (route.pageId === 'seminar' && route.text.length > TERMIN_PREFIX_LENGTH) {
+        const documentId = routeParams(route).get('documentId') ?? '';
+        if (documentId !== shownTermin) void showSeminarContent(route);
+      }
+    });
+    pages.tree.list.addEventListener('click', onTreeTap);
+    pages.seminarArea.addEventListener('click', onSeminarTap);
+    pages.terminArea.addEventListener('click', onTerminTap);
+    pages.terminArea.addEventListener('change', (event) => {
+      const form = formOf();
+      if (form && (event.target as Element).classList.contains(FORM_MARKS.invoiceBox)) toggleOtherInvoiceAdress(form);
+    });
+    pages.terminArea.addEventListener('input', (event) => {
+      const field = event.target;
+      if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) showClearButton(field);
+    });
+  }
+
+  return {
+    state,
+    initAcademy,
+    _initList,
+    _loadList,
+    academyListItemClick,
+    academyItemClick,
+    seminarItemClick,
+    showAcedemyContent,
+    showSeminarContent,
+    toggleOtherInvoiceAdress() {
+      const form = formOf();
+      if (form) toggleOtherInvoiceAdress(form);
+    },
+    doBookSeminar,
+    bookSeminar,
+  };
+}

@@ -1,0 +1,110 @@
+import type { Log } from '../../platform/types.ts';
+import type { Feedback } from '../../shell/feedback.ts';
+import { PortalError } from '../../shell/portalFailure.ts';
+import { clearValidation, validateField, validateForm, validateWhileTyping } from '../../ui/validation.ts';
+import { formFields } from './formFields.ts';
+import type { FormFields, Register } from './register.ts';
+import { SOCIAL_BOX_MARK, type RegistrationPage } from './registrationPages.ts';
+import type { RegistrationScreens, SocialRegistrationData } from './registrationStartup.ts';
+
+export const REGISTERED_TEXT = 'Registrierung abgeschlossen';
+export const RESET_MAIL_TEXT = 'E-Mail zum Zurücksetzten des Passworts zugeschickt';
+
+/** The portal's reason for a refusal (an error status with "PortalException:"), if it gave one. */
+export function portalMessage(error: unknown): string | null {
+  if (!(error instanceof PortalError) || error.failure.form !== 'exception') return null;
+  const message = error.failure.message?.trim() ?? '';
+  return message === '' ? null : message;
+}
+
+/**
+ * The registration and reset screens. Both send their form once it is valid, show the loading
+ * indicator until the portal has answered, and on success go to the start page with a message.
+ * A refusal with the portal's reason opens the page's own popup; every other failure says
+ * "Keine Netzwerkverbindung". The form keeps its values on failure, and a second submit while one
+ * is under way sends nothing.
+ */
+export function createRegistrationScreens(deps: {
+  register: Register;
+  registerPage: RegistrationPage;
+  resetPage: RegistrationPage;
+  feedback: Feedback;
+  /** Shows the start page with no page part in the address. */
+  showStartPage: () => void;
+  log: Log;
+}): RegistrationScreens {
+  const { register, registerPage, resetPage, feedback } = deps;
+  const busy = new Set<HTMLFormElement>();
+  const socialBoxes = (): HTMLElement[] => [...registerPage.form.querySelectorAll<HTMLElement>(`.${SOCIAL_BOX_MARK}`)];
+
+  for (const page of [registerPage, resetPage]) validateWhileTyping(page.form);
+  // The repeated password is checked again when the first one changes, so its message never lags.
+  registerPage.form.addEventListener('input', (event) => {
+    const changed = event.target instanceof HTMLInputElement ? event.target.name : '';
+    for (const repeat of registerPage.form.querySelectorAll<HTMLInputElement>('[data-equal-to]')) {
+      if (repeat.dataset.equalTo === changed && repeat.dataset.touched === 'true') validateField(repeat, registerPage.form);
+    }
+  });
+
+  async function send(
+    page: RegistrationPage,
+    request: (fields: FormFields) => Promise<unknown>,
+    successText: string,
+    afterSuccess: () => void,
+  ): Promise<void> {
+    const { form } = page;
+    if (busy.has(form)) return;
+    if (!validateForm(form)) {
+      // A field the user cannot see must still say what is wrong with it.
+      for (const box of socialBoxes()) if (box.querySelector('.field-invalid')) box.hidden = false;
+      return;
+    }
+    busy.add(form);
+    page.errorPopup.close();
+    feedback.showLoading();
+    try {
+      await request(formFields(form));
+      feedback.hideLoading();
+      afterSuccess();
+      deps.showStartPage();
+      feedback.showInfo(successText);
+    } catch (error) {
+      const message = portalMessage(error);
+      if (message === null) {
+        feedback.showNetworkError(error);
+      } else {
+        deps.log.info('Das Portal hat die Anfrage abgelehnt');
+        feedback.hideLoading();
+        page.errorPopup.open(message);
+      }
+    } finally {
+      busy.delete(form);
+    }
+  }
+
+  /** After a registration the form starts afresh: no password stays in it. */
+  function resetRegisterForm(): void {
+    registerPage.form.reset();
+    clearValidation(registerPage.form);
+  }
+
+  function fillRegisterForm(data: SocialRegistrationData): void {
+    const form = registerPage.form;
+    const names = ['firstName', 'lastName', 'emailAddress', 'companyName', 'socialNetwork', 'socialId'] as const;
+    for (const name of names) {
+      const field = form.elements.namedItem(name);
+      // The portal may leave a profile field out; the form then stays empty there.
+      if (field instanceof HTMLInputElement) field.value = typeof data[name] === 'string' ? data[name] : '';
+    }
+  }
+
+  return {
+    clearRegisterValidation() {
+      clearValidation(registerPage.form);
+      for (const box of socialBoxes()) box.hidden = true;
+    },
+    doRegister: () => send(registerPage, (fields) => register.register(fields), REGISTERED_TEXT, resetRegisterForm),
+    doMailReset: () => send(resetPage, (fields) => register.resetMail(fields), RESET_MAIL_TEXT, () => clearValidation(resetPage.form)),
+    fillRegisterForm,
+  };
+}
