@@ -1,0 +1,175 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, test } from './support/app.ts';
+import { activePage, backKey, expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
+import { loginAs, USERS } from './support/session.ts';
+
+const header = (page: Page): Locator => page.locator('#searchList .search-header');
+const hits = (page: Page): Locator => page.locator('#searchList .search-hit');
+const hitTitles = (page: Page): Locator => page.locator('#searchList .search-hit-title');
+const more = (page: Page): Locator => page.locator('#searchList .search-more');
+const field = (page: Page): Locator => page.locator('.search-field-input');
+const hit = (page: Page, title: string): Locator =>
+  hits(page).filter({ has: page.locator('.search-hit-title', { hasText: new RegExp(`^${title}$`) }) }).first();
+
+/** The portal searches this page sends from now on, with their query values. */
+function searches(page: Page): URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const query = new URL(request.url()).searchParams;
+    if (query.get('serviceMethodName') === 'search') sent.push(query);
+  });
+  return sent;
+}
+
+/** Searches as a person does: the bar's search button, the text, the keyboard's search key. */
+async function searchFor(page: Page, text: string): Promise<void> {
+  await page.locator('.sim-bar .sim-search').tap();
+  await expect(field(page)).toBeFocused();
+  await field(page).fill(text);
+  await field(page).press('Enter');
+  await expectPage(page, 'search', 'Suchergebnisse');
+  await expect(header(page)).toBeVisible();
+}
+
+test.describe('search', () => {
+  test('a saved search on the start page runs in all areas, its text in the field', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.notCustomer);
+    const saved = page.locator('#bashListWidget .bash-searches .bash-box');
+    await expect(saved.first()).toContainText('Kündigungsschutz');
+    await saved.first().tap();
+    await expectPage(page, 'search', 'Suchergebnisse');
+    await expect(header(page)).toHaveText('Alle Bereiche durchsucht.');
+    await expect(field(page)).toHaveValue('Kündigungsschutz');
+    await expect(hits(page).first()).toBeVisible();
+    // Up from the results leads to the start page.
+    await upButton(page).tap();
+    await expectPage(page, 'home', 'BELVANTIS');
+    await expect(page.locator('.search-field')).toBeHidden();
+  });
+
+  test('the title "Gespeicherte Suchen" opens the search field', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.notCustomer);
+    await page.locator('#bashListWidget .bash-searches .bash-section-title').tap();
+    await expect(field(page)).toBeFocused();
+  });
+
+  test('a search from the laws screen names "HR Gesetze"; the button runs it in all areas from the first page', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.notCustomer);
+    await goToRoute(page, '#laws');
+    const sent = searches(page);
+    await searchFor(page, 'Kündigung');
+    await expect(header(page)).toContainText('Sie durchsuchen HR Gesetze.');
+    await expect(hits(page)).toHaveCount(3);
+    expect(sent.at(-1)?.get('entryClassName')).toBe('de.zenk.vek.hrlexika.wolterskluwer.model.HrGesetz');
+
+    await header(page).getByText('Jetzt in allen Bereichen suchen').tap();
+    await expect(header(page)).toHaveText('Alle Bereiche durchsucht.');
+    await expect(hits(page)).toHaveCount(10);
+    await expect(more(page)).toBeVisible();
+    expect([sent.at(-1)?.get('start'), sent.at(-1)?.get('end'), sent.at(-1)?.get('entryClassName')]).toEqual(['0', '11', '']);
+  });
+
+  test('paged to 30 hits, the same text searched again brings back 30 at once', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.notCustomer);
+    const sent = searches(page);
+    await searchFor(page, 'Kündigung');
+    await expect(hits(page)).toHaveCount(10);
+    await more(page).tap();
+    await expect(hits(page)).toHaveCount(20);
+    await more(page).tap();
+    await expect(hits(page)).toHaveCount(30);
+    const paged = await hitTitles(page).allTextContents();
+
+    // Changed and back again in the field on the results screen: a new search of the same text.
+    await field(page).fill('Kündigung');
+    await field(page).press('Enter');
+    await expect.poll(() => sent.length).toBe(4);
+    expect([sent[3]?.get('start'), sent[3]?.get('end')]).toEqual(['0', '31']);
+    await expect(hits(page)).toHaveCount(30);
+    await expect(more(page)).toBeVisible();
+    await expect(hitTitles(page)).toHaveText(paged);
+  });
+
+  test('a hit opened and left again: the list as it was, the hit grey, no request', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.notCustomer);
+    await searchFor(page, 'Kündigung');
+    await more(page).tap();
+    await expect(hits(page)).toHaveCount(20);
+    const before = await hitTitles(page).allTextContents();
+    const article = hit(page, 'Verhaltensbedingte Kündigung');
+    await expect(article).not.toHaveClass(/(^|\s)read(\s|$)/);
+    const sent = searches(page);
+
+    await article.tap();
+    await expectPage(page, 'librarycontent', 'HR Fachartikel');
+    await expect(page.locator('#librarytext')).toContainText('Kündigung');
+    await backKey(page).tap();
+
+    await expectPage(page, 'search', 'Suchergebnisse');
+    await expect(hitTitles(page)).toHaveText(before);
+    await expect(hit(page, 'Verhaltensbedingte Kündigung')).toHaveClass(/(^|\s)read(\s|$)/);
+    await expect(field(page)).toHaveValue('Kündigung');
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([]);
+  });
+
+  test('a dictionary hit opens its term screen, up shows the terms of its letter', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.notCustomer);
+    await searchFor(page, 'Abfindung');
+    await hit(page, 'Abfindung').tap();
+    await expectPage(page, 'dictionarycontent', 'HR Wörterbuch');
+    await expect(page.locator('#dictionaryDetail .dictionary-term')).toHaveText('Abfindung');
+    await upButton(page).tap();
+    await expectPage(page, 'dictionary', 'HR Wörterbuch');
+    await expect(page.locator('#dictionaryDetailList .dictionary-term-item').first()).toBeVisible();
+  });
+
+  test('a key-figure hit opens its page, found by its name', async ({ page }) => {
+    await startPhone(page);
+    await searchFor(page, 'Fluktuationsrate');
+    await hit(page, 'Fluktuationsrate').tap();
+    await expect(activePage(page)).toHaveId('metricscontent');
+    await expect(page.locator('#metricstitle')).toHaveText('Fluktuationsrate');
+    await backKey(page).tap();
+    await expectPage(page, 'search', 'Suchergebnisse');
+  });
+
+  test('a seminar hit opens the seminar screen', async ({ page }) => {
+    await startPhone(page, 'ios');
+    await searchFor(page, 'Kündigungsschutz');
+    await hit(page, 'Arbeitsrecht kompakt: Kündigung und Kündigungsschutz').tap();
+    await expectPage(page, 'academycontent', 'Seminar');
+    await expect(page.locator('#academycontent .academyContent')).toContainText('Arbeitsrecht kompakt');
+  });
+
+  test('an outside news hit opens in the in-app browser', async ({ page }) => {
+    await startPhone(page);
+    await searchFor(page, 'Kündigung');
+    const outside = hits(page).filter({ has: page.locator('.search-hit-external') }).first();
+    await expect(outside).toBeVisible();
+    await outside.tap();
+    await expect(page.locator('.iab')).toBeVisible();
+    await expect(activePage(page)).toHaveId('search');
+  });
+
+  test('a failing search says so and leaves the list empty', async ({ page }) => {
+    await startPhone(page);
+    await page.route(
+      (url) => url.searchParams.get('serviceMethodName') === 'search',
+      (route) => route.fulfill({ status: 503, body: 'down', headers: { 'Access-Control-Allow-Origin': '*' } }),
+    );
+    await page.locator('.sim-bar .sim-search').tap();
+    await field(page).fill('Kündigung');
+    await field(page).press('Enter');
+    await expectPage(page, 'search', 'Suchergebnisse');
+    await expect(page.locator('#errorPopup')).toContainText('Bei der Abfrage ist ein Fehler aufgetreten.');
+    await expect(page.locator('#searchList > *')).toHaveCount(0);
+    await expect(page.locator('#loading')).toBeHidden();
+  });
+});
