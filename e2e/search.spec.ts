@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, test } from './support/app.ts';
+import { expect, openApp, test } from './support/app.ts';
 import { activePage, backKey, expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
 import { loginAs, USERS } from './support/session.ts';
 
@@ -156,6 +156,37 @@ test.describe('search', () => {
     await outside.tap();
     await expect(page.locator('.iab')).toBeVisible();
     await expect(activePage(page)).toHaveId('search');
+  });
+
+  test('the drawer opens the search field; "Abbrechen" closes it, the back key too', async ({ page }) => {
+    await startPhone(page);
+    await page.locator('.sim-menu').tap();
+    await page.locator('.sim-drawer-entry[data-entry="searchFieldButton"]').tap();
+    await expect(field(page)).toBeFocused();
+    await page.getByRole('button', { name: 'Abbrechen' }).tap();
+    await expect(page.locator('.search-field')).toBeHidden();
+    await page.locator('.sim-bar .sim-search').tap();
+    await field(page).press('Escape');
+    await expect(page.locator('.search-field')).toBeHidden();
+    // The back key closed only the field: the app is still on its start page.
+    await expectPage(page, 'home', 'BELVANTIS');
+  });
+
+  test('in the desktop browser the bar and the drawer offer the search', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('#appSearchButton')).toBeVisible();
+    await page.locator('#appMenuButton').tap();
+    await page.locator('#drawerSearch').tap();
+    await expect(page.locator('#nav-panel')).not.toHaveClass(/nav-panel-open/);
+    await expect(field(page)).toBeFocused();
+    await field(page).fill('Abfindung');
+    await page.locator('#searchButtonImpl').tap();
+    await expect(page.locator('#search.page-active')).toBeVisible();
+    await expect(page.locator('#appTitle')).toHaveText('Suchergebnisse');
+    await expect(header(page)).toHaveText('Alle Bereiche durchsucht.');
+    await expect(hit(page, 'Abfindung')).toBeVisible();
+    // The results page is no first-level page: its field stands open instead of a search button.
+    await expect(page.locator('#appSearchButton')).toBeHidden();
   });
 
   test('a failing search says so and leaves the list empty', async ({ page }) => {

@@ -48,7 +48,7 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
         aria-label="Menü"
         aria-hidden="true"
         @click=${(event: Event) => {
-          if ((event.target as Element).closest('ion-item, a')) setOpen(false);
+          if ((event.target as Element).closest('ion-item, a, .nav-panel-search')) setOpen(false);
         }}
         @touchstart=${(event: TouchEvent) => (touchStartX = event.touches[0]?.clientX ?? null)}
         @touchend=${(event: TouchEvent) => {
@@ -57,10 +57,10 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
           touchStartX = null;
         }}
       >
+        <button type="button" id="drawerSearch" class="nav-panel-search" @click=${() => openSearch()}>
+          ${maskIcon(search, 'nav-panel-search-icon')}<span>Suchen</span>
+        </button>
         <ion-list lines="full">
-          <ion-item button id="drawerSearch" detail="false" @click=${() => openSearch()}
-            >${maskIcon(search, 'nav-panel-search-icon')}<ion-label>Suche</ion-label></ion-item
-          >
           ${DRAWER_ENTRIES.map(
             (entry) =>
               html`<ion-item href=${`#${entry.pageId}`} id=${entry.id ?? ''} detail="false"
