@@ -189,6 +189,17 @@ test.describe('search', () => {
     await expect(page.locator('#appSearchButton')).toBeHidden();
   });
 
+  test('opened on the results screen with nothing to search, it says where to begin', async ({ page }) => {
+    await startPhone(page, 'android', { hash: '#search' });
+    await expectPage(page, 'search', 'Suchergebnisse');
+    await expect(page.locator('#searchList')).toHaveText('Geben Sie oben einen Suchbegriff ein.');
+    await expect(page.locator('.search-field')).toBeVisible();
+    await field(page).fill('Homeoffice');
+    await field(page).press('Enter');
+    await expect(header(page)).toHaveText('Alle Bereiche durchsucht.');
+    await expect(hit(page, 'Homeoffice').first()).toBeVisible();
+  });
+
   test('a failing search says so and leaves the list empty', async ({ page }) => {
     await startPhone(page);
     await page.route(

@@ -18,6 +18,7 @@ export const SEARCH_TEXTS = {
   widen: 'Jetzt in allen Bereichen suchen',
   more: 'Weitere Suchergebnisse anzeigen',
   none: 'Es wurden keine Ergebnisse gefunden',
+  hint: 'Geben Sie oben einen Suchbegriff ein.',
 } as const;
 
 /** Marks the screen's one tap handler finds its elements by. */
@@ -28,7 +29,9 @@ export type SearchRow =
   | { readonly kind: 'header'; readonly areaTitle: string | null; readonly query: string }
   | { readonly kind: 'hit'; readonly prepared: PreparedHit; readonly action: HitAction | null }
   | { readonly kind: 'more' }
-  | { readonly kind: 'none' };
+  | { readonly kind: 'none' }
+  /** Nothing searched yet (the app opened on the results screen): where to start. */
+  | { readonly kind: 'hint' };
 
 function header(row: Extract<SearchRow, { kind: 'header' }>, index: number): TemplateResult {
   if (row.areaTitle === null)
@@ -86,9 +89,10 @@ export function searchRows(rows: readonly SearchRow[], pictures: PictureHandlers
           ><ion-label>${SEARCH_TEXTS.more}</ion-label></ion-item
         >`;
       case 'none':
+      case 'hint':
         return html`<div class="search-none" data-search-row=${index}>
           <ion-icon class="search-none-icon" icon=${searchOutline} aria-hidden="true"></ion-icon>
-          <p>${SEARCH_TEXTS.none}</p>
+          <p>${row.kind === 'none' ? SEARCH_TEXTS.none : SEARCH_TEXTS.hint}</p>
         </div>`;
     }
   });

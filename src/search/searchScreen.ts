@@ -113,7 +113,14 @@ export function createSearchScreen(deps: {
 
   function search(): void {
     const text = start.pendingQuery.take();
-    if (text === null || text.trim() === '') return;
+    if (text === null || text.trim() === '') {
+      // Nothing to search and nothing shown yet: the screen says where to begin instead of staying blank.
+      if (rows.length === 0) {
+        rows = [{ kind: 'hint' }];
+        draw();
+      }
+      return;
+    }
     start.field.setText(text);
     const last = gSearch.lastQuery;
     // The same text again comes back as far as it had been paged.
