@@ -148,6 +148,22 @@ test.describe('search', () => {
     await expect(page.locator('#academycontent .academyContent')).toContainText('Arbeitsrecht kompakt');
   });
 
+  test('a news hit of the portal opens the article screen and is stored read for its channel', async ({ page }) => {
+    await startPhone(page);
+    await searchFor(page, 'Kündigung');
+    await hit(page, 'Kündigung per Messenger ist unwirksam').tap();
+    await expectPage(page, 'newscontent', 'HR Nachrichten');
+    await expect(page).toHaveURL(/#newscontent\?entryId=\d+&channelId=\d+$/);
+    await expect(page.locator('#newstext')).toContainText('Schriftform');
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('newsstore.news._'))
+        .map((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { messageTitle?: string; isRead?: boolean })
+        .filter((record) => record.messageTitle === 'Kündigung per Messenger ist unwirksam'),
+    );
+    expect(stored.map((record) => record.isRead)).toEqual([true]);
+  });
+
   test('an outside news hit opens in the in-app browser', async ({ page }) => {
     await startPhone(page);
     await searchFor(page, 'Kündigung');
