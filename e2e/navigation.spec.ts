@@ -56,11 +56,43 @@ test.describe('navigation on a phone', () => {
   test('iOS has no exit: back on the start page keeps the app open', async ({ page }) => {
     await startPhone(page, 'ios');
     await goToRoute(page, '#about');
-    await page.locator('.sim-bar .sim-back').click();
+    await page.locator('.sim-bar .sim-menu').click();
+    await page.locator('.sim-drawer-entry[data-entry="mainmenu:home"]').click();
     await expectPage(page, 'home', 'BELVANTIS');
     await backKey(page).click();
     await expectPage(page, 'home');
     await expect(exitScreen(page)).toBeHidden();
+  });
+
+  test('iOS bars: the drawer button on first-level pages, the back button on deeper ones, never both, the title centred', async ({ page }) => {
+    await startPhone(page, 'ios');
+    const bar = page.locator('.sim-bar');
+    const centred = async (): Promise<void> => {
+      const [barBox, titleBox] = await Promise.all([bar.boundingBox(), page.locator('.sim-bar-title').boundingBox()]);
+      expect(Math.abs((barBox?.x ?? 0) + (barBox?.width ?? 0) / 2 - ((titleBox?.x ?? 0) + (titleBox?.width ?? 0) / 2))).toBeLessThan(2);
+    };
+    for (const route of ['#metrics', '#about']) {
+      await goToRoute(page, route);
+      await expect(bar.locator('.sim-menu')).toBeVisible();
+      await expect(bar.locator('.sim-back')).toHaveCount(0);
+      await centred();
+    }
+    await goToRoute(page, '#metricscontent?documentId=6');
+    await expect(bar.locator('.sim-back')).toBeVisible();
+    await expect(bar.locator('.sim-menu')).toHaveCount(0);
+    await centred();
+    await bar.locator('.sim-back').click();
+    await expectPage(page, 'metrics', 'Kennzahlen');
+  });
+
+  test('the drawer and the bar draw their icons from the icon set, with no text glyphs', async ({ page }) => {
+    await startPhone(page);
+    await page.locator('.sim-menu').click();
+    const icons = page.locator('.sim-drawer-entry ion-icon.sim-drawer-icon');
+    await expect(icons).toHaveCount(12);
+    await expect.poll(() => icons.evaluateAll((all) => all.filter((icon) => icon.shadowRoot?.querySelector('svg')).length)).toBe(12);
+    const texts = await page.locator('.sim-drawer-entry, .sim-bar').allInnerTexts();
+    expect(texts.join(' ')).toMatch(/^[\p{L}\p{N}\s&.,-]*$/u);
   });
 
   test('back on the registration reached from the login goes to the start page', async ({ page }) => {

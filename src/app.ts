@@ -8,6 +8,7 @@ import { runModeFromAddress } from './platform/runMode.ts';
 import { createWebPlatform } from './platform/web/webPlatform.ts';
 import { earlyStartup } from './shell/early.ts';
 import { createStartup } from './shell/startup.ts';
+import { registerIcons } from './ui/icons.ts';
 import { definePullToRefresh, startIonic } from './ui/ionic.ts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -26,20 +27,20 @@ import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
 import { renderSearchField } from './search/searchField.ts';
 import { createSearchStart, SEARCH_AREA, SEARCH_PAGE } from './search/searchStartup.ts';
-import { pages as pageTable } from './shell/pageTable.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
-import { createLog } from './platform/log.ts';
+import { consoleSink, createLog } from './platform/log.ts';
 import { createAreas } from './shell/areas.ts';
-import { createFeedback } from './shell/feedback.ts';
+import { createFeedback, SESSION_NOT_REMEMBERED_TEXT } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
 import { renderHomeDrawer } from './shell/homeDrawer.ts';
 import { deselectListViewOnScroll, keepFrameInApp, routeOutsideLinks } from './shell/links.ts';
 import { REFUSED_LINK_TEXT } from './ui/safeAddress.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
+import { pages } from './shell/pageTable.ts';
 import { createPortal } from './shell/portal.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
@@ -50,8 +51,10 @@ import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
-  const platform = await createWebPlatform(window, runMode);
-  const log = createLog(platform.logSink, { debug: config.debug });
+  registerIcons(); // before the simulated phone draws its bars
+  // One log for the app and its platform, the in-app browser included.
+  const log = createLog(consoleSink, { debug: config.debug });
+  const platform = await createWebPlatform(window, runMode, log);
 
   // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
   const startup = createStartup({ doc: document, log });
@@ -104,7 +107,7 @@ async function start(): Promise<void> {
   });
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
-  const newsFetcher = createNewsFetcher({ portal, auth, config, log });
+  const newsFetcher = createNewsFetcher({ portal, auth, log });
   const newsStore = createNewsStore({
     kv: platform.kv,
     secure: platform.secure,
@@ -152,10 +155,17 @@ async function start(): Promise<void> {
     frame.title.textContent = router.pageElement(to.pageId)?.dataset.title ?? '';
     frame.menuButton.hidden = to.pageId !== 'home';
     // First-level pages offer the search, as the phone's bars do.
-    frame.searchButton.hidden = pageTable[to.pageId]?.menuOpt.home !== true;
+    frame.searchButton.hidden = pages[to.pageId]?.menuOpt.home !== true;
+    frame.upButton.hidden = to.pageId === 'home';
     drawer.close();
   });
   frame.menuButton.addEventListener('click', () => drawer.open());
+  // Inner pages lead up to their parent page, as the phones' bars do.
+  frame.upButton.addEventListener('click', () => {
+    const shown = router.currentPage();
+    const parent = shown !== null && Object.hasOwn(pages, shown) ? pages[shown]?.parent : null;
+    router.go(`#${parent ?? 'home'}`);
+  });
   frame.searchButton.addEventListener('click', openSearchField);
   router.onBeforeShow('home', () => {
     const content = pageContent(document, 'home') as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
@@ -213,7 +223,6 @@ async function start(): Promise<void> {
 
   const hasPagePart = location.hash.length > 1;
   const onLoad: StartupStep[] = [
-    { name: 'Meldungsfenster', run: () => {} /* made ready with the frame above */ },
     {
       name: 'Anmeldeformular',
       run: () =>
@@ -233,8 +242,13 @@ async function start(): Promise<void> {
     { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => loginScreen.beforeShowLogin()) },
     {
       name: 'Vor der Startseite',
-      // The first show is the start, whose fillHome draws and refreshes already.
-      run: () => void router.onBeforeShow('home', ({ from }) => void (from !== null && dashboard.refreshHome())),
+      // A start page that has been filled is refreshed; one that has not (browser mode opened on
+      // another page) is filled the first time it is shown.
+      run: () =>
+        void router.onBeforeShow('home', ({ from }) => {
+          if (!dashboard.filled() && !early.mobileOS) dashboard.fillHome();
+          else if (from !== null) void dashboard.refreshHome();
+        }),
     },
     {
       name: 'Artikel',
@@ -330,6 +344,9 @@ async function start(): Promise<void> {
   ];
   startup.run({ onLoad, onDeviceReady });
   void definePullToRefresh().catch((error: unknown) => log.warning('Ziehen zum Aktualisieren nicht verfügbar', error));
+
+  // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
+  if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);
 
   log.debug(`App gestartet (${platform.bridge.platformName})`);
 }

@@ -40,9 +40,23 @@ const CATEGORY_PICTURES: Readonly<Record<string, { set: number; count: number }>
 
 export interface Dashboard {
   fillHome(): void;
+  /** Whether `fillHome` has run in this run of the app. */
+  filled(): boolean;
   refreshHome(): Promise<void>;
   renderHome(): Promise<void>;
   startRenderBashHomeView(content: DashboardContent): void;
+  renderBashNews(
+    content: DashboardContent,
+  ): ReturnType<
+    | typeof tiles
+    | typeof userLine
+    | typeof newsSection
+    | typeof librarySection
+    | typeof savedSearchSection
+    | (() => null)
+  >[];
+  bashImgCheck(event: Event): void;
+  bashImgError(event: Event): void;
   renderUserState(): ReturnType<typeof userLine>;
   getCategoryImage(assetCategoryId: unknown): string | null;
   getRandomInt(lower: number, upper: number): number;
@@ -86,7 +100,15 @@ export function createDashboard(deps: {
     news(item: StoredNews) {
       const own = safeAddress(item.image);
       if (own !== null) return { src: own, own: true };
-      const name = item.defImage ?? store.getDefaultImage(item.lid, true);
+      // A refused picture address counts as a picture that failed: the default picture stands in.
+      // A record with no picture at all shows the white one, and drawing stores nothing for it.
+      const refused = typeof item.image === 'string' && item.image !== '';
+      const name =
+        typeof item.defImage === 'string' && item.defImage !== ''
+          ? item.defImage
+          : refused
+            ? store.getDefaultImage(item.lid, true)
+            : null;
       return { src: name ? `img/channels/${name}.jpg` : WHITE_PICTURE, own: false };
     },
     library(entry) {
@@ -97,7 +119,9 @@ export function createDashboard(deps: {
     },
   };
 
-  const handlers: PictureHandlers = createPictureChecks(store, log);
+  // The picture checks are shared with the search results, whose hits carry the same marks.
+  const { bashImgCheck, bashImgError } = createPictureChecks(store, log);
+  const handlers: PictureHandlers = { onLoad: bashImgCheck, onError: bashImgError };
 
   function renderUserState() {
     return userLine(auth.getProfile());
@@ -106,9 +130,9 @@ export function createDashboard(deps: {
   /** Whether the dashboard on screen was drawn for a signed-in user; null before the first drawing. */
   let drawnSignedIn: boolean | null = null;
 
-  function startRenderBashHomeView(content: DashboardContent): void {
-    drawnSignedIn = content.signedIn;
-    const items = [
+  /** The list items of one drawing, in their order. */
+  function renderBashNews(content: DashboardContent) {
+    return [
       content.signedIn ? renderUserState() : null,
       tiles(openArea),
       newsSection(content.homeNews, pictures, handlers, openArea),
@@ -116,14 +140,17 @@ export function createDashboard(deps: {
         ? librarySection(content.dlibContent, pictures, handlers, openArea)
         : null,
       content.signedIn && content.searchEntries && content.searchEntries.length > 0
-        ? savedSearchSection(
-            content.searchEntries,
-            (name) => deps.runSavedSearch?.(name),
-            deps.openSearch,
-          )
+        ? savedSearchSection(content.searchEntries, (name) => deps.runSavedSearch?.(name), deps.openSearch)
         : null,
     ];
-    render(items, list);
+  }
+
+  function startRenderBashHomeView(content: DashboardContent): void {
+    const userChanged = drawnSignedIn !== null && drawnSignedIn !== content.signedIn;
+    drawnSignedIn = content.signedIn;
+    render(renderBashNews(content), list);
+    // The strips are kept from one drawing to the next; for another user they start at their first box.
+    if (userChanged) for (const strip of list.querySelectorAll<HTMLElement>('.bash-strip')) strip.scrollLeft = 0;
   }
 
   /** A drawing asked for while one runs is made once, after it, with the state of that moment. */
@@ -158,8 +185,8 @@ export function createDashboard(deps: {
     let dlibContent: readonly LibraryEntry[] | null = null;
     try {
       const result = await library._loadItemsList(0, 0, config.libraryPageLength);
-      // The portal sends one article more than asked, as the sign that more follow.
-      dlibContent = result.vals.slice(0, result.query.length);
+      // The answer as the library gives it: up to ten articles (the page and the one that says more follow).
+      dlibContent = result.vals;
     } catch {
       feedback.showError(QUERY_ERROR_TEXT);
     }
@@ -195,8 +222,11 @@ export function createDashboard(deps: {
     await renderHome();
   }
 
+  let filled = false;
   return {
+    filled: () => filled,
     fillHome() {
+      filled = true;
       feedback.startWork(SAFETY_HIDE.screen);
       void renderHome();
       void refreshHome();
@@ -204,6 +234,9 @@ export function createDashboard(deps: {
     refreshHome,
     renderHome,
     startRenderBashHomeView,
+    renderBashNews,
+    bashImgCheck,
+    bashImgError,
     renderUserState,
     getCategoryImage,
     getRandomInt,

@@ -16,11 +16,18 @@ export interface PictureHandlers {
   readonly onError: (event: Event) => void;
 }
 
-export function createPictureChecks(store: Pick<NewsStore, 'getDefaultImage'>, log: Log): PictureHandlers {
+export interface PictureChecks extends PictureHandlers {
+  /** The load check (the same as `onLoad`). */
+  readonly bashImgCheck: (event: Event) => void;
+  /** The error fallback (the same as `onError`). */
+  readonly bashImgError: (event: Event) => void;
+}
+
+export function createPictureChecks(store: Pick<NewsStore, 'getDefaultImage'>, log: Log): PictureChecks {
   const lidOf = (picture: HTMLImageElement): string | null =>
     picture.closest<HTMLElement>('[data-lid]')?.dataset.lid ?? null;
 
-  return {
+  const checks: PictureHandlers = {
     onLoad(event) {
       const picture = event.currentTarget as HTMLImageElement;
       try {
@@ -52,4 +59,5 @@ export function createPictureChecks(store: Pick<NewsStore, 'getDefaultImage'>, l
       }
     },
   };
+  return { ...checks, bashImgCheck: checks.onLoad, bashImgError: checks.onError };
 }

@@ -12,7 +12,10 @@ export const area: AreaEntry<HrDictionary> = {
     defineSearchbar();
     const dictionary = createHrDictionary({ doc, router, session: app.auth, fetch: app.platform.fetch, feedback: app.feedback, log: app.log });
     router.onBeforeShow('dictionarylist', () => void dictionary.screens.fillDictionary());
-    router.onBeforeShow('dictionary', ({ to }) => void dictionary.screens.fillDictionaryList(to.text));
+    // Back from a term (the browser's back in browser mode) keeps the list and its filter.
+    router.onBeforeShow('dictionary', ({ to, from }) =>
+      void dictionary.screens.fillDictionaryList(to.text, { fromTerm: from === 'dictionarycontent' }),
+    );
     bindDictLinks(doc, (item) => dictionary.screens.dictLinkClick(item));
     return dictionary;
   },

@@ -9,7 +9,7 @@ import './searchScreen.css';
 /** The results screen, loaded with its first showing. */
 export const area: AreaEntry<SearchScreen> = {
   init(app) {
-    defineIcon();
+    if (!customElements.get('ion-icon')) defineIcon();
     const content = pageContent(app.doc, SEARCH_PAGE) as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
     content.classList.add('search-page');
     render(html`<ion-list id="searchList" class="search-list" lines="full"></ion-list>`, content);

@@ -1,6 +1,5 @@
-import { search } from 'ionicons/icons';
 import { html, render } from 'lit-html';
-import { maskIcon } from '../ui/maskIcon.ts';
+import { appIcon } from '../ui/icons.ts';
 
 /**
  * The app's frame: the bar with the page title, the pages, and the page-independent parts (the
@@ -10,6 +9,7 @@ export function renderFrame(root: HTMLElement): {
   pages: HTMLElement;
   title: HTMLElement;
   menuButton: HTMLElement;
+  upButton: HTMLElement;
   /** The search button of first-level pages. */
   searchButton: HTMLElement;
 } {
@@ -19,12 +19,15 @@ export function renderFrame(root: HTMLElement): {
           <ion-toolbar color="primary">
             <ion-buttons slot="start">
               <ion-button id="appMenuButton" aria-label="Menü" hidden>
-                <span class="app-menu-icon" aria-hidden="true">☰</span>
+                ${appIcon('menu-outline', 'app-menu-icon')}
+              </ion-button>
+              <ion-button class="app-up-button" aria-label="Zurück" hidden>
+                ${appIcon('arrow-back', 'app-menu-icon')}
               </ion-button>
             </ion-buttons>
             <ion-title id="appTitle">BELVANTIS</ion-title>
             <ion-buttons slot="end">
-              <ion-button id="appSearchButton" aria-label="Suchen" hidden>${maskIcon(search, 'app-bar-icon')}</ion-button>
+              <ion-button id="appSearchButton" aria-label="Suchen" hidden>${appIcon('search', 'app-menu-icon')}</ion-button>
             </ion-buttons>
           </ion-toolbar>
         </ion-header>
@@ -43,6 +46,7 @@ export function renderFrame(root: HTMLElement): {
     pages: root.querySelector('#pages') as HTMLElement,
     title: root.querySelector('#appTitle') as HTMLElement,
     menuButton: root.querySelector('#appMenuButton') as HTMLElement,
+    upButton: root.querySelector('.app-up-button') as HTMLElement,
     searchButton: root.querySelector('#appSearchButton') as HTMLElement,
   };
 }

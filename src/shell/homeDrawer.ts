@@ -1,6 +1,5 @@
-import { search } from 'ionicons/icons';
 import { html, render } from 'lit-html';
-import { maskIcon } from '../ui/maskIcon.ts';
+import { appIcon } from '../ui/icons.ts';
 import { pages } from './pageTable.ts';
 import { NATIVE_IDS } from './navigation.ts';
 
@@ -58,7 +57,7 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
         }}
       >
         <button type="button" id="drawerSearch" class="nav-panel-search" @click=${() => openSearch()}>
-          ${maskIcon(search, 'nav-panel-search-icon')}<span>Suchen</span>
+          ${appIcon('search', 'nav-panel-search-icon')}<span>Suchen</span>
         </button>
         <ion-list lines="full">
           ${DRAWER_ENTRIES.map(

@@ -12,6 +12,8 @@ import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { registerIcons } from './icons.ts';
+
 export type LookMode = 'md' | 'ios';
 
 /**
@@ -20,6 +22,7 @@ export type LookMode = 'md' | 'ios';
  * first page is drawn; an area defines the further widgets of its screens when it loads.
  */
 export function startIonic(mode: LookMode): void {
+  registerIcons();
   initialize({ mode, animated: true, hardwareBackButton: false });
   for (const define of [
     defineApp,

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { SimulatedDevice } from '../runMode.ts';
 import type { Bridge, KeyValueStore, LaunchParams, NativeChrome } from '../types.ts';
+import { appIcon } from '../../ui/icons.ts';
 import { createSimChrome } from './simChrome.ts';
 import { simShare } from './simShare.ts';
 import { DEVICE_READY_DELAY_MS } from './simTiming.ts';
@@ -115,18 +116,18 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
 
   const clock = new Date().toLocaleTimeString('de-DE', { hour: '2-digit', minute: '2-digit' });
   render(
-    html`<div class="sim-statusbar" aria-hidden="true"><span>${clock}</span><span class="sim-status-icons">▂▄▆ ◔ 87 %</span></div>
+    html`<div class="sim-statusbar" aria-hidden="true"><span>${clock}</span><span class="sim-status-icons">${appIcon('wifi')}${appIcon('battery-full')}<span>87 %</span></span></div>
       <div class="sim-chrome"></div>`,
     top,
   );
   render(
     device === 'ios'
       ? html`<div class="sim-systembar sim-systembar-ios">
-          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">‹</button><span class="sim-homeindicator"></span>
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon('chevron-back')}</button><span class="sim-homeindicator"></span>
         </div>`
       : html`<div class="sim-systembar">
-          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">◁</button
-          ><span class="sim-syskey" aria-hidden="true">○</span><span class="sim-syskey" aria-hidden="true">▢</span>
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon('caret-back-outline')}</button
+          ><span class="sim-syskey">${appIcon('ellipse-outline')}</span><span class="sim-syskey">${appIcon('square-outline')}</span>
         </div>`,
     bottom,
   );
