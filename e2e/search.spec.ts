@@ -177,7 +177,7 @@ test.describe('search', () => {
   test('the drawer opens the search field; "Abbrechen" closes it, the back key too', async ({ page }) => {
     await startPhone(page);
     await page.locator('.sim-menu').tap();
-    await page.locator('.sim-drawer-entry[data-entry="searchFieldButton"]').tap();
+    await page.locator('.sim-drawer-search').tap();
     await expect(field(page)).toBeFocused();
     await page.getByRole('button', { name: 'Abbrechen' }).tap();
     await expect(page.locator('.search-field')).toBeHidden();

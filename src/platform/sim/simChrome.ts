@@ -94,12 +94,10 @@ export function createSimChrome(deps: {
         <div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
         <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)}>
           <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
+          <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
+            ${appIcon('search', 'sim-drawer-search-icon')}<span>Suchen</span>
+          </button>
           <ul>
-            <li>
-              <button class="sim-drawer-entry sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
-                ${appIcon('search', 'sim-drawer-icon')}Suche
-              </button>
-            </li>
             ${SIM_MENU_ENTRIES.map(
               (entry) =>
                 html`<li>
