@@ -88,9 +88,17 @@ test.describe('navigation on a phone', () => {
   test('the drawer and the bar draw their icons from the icon set, with no text glyphs', async ({ page }) => {
     await startPhone(page);
     await page.locator('.sim-menu').click();
-    const icons = page.locator('.sim-drawer-entry ion-icon.sim-drawer-icon');
+    const icons = page.locator('.sim-drawer-entry .app-icon.sim-drawer-icon');
     await expect(icons).toHaveCount(12);
-    await expect.poll(() => icons.evaluateAll((all) => all.filter((icon) => icon.shadowRoot?.querySelector('svg')).length)).toBe(12);
+    // Each is a picture of the set, drawn as a visible mask in the text colour.
+    const drawn = await icons.evaluateAll((all) =>
+      all.map((icon) => {
+        const style = getComputedStyle(icon);
+        const box = icon.getBoundingClientRect();
+        return style.maskImage.startsWith('url("data:image/svg+xml') && box.width >= 16 && box.height >= 16;
+      }),
+    );
+    expect(drawn).toEqual(Array(12).fill(true));
     const texts = await page.locator('.sim-drawer-entry, .sim-bar').allInnerTexts();
     expect(texts.join(' ')).toMatch(/^[\p{L}\p{N}\s&.,-]*$/u);
   });

@@ -1,3 +1,4 @@
+import { documentTextOutline } from 'ionicons/icons';
 /**
  * Composition root: creates the platform, then every module in the order of start-up, and wires
  * them. Nothing else creates the real modules. The order of the imports below is the load order:
@@ -8,8 +9,7 @@ import { runModeFromAddress } from './platform/runMode.ts';
 import { createWebPlatform } from './platform/web/webPlatform.ts';
 import { earlyStartup } from './shell/early.ts';
 import { createStartup } from './shell/startup.ts';
-import { registerIcons } from './ui/icons.ts';
-import { definePullToRefresh, startIonic } from './ui/ionic.ts';
+import { defineLaterWidgets, startIonic } from './ui/ionic.ts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -45,13 +45,13 @@ import { createPortal } from './shell/portal.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
+import { iconAsCssUrl } from './ui/icons.ts';
 import { loadSanitizer } from './ui/markup.ts';
 import { createPopup } from './ui/popup.ts';
 import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
-  registerIcons(); // before the simulated phone draws its bars
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
   const platform = await createWebPlatform(window, runMode, log);
@@ -61,6 +61,8 @@ async function start(): Promise<void> {
   const early = earlyStartup(platform.bridge, startup.deviceReadySignal);
   document.documentElement.dataset.theme = early.theme;
 
+  // Document links in portal markup are marked by style sheets, which take their icon from here.
+  document.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
   startIonic(runMode.kind === 'simulated' && runMode.device === 'ios' ? 'ios' : 'md');
   // The start page shows portal markup: its sanitizer is fetched beside the start-up work.
   void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
@@ -343,7 +345,7 @@ async function start(): Promise<void> {
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },
   ];
   startup.run({ onLoad, onDeviceReady });
-  void definePullToRefresh().catch((error: unknown) => log.warning('Ziehen zum Aktualisieren nicht verfügbar', error));
+  void defineLaterWidgets().catch((error: unknown) => log.warning('Weitere Bedienelemente nicht geladen', error));
 
   // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
   if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { html, render } from 'lit-html';
 import type { AreaEntry } from '../shell/areas.ts';
 import { pageContent } from '../shell/pageElements.ts';
@@ -9,7 +8,6 @@ import './searchScreen.css';
 /** The results screen, loaded with its first showing. */
 export const area: AreaEntry<SearchScreen> = {
   init(app) {
-    if (!customElements.get('ion-icon')) defineIcon();
     const content = pageContent(app.doc, SEARCH_PAGE) as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
     content.classList.add('search-page');
     render(html`<ion-list id="searchList" class="search-list" lines="full"></ion-list>`, content);

@@ -2,9 +2,10 @@
  * The search field: a bar under the page title, opened by the search button of a first-level
  * screen's bar or by the drawer's "Suche", and kept open with its text on the results screen so
  * the user can change the text and search again. Plain elements and a few styles only: it is
- * part of start-up, which loads no screen widgets beyond the app's icons.
+ * part of start-up, which loads no screen widgets.
  */
 import { html, render } from 'lit-html';
+import { closeCircle, search } from 'ionicons/icons';
 import { appIcon } from '../ui/icons.ts';
 import './searchField.css';
 
@@ -42,7 +43,7 @@ export function renderSearchField(before: HTMLElement): SearchField {
   render(
     html`<form id=${SEARCH_FIELD_IDS.form} class="search-field-form" role="search" novalidate>
         <button type="button" id=${SEARCH_FIELD_IDS.go} class="search-field-go" aria-label="Suchen">
-          ${appIcon('search', 'search-field-go-icon')}
+          ${appIcon(search, 'search-field-go-icon')}
         </button>
         <input
           class="search-field-input"
@@ -55,7 +56,7 @@ export function renderSearchField(before: HTMLElement): SearchField {
           aria-label="Suchbegriff"
         />
         <button type="button" class="search-field-clear" aria-label="Eingabe löschen" hidden>
-          ${appIcon('close-circle', 'search-field-clear-icon')}
+          ${appIcon(closeCircle, 'search-field-clear-icon')}
         </button>
       </form>
       <button type="button" class="search-field-cancel">${CANCEL_TEXT}</button>

@@ -8,6 +8,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { live } from 'lit-html/directives/live.js';
 import type { PictureHandlers } from '../news/pictureChecks.ts';
+import { appIcon } from '../ui/icons.ts';
 import { portalMarkup } from '../ui/markup.ts';
 import type { HitAction } from './hitRouting.ts';
 import type { PreparedHit } from './searchHits.ts';
@@ -72,7 +73,7 @@ function hit(row: Extract<SearchRow, { kind: 'hit' }>, index: number, pictures: 
       ${prepared.summary === '' ? nothing : html`<div class="search-hit-summary">${portalMarkup(prepared.summary)}</div>`}
       ${prepared.info === '' ? nothing : html`<div class="search-hit-info">${prepared.info}</div>`}
     </ion-label>
-    ${external ? html`<ion-icon slot="end" class="search-hit-external" icon=${openOutline} aria-label="externer Link"></ion-icon>` : nothing}
+    ${external ? html`<span slot="end" class="search-hit-external" role="img" aria-label="externer Link">${appIcon(openOutline)}</span>` : nothing}
   </ion-item>`;
 }
 
@@ -91,7 +92,7 @@ export function searchRows(rows: readonly SearchRow[], pictures: PictureHandlers
       case 'none':
       case 'hint':
         return html`<div class="search-none" data-search-row=${index}>
-          <ion-icon class="search-none-icon" icon=${searchOutline} aria-hidden="true"></ion-icon>
+          ${appIcon(searchOutline, 'search-none-icon')}
           <p>${row.kind === 'none' ? SEARCH_TEXTS.none : SEARCH_TEXTS.hint}</p>
         </div>`;
     }

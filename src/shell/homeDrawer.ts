@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { search } from 'ionicons/icons';
 import { appIcon } from '../ui/icons.ts';
 import { pages } from './pageTable.ts';
 import { NATIVE_IDS } from './navigation.ts';
@@ -57,7 +58,7 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
         }}
       >
         <button type="button" id="drawerSearch" class="nav-panel-search" @click=${() => openSearch()}>
-          ${appIcon('search', 'nav-panel-search-icon')}<span>Suchen</span>
+          ${appIcon(search, 'nav-panel-search-icon')}<span>Suchen</span>
         </button>
         <ion-list lines="full">
           ${DRAWER_ENTRIES.map(

@@ -1,3 +1,4 @@
+import { arrowBack, chevronBack, menuOutline, refreshOutline, search, shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { html, nothing, render } from 'lit-html';
 import type { ShareData } from '../inAppBrowser.ts';
 import type { NativeChrome, NativeElement } from '../types.ts';
@@ -50,10 +51,10 @@ export function createSimChrome(deps: {
   const backControl = (): ReturnType<typeof html> =>
     device === 'ios'
       ? html`<button class="sim-bar-button sim-back" aria-label="Zurück" @click=${() => tapAppElement('backbutton')}>
-          ${appIcon('chevron-back')}<span>Zurück</span>
+          ${appIcon(chevronBack)}<span>Zurück</span>
         </button>`
       : html`<button class="sim-bar-button sim-up" aria-label="Nach oben" @click=${() => tapAppElement('upbutton')}>
-          ${appIcon('arrow-back')}
+          ${appIcon(arrowBack)}
         </button>`;
 
   function draw(): void {
@@ -71,23 +72,23 @@ export function createSimChrome(deps: {
               ${showBack ? backControl() : nothing}
               ${showMenu
                 ? html`<button class="sim-bar-button sim-menu" aria-label="Menü" @click=${() => setDrawer(true)}>
-                    ${appIcon('menu-outline')}
+                    ${appIcon(menuOutline)}
                   </button>`
                 : nothing}
               <h1 class="sim-bar-title">${title}</h1>
               ${showMenu
                 ? html`<button class="sim-bar-button sim-search" aria-label="Suchen" @click=${() => tapAppElement(SEARCH_STAND_IN)}>
-                    ${appIcon('search')}
+                    ${appIcon(search)}
                   </button>`
                 : nothing}
               ${bar.refresh
                 ? html`<button class="sim-bar-button sim-refresh" aria-label="Aktualisieren" @click=${() => tapAppElement('refreshBashButton')}>
-                    ${appIcon('refresh-outline')}
+                    ${appIcon(refreshOutline)}
                   </button>`
                 : nothing}
               ${bar.share
                 ? html`<button class="sim-bar-button sim-share" aria-label="Teilen" @click=${() => share(shareData)}>
-                    ${appIcon(device === 'ios' ? 'share-outline' : 'share-social-outline')}
+                    ${appIcon(device === 'ios' ? shareOutline : shareSocialOutline)}
                   </button>`
                 : nothing}
             </header>`}
@@ -95,7 +96,7 @@ export function createSimChrome(deps: {
         <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)}>
           <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
           <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
-            ${appIcon('search', 'sim-drawer-search-icon')}<span>Suchen</span>
+            ${appIcon(search, 'sim-drawer-search-icon')}<span>Suchen</span>
           </button>
           <ul>
             ${SIM_MENU_ENTRIES.map(
