@@ -159,7 +159,11 @@ test.describe('start-up on a phone', () => {
     expect(await page.locator('.page').count()).toBeLessThan(8);
     const table = Object.entries(pages).map(([pageId, entry]) => [pageId, entry.menuOpt.title]);
     expect(table.length + Object.keys(pagesWithoutEntry).length).toBe(26);
-    const closedToGuests = new Set(['librarys', 'libraryItems', 'librarycontent', 'dictionarylist', 'dictionary', 'dictionarycontent']);
+    const closedToGuests = new Set([
+      ...['laws', 'lawcontent', 'lexicon', 'lexicontent'],
+      ...['librarys', 'libraryItems', 'librarycontent'],
+      ...['dictionarylist', 'dictionary', 'dictionarycontent'],
+    ]);
     for (const [pageId, title] of table) {
       if (pageId === 'register' || pageId === 'reset') continue;
       await page.evaluate((hash) => (location.hash = hash), `#${pageId}`);

@@ -22,6 +22,7 @@ import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
 import { createNewsFetcher } from './news/newsFetcher.ts';
 import { INITIAL_DATA_SHIPPED } from './news/firstStart.ts';
 import { createNewsStore } from './news/newsStore.ts';
+import { createLawsStartup, LAWS_PAGES } from './reference/laws/lawsStartup.ts';
 import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
@@ -52,6 +53,7 @@ import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
+  const appTitle = document.title;
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
   const platform = await createWebPlatform(window, runMode, log);
@@ -123,6 +125,8 @@ async function start(): Promise<void> {
   });
   await newsStore.started;
 
+  // The start-up half of the lexicon and the laws: guards and the request start-up sends.
+  const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc: document });
   // The digital library comes after the laws in the load order.
   const library = createLibrary({ portal, auth, feedback, router, config, log, doc: document });
 
@@ -221,6 +225,8 @@ async function start(): Promise<void> {
     areas,
     doc: document,
     theme: early.theme,
+    appTitle,
+    lawsStartup,
   });
 
   const hasPagePart = location.hash.length > 1;
@@ -264,6 +270,10 @@ async function start(): Promise<void> {
           const link = event.target instanceof Element ? event.target.closest<HTMLElement>(`.${NEWS_LINK_MARK}`) : null;
           if (link) newsOpener.newsLinkClick(event, link);
         }),
+    },
+    {
+      name: 'Gesetze für Gäste',
+      run: () => document.addEventListener('click', (event) => lawsStartup.lawItemClick(event)),
     },
     {
       name: 'Sitzungsereignisse',
@@ -310,6 +320,14 @@ async function start(): Promise<void> {
         delayListHighlight(document, platform.clock);
       },
     },
+    {
+      name: 'Gesetze',
+      run: () => {
+        lawsStartup.initLaws();
+        areas.register({ name: 'laws', pages: LAWS_PAGES, load: () => import('./reference/laws/area.ts').then((m) => m.area) });
+      },
+    },
+    { name: 'Lexika', run: () => lawsStartup.initLexica() },
     {
       name: 'Akademie',
       run: () =>
