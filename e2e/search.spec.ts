@@ -62,7 +62,8 @@ test.describe('search', () => {
     const sent = searches(page);
     await searchFor(page, 'Kündigung');
     await expect(header(page)).toContainText('Sie durchsuchen HR Gesetze.');
-    await expect(hits(page)).toHaveCount(3);
+    await expect(hits(page).first()).toBeVisible();
+    for (const info of await page.locator('#searchList .search-hit-info').allTextContents()) expect(info).toMatch(/^Gesetz - /);
     expect(sent.at(-1)?.get('entryClassName')).toBe('de.zenk.vek.hrlexika.wolterskluwer.model.HrGesetz');
 
     await header(page).getByText('Jetzt in allen Bereichen suchen').tap();
@@ -118,6 +119,31 @@ test.describe('search', () => {
     expect(sent).toEqual([]);
   });
 
+  test('a law hit opens the law; back returns to the results', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.notCustomer);
+    await goToRoute(page, '#laws');
+    await searchFor(page, 'Kündigung');
+    await hit(page, '§ 1 KSchG Sozial ungerechtfertigte Kündigungen').tap();
+    await expectPage(page, 'lawcontent', 'HR Gesetze');
+    await expect(page).toHaveURL(/#lawcontent\?documentId=KSchG-1$/);
+    await expect(page.locator('#lawtext')).toContainText('sozial ungerechtfertigt');
+    await backKey(page).tap();
+    await expectPage(page, 'search', 'Suchergebnisse');
+    await expect(header(page)).toContainText('Sie durchsuchen HR Gesetze.');
+  });
+
+  test('a lexicon hit opens the entry for a customer', async ({ page }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await goToRoute(page, '#lexicon');
+    await searchFor(page, 'Kündigung');
+    await expect(header(page)).toContainText('Sie durchsuchen HR Lexikon.');
+    await hit(page, 'Kündigung').tap();
+    await expectPage(page, 'lexicontent', 'HR Lexikon');
+    await expect(page.locator('#lexitext h1')).toHaveText('Kündigung');
+  });
+
   test('a dictionary hit opens its term screen, up shows the terms of its letter', async ({ page }) => {
     await startPhone(page);
     await loginAs(page, USERS.notCustomer);
@@ -166,9 +192,9 @@ test.describe('search', () => {
 
   test('an outside news hit opens in the in-app browser', async ({ page }) => {
     await startPhone(page);
-    await searchFor(page, 'Kündigung');
-    const outside = hits(page).filter({ has: page.locator('.search-hit-external') }).first();
-    await expect(outside).toBeVisible();
+    await searchFor(page, 'Social-Media');
+    const outside = hit(page, 'Urteil kompakt: Kündigung wegen Social-Media-Beiträgen');
+    await expect(outside.locator('.search-hit-external')).toBeVisible();
     await outside.tap();
     await expect(page.locator('.iab')).toBeVisible();
     await expect(activePage(page)).toHaveId('search');
