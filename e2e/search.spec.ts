@@ -242,6 +242,45 @@ test.describe('search', () => {
     await expect(hit(page, 'Homeoffice').first()).toBeVisible();
   });
 
+  test('hostile hits run nothing, bend no route and open nothing outside the app', async ({ page }) => {
+    await startPhone(page);
+    const hostile = (fields: Record<string, unknown>) => ({
+      assetEntryTitle: '<img src="x" onerror="window.__pwned = 1">Titel <b>fett</b>',
+      assetEntrySummary: '<script>window.__pwned = 2</script>Zusammenfassung',
+      assetEntryType: 'Nachricht',
+      ...fields,
+    });
+    await page.route(
+      (url) => url.searchParams.get('serviceMethodName') === 'search',
+      (route) =>
+        route.fulfill({
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          json: {
+            entryClassName: '',
+            nodeId: '',
+            results: [
+              hostile({ entryClassName: 'de.zenk.vek.infochannels.model.Entry', vekMessage: 'false', url: 'javascript:window.__pwned=3', image: 'javascript:alert(1)' }),
+              hostile({ entryClassName: 'de.zenk.vek.forms.entity.Seminar', assetEntryId: '1&documentId=2#home' }),
+            ],
+          },
+        }),
+    );
+    await searchFor(page, 'Kündigung');
+    await expect(hitTitles(page)).toHaveText(['Titel fett', 'Titel fett']);
+    await expect(page.locator('#searchList [onerror], #searchList script')).toHaveCount(0);
+    // A picture address without "http" is the portal's: it can only become one of its web addresses.
+    for (const src of await page.locator('#searchList img.search-hit-picture').evaluateAll((all) => all.map((img) => img.getAttribute('src'))))
+      expect(src).toMatch(/^(http:\/\/127\.0\.0\.1:\d+\/|img\/news_gray_220\.png$)/);
+    // The outside item with a script address leads nowhere: no action, no arrow, no mark of an outside link.
+    await expect(hits(page).first()).toHaveAttribute('detail', 'false');
+    await expect(hits(page).first().locator('.search-hit-external')).toHaveCount(0);
+    await hits(page).first().tap();
+    await expect(page.locator('.iab')).toHaveCount(0);
+    await hits(page).nth(1).tap();
+    await expect(page).toHaveURL(/#academycontent\?documentId=1%26documentId%3D2%23home$/);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
   test('a failing search says so and leaves the list empty', async ({ page }) => {
     await startPhone(page);
     await page.route(
