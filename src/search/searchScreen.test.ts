@@ -75,7 +75,7 @@ function screenWith(answer: (values: Record<string, unknown>) => unknown) {
     feedback,
     router,
     areas,
-    inAppBrowser: { open: (url, options, share) => (browsed.push({ url, options, share }), { close: () => {}, onClose: () => {} }) },
+    inAppBrowser: { open: (url, options, share) => (browsed.push({ url, options, share }), { close: () => {}, onClose: () => {}, onLoadStart: () => {} }) },
     clock: { now: () => NOW },
     log,
   });
