@@ -2,6 +2,8 @@ import type { Platform } from '../platform/types.ts';
 import type { Log } from '../platform/types.ts';
 import type { NewsOpener } from '../news/openNews.ts';
 import type { NewsStore } from '../news/newsStore.ts';
+import type { Push } from '../push/push.ts';
+import type { PushSwitch } from '../push/pushSwitch.ts';
 import type { GSearch } from '../search/gSearch.ts';
 import type { SearchStart } from '../search/searchStartup.ts';
 import type { Auth } from '../session/auth.ts';
@@ -32,6 +34,10 @@ export interface AppServices {
   /** The search field and the start of a search, bound at start-up; the results screen works on its state. */
   readonly searchStart: SearchStart;
   readonly areas: Areas;
+  /** Push on and off (the subscription star switches it on), and whether it is on. */
+  readonly push: Pick<Push, 'isPushEnabled' | 'togglePush'>;
+  /** The settings screen's push switch, for screens that tick it (the subscription star). */
+  readonly pushSwitch: PushSwitch;
   readonly doc: Document;
   /** The look's theme letter of the pages. */
   readonly theme: string;
