@@ -9,7 +9,9 @@ const hitTitles = (page: Page): Locator => page.locator('#searchList .search-hit
 const more = (page: Page): Locator => page.locator('#searchList .search-more');
 const field = (page: Page): Locator => page.locator('.search-field-input');
 const hit = (page: Page, title: string): Locator =>
-  hits(page).filter({ has: page.locator('.search-hit-title', { hasText: new RegExp(`^${title}$`) }) }).first();
+  hits(page)
+    .filter({ has: page.locator('.search-hit-title', { hasText: new RegExp(`^${title}$`) }) })
+    .first();
 
 /** The portal searches this page sends from now on, with their query values. */
 function searches(page: Page): URLSearchParams[] {
@@ -55,7 +57,9 @@ test.describe('search', () => {
     await expect(field(page)).toBeFocused();
   });
 
-  test('a search from the laws screen names "HR Gesetze"; the button runs it in all areas from the first page', async ({ page }) => {
+  test('a search from the laws screen names "HR Gesetze"; the button runs it in all areas from the first page', async ({
+    page,
+  }) => {
     await startPhone(page);
     await loginAs(page, USERS.notCustomer);
     await goToRoute(page, '#laws');
@@ -63,14 +67,19 @@ test.describe('search', () => {
     await searchFor(page, 'Kündigung');
     await expect(header(page)).toContainText('Sie durchsuchen HR Gesetze.');
     await expect(hits(page).first()).toBeVisible();
-    for (const info of await page.locator('#searchList .search-hit-info').allTextContents()) expect(info).toMatch(/^Gesetz - /);
+    for (const info of await page.locator('#searchList .search-hit-info').allTextContents())
+      expect(info).toMatch(/^Gesetz - /);
     expect(sent.at(-1)?.get('entryClassName')).toBe('de.zenk.vek.hrlexika.wolterskluwer.model.HrGesetz');
 
     await header(page).getByText('Jetzt in allen Bereichen suchen').tap();
     await expect(header(page)).toHaveText('Alle Bereiche durchsucht.');
     await expect(hits(page)).toHaveCount(10);
     await expect(more(page)).toBeVisible();
-    expect([sent.at(-1)?.get('start'), sent.at(-1)?.get('end'), sent.at(-1)?.get('entryClassName')]).toEqual(['0', '11', '']);
+    expect([sent.at(-1)?.get('start'), sent.at(-1)?.get('end'), sent.at(-1)?.get('entryClassName')]).toEqual([
+      '0',
+      '11',
+      '',
+    ]);
   });
 
   test('paged to 30 hits, the same text searched again brings back 30 at once', async ({ page }) => {
@@ -259,7 +268,12 @@ test.describe('search', () => {
             entryClassName: '',
             nodeId: '',
             results: [
-              hostile({ entryClassName: 'de.zenk.vek.infochannels.model.Entry', vekMessage: 'false', url: 'javascript:window.__pwned=3', image: 'javascript:alert(1)' }),
+              hostile({
+                entryClassName: 'de.zenk.vek.infochannels.model.Entry',
+                vekMessage: 'false',
+                url: 'javascript:window.__pwned=3',
+                image: 'javascript:alert(1)',
+              }),
               hostile({ entryClassName: 'de.zenk.vek.forms.entity.Seminar', assetEntryId: '1&documentId=2#home' }),
             ],
           },
@@ -269,7 +283,9 @@ test.describe('search', () => {
     await expect(hitTitles(page)).toHaveText(['Titel fett', 'Titel fett']);
     await expect(page.locator('#searchList [onerror], #searchList script')).toHaveCount(0);
     // A picture address without "http" is the portal's: it can only become one of its web addresses.
-    for (const src of await page.locator('#searchList img.search-hit-picture').evaluateAll((all) => all.map((img) => img.getAttribute('src'))))
+    for (const src of await page
+      .locator('#searchList img.search-hit-picture')
+      .evaluateAll((all) => all.map((img) => img.getAttribute('src'))))
       expect(src).toMatch(/^(http:\/\/127\.0\.0\.1:\d+\/|img\/news_gray_220\.png$)/);
     // The outside item with a script address leads nowhere: no action, no arrow, no mark of an outside link.
     await expect(hits(page).first()).toHaveAttribute('detail', 'false');

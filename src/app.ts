@@ -26,7 +26,6 @@ import { createLawsStartup, LAWS_PAGES } from './reference/laws/lawsStartup.ts';
 import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
-import { renderSearchField } from './search/searchField.ts';
 import { createSearchStart, SEARCH_AREA, SEARCH_PAGE } from './search/searchStartup.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
 import { createPush } from './push/push.ts';
@@ -164,8 +163,7 @@ async function start(): Promise<void> {
   renderHomePage(pageContent(document, 'home'), () => refreshHome());
   const homePage = pageElement(document, 'home') as HTMLElement;
   const loginPage = pageElement(document, 'login') as HTMLElement;
-  // The search field under the bars; the start of a search is bound with the modules below.
-  const searchField = renderSearchField(frame.pages);
+  // The search field under the bars loads right after start; the start of a search is bound with the modules below.
   const openSearchField = (): void => searchStart.openField();
   const drawer = renderHomeDrawer(homePage, early.theme, openSearchField);
   const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc: document, log });
@@ -225,7 +223,13 @@ async function start(): Promise<void> {
 
   // The global search: after the registration in the load order, before the dictionary.
   const gSearch = createSearch({ config, portal, auth, feedback, log });
-  const searchStart = createSearchStart({ router, areas, field: searchField, kv: platform.kv, log });
+  const searchStart = createSearchStart({
+    router,
+    areas,
+    loadField: (onSearch) => import('./search/searchField.ts').then((m) => m.renderSearchField(frame.pages, onSearch)),
+    kv: platform.kv,
+    log,
+  });
 
   const dashboard = createDashboard({
     list: homePage.querySelector('#bashListWidget') as HTMLElement,
@@ -413,6 +417,8 @@ async function start(): Promise<void> {
   ];
   startup.run({ onLoad, onDeviceReady });
   void defineLaterWidgets().catch((error: unknown) => log.warning('Weitere Bedienelemente nicht geladen', error));
+  // The search field is not needed for the first picture; it is there before the first tap on a search button.
+  void searchStart.prepareField().catch((error: unknown) => log.warning('Suchfeld nicht geladen', error));
 
   // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
   if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);

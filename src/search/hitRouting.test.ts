@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createEntryClassMap, checkHit, ENTRY_CLASS } from './entryClassMap.ts';
+import { checkHit } from './entryClassLookup.ts';
+import { createEntryClassMap, ENTRY_CLASS } from './entryClassMap.ts';
 import { hitAction } from './hitRouting.ts';
 import type { SearchHit } from './searchTypes.ts';
 
@@ -35,7 +36,12 @@ describe('where a tap on a hit leads', () => {
     ],
     [
       'an outside news item: its address in the in-app browser',
-      { entryClassName: ENTRY_CLASS.news, entryClassPK: 5513, vekMessage: 'false', url: 'https://www.example.de/a?b=1' },
+      {
+        entryClassName: ENTRY_CLASS.news,
+        entryClassPK: 5513,
+        vekMessage: 'false',
+        url: 'https://www.example.de/a?b=1',
+      },
       { kind: 'external', url: 'https://www.example.de/a?b=1' },
     ],
     [
@@ -58,7 +64,10 @@ describe('where a tap on a hit leads', () => {
   });
 
   it.each<[string, SearchHit]>([
-    ['a class without a line in the map', { entryClassName: 'com.liferay.portlet.blogs.model.BlogsEntry', entryClassPK: 9 }],
+    [
+      'a class without a line in the map',
+      { entryClassName: 'com.liferay.portlet.blogs.model.BlogsEntry', entryClassPK: 9 },
+    ],
     ['a wiki page of another node', { entryClassName: ENTRY_CLASS.wikiPage, entryClassPK: 77001, nodeId: '77000' }],
     ['a law without id', { entryClassName: ENTRY_CLASS.law }],
     ['an outside item without address', { entryClassName: ENTRY_CLASS.news, vekMessage: 'false' }],

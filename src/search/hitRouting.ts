@@ -13,7 +13,8 @@ export type HitAction =
   | { readonly kind: 'external'; readonly url: string };
 
 const idText = (value: unknown): string | null => {
-  const id = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  const id =
+    typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
   return id === '' ? null : id;
 };
 
@@ -30,7 +31,10 @@ export function hitAction(hit: Pick<CheckedHit, 'link' | 'vekId' | 'externalLink
   if (link.startsWith('#librarycontent')) return { kind: 'route', route: `#librarycontent?dLibId=${encoded}` };
   if (link.startsWith('#newscontent')) {
     const channel = idText(hit.channelId);
-    return { kind: 'route', route: `${link}${encoded}${channel === null ? '' : `&channelId=${encodeURIComponent(channel)}`}` };
+    return {
+      kind: 'route',
+      route: `${link}${encoded}${channel === null ? '' : `&channelId=${encodeURIComponent(channel)}`}`,
+    };
   }
   // Seminars ("#academycontent?documentId="), lexicon entries and laws.
   return { kind: 'route', route: `${link}${encoded}` };

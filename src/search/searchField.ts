@@ -1,8 +1,8 @@
 /**
  * The search field: a bar under the page title, opened by the search button of a first-level
- * screen's bar or by the drawer's "Suche", and kept open with its text on the results screen so
- * the user can change the text and search again. Plain elements and a few styles only: it is
- * part of start-up, which loads no screen widgets.
+ * screen's bar or by the drawer's "Suchen", and kept open with its text on the results screen so
+ * the user can change the text and search again. Plain elements and a few styles only; it is
+ * loaded right after start (see searchStartup.ts).
  */
 import { html, render } from 'lit-html';
 import { closeCircle, search } from 'ionicons/icons';
@@ -10,20 +10,16 @@ import { appIcon } from '../ui/icons.ts';
 import './searchField.css';
 
 /** Ids of the field's elements: the form whose submit starts a search, and its search button. */
-export const SEARCH_FIELD_IDS = {
-  form: 'searchButton',
-  go: 'searchButtonImpl',
-  /** Stand-in of the native bars' and drawer's search controls: a tap on it opens the field. */
-  opener: 'searchFieldButton',
-} as const;
+export const SEARCH_FIELD_IDS = { form: 'searchButton', go: 'searchButtonImpl' } as const;
 
 export const SEARCH_PLACEHOLDER = 'Suchbegriff eingeben';
 export const CANCEL_TEXT = 'Abbrechen';
 
-
 export interface SearchField {
   readonly form: HTMLFormElement;
   readonly input: HTMLInputElement;
+  /** The search button beside the text (`searchButtonImpl`). */
+  readonly goButton: HTMLElement;
   /** The text in the field, as typed. */
   text(): string;
   setText(text: string): void;
@@ -33,8 +29,12 @@ export interface SearchField {
   isOpen(): boolean;
 }
 
-/** Draws the field (closed) in front of `before`, inside the app's frame. */
-export function renderSearchField(before: HTMLElement): SearchField {
+/**
+ * Draws the field (closed) in front of `before`, inside the app's frame. Its submit and its search
+ * button run `onSearch`, when there is something to search for; the keyboard then goes away so the
+ * results can be seen.
+ */
+export function renderSearchField(before: HTMLElement, onSearch: () => void): SearchField {
   const doc = before.ownerDocument;
   const host = doc.createElement('div');
   host.className = 'search-field';
@@ -59,8 +59,7 @@ export function renderSearchField(before: HTMLElement): SearchField {
           ${appIcon(closeCircle, 'search-field-clear-icon')}
         </button>
       </form>
-      <button type="button" class="search-field-cancel">${CANCEL_TEXT}</button>
-      <button type="button" id=${SEARCH_FIELD_IDS.opener} hidden>Suche öffnen</button>`,
+      <button type="button" class="search-field-cancel">${CANCEL_TEXT}</button>`,
     host,
   );
   const form = host.querySelector('form') as HTMLFormElement;
@@ -79,6 +78,7 @@ export function renderSearchField(before: HTMLElement): SearchField {
   const field: SearchField = {
     form,
     input,
+    goButton: host.querySelector(`#${SEARCH_FIELD_IDS.go}`) as HTMLElement,
     text: () => input.value,
     setText(text) {
       input.value = text;
@@ -99,6 +99,17 @@ export function renderSearchField(before: HTMLElement): SearchField {
     isOpen: () => !host.hidden,
   };
   cancel.addEventListener('click', () => field.close());
+  const submit = (event: Event): void => {
+    event.preventDefault();
+    if (input.value.trim() === '') {
+      input.focus();
+      return;
+    }
+    input.blur();
+    onSearch();
+  };
+  form.addEventListener('submit', submit);
+  field.goButton.addEventListener('click', submit);
   // Escape is the phone's back key in the simulation: with the field open it closes the field only.
   input.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || cancel.hidden) return;

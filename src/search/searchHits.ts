@@ -9,7 +9,8 @@ import type { StoredNews } from '../news/newsRecords.ts';
 import type { Log } from '../platform/types.ts';
 import { isoTime, relativeTime } from '../ui/relativeTime.ts';
 import { safeAddress } from '../ui/safeAddress.ts';
-import { checkHit, type EntryClassMap } from './entryClassMap.ts';
+import { checkHit } from './entryClassLookup.ts';
+import type { EntryClassMap } from './entryClassMap.ts';
 import type { CheckedHit, QueryRecord, SearchAnswer, SearchHit } from './searchTypes.ts';
 
 /** A hit ready for the list. Title and summary are portal markup. */
@@ -41,11 +42,13 @@ export interface HitDeps {
   readonly log: Log;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A time of change as a whole number of milliseconds, or null when it is none. */
 export function wholeMs(value: unknown): number | null {
-  const ms = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  const ms =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
   return Number.isFinite(ms) ? Math.trunc(ms) : null;
 }
 
@@ -56,13 +59,16 @@ export function wholeMs(value: unknown): number | null {
 export function pictureAddress(image: unknown, baseUrl: string): string | null {
   if (typeof image !== 'string' || image.trim() === '') return null;
   const address = image.trim();
-  const absolute = address.includes('http') ? address : `${baseUrl}${baseUrl.endsWith('/') ? address.replace(/^\/+/, '') : address}`;
+  const absolute = address.includes('http')
+    ? address
+    : `${baseUrl}${baseUrl.endsWith('/') ? address.replace(/^\/+/, '') : address}`;
   return safeAddress(absolute);
 }
 
 /** Channel ids are whole numbers; news ids are plain tokens, so neither can bend the local id. */
 const channelIdOf = (value: unknown): number | null => {
-  const digits = typeof value === 'number' ? (Number.isInteger(value) && value > 0 ? String(value) : '') : text(value).trim();
+  const digits =
+    typeof value === 'number' ? (Number.isInteger(value) && value > 0 ? String(value) : '') : text(value).trim();
   return /^\d{1,15}$/.test(digits) ? Number(digits) : null;
 };
 const newsIdOf = (value: unknown): string | null => {

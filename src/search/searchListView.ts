@@ -3,7 +3,7 @@
  * the button to widen the search), the hits, "Weitere Suchergebnisse anzeigen" and the entry for
  * an answer without hits. Titles and summaries from the portal are shown as markup.
  */
-import { openOutline, searchOutline } from 'ionicons/icons';
+import { openOutline, search } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { live } from 'lit-html/directives/live.js';
@@ -23,7 +23,12 @@ export const SEARCH_TEXTS = {
 } as const;
 
 /** Marks the screen's one tap handler finds its elements by. */
-export const SEARCH_MARKS = { row: 'data-search-row', widen: 'searchAllAreas', more: 'searchMore', hit: 'searchHit' } as const;
+export const SEARCH_MARKS = {
+  row: 'data-search-row',
+  widen: 'searchAllAreas',
+  more: 'searchMore',
+  hit: 'searchHit',
+} as const;
 
 /** One entry of the list, as the screen keeps it between drawings. */
 export type SearchRow =
@@ -56,18 +61,20 @@ function hit(row: Extract<SearchRow, { kind: 'hit' }>, index: number, pictures: 
     data-search-row=${index}
     data-lid=${prepared.identity ?? nothing}
   >
-    ${prepared.picture === null
-      ? nothing
-      : html`<img
-          slot="start"
-          class="search-hit-picture"
-          src=${live(prepared.picture.src)}
-          data-own=${live(prepared.picture.own ? 'true' : 'false')}
-          data-library=${prepared.identity === null ? 'true' : nothing}
-          alt=""
-          @load=${pictures.onLoad}
-          @error=${pictures.onError}
-        />`}
+    ${
+      prepared.picture === null
+        ? nothing
+        : html`<img
+            slot="start"
+            class="search-hit-picture"
+            src=${live(prepared.picture.src)}
+            data-own=${live(prepared.picture.own ? 'true' : 'false')}
+            data-library=${prepared.identity === null ? 'true' : nothing}
+            alt=""
+            @load=${pictures.onLoad}
+            @error=${pictures.onError}
+          />`
+    }
     <ion-label class="search-hit-label">
       <div class="search-hit-title">${portalMarkup(prepared.title)}</div>
       ${prepared.summary === '' ? nothing : html`<div class="search-hit-summary">${portalMarkup(prepared.summary)}</div>`}
@@ -86,13 +93,18 @@ export function searchRows(rows: readonly SearchRow[], pictures: PictureHandlers
       case 'hit':
         return hit(row, index, pictures);
       case 'more':
-        return html`<ion-item button detail="false" lines="none" class="${SEARCH_MARKS.more} search-more" data-search-row=${index}
+        return html`<ion-item
+          button
+          detail="false"
+          lines="none"
+          class="${SEARCH_MARKS.more} search-more"
+          data-search-row=${index}
           ><ion-label>${SEARCH_TEXTS.more}</ion-label></ion-item
         >`;
       case 'none':
       case 'hint':
         return html`<div class="search-none" data-search-row=${index}>
-          ${appIcon(searchOutline, 'search-none-icon')}
+          ${appIcon(search, 'search-none-icon')}
           <p>${row.kind === 'none' ? SEARCH_TEXTS.none : SEARCH_TEXTS.hint}</p>
         </div>`;
     }

@@ -50,7 +50,7 @@ function screenWith(answer: (values: Record<string, unknown>) => unknown) {
   const log = createLog(news.platform.logSink, { debug: true });
   const calls: Record<string, unknown>[] = [];
   const portal: Portal = {
-    call: <T,>(request: PortalCall) => {
+    call: <T>(request: PortalCall) => {
       const values = { ...(request.values ?? {}) } as Record<string, unknown>;
       calls.push(values);
       const reply = answer(values);
@@ -58,12 +58,29 @@ function screenWith(answer: (values: Record<string, unknown>) => unknown) {
     },
   };
   const feedback = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn() };
-  const config = { searchServiceUrl: '', bashSearchResults: 5, searchPageLength: 10, baseUrl: BASE, shareSiteName: 'belvantis-demo.de' };
+  const config = {
+    searchServiceUrl: '',
+    bashSearchResults: 5,
+    searchPageLength: 10,
+    baseUrl: BASE,
+    shareSiteName: 'belvantis-demo.de',
+  };
   const gSearch = createSearch({ config, portal, auth: news.auth, feedback, log });
-  const router = { go: vi.fn(), currentPage: vi.fn(() => 'search'), onBeforeShow: vi.fn(() => () => {}) };
+  const router = {
+    go: vi.fn(),
+    currentPage: vi.fn(() => 'search'),
+    targetPage: () => 'search',
+    onBeforeShow: vi.fn(() => () => {}),
+  };
   const areas = { ensure: vi.fn() };
-  const field = renderSearchField(document.querySelector('.pages') as HTMLElement);
-  const start = createSearchStart({ router, areas, field, kv: createMemoryKeyValueStore(), log });
+  const field = renderSearchField(document.querySelector('.pages') as HTMLElement, () => {});
+  const start = createSearchStart({
+    router,
+    areas,
+    loadField: () => Promise.resolve(field),
+    kv: createMemoryKeyValueStore(),
+    log,
+  });
   const browsed: { url: string; options: string; share: unknown }[] = [];
   const list = document.querySelector('.results') as HTMLElement;
   const screen = createSearchScreen({
@@ -75,11 +92,29 @@ function screenWith(answer: (values: Record<string, unknown>) => unknown) {
     feedback,
     router,
     areas,
-    inAppBrowser: { open: (url, options, share) => (browsed.push({ url, options, share }), { close: () => {}, onClose: () => {}, onLoadStart: () => {} }) },
+    inAppBrowser: {
+      open: (url, options, share) => (
+        browsed.push({ url, options, share }),
+        { close: () => {}, onClose: () => {}, onLoadStart: () => {} }
+      ),
+    },
     clock: { now: () => NOW },
     log,
   });
-  return { screen, store: news.store, kv: news.kv, gSearch, start, router, areas, feedback, calls, browsed, list };
+  return {
+    screen,
+    field,
+    store: news.store,
+    kv: news.kv,
+    gSearch,
+    start,
+    router,
+    areas,
+    feedback,
+    calls,
+    browsed,
+    list,
+  };
 }
 
 const hitKinds = (count: number): string[] => Array.from({ length: count }, () => 'hit');
@@ -123,14 +158,21 @@ describe('getListHtml', () => {
     const s = screenWith(() => null);
     const query = { query: 'x', start: 0, end: 10, length: 10, entryClassName: null, nodeId: null };
     const [row] = s.screen.getListHtml(answerOf([{ ...law(1), image }]), query, false);
-    expect(row?.kind === 'hit' ? row.prepared.picture?.src ?? null : 'no hit').toBe(expected);
+    expect(row?.kind === 'hit' ? (row.prepared.picture?.src ?? null) : 'no hit').toBe(expected);
   });
 
   it('the info line holds type, category and age', () => {
     const s = screenWith(() => null);
     const query = { query: 'x', start: 0, end: 10, length: 10, entryClassName: null, nodeId: null };
-    const rows = s.screen.getListHtml(answerOf([law(1), { ...law(2), assetCategoryTitles_de_DE: '', modifiedDate: undefined }]), query, false);
-    expect(rows.map((row) => row.kind === 'hit' && row.prepared.info)).toEqual(['Gesetz - Kündigungsschutzgesetz - vor 2 Stunden', 'Gesetz']);
+    const rows = s.screen.getListHtml(
+      answerOf([law(1), { ...law(2), assetCategoryTitles_de_DE: '', modifiedDate: undefined }]),
+      query,
+      false,
+    );
+    expect(rows.map((row) => row.kind === 'hit' && row.prepared.info)).toEqual([
+      'Gesetz - Kündigungsschutzgesetz - vor 2 Stunden',
+      'Gesetz',
+    ]);
   });
 });
 
@@ -163,13 +205,20 @@ describe('found news and the news store', () => {
   it('an item of the portal is stored with its message entry and without a route as address', () => {
     const s = screenWith(() => null);
     s.screen.getListHtml(answerOf([newsHit({ vekMessage: 'true', url: undefined })]), query, false);
-    expect(s.store.getNewsItem(localNewsId(46, 900, '7'))).toMatchObject({ vekMessage: true, vekMessageEntryId: '5512', detailsURL: '' });
+    expect(s.store.getNewsItem(localNewsId(46, 900, '7'))).toMatchObject({
+      vekMessage: true,
+      vekMessageEntryId: '5512',
+      detailsURL: '',
+    });
   });
 
   it('a stored item keeps its record and lends the hit its read mark, whatever time the hit carries', () => {
     const s = screenWith(() => null);
     const lid = localNewsId(46, 500, '7');
-    s.kv.setItem(lid, JSON.stringify({ lid, id: 7, channelId: 46, messageTitle: 'alt', isRead: true, modifiedDate: 500 }));
+    s.kv.setItem(
+      lid,
+      JSON.stringify({ lid, id: 7, channelId: 46, messageTitle: 'alt', isRead: true, modifiedDate: 500 }),
+    );
     const [row] = s.screen.getListHtml(answerOf([newsHit()]), query, false);
     expect(row?.kind === 'hit' && [row.prepared.identity, row.prepared.isRead]).toEqual([lid, true]);
     expect(s.store.readLocalNewsKeys(46)).toEqual([lid]);
@@ -192,12 +241,16 @@ describe('the results screen', () => {
   beforeEach(() => vi.useRealTimers());
 
   it('runs the pending text once, restricted by the page left; a return from a hit asks for nothing', async () => {
-    const s = screenWith((values) => answerOf([law(1)], typeof values.entryClassName === 'string' ? values.entryClassName : ''));
+    const s = screenWith((values) =>
+      answerOf([law(1)], typeof values.entryClassName === 'string' ? values.entryClassName : ''),
+    );
     s.start.pendingQuery.put('Kündigung');
     s.screen.beforeShow('laws');
     await settle();
-    expect(s.calls).toEqual([{ keywords: 'Kündigung', start: 0, end: 11, entryClassName: ENTRY_CLASS.law, nodeId: null }]);
-    expect(s.start.field.text()).toBe('Kündigung');
+    expect(s.calls).toEqual([
+      { keywords: 'Kündigung', start: 0, end: 11, entryClassName: ENTRY_CLASS.law, nodeId: null },
+    ]);
+    expect(s.field.text()).toBe('Kündigung');
 
     s.screen.searchListItemClick(new Event('click'), 1);
     expect(s.router.go).toHaveBeenCalledWith('#lawcontent?documentId=KSchG-1');
@@ -228,7 +281,11 @@ describe('the results screen', () => {
 
   it('a failed page tells the user and keeps the hits, without "more"', async () => {
     let fail = false;
-    const s = screenWith(() => (fail ? new PortalError({ form: 'other', reason: 'malformed' }, 'search') : answerOf(Array.from({ length: 11 }, (_v, i) => law(i)))));
+    const s = screenWith(() =>
+      fail
+        ? new PortalError({ form: 'other', reason: 'malformed' }, 'search')
+        : answerOf(Array.from({ length: 11 }, (_v, i) => law(i))),
+    );
     s.start.pendingQuery.put('Kündigung');
     s.screen.search();
     await settle();
@@ -248,7 +305,9 @@ describe('the results screen', () => {
   });
 
   it('"Jetzt in allen Bereichen suchen" runs the same text in all areas from the first page', async () => {
-    const s = screenWith((values) => answerOf([law(1)], typeof values.entryClassName === 'string' ? values.entryClassName : ''));
+    const s = screenWith((values) =>
+      answerOf([law(1)], typeof values.entryClassName === 'string' ? values.entryClassName : ''),
+    );
     s.start.pendingQuery.put('Kündigung');
     s.screen.beforeShow('laws');
     await settle();
@@ -297,7 +356,10 @@ describe('the results screen', () => {
     const s = screenWith(() =>
       answerOf([{ entryClassName: ENTRY_CLASS.wikiPage, entryClassPK: 1, nodeId: '829170', title: 'Gibt es nicht' }]),
     );
-    const metrics = { getMetrics: vi.fn(() => Promise.resolve({ items: [{ id: 6, name: 'Zugangsrate' }] })), saveMetrics: vi.fn() };
+    const metrics = {
+      getMetrics: vi.fn(() => Promise.resolve({ items: [{ id: 6, name: 'Zugangsrate' }] })),
+      saveMetrics: vi.fn(),
+    };
     s.areas.ensure.mockResolvedValue(metrics);
     s.start.pendingQuery.put('Kündigung');
     s.screen.search();

@@ -16,7 +16,7 @@ import type { Feedback } from '../shell/feedback.ts';
 import { markupText } from '../ui/markup.ts';
 import { REFUSED_LINK_TEXT } from '../ui/safeAddress.ts';
 import type { Router } from '../ui/router.ts';
-import { areaTitle } from './entryClassMap.ts';
+import { areaTitle } from './entryClassLookup.ts';
 import type { GSearch } from './gSearch.ts';
 import { hitAction, type HitAction } from './hitRouting.ts';
 import { isSearchCancelled } from './searchCancelled.ts';
@@ -71,7 +71,8 @@ export function createSearchScreen(deps: {
   function getListHtml(vals: SearchAnswer, query: QueryRecord, showHeader: boolean): SearchRow[] {
     const entries: SearchRow[] = [];
     if (showHeader) {
-      const restricted = typeof vals.entryClassName === 'string' ? vals.entryClassName.trim() !== '' : vals.entryClassName != null;
+      const restricted =
+        typeof vals.entryClassName === 'string' ? vals.entryClassName.trim() !== '' : vals.entryClassName != null;
       entries.push({
         kind: 'header',
         // An area the app does not know still says that the search was restricted.
@@ -121,7 +122,7 @@ export function createSearchScreen(deps: {
       }
       return;
     }
-    start.field.setText(text);
+    start.showText(text);
     const last = gSearch.lastQuery;
     // The same text again comes back as far as it had been paged.
     const end = last !== null && last.query === text ? last.end : config.searchPageLength;

@@ -71,6 +71,7 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
         <div id="nativeroot" hidden>
           <button id=${NATIVE_IDS.up} type="button">Nach oben</button>
           <button id=${NATIVE_IDS.back} type="button">Zurück</button>
+          <button id=${NATIVE_IDS.search} type="button" @click=${() => openSearch()}>Suchen</button>
           <ul id=${NATIVE_IDS.menu}>
             ${[...Object.keys(pages)].map(
               (pageId) => html`<li id=${`${NATIVE_IDS.menuEntryPrefix}${pageId}`}>${pages[pageId]?.menuOpt.title}</li>`,
