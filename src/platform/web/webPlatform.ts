@@ -1,12 +1,11 @@
 import { consoleSink } from '../log.ts';
 import { createMemorySecureStore } from '../memory/memorySecureStore.ts';
 import type { RunMode } from '../runMode.ts';
+import type { MessageBox, SoundPlayer } from '../push.ts';
 import type { Log, Platform, SecureStore } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
 import { webClock, webRandom } from './webClock.ts';
-import { createWebMessageBox } from './webMessageBox.ts';
-import { createWebSound } from './webSound.ts';
-import { createWebInAppBrowser } from './webInAppBrowser.ts';
+import { createLazyInAppBrowser } from './lazyInAppBrowser.ts';
 import { createWebKeyValueStore } from './webKeyValueStore.ts';
 import { webPictureProbe } from './webPictureProbe.ts';
 import { openWebSecureStore } from './webSecureStore.ts';
@@ -38,6 +37,8 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log,
   const phone =
     runMode.kind === 'simulated' ? (await import('../sim/simDevice.ts')).createSimulatedPhone(win, runMode.device, kv, options) : null;
   const systemBrowser = createWebSystemBrowser(win);
+  let messageBox: MessageBox | null = null;
+  let sound: SoundPlayer | null = null;
   return {
     kv,
     secure,
@@ -48,12 +49,22 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log,
     secureRandom: { bytes: (length) => win.crypto.getRandomValues(new Uint8Array(length)) },
     pictures: webPictureProbe,
     systemBrowser,
-    inAppBrowser: createWebInAppBrowser({ doc: win.document, win, systemBrowser, log }),
+    inAppBrowser: createLazyInAppBrowser({
+      load: () => import('./webInAppBrowser.ts').then((module) => module.createWebInAppBrowser({ doc: win.document, win, systemBrowser, log })),
+      doc: win.document,
+      systemBrowser,
+      log,
+    }),
     logSink: consoleSink,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,
     push: phone?.push ?? null,
-    messageBox: createWebMessageBox(win.document),
-    sound: createWebSound(win),
+    // The message box and the sound serve notifications only: their code comes with the first one.
+    messageBox: {
+      alert: (text) => import('./webMessageBox.ts').then((module) => (messageBox ??= module.createWebMessageBox(win.document)).alert(text)),
+    },
+    sound: {
+      play: (name) => void import('./webSound.ts').then((module) => (sound ??= module.createWebSound(win)).play(name), () => {}),
+    },
   };
 }
