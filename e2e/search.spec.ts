@@ -199,6 +199,23 @@ test.describe('search', () => {
     expect(stored.map((record) => record.isRead)).toEqual([true]);
   });
 
+  test('a news item found by the search is listed in its channel, read once opened', async ({ page }) => {
+    // The channels' own updates bring nothing: whatever the list shows, the search stored.
+    await page.route(
+      (url) => url.searchParams.get('serviceMethodName') === 'getMessagesByDate',
+      (route) => route.fulfill({ json: [], headers: { 'Access-Control-Allow-Origin': '*' } }),
+    );
+    await startPhone(page);
+    await searchFor(page, 'Messenger');
+    await hit(page, 'Kündigung per Messenger ist unwirksam').tap();
+    await expectPage(page, 'newscontent', 'HR Nachrichten');
+    await upButton(page).tap();
+    await expectPage(page, 'newslist', 'HR Nachrichten');
+    const listed = page.locator('#newsListWidget .news-item', { hasText: 'Kündigung per Messenger ist unwirksam' });
+    await expect(listed).toHaveCount(1);
+    await expect(listed).toHaveClass(/(^|\s)read(\s|$)/);
+  });
+
   test('an outside news hit opens in the in-app browser', async ({ page }) => {
     await startPhone(page);
     await searchFor(page, 'Social-Media');
