@@ -190,6 +190,8 @@ test.describe('HR dictionary in the desktop browser', () => {
     await loginAs(page, USERS.customer);
     await page.evaluate(() => (location.hash = '#dictionary?letter=K'));
     await expect(page.locator('#dictionary.page-active')).toBeVisible();
+    // The letter's list is drawn (and its filter emptied) once the dictionary is read: type after that.
+    await expect(termItem(page, 'Kündigungsfrist')).toBeVisible();
     await filterField(page).pressSequentially('FRIST');
     await expect(shownTerms(page)).toHaveCount(3);
     await termItem(page, 'Kündigungsfrist').tap();
