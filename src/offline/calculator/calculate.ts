@@ -4,10 +4,13 @@ import { formatGermanNumber, parseGermanNumber } from './germanNumber.ts';
 
 export const ENTER_VALUES_TEXT = 'Geben Sie Ihre Werte ein, das Ergebnis erscheint sofort.';
 export const missingText = (label: string): string => `Bitte geben Sie noch „${label}“ ein.`;
-export const notANumberText = (label: string): string => `„${label}“ ist keine Zahl. Bitte nur Ziffern und höchstens ein Komma eingeben.`;
+export const notANumberText = (label: string): string =>
+  `„${label}“ ist keine Zahl. Bitte nur Ziffern und höchstens ein Komma eingeben.`;
 export const negativeText = (label: string): string => `„${label}“ darf nicht negativ sein.`;
-export const zeroDivisorText = (label: string): string => `„${label}“ darf nicht 0 sein, durch 0 lässt sich nicht teilen.`;
-export const ZERO_DENOMINATOR_TEXT = 'Der Nenner der Formel ergibt 0, durch 0 lässt sich nicht teilen. Bitte prüfen Sie Ihre Werte.';
+export const zeroDivisorText = (label: string): string =>
+  `„${label}“ darf nicht 0 sein, durch 0 lässt sich nicht teilen.`;
+export const ZERO_DENOMINATOR_TEXT =
+  'Der Nenner der Formel ergibt 0, durch 0 lässt sich nicht teilen. Bitte prüfen Sie Ihre Werte.';
 export const TOO_LARGE_TEXT = 'Das Ergebnis ist zu groß, um es anzuzeigen. Bitte prüfen Sie Ihre Werte.';
 
 /** What the calculator shows for the typed texts. */

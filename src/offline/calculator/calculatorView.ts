@@ -5,7 +5,8 @@ import { decimalsOf, formatGermanNumber } from './germanNumber.ts';
 import type { LastResult } from './lastResults.ts';
 
 export const CALCULATOR_TITLE = 'Selbst berechnen';
-export const STORE_FULL_TEXT = 'Der Speicher des Geräts ist voll: Das Ergebnis bleibt nur bis zum Schließen der App erhalten.';
+export const STORE_FULL_TEXT =
+  'Der Speicher des Geräts ist voll: Das Ergebnis bleibt nur bis zum Schließen der App erhalten.';
 
 const exampleText = (value: number): string => formatGermanNumber(value, decimalsOf(value));
 
@@ -28,8 +29,12 @@ export function renderCalculator(deps: {
 
   const outcome = (calculation: Calculation) =>
     calculation.state === 'result'
-      ? html`<p class="metrics-calc-result"><span class="metrics-calc-result-label">Ergebnis</span> <output>${calculation.text}</output></p>`
-      : html`<p class=${`metrics-calc-message ${calculation.state === 'problem' ? 'is-problem' : ''}`}>${calculation.message}</p>`;
+      ? html`<p class="metrics-calc-result">
+          <span class="metrics-calc-result-label">Ergebnis</span> <output>${calculation.text}</output>
+        </p>`
+      : html`<p class=${`metrics-calc-message ${calculation.state === 'problem' ? 'is-problem' : ''}`}>
+          ${calculation.message}
+        </p>`;
 
   function draw(calculation: Calculation): void {
     const invalid = calculation.state === 'problem' ? calculation.field : null;

@@ -53,7 +53,10 @@ export function createCalculators(deps: {
       try {
         figure = (await loadFormulas()).get(id);
       } catch (error) {
-        log.warning('Formeln der Kennzahlen nicht lesbar; kein Rechner', error instanceof Error ? error.message : String(error));
+        log.warning(
+          'Formeln der Kennzahlen nicht lesbar; kein Rechner',
+          error instanceof Error ? error.message : String(error),
+        );
         return;
       }
       if (!isCurrent()) return;

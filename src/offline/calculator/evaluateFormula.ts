@@ -1,9 +1,11 @@
 import type { Formula, FormulaNode } from './formulaData.ts';
 
 /** Why a formula has no value: a divisor is 0 (naming the term when the divisor is one), or the value overflows. */
-export type EvaluationProblem = { readonly kind: 'zeroDivisor'; readonly term: string | null } | { readonly kind: 'tooLarge' };
+export type EvaluationProblem =
+  { readonly kind: 'zeroDivisor'; readonly term: string | null } | { readonly kind: 'tooLarge' };
 
-export type Evaluation = { readonly ok: true; readonly value: number } | { readonly ok: false; readonly problem: EvaluationProblem };
+export type Evaluation =
+  { readonly ok: true; readonly value: number } | { readonly ok: false; readonly problem: EvaluationProblem };
 
 class Stop extends Error {
   constructor(readonly problem: EvaluationProblem) {

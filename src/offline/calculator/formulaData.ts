@@ -61,7 +61,8 @@ function checkNode(node: unknown, terms: ReadonlySet<string>, depth: number): Fo
   const value = node[kind as string];
   switch (kind) {
     case 'term':
-      if (typeof value !== 'string' || !terms.has(value)) throw new FormulaDataError(`Unbekannte Größe ${String(value)}`);
+      if (typeof value !== 'string' || !terms.has(value))
+        throw new FormulaDataError(`Unbekannte Größe ${String(value)}`);
       return { term: value };
     case 'num':
       if (!isFiniteNumber(value)) throw new FormulaDataError('Konstante ist keine Zahl');
@@ -95,7 +96,14 @@ function checkInput(value: unknown): FormulaInput {
   ) {
     throw new FormulaDataError('Eingabefeld fehlerhaft');
   }
-  return { key: value.key, label: value.label, unit: value.unit, scale: value.scale, example: value.example, signed: value.signed };
+  return {
+    key: value.key,
+    label: value.label,
+    unit: value.unit,
+    scale: value.scale,
+    example: value.example,
+    signed: value.signed,
+  };
 }
 
 function checkFigure(value: unknown): FigureFormula {
@@ -110,7 +118,13 @@ function checkFigure(value: unknown): FigureFormula {
   if (times !== undefined && !isFiniteNumber(times)) throw new FormulaDataError('Faktor ist keine Zahl');
   if (unit !== undefined && typeof unit !== 'string') throw new FormulaDataError('Einheit ist kein Text');
   const { decimals, unit: resultUnit, example } = value.result;
-  if (!Number.isInteger(decimals) || (decimals as number) < 0 || (decimals as number) > 6 || typeof resultUnit !== 'string' || !isFiniteNumber(example)) {
+  if (
+    !Number.isInteger(decimals) ||
+    (decimals as number) < 0 ||
+    (decimals as number) > 6 ||
+    typeof resultUnit !== 'string' ||
+    !isFiniteNumber(example)
+  ) {
     throw new FormulaDataError('Ergebnisangabe fehlerhaft');
   }
   return {

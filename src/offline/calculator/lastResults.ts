@@ -24,7 +24,8 @@ function parse(text: string | null): LastResult | null {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
     const { texts, result, time } = value as Record<string, unknown>;
-    if (typeof result !== 'string' || typeof time !== 'number' || typeof texts !== 'object' || texts === null) return null;
+    if (typeof result !== 'string' || typeof time !== 'number' || typeof texts !== 'object' || texts === null)
+      return null;
     const typed = Object.entries(texts).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
     return { texts: Object.fromEntries(typed), result, time };
   } catch {
@@ -47,7 +48,10 @@ export function createLastResults(deps: { kv: KeyValueStore; makeRoom: () => voi
       return true;
     } catch (error) {
       if (!isQuotaExceeded(error)) {
-        log.warning('Ergebnis des Kennzahlenrechners nicht gespeichert', error instanceof Error ? error.name : String(error));
+        log.warning(
+          'Ergebnis des Kennzahlenrechners nicht gespeichert',
+          error instanceof Error ? error.name : String(error),
+        );
         return false;
       }
     }
@@ -56,7 +60,10 @@ export function createLastResults(deps: { kv: KeyValueStore; makeRoom: () => voi
       kv.setItem(key, text);
       return true;
     } catch (error) {
-      log.warning('Speicher voll: Ergebnis des Kennzahlenrechners nur für diese Sitzung behalten', error instanceof Error ? error.name : String(error));
+      log.warning(
+        'Speicher voll: Ergebnis des Kennzahlenrechners nur für diese Sitzung behalten',
+        error instanceof Error ? error.name : String(error),
+      );
       return false;
     }
   }

@@ -128,7 +128,10 @@ const asFolded = (word: string): string | null => word || null;
 export function buildTermIndex(entries: readonly TermEntry[]): TermIndex {
   const docs: Doc[] = [];
   for (const [term, translations] of entries) {
-    const texts: [HitLanguage, string][] = [[GERMAN, term], ...translations.map((text, i) => [i as HitLanguage, text] as [HitLanguage, string])];
+    const texts: [HitLanguage, string][] = [
+      [GERMAN, term],
+      ...translations.map((text, i) => [i as HitLanguage, text] as [HitLanguage, string]),
+    ];
     for (const [language, text] of texts) {
       if (text.trim() === '') continue;
       docs.push({ term, language, text, alternatives: alternativesOf(text, language) });
@@ -139,7 +142,15 @@ export function buildTermIndex(entries: readonly TermEntry[]): TermIndex {
     tokenize: splitFolded,
     processTerm: asFolded,
   });
-  miniSearch.addAll(docs.map((doc, id) => ({ id, text: doc.alternatives.flat().map((word) => word.folded).join(' ') })));
+  miniSearch.addAll(
+    docs.map((doc, id) => ({
+      id,
+      text: doc.alternatives
+        .flat()
+        .map((word) => word.folded)
+        .join(' '),
+    })),
+  );
 
   return {
     search(query, limit = HIT_LIMIT) {
@@ -164,7 +175,12 @@ export function buildTermIndex(entries: readonly TermEntry[]): TermIndex {
       return [...best.values()]
         .sort((a, b) => compareRanks(a.rank, b.rank) || a.doc.term.localeCompare(b.doc.term, 'de'))
         .slice(0, limit)
-        .map(({ doc }) => ({ term: doc.term, language: doc.language, text: doc.text, marks: marksOf(queryWords, doc) }));
+        .map(({ doc }) => ({
+          term: doc.term,
+          language: doc.language,
+          text: doc.text,
+          marks: marksOf(queryWords, doc),
+        }));
     },
   };
 }

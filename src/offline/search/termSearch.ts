@@ -74,7 +74,10 @@ export function createTermSearch(deps: {
       port = startWorker();
     } catch (error) {
       workerFailed = true;
-      log.warning('Such-Worker nicht gestartet, Suche im Seiten-Thread', error instanceof Error ? error.message : String(error));
+      log.warning(
+        'Such-Worker nicht gestartet, Suche im Seiten-Thread',
+        error instanceof Error ? error.message : String(error),
+      );
       return null;
     }
     const started = { port, ready: null as Pending | null, waiting: new Map<number, Pending>() };
@@ -138,7 +141,10 @@ export function createTermSearch(deps: {
     },
     warm() {
       ensureEngine().catch((error: unknown) =>
-        log.warning('Suchindex des Wörterbuchs nicht aufgebaut', error instanceof Error ? error.message : String(error)),
+        log.warning(
+          'Suchindex des Wörterbuchs nicht aufgebaut',
+          error instanceof Error ? error.message : String(error),
+        ),
       );
     },
     async search(query) {

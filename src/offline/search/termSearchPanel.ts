@@ -7,7 +7,8 @@ import type { TermSearch } from './termSearch.ts';
 
 export const SEARCH_PLACEHOLDER = 'Suchen in allen Sprachen';
 export const NO_TERMS_TEXT = 'Keine Begriffe gefunden';
-export const SEARCH_FAILED_TEXT = 'Die Suche im Wörterbuch ist gerade nicht möglich. Bitte versuchen Sie es noch einmal.';
+export const SEARCH_FAILED_TEXT =
+  'Die Suche im Wörterbuch ist gerade nicht möglich. Bitte versuchen Sie es noch einmal.';
 /** Fewer letters than this show the letter list: one letter would match nearly every term. */
 export const MIN_QUERY_LETTERS = 2;
 /** The hits carry their German term here; one tap handler on the list serves them all. */
@@ -34,11 +35,14 @@ function highlighted(text: string, marks: TermHit['marks']): (string | TemplateR
 const hitTemplate = (hit: TermHit): TemplateResult =>
   html`<button type="button" class="dictionary-hit list-item" data-term=${hit.term}>
     <span class="dictionary-hit-term">${hit.language === GERMAN ? highlighted(hit.text, hit.marks) : hit.term}</span>
-    ${hit.language === GERMAN
-      ? nothing
-      : html`<span class="dictionary-hit-translation"
-          ><span class="dictionary-hit-language">${languageLabel(hit.language)}</span> ${highlighted(hit.text, hit.marks)}</span
-        >`}
+    ${
+      hit.language === GERMAN
+        ? nothing
+        : html`<span class="dictionary-hit-translation"
+            ><span class="dictionary-hit-language">${languageLabel(hit.language)}</span>
+            ${highlighted(hit.text, hit.marks)}</span
+          >`
+    }
   </button>`;
 
 /**
