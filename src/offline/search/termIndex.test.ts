@@ -47,10 +47,10 @@ describe('the dictionary search over the shipped terms', () => {
     expect(index.search(' ,; ')).toEqual([]);
   });
 
-  it('lists each term once, at most 50 of them', () => {
+  it('lists each term once, at most 20 of them', () => {
     const hits = index.search('ver');
-    expect(hits).toHaveLength(50);
-    expect(new Set(hits.map((hit) => hit.term)).size).toBe(50);
+    expect(hits).toHaveLength(20);
+    expect(new Set(hits.map((hit) => hit.term)).size).toBe(20);
   });
 });
 

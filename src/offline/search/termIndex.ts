@@ -24,9 +24,12 @@ export interface TermIndex {
 }
 
 /** Hits drawn at most; the list is read on a phone, further hits need more letters. */
-export const HIT_LIMIT = 50;
+export const HIT_LIMIT = 20;
 /** A typo is tolerated in query words from this many (folded) letters on. */
 export const FUZZY_FROM_LETTERS = 4;
+
+/** Query words this long are looked up in the library's tree; shorter ones only filter its hits. */
+const TREE_FROM_LETTERS = 4;
 
 /** How well a query word matched a word of the text; lower is better. */
 const EXACT = 0;
@@ -40,6 +43,8 @@ interface Doc {
   readonly text: string;
   /** The text's alternatives ("notice period, period of notice"), each with its words. */
   readonly alternatives: readonly (readonly Word[])[];
+  /** All the words of the text, in order. */
+  readonly words: readonly Word[];
 }
 
 /** Whether two words are at most one insertion, deletion or substitution apart. */
@@ -77,7 +82,7 @@ function markOf(queryWord: string, word: Word): [number, number] | null {
 
 function marksOf(queryWords: readonly string[], doc: Doc): [number, number][] {
   const marks: [number, number][] = [];
-  for (const word of doc.alternatives.flat()) {
+  for (const word of doc.words) {
     let widest: [number, number] | null = null;
     for (const queryWord of queryWords) {
       const mark = markOf(queryWord, word);
@@ -93,7 +98,7 @@ function rankOf(queryWords: readonly string[], doc: Doc): number[] | null {
   // The worst-matched word decides the class: "notice per" is a prefix hit.
   let match = EXACT;
   for (const queryWord of queryWords) {
-    match = Math.max(match, bestMatch(queryWord, doc.alternatives.flat()));
+    match = Math.max(match, bestMatch(queryWord, doc.words));
     if (match === NO_MATCH) return null;
   }
   // The alternative that holds all the query words with the fewest other words: "préavis" alone
@@ -134,9 +139,36 @@ export function buildTermIndex(entries: readonly TermEntry[]): TermIndex {
     ];
     for (const [language, text] of texts) {
       if (text.trim() === '') continue;
-      docs.push({ term, language, text, alternatives: alternativesOf(text, language) });
+      const alternatives = alternativesOf(text, language);
+      docs.push({ term, language, text, alternatives, words: alternatives.flat() });
     }
   }
+  // Every folded word in sorted order with the documents that hold it: a short prefix is a range of it.
+  const postings = new Map<string, number[]>();
+  docs.forEach((doc, id) => {
+    for (const word of doc.words) {
+      const holders = postings.get(word.folded);
+      if (!holders) postings.set(word.folded, [id]);
+      else if (holders[holders.length - 1] !== id) holders.push(id);
+    }
+  });
+  const sortedWords = [...postings.keys()].sort();
+
+  function docsWithPrefix(prefix: string): Set<number> {
+    let low = 0;
+    let high = sortedWords.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if ((sortedWords[middle] ?? '') < prefix) low = middle + 1;
+      else high = middle;
+    }
+    const found = new Set<number>();
+    for (let i = low; i < sortedWords.length && (sortedWords[i] ?? '').startsWith(prefix); i++) {
+      for (const id of postings.get(sortedWords[i] ?? '') ?? []) found.add(id);
+    }
+    return found;
+  }
+
   const miniSearch = new MiniSearch<{ id: number; text: string }>({
     fields: ['text'],
     tokenize: splitFolded,
@@ -152,20 +184,37 @@ export function buildTermIndex(entries: readonly TermEntry[]): TermIndex {
     })),
   );
 
-  return {
-    search(query, limit = HIT_LIMIT) {
-      const queryWords = foldedWords(query);
-      if (queryWords.length === 0) return [];
-      const found = miniSearch.search(queryWords.join(' '), {
+  /**
+   * The documents worth ranking. The library's tree finds them by the words of three letters and
+   * more; shorter words would expand to a large part of the tree and are checked by the ranking
+   * alone. A query of short words only is checked against every document, which is quicker than
+   * the tree's expansion of a two-letter prefix.
+   */
+  function candidatesOf(queryWords: readonly string[]): Iterable<number> {
+    const treeWords = queryWords.filter((word) => word.length >= TREE_FROM_LETTERS);
+    if (treeWords.length === 0) {
+      const longest = queryWords.reduce((a, b) => (b.length > a.length ? b : a));
+      return docsWithPrefix(longest);
+    }
+    return miniSearch
+      .search(treeWords.join(' '), {
         prefix: true,
         fuzzy: (word) => (word.length >= FUZZY_FROM_LETTERS ? 1 : false),
         combineWith: 'AND',
         tokenize: splitFolded,
         processTerm: asFolded,
-      });
+      })
+      .map(({ id }) => id as number);
+  }
+
+  return {
+    search(query, limit = HIT_LIMIT) {
+      const queryWords = foldedWords(query);
+      if (queryWords.length === 0) return [];
+      const candidates = candidatesOf(queryWords);
       const best = new Map<string, { doc: Doc; rank: number[] }>();
-      for (const { id } of found) {
-        const doc = docs[id as number];
+      for (const id of candidates) {
+        const doc = docs[id];
         if (!doc) continue;
         const rank = rankOf(queryWords, doc);
         if (!rank) continue;

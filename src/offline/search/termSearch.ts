@@ -85,6 +85,7 @@ export function createTermSearch(deps: {
     port.addEventListener('message', ({ data }) => {
       if (data.type === 'ready') {
         buildMs = data.buildMs;
+        log.info(`Suchindex des Wörterbuchs aufgebaut in ${Math.round(data.buildMs)} ms (Worker)`);
         started.ready?.resolve([]);
         started.ready = null;
         return;
@@ -119,6 +120,7 @@ export function createTermSearch(deps: {
     const start = now();
     const index = buildTermIndex(list);
     buildMs = now() - start;
+    log.info(`Suchindex des Wörterbuchs aufgebaut in ${Math.round(buildMs)} ms (Seiten-Thread)`);
     return (_id, query) => Promise.resolve(index.search(query));
   }
 

@@ -99,7 +99,9 @@ export function renderTermSearchPanel(deps: {
     render(nothing, list);
   }
 
-  function showHits(hits: readonly TermHit[] | null, message?: string): void {
+  function showHits(query: string, hits: readonly TermHit[] | null, message?: string): void {
+    // Which query the hits belong to: lets tests and benchmarks wait for the right drawing.
+    hitsArea.dataset.query = query;
     letters.hidden = true;
     hitsArea.hidden = false;
     status.textContent = message ?? (hits && hits.length > 0 ? '' : NO_TERMS_TEXT);
@@ -116,11 +118,11 @@ export function renderTermSearchPanel(deps: {
     try {
       const hits = await search.search(text);
       if (hits === null || query !== text) return; // a newer keystroke draws instead
-      showHits(hits);
+      showHits(text, hits);
     } catch (error) {
       if (query !== text) return;
       log.warning('Suche im Wörterbuch fehlgeschlagen', error instanceof Error ? error.message : String(error));
-      showHits(null, SEARCH_FAILED_TEXT);
+      showHits(text, null, SEARCH_FAILED_TEXT);
     }
   }
 
