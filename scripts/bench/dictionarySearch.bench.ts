@@ -35,8 +35,21 @@ const percentile = (values: readonly number[], p: number): number => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 };
 
-async function signedInLetterList(browser: Browser, appUrl: string): Promise<{ page: Page; buildLines: string[] }> {
-  const page = await (await phoneContext(browser)).newPage();
+/** Where the index is built and searched: the app's worker, or (for comparison) the page's thread. */
+const VARIANTS = [
+  { label: 'im Worker (wie ausgeliefert)', withoutWorker: false },
+  { label: 'im Seiten-Thread (zum Vergleich)', withoutWorker: true },
+] as const;
+
+async function signedInLetterList(
+  browser: Browser,
+  appUrl: string,
+  withoutWorker: boolean,
+): Promise<{ page: Page; buildLines: string[] }> {
+  const context = await phoneContext(browser);
+  // Without a worker the app builds and searches its index on the page's thread.
+  if (withoutWorker) await context.addInitScript({ content: 'delete globalThis.Worker;' });
+  const page = await context.newPage();
   const buildLines: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('Suchindex des Wörterbuchs aufgebaut')) buildLines.push(message.text());
@@ -108,66 +121,83 @@ async function clearField(page: Page): Promise<void> {
   await page.locator('#dictionaryList').waitFor({ state: 'visible' });
 }
 
+interface Figures {
+  keystrokes: number[];
+  painted: number[];
+  firstUse: number[];
+  firstUseGap: number[];
+  builds: number[];
+}
+
+/** One fresh start: the first query's first keystroke builds the index, every keystroke after it is timed. */
+async function run(browser: Browser, appUrl: string, withoutWorker: boolean, figures: Figures): Promise<void> {
+  const { page, buildLines } = await signedInLetterList(browser, appUrl, withoutWorker);
+  const [firstQuery = '', ...others] = QUERIES;
+  const first = await typeAndTime(page, firstQuery.slice(0, FIRST_SEARCHED_LENGTH));
+  figures.firstUse.push(first.painted);
+  figures.firstUseGap.push(first.longestFrameGap);
+  const timeKeystrokes = async (query: string, from: number): Promise<void> => {
+    for (let length = from; length <= query.length; length++) {
+      const timed = await typeAndTime(page, query.slice(0, length));
+      figures.keystrokes.push(timed.work);
+      figures.painted.push(timed.painted);
+    }
+  };
+  await timeKeystrokes(firstQuery, FIRST_SEARCHED_LENGTH + 1);
+  for (const query of others) {
+    await clearField(page);
+    await timeKeystrokes(query, FIRST_SEARCHED_LENGTH);
+  }
+  for (const line of buildLines) {
+    const found = /aufgebaut in (\d+) ms/.exec(line);
+    if (found) figures.builds.push(Number(found[1]));
+  }
+  await page.context().close();
+}
+
 async function main(): Promise<void> {
   const portal = await startSimulator();
   const app = await serveBuiltApp('dictionary-search', portal.url);
   const browser = await launchChromium();
-  const keystrokes: number[] = [];
-  const painted: number[] = [];
-  const firstUse: number[] = [];
-  const firstUseGap: number[] = [];
-  const builds: number[] = [];
-  const buildWhere = new Set<string>();
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const { page, buildLines } = await signedInLetterList(browser, app.url);
-      const [firstQuery = '', ...others] = QUERIES;
-      const first = await typeAndTime(page, firstQuery.slice(0, FIRST_SEARCHED_LENGTH));
-      firstUse.push(first.painted);
-      firstUseGap.push(first.longestFrameGap);
-      for (let length = FIRST_SEARCHED_LENGTH + 1; length <= firstQuery.length; length++) {
-        const timed = await typeAndTime(page, firstQuery.slice(0, length));
-        keystrokes.push(timed.work);
-        painted.push(timed.painted);
+    const results: Figures[] = VARIANTS.map(() => ({
+      keystrokes: [],
+      painted: [],
+      firstUse: [],
+      firstUseGap: [],
+      builds: [],
+    }));
+    for (let i = 0; i < RUNS; i++) {
+      // The variants take turns, so a busy moment of the machine does not fall on one alone.
+      for (const [index, { withoutWorker }] of VARIANTS.entries()) {
+        const figures = results[index];
+        if (figures) await run(browser, app.url, withoutWorker, figures);
       }
-      for (const query of others) {
-        await clearField(page);
-        for (let length = FIRST_SEARCHED_LENGTH; length <= query.length; length++) {
-          const timed = await typeAndTime(page, query.slice(0, length));
-          keystrokes.push(timed.work);
-          painted.push(timed.painted);
-        }
-      }
-      for (const line of buildLines) {
-        const found = /aufgebaut in (\d+) ms \(([^)]+)\)/.exec(line);
-        if (found) {
-          builds.push(Number(found[1]));
-          buildWhere.add(found[2] ?? '');
-        }
-      }
-      await page.context().close();
     }
-    const p50 = median(keystrokes);
-    const p95 = percentile(keystrokes, 95);
-    console.log(`Wörterbuchsuche über alle sechs Sprachen, CPU ${CPU_SLOWDOWN}× verlangsamt, ${RUNS} Starts:`);
-    console.log(`  je Tastendruck, bis die Treffer gesetzt und gelayoutet sind (${keystrokes.length} Tastendrücke):`);
-    console.log(
-      `    Median ${p50.toFixed(1)} ms, 95. Perzentil ${p95.toFixed(1)} ms, höchstens ${Math.max(...keystrokes).toFixed(1)} ms`,
-    );
-    console.log(
-      `  je Tastendruck bis zum gemalten Frame (mit dem Warten auf den nächsten Bildwechsel): ` +
-        `Median ${median(painted).toFixed(1)} ms, 95. Perzentil ${percentile(painted, 95).toFixed(1)} ms`,
-    );
-    console.log(
-      `  Aufbau des Suchindex beim ersten Gebrauch (${[...buildWhere].join(', ') || '?'}): Median ${median(builds).toFixed(0)} ms`,
-    );
-    console.log(
-      `  erster Tastendruck mit Indexaufbau bis zu den Treffern: Median ${median(firstUse).toFixed(0)} ms; ` +
-        `längste Frame-Lücke dabei ${median(firstUseGap).toFixed(0)} ms`,
-    );
-    console.log(
-      `  Ziel: Median und 95. Perzentil unter ${GOAL_MS} ms (ein Frame): ${p50 < GOAL_MS && p95 < GOAL_MS ? 'erreicht' : 'verfehlt'}`,
-    );
+    console.log(`Wörterbuchsuche über alle sechs Sprachen, CPU ${CPU_SLOWDOWN}× verlangsamt, ${RUNS} Starts je Art:`);
+    for (const [index, { label }] of VARIANTS.entries()) {
+      const figures = results[index];
+      if (!figures) continue;
+      const p50 = median(figures.keystrokes);
+      const p95 = percentile(figures.keystrokes, 95);
+      console.log(`  Suchindex ${label}:`);
+      console.log(
+        `    je Tastendruck, bis die Treffer gesetzt und gelayoutet sind (${figures.keystrokes.length} Tastendrücke): ` +
+          `Median ${p50.toFixed(1)} ms, 95. Perzentil ${p95.toFixed(1)} ms, höchstens ${Math.max(...figures.keystrokes).toFixed(1)} ms`,
+      );
+      console.log(
+        `    je Tastendruck bis zum gemalten Frame (mit dem Warten auf den nächsten Bildwechsel): ` +
+          `Median ${median(figures.painted).toFixed(1)} ms, 95. Perzentil ${percentile(figures.painted, 95).toFixed(1)} ms`,
+      );
+      console.log(`    Aufbau des Suchindex beim ersten Gebrauch: Median ${median(figures.builds).toFixed(0)} ms`);
+      console.log(
+        `    erster Tastendruck mit Indexaufbau bis zu den Treffern: Median ${median(figures.firstUse).toFixed(0)} ms; ` +
+          `längste Frame-Lücke dabei ${median(figures.firstUseGap).toFixed(0)} ms`,
+      );
+      console.log(
+        `    Ziel: Median und 95. Perzentil unter ${GOAL_MS} ms (ein Frame): ${p50 < GOAL_MS && p95 < GOAL_MS ? 'erreicht' : 'verfehlt'}`,
+      );
+    }
   } finally {
     await browser.close();
     await Promise.all([portal.close(), app.close()]);

@@ -65,11 +65,11 @@ export function renderTermSearchPanel(deps: {
   const { host, letters, search, openTerm, log } = deps;
   let query = '';
 
+  // No `debounce` on the field: even a debounce of 0 puts every keystroke behind a timer.
   render(
     html`<ion-searchbar
         class="dictionary-search"
         placeholder=${SEARCH_PLACEHOLDER}
-        debounce="0"
         inputmode="search"
         enterkeyhint="search"
         autocapitalize="off"
