@@ -34,10 +34,12 @@ export type EndpointMatch =
 
 /**
  * Parameters a service takes as absent when they are not sent: the invoice address of a booking,
- * which the app leaves out while the participant's address is also the invoice address.
+ * which the app leaves out while the participant's address is also the invoice address, and the
+ * `docid` that the publisher's tree view names but the app never sends.
  */
 const OPTIONAL_PARAMETERS: Readonly<Record<string, readonly string[]>> = {
   registerEvent: ['rechnungstrasse', 'rechnungplz', 'rechnungort'],
+  getTreeview: ['docid'],
 };
 
 const SERVICE_PATH = /^\/([^/]+)\/(secure\/)?json$/;

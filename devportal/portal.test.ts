@@ -27,6 +27,7 @@ const IMPLEMENTED: EndpointName[] = [
   ...(['getTreeview', 'getSeminar', 'getTermin', 'registerEvent'] as const),
   'getSearchQueries',
   ...(['getCategories', 'getLibraryEntries', 'getLibraryEntry', 'isSubscribed', 'addSubscription', 'deleteSubscription'] as const),
+  ...(['lexikaSearch', 'lexikaTreeview', 'getDocument'] as const),
 ];
 
 describe('routing', () => {

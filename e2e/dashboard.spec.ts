@@ -477,3 +477,51 @@ test.describe('refreshing the start page', () => {
     await expect(page.locator('#loading')).toBeHidden();
   });
 });
+
+test.describe('start page layout', () => {
+  test('at 320 px the six tiles are equally high and stand in two aligned rows', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await startPhone(page);
+    await startPageReady(page);
+    const boxes = await tiles(page).evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { top: Math.round(box.top), height: Math.round(box.height), right: box.right };
+      }),
+    );
+    expect(new Set(boxes.map((box) => box.height)).size).toBe(1);
+    expect(new Set(boxes.map((box) => box.top)).size).toBe(2);
+    expect(Math.max(...boxes.map((box) => box.right))).toBeLessThanOrEqual(320);
+  });
+
+  test('every picture in a news box is shown whole: a channel picture in its own shape, any other not cropped', async ({ page }) => {
+    await startPhone(page);
+    await startPageReady(page);
+    const pictures = newsBoxes(page).locator('img.bash-box-picture');
+    await expect(pictures.first()).toBeVisible();
+    await expect
+      .poll(() => pictures.evaluateAll((all) => (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)))
+      .toBe(true);
+    const shapes = await pictures.evaluateAll((all) =>
+      (all as HTMLImageElement[]).map((img) => ({
+        channel: img.getAttribute('src')?.startsWith('img/channels/') ?? false,
+        fit: getComputedStyle(img).objectFit,
+        shown: img.clientWidth / img.clientHeight,
+        natural: img.naturalWidth / img.naturalHeight,
+      })),
+    );
+    expect(shapes.filter((shape) => shape.fit !== 'contain')).toEqual([]);
+    for (const shape of shapes.filter((item) => item.channel)) expect(Math.abs(shape.shown - shape.natural)).toBeLessThan(0.03);
+  });
+
+  test('after a sign-in the news strip starts at its first box again', async ({ page }) => {
+    await startPhone(page);
+    await startPageReady(page);
+    const strip = list(page).locator('.bash-news .bash-strip');
+    await strip.evaluate((element) => (element.scrollLeft = 600));
+    await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    await loginAs(page, USERS.customer);
+    await expect(userLine(page)).toBeVisible();
+    await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBe(0);
+  });
+});

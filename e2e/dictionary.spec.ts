@@ -144,6 +144,17 @@ test.describe('HR dictionary, signed in and offline', () => {
     await expect(shownTerms(page)).toHaveCount(54);
   });
 
+  test('a filter that matches nothing says "Keine Begriffe gefunden"; a matching one takes the note away', async ({ page, context }) => {
+    await signedInOffline(page, context);
+    await openLetter(page, 'K');
+    await filterField(page).pressSequentially('xyzq');
+    await expect(shownTerms(page)).toHaveCount(0);
+    await expect(page.locator('#dictionary').getByText('Keine Begriffe gefunden')).toBeVisible();
+    await filterField(page).fill('frist');
+    await expect(shownTerms(page)).toHaveCount(3);
+    await expect(page.locator('#dictionary').getByText('Keine Begriffe gefunden')).toBeHidden();
+  });
+
   test('a letter chosen after another shows only its own terms', async ({ page, context }) => {
     await signedInOffline(page, context);
     await openLetter(page, 'Ä');
@@ -212,5 +223,22 @@ test.describe('HR dictionary for guests', () => {
     await startPhone(page);
     await openFromDrawer(page);
     await expectPage(page, 'login', 'Anmeldung');
+  });
+});
+
+test.describe('HR dictionary in the desktop browser', () => {
+  test("the browser's back from a term keeps the terms list with its filter", async ({ page }) => {
+    await page.goto(`${process.env.E2E_APP_URL}app.html`);
+    await loginAs(page, USERS.customer);
+    await page.evaluate(() => (location.hash = '#dictionary?letter=K'));
+    await expect(page.locator('#dictionary.page-active')).toBeVisible();
+    await filterField(page).pressSequentially('FRIST');
+    await expect(shownTerms(page)).toHaveCount(3);
+    await termItem(page, 'Kündigungsfrist').tap();
+    await expect(page.locator('#dictionarycontent.page-active')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('#dictionary.page-active')).toBeVisible();
+    await expect(filterField(page)).toHaveValue('FRIST');
+    await expect(shownTerms(page)).toHaveCount(3);
   });
 });

@@ -73,6 +73,22 @@ async function hostilePortal(page: Page): Promise<string> {
     getCategories: [{ id: 31207, name: `Arbeitsrecht <img src=x onerror="hostile('category')">` }],
     getLibraryEntries: entries,
     getLibraryEntry: { ...entries[0], content: `<h2>Inhalt</h2>${ALL}` },
+    lexikaTreeview: {
+      pathlist: [{ id: 'P:Gesetze', title: 'Gesetze' }],
+      childlist: PAYLOADS.slice(0, 6).map(([name, markup], i) => ({ id: `D${i}`, title: `§ ${i} ${name} ${markup}`, type: 'd' })),
+    },
+    lexikaSearch: {
+      hitlist: PAYLOADS.map(([name, markup], i) => ({ docid: `D${i}`, titleShort: `Treffer ${markup}`, keywordInContext: `${name} ${markup}` })),
+    },
+    getDocument: {
+      document: {
+        title: `§ 1 Gesetz <img src=x onerror="hostile('law-title')">`,
+        content:
+          `<h2>Gesetzestext</h2>${ALL}` +
+          `<p><a class="doklink" href="javascript:hostile('doklink')">Verweis</a> ` +
+          `<a class="doklink" href="#login">Fremder Verweis</a></p>`,
+      },
+    },
   };
   for (const [method, body] of Object.entries(answers)) {
     const response = await page.request.post(`${portalUrl()}__admin/faults`, { data: { method, kind: 'answer', body, scope } });
@@ -176,6 +192,31 @@ test.describe('hostile portal content', () => {
     expect(await tapEveryLink(page, '#librarytext .library-article-content')).toBeGreaterThan(3);
     await page.waitForTimeout(300);
     await watcher.expectNothingRan();
+  });
+
+  test('the law screens run nothing, follow only their own document links and keep the frame on the app', async ({ page }) => {
+    const watcher = await watch(page);
+    await hostilePortal(page);
+    await startPhone(page);
+    await loginAs(page, USERS.notCustomer);
+    await page.evaluate(() => (location.hash = '#laws'));
+    await expectPage(page, 'laws');
+    // Tree titles are text: the markup in them shows as written.
+    await expect(page.locator('#lawList ion-item').first()).toContainText(`<script>hostile('script')</script>`);
+    await page.locator('#laws ion-searchbar input').fill('Regeln');
+    await expect(page.locator('#lawList ion-item.tree-hit')).toHaveCount(PAYLOADS.length);
+    await page.waitForTimeout(300);
+    await watcher.expectNothingRan();
+
+    await page.locator('#lawList ion-item.tree-hit').first().tap();
+    await expectPage(page, 'lawcontent');
+    await expect(page.locator('#lawtext h2')).toHaveText('Gesetzestext');
+    await expect(page).toHaveTitle('§ 1 Gesetz');
+    expect(await tapEveryLink(page, '#lawtext')).toBeGreaterThan(3);
+    await expectPage(page, 'lawcontent');
+    await page.waitForTimeout(300);
+    await watcher.expectNothingRan();
+    await expect(page.locator('#lawtext [id="emailField"], #lawtext [name="getElementById"]')).toHaveCount(0);
   });
 
   test('in browser mode a plain outside link in an article opens the in-app browser, not the frame', async ({ page }) => {

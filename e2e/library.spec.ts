@@ -157,6 +157,7 @@ test.describe('library for signed-in users', () => {
     await signedInLibrary(page, user);
     await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(star(page)).toHaveAccessibleName('Fachartikel abonieren');
+    await expect(star(page).getByText('Fachartikel abonieren')).toBeVisible();
     await star(page).tap();
     await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
     // Drawn 32 px, from the 64 px picture on this high-density screen.

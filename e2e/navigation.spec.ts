@@ -56,11 +56,51 @@ test.describe('navigation on a phone', () => {
   test('iOS has no exit: back on the start page keeps the app open', async ({ page }) => {
     await startPhone(page, 'ios');
     await goToRoute(page, '#about');
-    await page.locator('.sim-bar .sim-back').click();
+    await page.locator('.sim-bar .sim-menu').click();
+    await page.locator('.sim-drawer-entry[data-entry="mainmenu:home"]').click();
     await expectPage(page, 'home', 'BELVANTIS');
     await backKey(page).click();
     await expectPage(page, 'home');
     await expect(exitScreen(page)).toBeHidden();
+  });
+
+  test('iOS bars: the drawer button on first-level pages, the back button on deeper ones, never both, the title centred', async ({ page }) => {
+    await startPhone(page, 'ios');
+    const bar = page.locator('.sim-bar');
+    const centred = async (): Promise<void> => {
+      const [barBox, titleBox] = await Promise.all([bar.boundingBox(), page.locator('.sim-bar-title').boundingBox()]);
+      expect(Math.abs((barBox?.x ?? 0) + (barBox?.width ?? 0) / 2 - ((titleBox?.x ?? 0) + (titleBox?.width ?? 0) / 2))).toBeLessThan(2);
+    };
+    for (const route of ['#metrics', '#about']) {
+      await goToRoute(page, route);
+      await expect(bar.locator('.sim-menu')).toBeVisible();
+      await expect(bar.locator('.sim-back')).toHaveCount(0);
+      await centred();
+    }
+    await goToRoute(page, '#metricscontent?documentId=6');
+    await expect(bar.locator('.sim-back')).toBeVisible();
+    await expect(bar.locator('.sim-menu')).toHaveCount(0);
+    await centred();
+    await bar.locator('.sim-back').click();
+    await expectPage(page, 'metrics', 'Kennzahlen');
+  });
+
+  test('the drawer and the bar draw their icons from the icon set, with no text glyphs', async ({ page }) => {
+    await startPhone(page);
+    await page.locator('.sim-menu').click();
+    const icons = page.locator('.sim-drawer-entry .app-icon.sim-drawer-icon');
+    await expect(icons).toHaveCount(12);
+    // Each is a picture of the set, drawn as a visible mask in the text colour.
+    const drawn = await icons.evaluateAll((all) =>
+      all.map((icon) => {
+        const style = getComputedStyle(icon);
+        const box = icon.getBoundingClientRect();
+        return style.maskImage.startsWith('url("data:image/svg+xml') && box.width >= 16 && box.height >= 16;
+      }),
+    );
+    expect(drawn).toEqual(Array(12).fill(true));
+    const texts = await page.locator('.sim-drawer-entry, .sim-bar').allInnerTexts();
+    expect(texts.join(' ')).toMatch(/^[\p{L}\p{N}\s&.,-]*$/u);
   });
 
   test('back on the registration reached from the login goes to the start page', async ({ page }) => {
@@ -119,7 +159,11 @@ test.describe('start-up on a phone', () => {
     expect(await page.locator('.page').count()).toBeLessThan(8);
     const table = Object.entries(pages).map(([pageId, entry]) => [pageId, entry.menuOpt.title]);
     expect(table.length + Object.keys(pagesWithoutEntry).length).toBe(26);
-    const closedToGuests = new Set(['librarys', 'libraryItems', 'librarycontent', 'dictionarylist', 'dictionary', 'dictionarycontent']);
+    const closedToGuests = new Set([
+      ...['laws', 'lawcontent', 'lexicon', 'lexicontent'],
+      ...['librarys', 'libraryItems', 'librarycontent'],
+      ...['dictionarylist', 'dictionary', 'dictionarycontent'],
+    ]);
     for (const [pageId, title] of table) {
       if (pageId === 'register' || pageId === 'reset') continue;
       await page.evaluate((hash) => (location.hash = hash), `#${pageId}`);

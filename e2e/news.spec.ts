@@ -68,13 +68,14 @@ test.describe('opening news on a phone', () => {
     await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
   });
 
-  test('an error reply of the article shows its text and leaves the article as it was', async ({ page }) => {
+  test('an error reply of the article shows its text and no longer the article before it', async ({ page }) => {
     await startPhone(page);
     await goToRoute(page, '#newscontent?entryId=12345&channelId=46');
     await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
     await goToRoute(page, '#newscontent?entryId=74405');
     await expect(page.locator('#errorPopup')).toContainText('Der Beitrag ist nicht mehr verfügbar.');
-    await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
+    await expect(page.locator('#newscontent .article-failure')).toContainText('Der Beitrag ist nicht mehr verfügbar.');
+    await expect(page.locator('#newstext')).toHaveText('');
     await expect(page.locator('#loading')).toBeHidden();
   });
 });
@@ -85,5 +86,49 @@ test.describe('opening news in the desktop browser', () => {
     await newsBox(page, EMPLOYER_BRANDING).tap();
     await expect(page).toHaveURL(/#newscontent\?entryId=12345&channelId=46$/);
     await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
+  });
+});
+
+test.describe('the article screen on a slow or failing network', () => {
+  test('a newly opened article shows no text of the last one while it loads, and a failure offers "Erneut versuchen"', async ({ page }) => {
+    await startPhone(page);
+    await expect(page.locator('#bashListWidget .bash-news .newslink')).toHaveCount(10);
+    await expect(page.locator('#loading')).toBeHidden();
+    const entries = await page
+      .locator('#bashListWidget .bash-news .newslink[data-entry]:not([data-entry=""]):not([data-entry="0"])')
+      .evaluateAll((boxes) => boxes.map((box) => (box as HTMLElement).dataset.entry ?? ''));
+    const [first, second] = entries.filter((entry) => entry !== '12345');
+    expect(second).toBeDefined();
+    await goToRoute(page, `#newscontent?entryId=${first}`);
+    await expect(page.locator('#newstext')).not.toBeEmpty();
+    const firstText = (await page.locator('#newstext').textContent()) ?? '';
+
+    // A slow network: the next article's answer takes 4 s.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/serviceMethodName=getVekMessageEntry/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await goToRoute(page, '#newscontent?entryId=12345');
+    await expect(page.locator('#newstext')).toHaveClass(/article-loading/);
+    await expect(page.locator('#newstext')).toHaveText('');
+    await expect(page.locator('#newstext')).not.toContainText(firstText.slice(0, 40));
+    release();
+    await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
+    await expect(page.locator('#loading')).toBeHidden();
+
+    // A server error: an empty article, the reason, and a way to try again.
+    await page.unroute(/serviceMethodName=getVekMessageEntry/);
+    await page.route(/serviceMethodName=getVekMessageEntry/, (route) => route.fulfill({ status: 500, body: 'Serverfehler' }));
+    await goToRoute(page, `#newscontent?entryId=${second}`);
+    const failure = page.locator('#newscontent .article-failure');
+    await expect(failure).toContainText('Der Artikel konnte nicht geladen werden.');
+    await expect(page.locator('#newstext')).toHaveText('');
+    await expect(page.locator('#loading')).toBeHidden();
+    await page.unroute(/serviceMethodName=getVekMessageEntry/);
+    await failure.getByText('Erneut versuchen').tap();
+    await expect(failure).toBeHidden();
+    await expect(page.locator('#newstext')).not.toBeEmpty();
   });
 });

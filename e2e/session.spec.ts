@@ -49,6 +49,25 @@ test.describe('login', () => {
     await expect(page.locator('#emailField')).toHaveValue(USERS.customer.email);
   });
 
+  test('a wrong password on a filled start page shows only "Ungültige Zugangsdaten", and the start page stays as it was', async ({ page }) => {
+    await startPhone(page);
+    await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) failed.push(new URL(response.url()).searchParams.get('serviceMethodName') ?? '');
+    });
+    await submitLogin(page, USERS.customer.email, 'falsch');
+    await expect(page.locator('#loginErrorPopup')).toBeVisible();
+    await page.locator('#loginErrorPopup .popup-close').tap();
+    // Time for any redraw of the start page and its requests to end.
+    await page.waitForTimeout(1500);
+    await expect(page.locator('#errorPopup')).toBeHidden();
+    await expect(page.locator('#loading')).toBeHidden();
+    expect(failed).toEqual(['login']);
+    await page.evaluate(() => (location.hash = ''));
+    await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
+  });
+
   for (const [what, email, password] of [
     ['e-mail', '', 'Kunde2026'],
     ['password', USERS.customer.email, ''],

@@ -12,6 +12,33 @@ test.describe('app frame', () => {
     });
   }
 
+  test('browser mode opened on the start page part fills the start page; on another page it is filled on the way there', async ({ page }) => {
+    await openApp(page, { hash: '#home' });
+    await expect(page.locator('#bashListWidget .bash-tiles')).toBeVisible();
+    await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
+
+    await page.goto('about:blank');
+    await openApp(page, { hash: '#about' });
+    await expect(page.locator('#bashListWidget > *')).toHaveCount(0);
+    await page.evaluate(() => (location.hash = '#home'));
+    await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
+  });
+
+  test('without IndexedDB and Web Crypto the app starts, says once that a sign-in is not remembered, and signs in', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'indexedDB', { value: undefined });
+      Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined });
+    });
+    await openApp(page);
+    await expect(page.locator('#bashListWidget .bash-tiles')).toBeVisible();
+    await expect(page.locator('#infoPopup')).toContainText('Eine Anmeldung gilt nur, bis die App geschlossen wird.');
+    await page.evaluate(() => (location.hash = '#login'));
+    await page.locator('#emailField').fill('kunde@belvantis-demo.de');
+    await page.locator('#passwordField').fill('Kunde2026');
+    await page.locator('#loginForm ion-button[type="submit"]').tap();
+    await expect(page.locator('html')).not.toHaveClass(/(^|\s)guest(\s|$)/);
+  });
+
   test('the entry page forwards to the main page', async ({ page }) => {
     await page.goto(`${process.env.E2E_APP_URL}index.html`);
     await expect(page).toHaveURL(/app\.html$/);
@@ -45,6 +72,21 @@ test.describe('outside links', () => {
     await expect(page).toHaveURL(/app\.html#about$/);
     expect(await page.title()).not.toBe('gehackt');
     expect(context.pages()).toHaveLength(1);
+  });
+});
+
+test.describe('the bar of the desktop browser', () => {
+  test('an inner page has a way up in the bar, which leads to its parent page and so to the start page', async ({ page }) => {
+    await openApp(page, { hash: '#metricscontent?documentId=6' });
+    const up = page.locator('.app-bar .app-up-button');
+    await expect(up).toBeVisible();
+    await expect(page.locator('#appMenuButton')).toBeHidden();
+    await up.tap();
+    await expect(page.locator('#metrics.page-active')).toBeVisible();
+    await up.tap();
+    await expect(page.locator('#home.page-active')).toBeVisible();
+    await expect(up).toBeHidden();
+    await expect(page.locator('#appMenuButton')).toBeVisible();
   });
 });
 

@@ -1,3 +1,4 @@
+import { documentTextOutline } from 'ionicons/icons';
 /**
  * Composition root: creates the platform, then every module in the order of start-up, and wires
  * them. Nothing else creates the real modules. The order of the imports below is the load order:
@@ -8,7 +9,7 @@ import { runModeFromAddress } from './platform/runMode.ts';
 import { createWebPlatform } from './platform/web/webPlatform.ts';
 import { earlyStartup } from './shell/early.ts';
 import { createStartup } from './shell/startup.ts';
-import { definePullToRefresh, startIonic } from './ui/ionic.ts';
+import { defineLaterWidgets, startIonic } from './ui/ionic.ts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -21,6 +22,7 @@ import { createNewsOpener, NEWS_LINK_MARK } from './news/openNews.ts';
 import { createNewsFetcher } from './news/newsFetcher.ts';
 import { INITIAL_DATA_SHIPPED } from './news/firstStart.ts';
 import { createNewsStore } from './news/newsStore.ts';
+import { createLawsStartup, LAWS_PAGES } from './reference/laws/lawsStartup.ts';
 import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
@@ -28,33 +30,39 @@ import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
-import { createLog } from './platform/log.ts';
+import { consoleSink, createLog } from './platform/log.ts';
 import { createAreas } from './shell/areas.ts';
-import { createFeedback } from './shell/feedback.ts';
+import { createFeedback, SESSION_NOT_REMEMBERED_TEXT } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
 import { renderHomeDrawer } from './shell/homeDrawer.ts';
 import { deselectListViewOnScroll, keepFrameInApp, routeOutsideLinks } from './shell/links.ts';
 import { REFUSED_LINK_TEXT } from './ui/safeAddress.ts';
 import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
+import { pages } from './shell/pageTable.ts';
 import { createPortal } from './shell/portal.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
+import { iconAsCssUrl } from './ui/icons.ts';
 import { loadSanitizer } from './ui/markup.ts';
 import { createPopup } from './ui/popup.ts';
 import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeFromAddress(location.search);
-  const platform = await createWebPlatform(window, runMode);
-  const log = createLog(platform.logSink, { debug: config.debug });
+  const appTitle = document.title;
+  // One log for the app and its platform, the in-app browser included.
+  const log = createLog(consoleSink, { debug: config.debug });
+  const platform = await createWebPlatform(window, runMode, log);
 
   // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
   const startup = createStartup({ doc: document, log });
   const early = earlyStartup(platform.bridge, startup.deviceReadySignal);
   document.documentElement.dataset.theme = early.theme;
 
+  // Document links in portal markup are marked by style sheets, which take their icon from here.
+  document.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
   startIonic(runMode.kind === 'simulated' && runMode.device === 'ios' ? 'ios' : 'md');
   // The start page shows portal markup: its sanitizer is fetched beside the start-up work.
   void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
@@ -101,7 +109,7 @@ async function start(): Promise<void> {
   });
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
-  const newsFetcher = createNewsFetcher({ portal, auth, config, log });
+  const newsFetcher = createNewsFetcher({ portal, auth, log });
   const newsStore = createNewsStore({
     kv: platform.kv,
     secure: platform.secure,
@@ -115,6 +123,8 @@ async function start(): Promise<void> {
   });
   await newsStore.started;
 
+  // The start-up half of the lexicon and the laws: guards and the request start-up sends.
+  const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc: document });
   // The digital library comes after the laws in the load order.
   const library = createLibrary({ portal, auth, feedback, router, config, log, doc: document });
 
@@ -145,9 +155,16 @@ async function start(): Promise<void> {
   router.onBeforeShow('*', ({ to }) => {
     frame.title.textContent = router.pageElement(to.pageId)?.dataset.title ?? '';
     frame.menuButton.hidden = to.pageId !== 'home';
+    frame.upButton.hidden = to.pageId === 'home';
     drawer.close();
   });
   frame.menuButton.addEventListener('click', () => drawer.open());
+  // Inner pages lead up to their parent page, as the phones' bars do.
+  frame.upButton.addEventListener('click', () => {
+    const shown = router.currentPage();
+    const parent = shown !== null && Object.hasOwn(pages, shown) ? pages[shown]?.parent : null;
+    router.go(`#${parent ?? 'home'}`);
+  });
   router.onBeforeShow('home', () => {
     const content = pageContent(document, 'home') as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
     void content.scrollToTop?.(0); // the start page always opens at its top
@@ -196,11 +213,12 @@ async function start(): Promise<void> {
     areas,
     doc: document,
     theme: early.theme,
+    appTitle,
+    lawsStartup,
   });
 
   const hasPagePart = location.hash.length > 1;
   const onLoad: StartupStep[] = [
-    { name: 'Meldungsfenster', run: () => {} /* made ready with the frame above */ },
     {
       name: 'Anmeldeformular',
       run: () =>
@@ -220,8 +238,13 @@ async function start(): Promise<void> {
     { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => loginScreen.beforeShowLogin()) },
     {
       name: 'Vor der Startseite',
-      // The first show is the start, whose fillHome draws and refreshes already.
-      run: () => void router.onBeforeShow('home', ({ from }) => void (from !== null && dashboard.refreshHome())),
+      // A start page that has been filled is refreshed; one that has not (browser mode opened on
+      // another page) is filled the first time it is shown.
+      run: () =>
+        void router.onBeforeShow('home', ({ from }) => {
+          if (!dashboard.filled() && !early.mobileOS) dashboard.fillHome();
+          else if (from !== null) void dashboard.refreshHome();
+        }),
     },
     {
       name: 'Artikel',
@@ -235,6 +258,10 @@ async function start(): Promise<void> {
           const link = event.target instanceof Element ? event.target.closest<HTMLElement>(`.${NEWS_LINK_MARK}`) : null;
           if (link) newsOpener.newsLinkClick(event, link);
         }),
+    },
+    {
+      name: 'Gesetze für Gäste',
+      run: () => document.addEventListener('click', (event) => lawsStartup.lawItemClick(event)),
     },
     {
       name: 'Sitzungsereignisse',
@@ -282,6 +309,14 @@ async function start(): Promise<void> {
       },
     },
     {
+      name: 'Gesetze',
+      run: () => {
+        lawsStartup.initLaws();
+        areas.register({ name: 'laws', pages: LAWS_PAGES, load: () => import('./reference/laws/area.ts').then((m) => m.area) });
+      },
+    },
+    { name: 'Lexika', run: () => lawsStartup.initLexica() },
+    {
       name: 'Akademie',
       run: () =>
         areas.register({ name: 'academy', pages: ['academy', 'academycontent', 'seminar'], load: () => import('./academy/area.ts').then((m) => m.area) }),
@@ -309,7 +344,10 @@ async function start(): Promise<void> {
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },
   ];
   startup.run({ onLoad, onDeviceReady });
-  void definePullToRefresh().catch((error: unknown) => log.warning('Ziehen zum Aktualisieren nicht verfügbar', error));
+  void defineLaterWidgets().catch((error: unknown) => log.warning('Weitere Bedienelemente nicht geladen', error));
+
+  // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
+  if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);
 
   log.debug(`App gestartet (${platform.bridge.platformName})`);
 }

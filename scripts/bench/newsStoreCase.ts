@@ -77,9 +77,6 @@ export function fillNewsStore(kv: KeyValueStore): void {
 function storeOn(kv: KeyValueStore, now: () => number): NewsStore {
   const unused = (): Promise<never> => Promise.reject(new Error('Im Benchmark wird nichts geladen.'));
   const fetcher: NewsFetcher = {
-    channelUrl: '',
-    newsUrl: '',
-    subscribeUrl: '',
     fetchChannels: unused,
     fetchNews: unused,
     requestSubscribe: unused,

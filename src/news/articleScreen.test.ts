@@ -55,16 +55,49 @@ describe('article screen', () => {
     expect(s.loading.isShown()).toBe(false);
   });
 
-  it('an error reply shows its text and leaves the article as it was; a return route loads nothing', async () => {
+  it('a newly opened article never shows the last one\'s text, not while loading and not after a failure', async () => {
     let reply: () => Promise<unknown> = () => Promise.resolve('<p>Erster Artikel</p>');
     const s = articleScreen(() => reply());
     await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=1'));
-    reply = () => Promise.reject(new PortalError({ form: 'reply', text: 'Der Beitrag ist nicht mehr verfügbar.', body: {} }, 'getVekMessageEntry'));
+    let answer: (markup: string) => void = () => {};
+    reply = () => new Promise((resolve) => (answer = resolve));
+    const second = s.screen.fillNewsContent(parseRoute('#newscontent?entryId=2'));
+    expect(s.area.textContent).toBe('');
+    expect(s.area.classList.contains('article-loading')).toBe(true);
+    answer('<p>Zweiter Artikel</p>');
+    await second;
+    expect(s.area.textContent).toBe('Zweiter Artikel');
+    expect(s.area.classList.contains('article-loading')).toBe(false);
+  });
+
+  it.each([
+    ['an error reply', () => Promise.reject(new PortalError({ form: 'reply', text: 'Der Beitrag ist nicht mehr verfügbar.', body: {} }, 'getVekMessageEntry')), 'Der Beitrag ist nicht mehr verfügbar.'],
+    ['a server error', () => Promise.reject(new PortalError({ form: 'other', reason: 'status', status: 500 }, 'getVekMessageEntry')), 'Keine Netzwerkverbindung'],
+  ])('%s leaves an empty article with its reason and "Erneut versuchen", which loads it again', async (_name, failing, reason) => {
+    let reply: () => Promise<unknown> = () => Promise.resolve('<p>Erster Artikel</p>');
+    const s = articleScreen(() => reply());
+    await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=1'));
+    reply = failing;
     await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=2'));
-    expect(s.text('error')).toBe('Der Beitrag ist nicht mehr verfügbar.');
-    expect(s.area.textContent).toBe('Erster Artikel');
+    const failure = document.querySelector('.article-failure') as HTMLElement;
+    expect(s.area.textContent).toBe('');
+    expect(failure.hidden).toBe(false);
+    expect(failure.textContent).toContain('Der Artikel konnte nicht geladen werden.');
+    expect(failure.textContent).toContain(reason);
+    expect(s.loading.isShown()).toBe(false);
+    reply = () => Promise.resolve('<p>Zweiter Artikel</p>');
+    (failure.querySelector('.article-retry') as HTMLElement).click();
+    await vi.waitFor(() => expect(s.area.textContent).toBe('Zweiter Artikel'));
+    expect(s.call).toHaveBeenLastCalledWith(expect.objectContaining({ values: { entryId: '2' } }));
+    expect(failure.hidden).toBe(true);
+  });
+
+  it('a return route loads nothing and keeps the article', async () => {
+    const s = articleScreen(() => Promise.resolve('<p>Erster Artikel</p>'));
+    await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=1'));
     await s.screen.fillNewsContent(parseRoute('#newscontent'));
-    expect(s.call).toHaveBeenCalledTimes(2);
+    expect(s.call).toHaveBeenCalledTimes(1);
+    expect(s.area.textContent).toBe('Erster Artikel');
   });
 
   it('the channel of the route is selected only if the next page change goes to the news list', async () => {

@@ -2,10 +2,10 @@
  * The article screen `newscontent`: the text of a message entry, fetched each time the screen is
  * shown with a route, and the pending channel selection for the way up to the news list.
  */
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
-import type { Feedback } from '../shell/feedback.ts';
+import { NETWORK_ERROR_TEXT, SAFETY_HIDE, type Feedback } from '../shell/feedback.ts';
 import type { Portal } from '../shell/portal.ts';
 import { PortalError } from '../shell/portalFailure.ts';
 import { showPortalMarkup } from '../ui/markup.ts';
@@ -16,9 +16,16 @@ import type { NewsStore } from './newsStore.ts';
 import './article.css';
 
 const ROUTE_PREFIX = '#newscontent?';
+export const ARTICLE_FAILED_TEXT = 'Der Artikel konnte nicht geladen werden.';
+export const RETRY_TEXT = 'Erneut versuchen';
 
+/** The article screen's content: the article itself and, below it, the message of a failed load. */
 export function renderArticlePage(content: HTMLElement): HTMLElement {
-  render(html`<article id="newstext" class="article-text"></article>`, content);
+  render(
+    html`<article id="newstext" class="article-text"></article>
+      <div class="article-failure" role="alert" hidden></div>`,
+    content,
+  );
   return content.querySelector('#newstext') as HTMLElement;
 }
 
@@ -36,6 +43,7 @@ export function createArticleScreen(deps: {
   log: Log;
 }): ArticleScreen {
   const { area, portal, auth, store, router, feedback, log } = deps;
+  const failure = area.parentElement?.querySelector<HTMLElement>('.article-failure') ?? null;
   /** Only the newest opening may draw: an older answer that arrives late is dropped. */
   let opening = 0;
   let dropPendingSelection: (() => void) | null = null;
@@ -50,30 +58,58 @@ export function createArticleScreen(deps: {
     dropPendingSelection = stop;
   }
 
+  function showFailure(reason: string | null, retry: () => void): void {
+    if (!failure) return;
+    failure.hidden = false;
+    render(
+      html`<p class="article-failure-text">${ARTICLE_FAILED_TEXT}</p>
+        ${reason ? html`<p class="article-failure-reason">${reason}</p>` : nothing}
+        <ion-button fill="outline" class="article-retry" @click=${retry}>${RETRY_TEXT}</ion-button>`,
+      failure,
+    );
+  }
+
+  /** Every opening starts from an empty article with a placeholder, never with the last one's text. */
+  function showPlaceholder(): void {
+    showPortalMarkup(area, '');
+    area.classList.add('article-loading');
+    area.setAttribute('aria-busy', 'true');
+    if (failure) failure.hidden = true;
+  }
+
+  async function load(entryId: string): Promise<void> {
+    const mine = ++opening;
+    showPlaceholder();
+    const done = feedback.startWork(SAFETY_HIDE.screen);
+    const retry = (): void => void load(entryId);
+    try {
+      const markup = await fetchMessageEntry({ portal, auth }, entryId);
+      if (mine === opening) showPortalMarkup(area, markup);
+    } catch (error) {
+      if (mine !== opening) return;
+      if (error instanceof PortalError && error.failure.form === 'reply') {
+        feedback.showError(error.failure.text);
+        showFailure(error.failure.text, retry);
+      } else {
+        log.warning('Artikel nicht geladen', error instanceof Error ? error.message : String(error));
+        showFailure(NETWORK_ERROR_TEXT, retry);
+      }
+    } finally {
+      if (mine === opening) {
+        area.classList.remove('article-loading');
+        area.removeAttribute('aria-busy');
+        done();
+      }
+    }
+  }
+
   return {
     async fillNewsContent(route) {
       if (route.text.length <= ROUTE_PREFIX.length) return; // a return to the screen keeps it
       const params = routeParams(route);
-      const entryId = params.get('entryId') ?? '';
       const channelId = params.get('channelId');
       if (channelId) selectChannelOnWayToList(channelId);
-      const mine = ++opening;
-      feedback.showLoading();
-      try {
-        const markup = await fetchMessageEntry({ portal, auth }, entryId);
-        if (mine === opening) showPortalMarkup(area, markup);
-      } catch (error) {
-        if (mine !== opening) return;
-        if (error instanceof PortalError && error.failure.form === 'reply') {
-          feedback.showError(error.failure.text);
-        } else {
-          // The article stays as it was; the user learns why nothing new came.
-          log.warning('Artikel nicht geladen', error instanceof Error ? error.message : String(error));
-          feedback.showNetworkError(error);
-        }
-      } finally {
-        if (mine === opening) feedback.hideLoading();
-      }
+      await load(params.get('entryId') ?? '');
     },
   };
 }

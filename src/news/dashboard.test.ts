@@ -276,11 +276,11 @@ describe('guests and signed-in users', () => {
     expect(h.searchBoxes().map(texts)).toEqual([['Suchanfrage', 'Elternzeit']]);
   });
 
-  it('shows the library page of nine, not the extra article that tells a next page exists', async () => {
+  it('shows the library\'s answer as received: all ten articles', async () => {
     const h = home({ who: 'user' });
     h.library._loadItemsList.mockResolvedValue(articles(...Array.from({ length: 10 }, () => ({}))));
     await h.dashboard.renderHome();
-    expect(h.libraryBoxes()).toHaveLength(9);
+    expect(h.libraryBoxes()).toHaveLength(10);
     expect(h.libraryBoxes()[0]?.getAttribute('href')).toBe('#librarycontent?dLibId=52000');
   });
 
@@ -523,16 +523,13 @@ describe('pictures of news boxes', () => {
     expect(first.getAttribute('src')).toBe(`img/channels/${h.stored(newer)?.defImage}.jpg`);
   });
 
-  it('an item without any picture shows the white picture', async () => {
+  it('an item with neither its own nor a default picture shows the white picture, and drawing stores nothing', async () => {
     const h = home();
-    h.kv.setItem(
-      seedNewsKey(46, 1, T0),
-      JSON.stringify({ id: 1, messageTitle: 'Ohne Bild', lid: 'x', channelId: 46, image: null }),
-    );
-    // Its record is gone by the time the picture is looked for: nothing to take a default from.
-    vi.spyOn(h.store, 'getDefaultImage').mockReturnValue(null);
+    const lid = seedNews(h.kv, 46, 1, T0, { image: null, defImage: null });
+    const before = h.kv.getItem(lid);
     await h.dashboard.renderHome();
     expect(picture(h.newsBoxes()[0] as Element).getAttribute('src')).toBe('img/white.png');
+    expect(h.kv.getItem(lid)).toBe(before);
   });
 });
 

@@ -40,9 +40,23 @@ const CATEGORY_PICTURES: Readonly<Record<string, { set: number; count: number }>
 
 export interface Dashboard {
   fillHome(): void;
+  /** Whether `fillHome` has run in this run of the app. */
+  filled(): boolean;
   refreshHome(): Promise<void>;
   renderHome(): Promise<void>;
   startRenderBashHomeView(content: DashboardContent): void;
+  renderBashNews(
+    content: DashboardContent,
+  ): ReturnType<
+    | typeof tiles
+    | typeof userLine
+    | typeof newsSection
+    | typeof librarySection
+    | typeof savedSearchSection
+    | (() => null)
+  >[];
+  bashImgCheck(event: Event): void;
+  bashImgError(event: Event): void;
   renderUserState(): ReturnType<typeof userLine>;
   getCategoryImage(assetCategoryId: unknown): string | null;
   getRandomInt(lower: number, upper: number): number;
@@ -84,7 +98,15 @@ export function createDashboard(deps: {
     news(item: StoredNews) {
       const own = safeAddress(item.image);
       if (own !== null) return { src: own, own: true };
-      const name = item.defImage ?? store.getDefaultImage(item.lid, true);
+      // A refused picture address counts as a picture that failed: the default picture stands in.
+      // A record with no picture at all shows the white one, and drawing stores nothing for it.
+      const refused = typeof item.image === 'string' && item.image !== '';
+      const name =
+        typeof item.defImage === 'string' && item.defImage !== ''
+          ? item.defImage
+          : refused
+            ? store.getDefaultImage(item.lid, true)
+            : null;
       return { src: name ? `img/channels/${name}.jpg` : WHITE_PICTURE, own: false };
     },
     library(entry) {
@@ -98,40 +120,41 @@ export function createDashboard(deps: {
   const lidOf = (picture: HTMLImageElement): string | null =>
     picture.closest<HTMLElement>('[data-lid]')?.dataset.lid ?? null;
 
-  const handlers: PictureHandlers = {
-    /** A picture of the item's own that is (nearly) empty gives way to the default picture for good. */
-    onLoad(event) {
-      const picture = event.currentTarget as HTMLImageElement;
-      try {
-        if (picture.dataset.own !== 'true' || (picture.naturalWidth >= 5 && picture.naturalHeight >= 5)) return;
-        const lid = lidOf(picture);
-        const name = lid === null ? null : store.getDefaultImage(lid);
-        picture.dataset.own = 'false';
-        picture.src = name ? `img/channels/${name}.jpg` : GRAY_PICTURE;
-      } catch (error) {
-        log.warning('Bildprüfung fehlgeschlagen', error);
+  /** The load check: a picture of the item's own that is (nearly) empty gives way to the default picture for good. */
+  function bashImgCheck(event: Event): void {
+    const picture = event.currentTarget as HTMLImageElement;
+    try {
+      if (picture.dataset.own !== 'true' || (picture.naturalWidth >= 5 && picture.naturalHeight >= 5)) return;
+      const lid = lidOf(picture);
+      const name = lid === null ? null : store.getDefaultImage(lid);
+      picture.dataset.own = 'false';
+      picture.src = name ? `img/channels/${name}.jpg` : GRAY_PICTURE;
+    } catch (error) {
+      log.warning('Bildprüfung fehlgeschlagen', error);
+    }
+  }
+
+  /** The error fallback: the app's own pictures fall back to grey; a picture from the net to the default, tried again next time. */
+  function bashImgError(event: Event): void {
+    const picture = event.currentTarget as HTMLImageElement;
+    try {
+      const src = picture.getAttribute('src') ?? '';
+      // The grey picture is the last resort: if even that fails, the box stays as it is.
+      if (src === GRAY_PICTURE) return;
+      const lid = lidOf(picture);
+      if (/localhost|file:\/\/|img\/channels\//.test(src) || lid === null || picture.dataset.library === 'true') {
+        picture.src = GRAY_PICTURE;
+        return;
       }
-    },
-    /** The app's own pictures fall back to grey; a picture from the net to the default, tried again next time. */
-    onError(event) {
-      const picture = event.currentTarget as HTMLImageElement;
-      try {
-        const src = picture.getAttribute('src') ?? '';
-        // The grey picture is the last resort: if even that fails, the box stays as it is.
-        if (src === GRAY_PICTURE) return;
-        const lid = lidOf(picture);
-        if (/localhost|file:\/\/|img\/channels\//.test(src) || lid === null || picture.dataset.library === 'true') {
-          picture.src = GRAY_PICTURE;
-          return;
-        }
-        const name = store.getDefaultImage(lid, true);
-        picture.dataset.own = 'false';
-        picture.src = name ? `img/channels/${name}.jpg` : GRAY_PICTURE;
-      } catch (error) {
-        log.warning('Bildersatz fehlgeschlagen', error);
-      }
-    },
-  };
+      const name = store.getDefaultImage(lid, true);
+      picture.dataset.own = 'false';
+      picture.src = name ? `img/channels/${name}.jpg` : GRAY_PICTURE;
+    } catch (error) {
+      log.warning('Bildersatz fehlgeschlagen', error);
+    }
+  }
+
+  const handlers: PictureHandlers = { onLoad: bashImgCheck, onError: bashImgError };
 
   function renderUserState() {
     return userLine(auth.getProfile());
@@ -140,9 +163,9 @@ export function createDashboard(deps: {
   /** Whether the dashboard on screen was drawn for a signed-in user; null before the first drawing. */
   let drawnSignedIn: boolean | null = null;
 
-  function startRenderBashHomeView(content: DashboardContent): void {
-    drawnSignedIn = content.signedIn;
-    const items = [
+  /** The list items of one drawing, in their order. */
+  function renderBashNews(content: DashboardContent) {
+    return [
       content.signedIn ? renderUserState() : null,
       tiles(openArea),
       newsSection(content.homeNews, pictures, handlers, openArea),
@@ -153,7 +176,14 @@ export function createDashboard(deps: {
         ? savedSearchSection(content.searchEntries, (name) => deps.runSavedSearch?.(name))
         : null,
     ];
-    render(items, list);
+  }
+
+  function startRenderBashHomeView(content: DashboardContent): void {
+    const userChanged = drawnSignedIn !== null && drawnSignedIn !== content.signedIn;
+    drawnSignedIn = content.signedIn;
+    render(renderBashNews(content), list);
+    // The strips are kept from one drawing to the next; for another user they start at their first box.
+    if (userChanged) for (const strip of list.querySelectorAll<HTMLElement>('.bash-strip')) strip.scrollLeft = 0;
   }
 
   /** A drawing asked for while one runs is made once, after it, with the state of that moment. */
@@ -188,8 +218,8 @@ export function createDashboard(deps: {
     let dlibContent: readonly LibraryEntry[] | null = null;
     try {
       const result = await library._loadItemsList(0, 0, config.libraryPageLength);
-      // The portal sends one article more than asked, as the sign that more follow.
-      dlibContent = result.vals.slice(0, result.query.length);
+      // The answer as the library gives it: up to ten articles (the page and the one that says more follow).
+      dlibContent = result.vals;
     } catch {
       feedback.showError(QUERY_ERROR_TEXT);
     }
@@ -225,8 +255,11 @@ export function createDashboard(deps: {
     await renderHome();
   }
 
+  let filled = false;
   return {
+    filled: () => filled,
     fillHome() {
+      filled = true;
       feedback.startWork(SAFETY_HIDE.screen);
       void renderHome();
       void refreshHome();
@@ -234,6 +267,9 @@ export function createDashboard(deps: {
     refreshHome,
     renderHome,
     startRenderBashHomeView,
+    renderBashNews,
+    bashImgCheck,
+    bashImgError,
     renderUserState,
     getCategoryImage,
     getRandomInt,

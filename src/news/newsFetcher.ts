@@ -4,15 +4,11 @@
  */
 import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
-import type { Config } from '../shell/config.ts';
 import type { Portal } from '../shell/portal.ts';
 import { PortalError, replyErrorText } from '../shell/portalFailure.ts';
 import { channelIdText, type ChannelId } from './newsRecords.ts';
 
 export interface NewsFetcher {
-  readonly channelUrl: string;
-  readonly newsUrl: string;
-  readonly subscribeUrl: string;
   /** The portal's channel list, as sent (the store checks that it is a list). */
   fetchChannels(): Promise<unknown>;
   /**
@@ -44,18 +40,13 @@ const reasonOf = (error: unknown): string => (error instanceof Error ? error.mes
 export function createNewsFetcher(deps: {
   portal: Portal;
   auth: Pick<Auth, 'requestOptions'>;
-  config: Pick<Config, 'channelUrl' | 'newsUrl' | 'subscribeUrl'>;
   log: Log;
 }): NewsFetcher {
-  const { portal, auth, config, log } = deps;
+  const { portal, auth, log } = deps;
   // These three keep the auto-login hook: a remembered user is signed in by their first success.
   const options = () => auth.requestOptions({ autoLogin: true });
 
   return {
-    channelUrl: config.channelUrl,
-    newsUrl: config.newsUrl,
-    subscribeUrl: config.subscribeUrl,
-
     fetchChannels() {
       return portal.call({ endpoint: 'getChannels', options: options() }).catch((error: unknown) => {
         log.warning(`Channel-Liste nicht geladen: ${reasonOf(error)}`);

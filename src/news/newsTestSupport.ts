@@ -103,7 +103,7 @@ export function newsHarness(
     doc,
     showLoginError: vi.fn(),
   });
-  const fetcher = createNewsFetcher({ portal, auth, config, log });
+  const fetcher = createNewsFetcher({ portal, auth, log });
   /** The store's "now"; tests move it. */
   const time = { now: SIMULATOR_NOW + 5 * 60000 };
   const storeClock: Clock = { ...webClock, now: () => time.now };
@@ -217,9 +217,6 @@ export function scriptedNewsStore(
   const answer = (reply: unknown): Promise<unknown> =>
     reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
   const fetcher: NewsFetcher = {
-    channelUrl: '',
-    newsUrl: '',
-    subscribeUrl: '',
     fetchChannels: () => fetchChannels(),
     fetchNews: (id, afterDate) => {
       newsCalls.push({ channelId: String(id), afterDate });

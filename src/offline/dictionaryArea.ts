@@ -29,7 +29,10 @@ export const area: AreaEntry<HrDictionary> = {
       void dictionary.screens.fillDictionary();
       dictionary.termSearch.prepare();
     });
-    router.onBeforeShow('dictionary', ({ to }) => void dictionary.screens.fillDictionaryList(to.text));
+    // Back from a term (the browser's back in browser mode) keeps the list and its filter.
+    router.onBeforeShow('dictionary', ({ to, from }) =>
+      void dictionary.screens.fillDictionaryList(to.text, { fromTerm: from === 'dictionarycontent' }),
+    );
     bindDictLinks(doc, (item) => dictionary.screens.dictLinkClick(item));
     return dictionary;
   },

@@ -20,8 +20,12 @@ export type OpenDictionaryTerm = (term: string) => Promise<boolean>;
 export interface DictionaryScreens {
   /** Before each showing of the letter list: draws it anew. */
   fillDictionary(): Promise<void>;
-  /** Before each showing of the terms list: a route with a letter draws that letter's terms, a return keeps the list. */
-  fillDictionaryList(route: string): Promise<void>;
+  /**
+   * Before each showing of the terms list: a route with a letter draws that letter's terms, a return
+   * keeps the list. Coming back from the term screen to the letter already listed (the browser's
+   * back in browser mode) is a return too, as going up is on the phones.
+   */
+  fillDictionaryList(route: string, from?: { fromTerm: boolean }): Promise<void>;
   /** A tap on a letter item: leads to the terms of its letter. */
   dictLinkClick(item: Element): void;
   showDictionaryEntry(term: string, translations: Translations): void;
@@ -67,7 +71,11 @@ export function createDictionaryScreens(deps: {
     }
   }
 
+  /** The letter whose terms the list shows now. */
+  let listedLetter: string | null = null;
+
   function fillTermsOf(letters: LetterMap, letter: string): void {
+    listedLetter = letter;
     termsPage.listView.setFilterText('');
     dic.addHeaderText(letter);
     dic.addDetailHandler(dic.fillDetailList(letters, letter), letters);
@@ -80,12 +88,15 @@ export function createDictionaryScreens(deps: {
         if (letters) letterList.draw(letters);
         feedback.hideLoading();
       }),
-    fillDictionaryList: (route) =>
+    fillDictionaryList: (route, from) =>
       settled('Begriffsliste', undefined, async () => {
         const letters = await loadedLetters();
         if (!letters) return;
         feedback.showLoading();
-        if (route.length > TERMS_ROUTE_PREFIX.length) fillTermsOf(letters, routeParams(route).get('letter') ?? '');
+        const letter = route.length > TERMS_ROUTE_PREFIX.length ? (routeParams(route).get('letter') ?? '') : null;
+        if (letter !== null && !(from?.fromTerm === true && letter === listedLetter)) {
+          fillTermsOf(letters, letter);
+        }
         feedback.hideLoading();
       }),
     dictLinkClick(item) {

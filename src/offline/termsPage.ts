@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import { createListView, type ListView } from '../ui/listView.ts';
 
 export const FILTER_PLACEHOLDER = 'Filter...';
+export const NO_TERMS_TEXT = 'Keine Begriffe gefunden';
 
 /** The terms screen, page `dictionary`: the filter field above the list `dictionaryDetailList`. */
 export interface TermsPage {
@@ -22,6 +23,7 @@ export function renderTermsPage(content: HTMLElement): TermsPage {
   const listView = createListView(content.querySelector('.dictionary-terms') as HTMLElement, {
     id: 'dictionaryDetailList',
     filterPlaceholder: FILTER_PLACEHOLDER,
+    noMatchText: NO_TERMS_TEXT,
   });
   return { listView, header: content.querySelector('.dictionary-header') as HTMLElement };
 }

@@ -72,6 +72,8 @@ export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>
 export interface Platform {
   readonly kv: KeyValueStore;
   readonly secure: SecureStore;
+  /** False when the secure store lives in memory only: a sign-in is forgotten when the app ends. */
+  readonly secureRemembers: boolean;
   readonly fetch: HttpFetch;
   readonly clock: Clock;
   readonly random: RandomSource;

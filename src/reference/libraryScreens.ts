@@ -67,10 +67,9 @@ export function categoryRows(categories: readonly LibraryCategory[], subscribed:
               slot="end"
               type="button"
               class=${LIBRARY_MARKS.star}
-              aria-label=${STAR_LABEL}
-              title=${STAR_LABEL}
               aria-pressed=${subscribed ? 'true' : 'false'}
             >
+              <span class="library-star-label">${STAR_LABEL}</span>
               ${star(subscribed)}
             </button>`
       }

@@ -27,7 +27,6 @@ export interface RunningSearch {
 }
 
 export interface GSearch {
-  readonly searchUrl: string;
   /**
    * The query record of the last successful search; null (the empty record) at start and after a
    * failed search. Fetching the saved searches leaves it alone.
@@ -62,7 +61,7 @@ export interface GSearch {
 export const SEARCH_ERROR_TEXT = 'Bei der Abfrage ist ein Fehler aufgetreten.';
 
 export function createSearch(deps: {
-  config: Pick<Config, 'searchServiceUrl' | 'bashSearchResults'>;
+  config: Pick<Config, 'bashSearchResults'>;
   portal: Portal;
   auth: Pick<Auth, 'requestOptions'>;
   feedback: Pick<Feedback, 'showLoading' | 'hideLoading'>;
@@ -166,7 +165,6 @@ export function createSearch(deps: {
   }
 
   return {
-    searchUrl: config.searchServiceUrl,
     get lastQuery() {
       return lastQuery;
     },

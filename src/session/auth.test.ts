@@ -7,7 +7,7 @@ import { createTestPlatform } from '../platform/memory/testPlatform.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
 import { createPortal } from '../shell/portal.ts';
-import { createAuth, EMPTY_LOGIN_TEXT } from './auth.ts';
+import { createAuth, EMPTY_LOGIN_TEXT, NOT_REMEMBERED_TEXT } from './auth.ts';
 import { base64Utf8 } from './base64.ts';
 
 const GUEST = base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`);
@@ -33,7 +33,7 @@ function session(
   const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
   const log = createLog(platform.logSink, { debug: true });
   setFixture('');
-  const { feedback } = createTestFeedback(document, platform.clock, log);
+  const { feedback, text: popupText } = createTestFeedback(document, platform.clock, log);
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
   const loginErrors = vi.fn();
   const pushSwitch = vi.fn();
@@ -44,7 +44,7 @@ function session(
   target.addEventListener('loggedout', () => events.push('loggedout'));
   const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, push: { togglePush: pushSwitch }, showLoginError: loginErrors, makeRoom: stored.makeRoom });
   const lastHeaders = (method: string) => sent.filter((s) => s.method === method).at(-1)?.headers;
-  return { auth, platform, portal, sent, events, loginErrors, pushSwitch, logLines, lastHeaders };
+  return { auth, platform, portal, sent, events, loginErrors, pushSwitch, logLines, lastHeaders, popupText };
 }
 
 const hookedCall = (s: ReturnType<typeof session>) =>
@@ -222,5 +222,63 @@ describe('sign-in and the auto-login hook', () => {
     await Promise.all([before, login, during]);
     expect(s.sent.filter((call) => call.method === 'getUserProfile')).toHaveLength(1);
     expect(s.events).toEqual(['loggedout', 'loggedin auto=false']);
+  });
+});
+
+describe('session states the screens are told about', () => {
+  const hash = base64Utf8(`${CUSTOMER.user}:${CUSTOMER.password}`);
+  const failProfile = (s: ReturnType<typeof session>) =>
+    s.platform.fetch('http://portal.test/__admin/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'getUserProfile', kind: 'status', status: 500 }),
+    });
+
+  it('a wrong password goes out with the login request only; the other requests meanwhile ask as the guest', async () => {
+    let releaseLogin: () => void = () => {};
+    const loginAnswer = new Promise<void>((resolve) => (releaseLogin = resolve));
+    // Call 0 is the logout, call 1 the login with the new credential.
+    const s = session({}, (call) => (call === 1 ? loginAnswer : Promise.resolve()));
+    const login = s.auth.login(CUSTOMER.user, 'falsch');
+    await vi.waitFor(() => expect(s.sent).toHaveLength(2));
+    await hookedCall(s);
+    expect(s.lastHeaders('getSocialNetworkConfiguration')).toEqual({ Authorization: `Basic ${GUEST}` });
+    expect(s.auth.isGuest()).toBe(true);
+    releaseLogin();
+    await expect(login).rejects.toThrow();
+    expect(s.loginErrors).toHaveBeenCalledTimes(1);
+    expect(s.events).toEqual(['loggedout']);
+  });
+
+  it('an automatic sign-in whose profile fetch fails is announced as ended', async () => {
+    const s = session({ secure: { vekbeah: hash } });
+    await failProfile(s);
+    await hookedCall(s);
+    await vi.waitFor(() => expect(s.events).toEqual(['loggedin auto=true', 'loggedout']));
+    expect(s.auth.isGuest()).toBe(true);
+    expect(s.loginErrors).toHaveBeenCalledTimes(1);
+  });
+
+  it('a slow earlier logout that ends after a later login does not turn the screens back to the guest', async () => {
+    let releaseFirstLogout: () => void = () => {};
+    const firstLogout = new Promise<void>((resolve) => (releaseFirstLogout = resolve));
+    const s = session({ secure: { vekbeah: hash } }, (call) => (call === 0 ? firstLogout : Promise.resolve()));
+    const logout = s.auth.logout();
+    await s.auth.login(CUSTOMER.user, CUSTOMER.password);
+    releaseFirstLogout();
+    await logout;
+    expect(s.events).toEqual(['loggedout', 'loggedin auto=false']);
+    expect(s.auth.isUserLoggedIn()).toBe(true);
+  });
+
+  it('a secure store that refuses the credential keeps the session for this run and says so, without a second sign-in', async () => {
+    const s = session();
+    s.platform.secure.set = () => Promise.reject(new Error('quota'));
+    await s.auth.login(CUSTOMER.user, CUSTOMER.password);
+    expect(s.popupText('info')).toBe(NOT_REMEMBERED_TEXT);
+    expect(s.auth.isUserLoggedIn()).toBe(true);
+    await hookedCall(s);
+    expect(s.events).toEqual(['loggedout', 'loggedin auto=false']);
+    expect(s.sent.filter((call) => call.method === 'getUserProfile')).toHaveLength(1);
   });
 });

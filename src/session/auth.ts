@@ -19,6 +19,8 @@ export interface Profile {
 }
 
 export const EMPTY_LOGIN_TEXT = 'Bitte geben Sie den Benutzernamen und das Passwort ein!';
+/** Shown when the secure store refuses the credential of a sign-in that the portal accepted. */
+export const NOT_REMEMBERED_TEXT = 'Die Anmeldung konnte auf diesem Gerät nicht gespeichert werden.';
 
 /** A failed sign-in that has been reported to the user already (the login error popup). */
 export class LoginReported extends Error {
@@ -29,9 +31,6 @@ export class LoginReported extends Error {
 }
 
 export interface Auth {
-  readonly loginUrl: string;
-  readonly socialLoginUrl: string;
-  readonly profileUrl: string;
   readonly HASH_KEY: 'vekbeah';
   readonly PROFILE_KEY: 'profile';
   readonly SOCIAL_LOGIN_NETWORK_KEY: 'socialloginnetwork';
@@ -73,7 +72,7 @@ export type LoginErrorDisplay = () => void;
 const NOT_READ = Symbol('not read');
 
 export function createAuth(deps: {
-  config: Pick<Config, 'loginUrl' | 'socialLoginUrl' | 'profileUrl' | 'guestUser' | 'guestPassword'>;
+  config: Pick<Config, 'guestUser' | 'guestPassword'>;
   kv: KeyValueStore;
   secure: SecureStore;
   portal: Portal;
@@ -106,6 +105,12 @@ export function createAuth(deps: {
   let pendingLogout: Promise<void> | null = null;
   /** A sign-in is running: it fetches the profile itself, so no request may start a second fetch. */
   let signingIn = false;
+  /**
+   * Moves on with every logout (and so with every sign-in, which logs out first). A logout's
+   * "loggedout" and a sign-in's outcome count only while no later logout or sign-in has begun:
+   * a slow older answer never turns the screens back to a state the user has left.
+   */
+  let generation = 0;
 
   // A credential left in the plain store by an older version moves to the secure store, once.
   const plainCredential = kv.getItem(HASH_KEY);
@@ -198,9 +203,6 @@ export function createAuth(deps: {
     portal.call({ endpoint: 'login', options: requestOptions({ autoLogin: false }) });
 
   const auth: Auth = {
-    loginUrl: config.loginUrl,
-    socialLoginUrl: config.socialLoginUrl,
-    profileUrl: config.profileUrl,
     HASH_KEY,
     PROFILE_KEY,
     SOCIAL_LOGIN_NETWORK_KEY,
@@ -216,28 +218,42 @@ export function createAuth(deps: {
 
     async login(user, password) {
       const loggedOut = auth.logout();
+      const mine = generation;
       pendingLogout = loggedOut;
       if (user === '' || password === '') throw new Error(EMPTY_LOGIN_TEXT);
       const hash = base64Utf8(`${user}:${password}`);
-      _userHash = hash;
+      // Until the portal has accepted it, the new credential goes out with the login request only:
+      // the start page and the other screens keep asking as the guest, so a wrong password cannot
+      // make their requests fail as well.
+      _userHash = null;
+      let remembered = true;
+      const stored = secure.set(HASH_KEY, hash).catch(() => {
+        remembered = false;
+        log.error('Zugangsdaten konnten nicht sicher gespeichert werden');
+      });
       signingIn = true;
       try {
-        const stored = secure.set(HASH_KEY, hash);
         const done = feedback.startWork(SAFETY_HIDE.session);
         try {
-          await loginRequest();
+          await portal.call({ endpoint: 'login', options: { headers: () => ({ Authorization: `Basic ${hash}` }) } });
         } catch {
           done();
-          auth._loginFail();
+          if (mine === generation) auth._loginFail();
           throw new LoginReported();
         }
         done();
         await stored;
+        // Replaced by a later logout or sign-in, which the screens follow instead: nothing to report.
+        if (mine !== generation) throw new LoginReported();
+        _userHash = hash;
         const profile = await auth._fetchProfile();
         if (profile === null) throw new LoginReported();
+        // The session holds for this run; the user learns that the next start begins as a guest.
+        if (!remembered) feedback.showInfo(NOT_REMEMBERED_TEXT);
       } catch (error) {
-        // Whatever broke the sign-in, it never leaves a half-signed-in session behind.
-        if (!(error instanceof LoginReported)) {
+        // Whatever broke the sign-in, it never leaves a half-signed-in session behind; a sign-in
+        // that a later logout or sign-in replaced leaves that one alone.
+        if (!(error instanceof LoginReported) && mine === generation) {
           log.error('Anmeldung abgebrochen', errorName(error));
           auth._resetLoginStatus();
         }
@@ -248,17 +264,19 @@ export function createAuth(deps: {
     },
 
     logout() {
+      const mine = ++generation;
       deps.push?.togglePush(false);
       auth._resetLoginStatus();
-      return loginRequest().then(
-        () => auth._logoutDone(),
-        () => auth._logoutDone(),
-      );
+      const done = (): void => {
+        if (mine === generation) auth._logoutDone();
+      };
+      return loginRequest().then(done, done);
     },
 
     showInfo: (text) => feedback.showInfo(text, SESSION_INFO_CLOSE_MS),
 
     async _fetchProfile() {
+      const mine = generation;
       const socialId = socialUserId();
       if (socialId !== null) socialMode = { network: kv.getItem(SOCIAL_LOGIN_NETWORK_KEY) ?? '', user: socialId };
       const done = feedback.startWork(SAFETY_HIDE.session);
@@ -270,14 +288,17 @@ export function createAuth(deps: {
         });
       } catch {
         done();
-        auth._loginFail();
+        // A profile of a session the user has left since is nobody's concern any more.
+        if (mine === generation) auth._loginFail();
         return null;
       }
       done();
+      if (mine !== generation) return null;
       storeProfile(JSON.stringify(profile));
       // The "loggedout" of the logout that this sign-in started must come first.
       if (pendingLogout) await pendingLogout;
       pendingLogout = null;
+      if (mine !== generation) return null;
       auth._setLoggedIn();
       return profile;
     },
@@ -302,7 +323,10 @@ export function createAuth(deps: {
       kv.removeItem(SOCIAL_LOGIN_USER_KEY);
     },
     _loginFail() {
+      // A session that the screens were told about ("loggedin") is announced as ended again.
+      const announced = _userLoggedIn;
       auth._resetLoginStatus();
+      if (announced) auth._logoutDone();
       deps.showLoginError();
     },
   };

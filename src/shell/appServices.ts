@@ -10,6 +10,7 @@ import type { Config } from './config.ts';
 import type { Feedback } from './feedback.ts';
 import type { Navigation } from './navigation.ts';
 import type { Portal } from './portal.ts';
+import type { LawsStartup } from '../reference/laws/lawsStartup.ts';
 
 /**
  * The shared services every area gets when it loads. Made once by the composition root; an
@@ -31,4 +32,12 @@ export interface AppServices {
   readonly doc: Document;
   /** The look's theme letter of the pages. */
   readonly theme: string;
+  /**
+   * The app's window title as it was at start. Screens that show their own title give this back
+   * when they are left; an area loaded later cannot read it from the window, which may show
+   * another screen's title by then.
+   */
+  readonly appTitle: string;
+  /** The start-up half of the laws and the lexicon: guards and the root list asked for at start. */
+  readonly lawsStartup: LawsStartup;
 }

@@ -1,20 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { buildConfig } from './config.ts';
 import { DEPLOYMENT_DEFAULTS, readDeployment } from './deployment.ts';
+import { ENDPOINTS, type EndpointName } from './endpoints.ts';
 
 describe('settings', () => {
   it('moves every portal address, the LinkedIn return and the terms links with the base URL', () => {
     const base = 'https://hr.portal.example/';
     const settings = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: base });
-    const addresses = Object.entries(settings).filter(([, value]) => typeof value === 'string' && /^https?:/.test(value));
-    const portalAddresses = addresses.filter(([key]) => key.endsWith('Url') && key !== 'privacyStatementUrl');
-    expect(portalAddresses.length).toBeGreaterThanOrEqual(17);
-    for (const [key, value] of portalAddresses) expect(value, key).toMatch(/^https:\/\/hr\.portal\.example\//);
+    const names = Object.keys(ENDPOINTS) as EndpointName[];
+    expect(names.length).toBeGreaterThanOrEqual(17);
+    for (const name of names) expect(settings.endpointUrl(name), name).toMatch(/^https:\/\/hr\.portal\.example\//);
     expect(settings.linkedinRedirectUrl).toBe(`${base}home`);
     expect(settings.termsUrl).toBe(`${base}agb`);
     expect(settings.privacyPolicyUrl).toBe(`${base}datenschutzrichtlinien`);
-    expect(settings.endpointUrl('getCategories').startsWith(base)).toBe(true);
     expect(JSON.stringify(settings)).not.toContain('127.0.0.1:8787/vek');
+  });
+
+  it('names an endpoint one way only: by its name, not by a second stored address', () => {
+    const settings = buildConfig(DEPLOYMENT_DEFAULTS);
+    const endpointAddresses = Object.values(settings).filter((value) => typeof value === 'string' && value.includes('serviceMethodName='));
+    expect(endpointAddresses).toEqual([]);
+  });
+
+  it.each([
+    ['no DEBUG', {}, true],
+    ['DEBUG=false', { DEBUG: 'false' }, false],
+    ['DEBUG=0', { DEBUG: '0' }, false],
+    ['DEBUG=true', { DEBUG: 'true' }, true],
+    ['DEBUG naming other tools', { DEBUG: 'pw:api' }, true],
+  ])('takes the debug setting from the build: %s', (_name, env, debug) => {
+    expect(buildConfig(readDeployment(env, { production: true })).debug).toBe(debug);
   });
 
   it('holds the counts and the version the screens use', () => {
@@ -33,10 +48,10 @@ describe('settings', () => {
   });
 
   it.each([
-    ['a production build on plain HTTP elsewhere', { PORTAL_BASE_URL: 'http://portal.example/' }, true, /HTTPS/],
-    ['an address without the closing slash', { PORTAL_BASE_URL: 'https://portal.example' }, false, /end in/],
-    ['no address at all', { PORTAL_BASE_URL: 'portal' }, false, /not an address/],
-    ['a sender id that is not 12 digits', { ANDROID_SENDER_ID: '12345' }, false, /12-digit/],
+    ['a production build on plain HTTP elsewhere', { PORTAL_BASE_URL: 'http://portal.example/' }, true, /HTTPS-Adresse/],
+    ['an address without the closing slash', { PORTAL_BASE_URL: 'https://portal.example' }, false, /mit "\/" enden/],
+    ['no address at all', { PORTAL_BASE_URL: 'portal' }, false, /keine Adresse/],
+    ['a sender id that is not 12 digits', { ANDROID_SENDER_ID: '12345' }, false, /12 Ziffern/],
   ])('refuses %s', (_name, env, production, message) => {
     expect(() => readDeployment(env, { production })).toThrow(message);
   });

@@ -9,19 +9,6 @@ declare const __DEPLOYMENT__: Deployment;
 
 export interface Config {
   readonly baseUrl: string;
-  readonly channelUrl: string;
-  readonly subscribeUrl: string;
-  readonly newsUrl: string;
-  readonly newsVekEntryUrl: string;
-  readonly loginUrl: string;
-  readonly profileUrl: string;
-  readonly socialLoginUrl: string;
-  readonly socialKeysUrl: string;
-  readonly registerUrl: string;
-  readonly resetMailUrl: string;
-  readonly pushServiceUrl: string;
-  readonly searchServiceUrl: string;
-  readonly lastSearchUrl: string;
   readonly bashScreenNews: number;
   readonly bashSearchResults: number;
   readonly newsPageNews: number;
@@ -41,28 +28,15 @@ export interface Config {
   readonly privacyPolicyUrl: string;
   readonly contact: ContactData;
   readonly version: string;
-  /** Address of any endpoint of the portal, for modules that build their own (academy, library, laws). */
+  /** Address of an endpoint of the portal: the one way the app names where a request goes. */
   endpointUrl(name: EndpointName): string;
 }
 
-export function buildConfig(deployment: Deployment, options: { debug?: boolean } = {}): Config {
+export function buildConfig(deployment: Deployment): Config {
   const baseUrl = deployment.PORTAL_BASE_URL;
   const url = (name: EndpointName): string => endpointAddress(baseUrl, ENDPOINTS[name]);
   return Object.freeze({
     baseUrl,
-    channelUrl: url('getChannels'),
-    subscribeUrl: url('updateSubscribedChannels'),
-    newsUrl: url('getMessagesByDate'),
-    newsVekEntryUrl: url('getVekMessageEntry'),
-    loginUrl: url('login'),
-    profileUrl: url('getUserProfile'),
-    socialLoginUrl: url('loginBySocialNetwork'),
-    socialKeysUrl: url('getSocialNetworkConfiguration'),
-    registerUrl: url('register'),
-    resetMailUrl: url('forgotPassword'),
-    pushServiceUrl: url('registerForNotificationService'),
-    searchServiceUrl: url('search'),
-    lastSearchUrl: url('getSearchQueries'),
     bashScreenNews: 10,
     bashSearchResults: 5,
     newsPageNews: 10,
@@ -70,7 +44,8 @@ export function buildConfig(deployment: Deployment, options: { debug?: boolean }
     libraryPageLength: 9,
     imagesPerChannel: 8,
     androidSenderId: deployment.ANDROID_SENDER_ID,
-    debug: options.debug ?? true,
+    // DEBUG also serves other tools (a list of their debug names): only an explicit "off" silences ours.
+    debug: !/^(false|0|off|no)$/i.test(deployment.DEBUG.trim()),
     guestUser: deployment.GUEST_USER,
     guestPassword: deployment.GUEST_PASSWORD,
     shareSiteName: deployment.SHARE_SITE_NAME,

@@ -12,6 +12,8 @@ export const DEPLOYMENT_DEFAULTS = {
   LINKEDIN_HOST: 'http://127.0.0.1:8787/linkedin/',
   XING_HOST: 'http://127.0.0.1:8787/xing/',
   ANDROID_SENDER_ID: '493817260154',
+  /** Debug lines in the log; a release build sets DEBUG=false. */
+  DEBUG: 'true',
 } as const;
 
 export type DeploymentKey = keyof typeof DEPLOYMENT_DEFAULTS;
@@ -39,12 +41,12 @@ export function readDeployment(env: Record<string, string | undefined>, options:
   try {
     url = new URL(base);
   } catch {
-    throw new Error(`PORTAL_BASE_URL is not an address: ${base}`);
+    throw new Error(`PORTAL_BASE_URL ist keine Adresse: ${base}`);
   }
-  if (!base.endsWith('/')) throw new Error(`PORTAL_BASE_URL must end in "/": ${base}`);
+  if (!base.endsWith('/')) throw new Error(`PORTAL_BASE_URL muss mit "/" enden: ${base}`);
   if (options.production && url.protocol !== 'https:' && !isLoopback(url)) {
-    throw new Error(`PORTAL_BASE_URL must be an HTTPS address in a production build: ${base}`);
+    throw new Error(`PORTAL_BASE_URL muss in einem Release-Build eine HTTPS-Adresse sein: ${base}`);
   }
-  if (!/^\d{12}$/.test(values.ANDROID_SENDER_ID)) throw new Error('ANDROID_SENDER_ID must be a 12-digit number');
+  if (!/^\d{12}$/.test(values.ANDROID_SENDER_ID)) throw new Error('ANDROID_SENDER_ID muss aus 12 Ziffern bestehen');
   return values;
 }

@@ -78,6 +78,7 @@ export const ENDPOINTS = {
   addSubscription: endpoint(LIBRARY, LIBRARY_ENTRY, 'addSubscription', ['categoryId']),
   deleteSubscription: endpoint(LIBRARY, LIBRARY_ENTRY, 'deleteSubscription', ['categoryId']),
   lexikaSearch: endpoint(LEXIKA, WOLTERS_KLUWER, 'search', ['type', 'q', 'start', 'end']),
+  // `docid` is named but never sent.
   lexikaTreeview: endpoint(LEXIKA, WOLTERS_KLUWER, 'getTreeview', ['type', 'docid', 'oid', 'start', 'showDocument']),
   getDocument: endpoint(LEXIKA, WOLTERS_KLUWER, 'getDocument', ['docid', 'contextlink']),
 } as const satisfies Record<string, Endpoint>;

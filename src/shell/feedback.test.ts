@@ -45,6 +45,18 @@ describe('loading indicator', () => {
     expect(loading.isShown()).toBe(false);
   });
 
+  it('a safety hide never switches off the indicator of work started after it was set', () => {
+    const { feedback, loading } = setup();
+    feedback.startWork(5000)(); // an earlier refresh, finished, its safety hide still pending
+    vi.advanceTimersByTime(3000);
+    const finishArticle = feedback.startWork(5000);
+    vi.advanceTimersByTime(2000);
+    expect(loading.isShown()).toBe(true);
+    vi.advanceTimersByTime(3000);
+    expect(loading.isShown()).toBe(false); // the article's own safety hide
+    finishArticle();
+  });
+
   it('showAndHideLoading hides after 5000 ms', () => {
     const { feedback, loading } = setup();
     feedback.showAndHideLoading();

@@ -7,6 +7,9 @@ export const POPUP_CLOSE_MS = 5000;
 /** The info popup of the session closes sooner. */
 export const SESSION_INFO_CLOSE_MS = 3000;
 export const NETWORK_ERROR_TEXT = 'Keine Netzwerkverbindung';
+/** Where the browser gives the app no secure store, a sign-in lasts until the app is closed. */
+export const SESSION_NOT_REMEMBERED_TEXT =
+  'Dieser Browser bietet keinen sicheren Speicher: Eine Anmeldung gilt nur, bis die App geschlossen wird.';
 
 /** Delays of the second hide that keeps the indicator from staying on when a request never ends. */
 export const SAFETY_HIDE = { session: 10000, screen: 5000, newsList: 1000 } as const;
@@ -35,19 +38,31 @@ export function createFeedback(deps: {
 }): Feedback {
   const { loading, errorPopup, infoPopup, clock, log } = deps;
   const hideLoading = (): void => loading.hide();
-  const safetyHide = (ms: number): void => void clock.setTimeout(hideLoading, ms);
+  /** Counts the indicator's showings: a safety hide belongs to the work shown before it was set. */
+  let shows = 0;
+  const show = (): void => {
+    shows += 1;
+    loading.show();
+  };
+  // A safety hide never switches off the indicator of work that started after it was set.
+  const safetyHide = (ms: number): void => {
+    const setAt = shows;
+    void clock.setTimeout(() => {
+      if (shows === setAt) hideLoading();
+    }, ms);
+  };
   const showError = (text: string): void => errorPopup.open(text, { closeAfter: POPUP_CLOSE_MS });
 
   return {
-    showLoading: () => loading.show(),
+    showLoading: show,
     hideLoading,
     showAndHideLoading() {
-      loading.show();
+      show();
       safetyHide(POPUP_CLOSE_MS);
     },
     safetyHide,
     startWork(safetyMs) {
-      loading.show();
+      show();
       safetyHide(safetyMs);
       return hideLoading;
     },

@@ -1,25 +1,32 @@
+import { arrowBack, menuOutline } from 'ionicons/icons';
 import { html, render } from 'lit-html';
+import { appIcon } from '../ui/icons.ts';
 
 /**
  * The app's frame: the bar with the page title, the pages, and the page-independent parts (the
  * loading indicator and the error and info popups). Each area adds its own pages into `.app-pages`.
+ * The frame is plain markup, drawn before any widget of the screen framework is needed.
  */
-export function renderFrame(root: HTMLElement): { pages: HTMLElement; title: HTMLElement; menuButton: HTMLElement } {
+export function renderFrame(root: HTMLElement): {
+  pages: HTMLElement;
+  title: HTMLElement;
+  menuButton: HTMLElement;
+  upButton: HTMLElement;
+} {
   render(
     html`<div class="app-frame">
-        <ion-header class="app-bar">
-          <ion-toolbar color="primary">
-            <ion-buttons slot="start">
-              <ion-button id="appMenuButton" aria-label="Menü" hidden>
-                <span class="app-menu-icon" aria-hidden="true">☰</span>
-              </ion-button>
-            </ion-buttons>
-            <ion-title id="appTitle">BELVANTIS</ion-title>
-          </ion-toolbar>
-        </ion-header>
+        <header class="app-bar">
+          <button type="button" id="appMenuButton" class="app-bar-button" aria-label="Menü" hidden>
+            ${appIcon(menuOutline, 'app-menu-icon')}
+          </button>
+          <button type="button" class="app-bar-button app-up-button" aria-label="Zurück" hidden>
+            ${appIcon(arrowBack, 'app-menu-icon')}
+          </button>
+          <h1 id="appTitle" class="app-bar-title">BELVANTIS</h1>
+        </header>
         <main class="app-pages" id="pages"></main>
       </div>
-      <div id="loading" hidden><div class="loading-box"><ion-spinner name="crescent" color="primary"></ion-spinner></div></div>
+      <div id="loading" hidden><div class="loading-box"><span class="loading-spinner"></span></div></div>
       <div id="errorPopup" class="popup popup-error" hidden>
         <div class="popup-box"><p class="popup-text"></p></div>
       </div>
@@ -32,5 +39,6 @@ export function renderFrame(root: HTMLElement): { pages: HTMLElement; title: HTM
     pages: root.querySelector('#pages') as HTMLElement,
     title: root.querySelector('#appTitle') as HTMLElement,
     menuButton: root.querySelector('#appMenuButton') as HTMLElement,
+    upButton: root.querySelector('.app-up-button') as HTMLElement,
   };
 }

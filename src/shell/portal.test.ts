@@ -44,7 +44,7 @@ describe('portal calls', () => {
     expect(result).toEqual([{ id: 1 }]);
     expect(order).toEqual(['hook', 'caller']);
     expect(calls[0]?.headers).toEqual({ Authorization: 'Basic Z2FzdA==' });
-    expect(calls[0]?.url).toBe(config.channelUrl);
+    expect(calls[0]?.url).toBe(config.endpointUrl('getChannels'));
   });
 
   it('reads a text service as text', async () => {

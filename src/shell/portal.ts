@@ -14,6 +14,11 @@ export interface RequestOptions {
 
 export interface PortalCall {
   endpoint: EndpointName;
+  /**
+   * Keys that a service fixes in its address, written as they stand (a value here is already
+   * escaped the way the portal expects it), ahead of `values`.
+   */
+  fixedKeys?: Readonly<Record<string, string>>;
   /** Values as query keys, in this order (with "POST": form-encoded in the body, same order). */
   values?: PortalValues;
   /** "POST" keeps the values out of the address, for calls that carry passwords. */
@@ -49,6 +54,7 @@ export function createPortal(deps: {
     const post = request.method === 'POST';
     const address = callAddress(config.endpointUrl(request.endpoint), post ? {} : request.values, {
       uncachedAt: request.uncached ? clock.now() : undefined,
+      fixedKeys: request.fixedKeys,
     });
     const controller = new AbortController();
     let timedOut = false;

@@ -30,6 +30,12 @@ describe('portal addresses', () => {
     expect(address).toBe('A?x=1&channelId=46&dateValue=-60000&_=1700000000000');
   });
 
+  it('writes the keys a service fixes in its address as they stand, ahead of the values', () => {
+    const address = callAddress('A?x=1', { docid: 'KSchG-1' }, { fixedKeys: { contextlink: '%23lawcontent?x=x' }, uncachedAt: 5 });
+    expect(address).toBe('A?x=1&contextlink=%23lawcontent?x=x&docid=KSchG-1&_=5');
+    expect(new URL(`https://p.example/${address}`).searchParams.get('contextlink')).toBe('#lawcontent?x=x');
+  });
+
   it('adds no "_" to a cached call and sends null and undefined as empty values', () => {
     expect(callAddress('A?x=1', { q: null, nodeId: undefined })).toBe('A?x=1&q=&nodeId=');
   });

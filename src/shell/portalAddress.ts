@@ -24,15 +24,17 @@ export function encodeValue(value: PortalValue): string {
 }
 
 /**
- * The full address of one call: the endpoint's address, then each value as a query key of its
- * name in the given order, then "_" with the current time for calls that must not be cached.
+ * The full address of one call: the endpoint's address, then the keys the service fixes in its
+ * address as they stand, then each value as a query key of its name in the given order, then "_"
+ * with the current time for calls that must not be cached.
  */
 export function callAddress(
   address: string,
   values: PortalValues = {},
-  options: { uncachedAt?: number } = {},
+  options: { uncachedAt?: number; fixedKeys?: Readonly<Record<string, string>> } = {},
 ): string {
   let result = address;
+  for (const [name, written] of Object.entries(options.fixedKeys ?? {})) result += `&${name}=${written}`;
   const pairs = formPairs(values);
   if (pairs !== '') result += `&${pairs}`;
   if (options.uncachedAt !== undefined) result += `&_=${options.uncachedAt}`;

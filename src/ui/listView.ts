@@ -19,7 +19,13 @@ export interface ListView {
 
 export function createListView(
   host: HTMLElement,
-  options: { id?: string; filterPlaceholder?: string; inset?: boolean } = {},
+  options: {
+    id?: string;
+    filterPlaceholder?: string;
+    inset?: boolean;
+    /** Shown below the list when the filter leaves no item. */
+    noMatchText?: string;
+  } = {},
 ): ListView {
   let entries: readonly ListEntry[] = [];
   let lowered: string[] = [];
@@ -34,21 +40,28 @@ export function createListView(
             debounce="0"
             @ionInput=${(event: CustomEvent<{ value?: string | null }>) => applyFilter(event.detail.value ?? '')}
           ></ion-searchbar>`}
-      <ion-list id=${options.id ?? ''} ?inset=${options.inset ?? false}></ion-list>`,
+      <ion-list id=${options.id ?? ''} ?inset=${options.inset ?? false}></ion-list>
+      ${options.noMatchText === undefined
+        ? null
+        : html`<p class="list-no-match" role="status" hidden>${options.noMatchText}</p>`}`,
     host,
   );
   const list = host.querySelector('ion-list') as HTMLElement;
   const searchbar = host.querySelector<HTMLElement & { value?: string | null }>('ion-searchbar');
+  const noMatch = host.querySelector<HTMLElement>('.list-no-match');
 
   function applyFilter(text: string): void {
     filter = text;
     const needle = text.toLocaleLowerCase('de');
     const items = list.children;
+    let shown = 0;
     for (let i = 0; i < items.length; i++) {
       const item = items[i] as HTMLElement;
       const haystack = lowered[i];
       item.hidden = needle !== '' && haystack !== undefined && !haystack.includes(needle);
+      if (!item.hidden) shown++;
     }
+    if (noMatch) noMatch.hidden = needle === '' || shown > 0;
   }
 
   return {

@@ -1,12 +1,12 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Log } from '../../platform/types.ts';
 import { TRANSLATION_LINES } from '../termScreen.ts';
+import { NO_TERMS_TEXT } from '../termsPage.ts';
 import { foldedWords } from './foldText.ts';
 import { GERMAN, type TermHit } from './termIndex.ts';
 import type { TermSearch } from './termSearch.ts';
 
 export const SEARCH_PLACEHOLDER = 'Suchen in allen Sprachen';
-export const NO_TERMS_TEXT = 'Keine Begriffe gefunden';
 export const SEARCH_FAILED_TEXT =
   'Die Suche im Wörterbuch ist gerade nicht möglich. Bitte versuchen Sie es noch einmal.';
 /** Fewer letters than this show the letter list: one letter would match nearly every term. */

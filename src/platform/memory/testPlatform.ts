@@ -26,6 +26,7 @@ export function createTestPlatform(
   const platform = {
     kv: createMemoryKeyValueStore({ quota: options.quota, initial: options.kv }),
     secure: createMemorySecureStore(options.secure),
+    secureRemembers: true,
     fetch: options.fetch ?? (() => Promise.reject(new TypeError('Failed to fetch'))),
     clock: webClock,
     random: {

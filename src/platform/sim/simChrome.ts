@@ -1,7 +1,9 @@
+import { arrowBack, chevronBack, menuOutline, refreshOutline, shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { html, nothing, render } from 'lit-html';
 import type { ShareData } from '../inAppBrowser.ts';
 import type { NativeChrome, NativeElement } from '../types.ts';
 import type { SimulatedDevice } from '../runMode.ts';
+import { appIcon } from '../../ui/icons.ts';
 import { SIM_MENU_ENTRIES } from './simMenu.ts';
 
 /** What the native bars of the phone look like: which buttons each bar has. */
@@ -46,19 +48,20 @@ export function createSimChrome(deps: {
   const backControl = (): ReturnType<typeof html> =>
     device === 'ios'
       ? html`<button class="sim-bar-button sim-back" aria-label="Zurück" @click=${() => tapAppElement('backbutton')}>
-          <span aria-hidden="true">‹</span> Zurück
+          ${appIcon(chevronBack)}<span>Zurück</span>
         </button>`
       : html`<button class="sim-bar-button sim-up" aria-label="Nach oben" @click=${() => tapAppElement('upbutton')}>
-          <span aria-hidden="true">←</span>
+          ${appIcon(arrowBack)}
         </button>`;
 
   function draw(): void {
     const bar = visibleBar === null ? null : BARS[visibleBar];
     const title = typeof barOptions.title === 'string' ? barOptions.title : '';
-    // Top-level pages (home flag) offer the drawer; deeper pages the way up. iOS has no back key,
-    // so its bars always offer the way back.
+    // First-level pages (home flag) offer the drawer, deeper pages the way back or up, on iOS as on
+    // Android: one control at the left, so the title keeps its place (centred on iOS). From a
+    // first-level page the drawer leads anywhere, the start page included.
     const showMenu = visibleBar === 'navbar_home' || barOptions.home === true;
-    const showBack = bar !== null && bar !== undefined && bar.up && (device === 'ios' || barOptions.home !== true);
+    const showBack = bar !== null && bar !== undefined && bar.up && !showMenu;
     render(
       html`${bar === null || bar === undefined
           ? nothing
@@ -66,18 +69,18 @@ export function createSimChrome(deps: {
               ${showBack ? backControl() : nothing}
               ${showMenu
                 ? html`<button class="sim-bar-button sim-menu" aria-label="Menü" @click=${() => setDrawer(true)}>
-                    <span aria-hidden="true">☰</span>
+                    ${appIcon(menuOutline)}
                   </button>`
                 : nothing}
               <h1 class="sim-bar-title">${title}</h1>
               ${bar.refresh
                 ? html`<button class="sim-bar-button sim-refresh" aria-label="Aktualisieren" @click=${() => tapAppElement('refreshBashButton')}>
-                    <span aria-hidden="true">⟳</span>
+                    ${appIcon(refreshOutline)}
                   </button>`
                 : nothing}
               ${bar.share
                 ? html`<button class="sim-bar-button sim-share" aria-label="Teilen" @click=${() => share(shareData)}>
-                    <span aria-hidden="true">⤴</span>
+                    ${appIcon(device === 'ios' ? shareOutline : shareSocialOutline)}
                   </button>`
                 : nothing}
             </header>`}
@@ -89,7 +92,7 @@ export function createSimChrome(deps: {
               (entry) =>
                 html`<li>
                   <button class="sim-drawer-entry" data-entry=${entry.id} @click=${() => chooseEntry(entry.id)}>
-                    <span class="sim-drawer-icon" aria-hidden="true">${entry.icon}</span>${menuTitles.get(entry.id)}
+                    ${appIcon(entry.icon, 'sim-drawer-icon')}${menuTitles.get(entry.id)}
                   </button>
                 </li>`,
             )}

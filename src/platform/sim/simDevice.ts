@@ -1,6 +1,8 @@
+import { batteryFull, caretBackOutline, chevronBack, ellipseOutline, squareOutline, wifi } from 'ionicons/icons';
 import { html, render } from 'lit-html';
 import type { SimulatedDevice } from '../runMode.ts';
 import type { Bridge, KeyValueStore, LaunchParams, NativeChrome } from '../types.ts';
+import { appIcon } from '../../ui/icons.ts';
 import { createSimChrome } from './simChrome.ts';
 import { simShare } from './simShare.ts';
 import { DEVICE_READY_DELAY_MS } from './simTiming.ts';
@@ -115,18 +117,18 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
 
   const clock = new Date().toLocaleTimeString('de-DE', { hour: '2-digit', minute: '2-digit' });
   render(
-    html`<div class="sim-statusbar" aria-hidden="true"><span>${clock}</span><span class="sim-status-icons">▂▄▆ ◔ 87 %</span></div>
+    html`<div class="sim-statusbar" aria-hidden="true"><span>${clock}</span><span class="sim-status-icons">${appIcon(wifi)}${appIcon(batteryFull)}<span>87 %</span></span></div>
       <div class="sim-chrome"></div>`,
     top,
   );
   render(
     device === 'ios'
       ? html`<div class="sim-systembar sim-systembar-ios">
-          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">‹</button><span class="sim-homeindicator"></span>
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon(chevronBack)}</button><span class="sim-homeindicator"></span>
         </div>`
       : html`<div class="sim-systembar">
-          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">◁</button
-          ><span class="sim-syskey" aria-hidden="true">○</span><span class="sim-syskey" aria-hidden="true">▢</span>
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon(caretBackOutline)}</button
+          ><span class="sim-syskey">${appIcon(ellipseOutline)}</span><span class="sim-syskey">${appIcon(squareOutline)}</span>
         </div>`,
     bottom,
   );

@@ -1,6 +1,8 @@
+import { chevronBack, close as closeIcon } from 'ionicons/icons';
 import { html, nothing, render } from 'lit-html';
 import { parseBrowserOptions, type InAppBrowser, type InAppBrowserWindow, type ShareData } from '../inAppBrowser.ts';
 import type { Log, SystemBrowser } from '../types.ts';
+import { appIcon } from '../../ui/icons.ts';
 import './inAppBrowser.css';
 
 /**
@@ -80,11 +82,11 @@ export function createWebInAppBrowser(deps: { doc: Document; win: Window; system
         render(
           html`<header class="iab-bar">
               <button type="button" class="iab-back" @click=${close}>
-                <span aria-hidden="true">‹</span> ${titletext || 'Zurück'}
+                ${appIcon(chevronBack)}<span>${titletext || 'Zurück'}</span>
               </button>
               <span class="iab-spacer"></span>
               <button type="button" class="iab-share" aria-label="Teilen" @click=${() => void shareNow()}>Teilen</button>
-              <button type="button" class="iab-close" aria-label="Schließen" @click=${close}>✕</button>
+              <button type="button" class="iab-close" aria-label="Schließen" @click=${close}>${appIcon(closeIcon)}</button>
             </header>
             ${location ? html`<div class="iab-address" title=${address.href}>${address.host}${address.pathname}</div>` : nothing}
             <div class="iab-hint">

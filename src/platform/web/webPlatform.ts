@@ -1,6 +1,7 @@
-import { consoleSink, createLog } from '../log.ts';
+import { consoleSink } from '../log.ts';
+import { createMemorySecureStore } from '../memory/memorySecureStore.ts';
 import type { RunMode } from '../runMode.ts';
-import type { Platform } from '../types.ts';
+import type { Log, Platform, SecureStore } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
 import { webClock, webRandom } from './webClock.ts';
 import { createWebInAppBrowser } from './webInAppBrowser.ts';
@@ -10,11 +11,25 @@ import { openWebSecureStore } from './webSecureStore.ts';
 import { createWebSystemBrowser } from './webSystemBrowser.ts';
 
 /**
+ * The secure store, or, where the browser offers no IndexedDB or no Web Crypto (some private
+ * modes), one in memory: the app still starts, and a sign-in then lasts for this run only.
+ */
+async function openSecureStore(win: Window, log: Log): Promise<{ secure: SecureStore; remembers: boolean }> {
+  try {
+    if (!win.indexedDB || !win.crypto?.subtle) throw new Error('IndexedDB oder Web Crypto fehlt');
+    return { secure: await openWebSecureStore(win.indexedDB, win.crypto), remembers: true };
+  } catch (error) {
+    log.warning('Sicherer Speicher nicht verfügbar, Anmeldungen gelten nur für diese Sitzung', error instanceof Error ? error.message : String(error));
+    return { secure: createMemorySecureStore(), remembers: false };
+  }
+}
+
+/**
  * The platform of a desktop browser, plain or dressed as a simulated phone. The secure store is
  * opened (and decrypted) before anything else, so credentials are in memory when modules load.
  */
-export async function createWebPlatform(win: Window, runMode: RunMode): Promise<Platform> {
-  const secure = await openWebSecureStore(win.indexedDB, win.crypto);
+export async function createWebPlatform(win: Window, runMode: RunMode, log: Log): Promise<Platform> {
+  const { secure, remembers } = await openSecureStore(win, log);
   const kv = createWebKeyValueStore(win.localStorage);
   // The simulated phone (its bars, drawer and keys) is a tool of development and demos: only its
   // run mode loads it.
@@ -24,12 +39,13 @@ export async function createWebPlatform(win: Window, runMode: RunMode): Promise<
   return {
     kv,
     secure,
+    secureRemembers: remembers,
     fetch: (input, init) => win.fetch(input, init),
     clock: webClock,
     random: webRandom,
     pictures: webPictureProbe,
     systemBrowser,
-    inAppBrowser: createWebInAppBrowser({ doc: win.document, win, systemBrowser, log: createLog(consoleSink, { debug: false }) }),
+    inAppBrowser: createWebInAppBrowser({ doc: win.document, win, systemBrowser, log }),
     logSink: consoleSink,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,
