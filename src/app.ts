@@ -27,7 +27,7 @@ import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
-import { createPush } from './push/push.ts';
+import { createLazyPush } from './push/lazyPush.ts';
 import { bindPushToggle } from './push/pushToggle.ts';
 import { createPushSwitch } from './push/pushSwitch.ts';
 import { createAuth } from './session/auth.ts';
@@ -45,6 +45,7 @@ import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { pages } from './shell/pageTable.ts';
 import { createPortal } from './shell/portal.ts';
+import { createIntroStartup, STATIC_AREA, STATIC_PAGES } from './shell/static/staticStartup.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
@@ -135,21 +136,30 @@ async function start(): Promise<void> {
   // Push: the settings screen's switch (drawn when the page is first shown) and the module that owns the push keys.
   const pushSwitch = createPushSwitch();
   let openNotifiedNews: (channelId: string, newsId: string) => void = () => {};
-  const push = createPush({
-    config,
+  const push = createLazyPush({
     kv: platform.kv,
-    portal,
-    auth,
-    plugin: platform.push,
-    bridge: platform.bridge,
-    messageBox: platform.messageBox,
-    sound: platform.sound,
-    pushSwitch,
-    goToLogin: () => router.go('#login'),
-    onNotificationClick: (channelId, newsId) => openNotifiedNews(channelId, newsId),
-    showError: (text) => feedback.showError(text),
-    showInfo: (text) => feedback.showInfo(text),
+    config,
     log,
+    // Push works from device ready on: its module is loaded right after start-up.
+    load: () =>
+      import('./push/push.ts').then((module) =>
+        module.createPush({
+          config,
+          kv: platform.kv,
+          portal,
+          auth,
+          plugin: platform.push,
+          bridge: platform.bridge,
+          messageBox: platform.messageBox,
+          sound: platform.sound,
+          pushSwitch,
+          goToLogin: () => router.go('#login'),
+          onNotificationClick: (channelId, newsId) => openNotifiedNews(channelId, newsId),
+          showError: (text) => feedback.showError(text),
+          showInfo: (text) => feedback.showInfo(text),
+          log,
+        }),
+      ),
   });
 
   // The start-up half of the lexicon and the laws: guards and the request start-up sends.
@@ -254,6 +264,9 @@ async function start(): Promise<void> {
   });
 
   const hasPagePart = location.hash.length > 1;
+  // The tutorial or the release notes, when due, over a plain start on the start page.
+  const intro = createIntroStartup({ kv: platform.kv, areas, version: config.version, log });
+  const showIntro = (): void => void intro.showAtStart(!hasPagePart && early.startParam.id === undefined);
   const onLoad: StartupStep[] = [
     {
       name: 'Anmeldeformular',
@@ -287,6 +300,15 @@ async function start(): Promise<void> {
       run: () => areas.register({ name: 'article', pages: ['newscontent'], load: () => import('./news/articleArea.ts').then((m) => m.area) }),
     },
     { name: 'Vor der Registrierung', run: () => registration.bindBeforeShowRegister(router) },
+    {
+      name: 'Nachrichtenlisten',
+      run: () =>
+        areas.register({
+          name: 'newslists',
+          pages: ['newschannellist', 'newslist'],
+          load: () => import('./news/lists/newsListsArea.ts').then((m) => m.area),
+        }),
+    },
     {
       name: 'Nachrichten-Links',
       run: () =>
@@ -379,8 +401,14 @@ async function start(): Promise<void> {
         areas.register({ name: 'dictionary', pages: DICTIONARY_PAGES, load: () => import('./offline/dictionaryArea.ts').then((m) => m.area) });
       },
     },
+    {
+      name: 'Feste Seiten',
+      run: () => areas.register({ name: STATIC_AREA, pages: STATIC_PAGES, load: () => import('./shell/static/staticArea.ts').then((m) => m.area) }),
+    },
     { name: 'Seiten', run: () => router.start() },
     { name: 'Soziale Netzwerke', run: () => void social.getSocialKeys() },
+    // In a desktop browser no device-ready comes: the start page is on screen now.
+    { name: 'Einführung im Browser', run: () => void (platform.bridge.platformName === 'browser' && showIntro()) },
   ];
   const onDeviceReady: StartupStep[] = [
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },
@@ -391,9 +419,12 @@ async function start(): Promise<void> {
     { name: 'Startseite', run: () => dashboard.fillHome() },
     { name: 'Startparameter', run: () => newsOpener.handleOpenNewsStartParam(early.startParam) },
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },
+    { name: 'Einführung', run: () => showIntro() },
   ];
   startup.run({ onLoad, onDeviceReady });
   void defineLaterWidgets().catch((error: unknown) => log.warning('Weitere Bedienelemente nicht geladen', error));
+  void push.loaded.catch(() => {}); // loaded now, so that it is there for device ready and any logout
+  platform.inAppBrowser.preload?.();
 
   // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
   if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);
