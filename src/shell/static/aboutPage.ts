@@ -111,8 +111,7 @@ function imprint(contact: ContactData): TemplateResult {
  * The page "Über diese App & Impressum": the link list, the two sections, the way back to the
  * tutorial and the release notes, and the version label. Returns the page's root.
  */
-export function renderAboutPage(content: HTMLElement, config: Config): HTMLElement {
-  const contact = config.contact;
+export function renderAboutPage(content: HTMLElement, config: Config, contact: ContactData): HTMLElement {
   render(
     html`<div class="static-page about-page">
       <nav class="static-rows" aria-label="Inhalt">

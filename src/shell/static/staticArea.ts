@@ -5,6 +5,7 @@ import { INTRO_MARK, jumpToSection, renderAboutPage } from './aboutPage.ts';
 import { createIntroOverlay, type IntroKind } from './introOverlay.ts';
 import { pictureLook } from './introPictures.ts';
 import { renderServicePage } from './servicePage.ts';
+import { CONTACT } from '../contact.ts';
 import type { StaticPages } from './staticStartup.ts';
 import './static.css';
 
@@ -23,8 +24,8 @@ export const area: AreaEntry<StaticPages> = {
       theme: app.theme,
       takeBackKey: (handler) => app.navigation.takeBackKey(handler),
     });
-    const about = renderAboutPage(pageContent(app.doc, 'about'), app.config);
-    renderServicePage(pageContent(app.doc, 'service'), app.config.contact);
+    const about = renderAboutPage(pageContent(app.doc, 'about'), app.config, CONTACT);
+    renderServicePage(pageContent(app.doc, 'service'), CONTACT);
 
     about.addEventListener('click', (event) => {
       const target = event.target instanceof Element ? event.target : null;

@@ -39,7 +39,7 @@ const rowsOf = (table: Element | undefined): [string, string][] =>
 describe('the about page', () => {
   let page: HTMLElement;
   beforeEach(() => {
-    page = renderAboutPage(content(), { ...config, contact: OTHER });
+    page = renderAboutPage(content(), config, OTHER);
   });
 
   it('lists the jumps and the outside links in order; the outside ones go to the settings’ addresses', () => {
