@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 /**
  * What the browser benchmarks share: the built app served on a free port, the portal simulator
  * beside it, a phone-sized Chromium page with its CPU slowed down as on a slow phone, and the median.
@@ -58,6 +59,8 @@ export async function startSimulator(): Promise<Running> {
   return startPortalServer({ port: await freePort(), host: '127.0.0.1' });
 }
 
+const APP_VERSION = (JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'package.json'), 'utf8')) as { version: string }).version;
+
 /** The system Chromium; stops with a German message when there is none. */
 export async function launchChromium(args: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
@@ -75,6 +78,14 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
   // tsx keeps function names through a helper of its own, which the functions run in the page need too.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  // A returning user, as in the browser tests: the first start's tutorial would cover the screens measured.
+  await context.addInitScript(
+    ({ version }) => {
+      if (localStorage.getItem('tutorial.shown') === null) localStorage.setItem('tutorial.shown', 'true');
+      if (localStorage.getItem('releasenotes.version') === null) localStorage.setItem('releasenotes.version', version);
+    },
+    { version: APP_VERSION },
+  );
   return context;
 }
 
