@@ -14,6 +14,7 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
+import '@ionic/core/css/palettes/dark.class.css';
 import './styles/app.css';
 
 import { createDashboard } from './news/dashboard.ts';
@@ -31,6 +32,7 @@ import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
 import { consoleSink, createLog } from './platform/log.ts';
+import { createAppearance } from './shell/appearance.ts';
 import { createAreas } from './shell/areas.ts';
 import { createFeedback, SESSION_NOT_REMEMBERED_TEXT } from './shell/feedback.ts';
 import { renderFrame } from './shell/frame.ts';
@@ -55,6 +57,14 @@ async function start(): Promise<void> {
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
   const platform = await createWebPlatform(window, runMode, log);
+  // The chosen look (light, dark or the system's) is applied before anything is drawn.
+  const appearance = createAppearance({
+    kv: platform.kv,
+    doc: document,
+    prefersDark: typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null,
+    log,
+    makeRoom: () => newsStore.removeLocalNews(null, ROOM_MARGIN),
+  });
 
   // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
   const startup = createStartup({ doc: document, log });
@@ -213,6 +223,7 @@ async function start(): Promise<void> {
     areas,
     doc: document,
     theme: early.theme,
+    appearance,
     appTitle,
     lawsStartup,
   });

@@ -59,7 +59,7 @@ export function categoryRows(categories: readonly LibraryCategory[], subscribed:
   const divider: LibraryRow = {
     kind: 'star',
     text: '',
-    template: html`<ion-item-divider class="library-star-divider">
+    template: html`<ion-item-divider class="library-star-divider" role="listitem">
       ${
         subscribed === null
           ? nothing

@@ -30,11 +30,24 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string): HomeDraw
   homePage.append(holder);
   let isOpen = false;
   const setOpen = (open: boolean): void => {
+    const panel = holder.querySelector<HTMLElement>('#nav-panel');
+    if (!panel) return;
+    const focusWasInside = panel.contains(homePage.ownerDocument.activeElement);
     isOpen = open;
-    holder.querySelector('#nav-panel')?.classList.toggle('nav-panel-open', open);
-    holder.querySelector('#nav-panel')?.setAttribute('aria-hidden', String(!open));
+    panel.classList.toggle('nav-panel-open', open);
+    panel.setAttribute('aria-hidden', String(!open));
+    // Closed, its entries take no Tab stop.
+    panel.inert = !open;
     (holder.querySelector('.nav-panel-scrim') as HTMLElement).hidden = !open;
+    // The keyboard follows the drawer: into it when it opens, back to where it was when it closes.
+    if (open) {
+      opener = homePage.ownerDocument.activeElement as HTMLElement | null;
+      panel.querySelector<HTMLElement>('ion-item')?.focus();
+    } else if (focusWasInside) {
+      opener?.focus();
+    }
   };
+  let opener: HTMLElement | null = null;
   let touchStartX: number | null = null;
 
   render(
@@ -45,6 +58,13 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string): HomeDraw
         data-theme=${theme}
         aria-label="Menü"
         aria-hidden="true"
+        inert
+        @keydown=${(event: KeyboardEvent) => {
+          if (event.key === 'Escape' && isOpen) {
+            event.preventDefault();
+            setOpen(false);
+          }
+        }}
         @click=${(event: Event) => {
           if ((event.target as Element).closest('ion-item, a')) setOpen(false);
         }}
