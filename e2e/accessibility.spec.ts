@@ -4,44 +4,92 @@ import { expect, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
 import { loginAs, USERS } from './support/session.ts';
 
-/** Every screen of the app: its route, whether it needs a signed-in user, and what shows it is drawn. */
-const SCREENS: readonly { name: string; route: string; user?: boolean; ready: string }[] = [
-  { name: 'start page', route: '#home', ready: '#home .dashboard-tile, #home ion-content' },
-  { name: 'login', route: '#login', ready: '#loginForm' },
-  { name: 'registration', route: '#register', ready: '#register form' },
-  { name: 'password reset', route: '#reset', ready: '#reset form' },
-  { name: 'news channels', route: '#newschannellist', ready: '#newschannellist ion-content' },
-  { name: 'academy', route: '#academy', ready: '#academy ion-item' },
-  { name: 'key figures', route: '#metrics', ready: '#metrics ion-item' },
-  { name: 'laws', route: '#laws', user: true, ready: '#laws ion-item' },
-  { name: 'lexicon', route: '#lexicon', user: true, ready: '#lexicon ion-content' },
-  { name: 'library', route: '#librarys', user: true, ready: '#librarys ion-item' },
-  { name: 'dictionary', route: '#dictionarylist', user: true, ready: '#dictionarylist ion-item' },
+/**
+ * Every screen of the app: its route, whether it needs a signed-in user, and what else a person
+ * does on it before it is checked (open the drawer, send a wrong password).
+ */
+const SCREENS: readonly { name: string; route: string; user?: boolean; empty?: true; then?: (page: Page) => Promise<void> }[] = [
+  { name: 'start page', route: '#home' },
+  { name: 'drawer', route: '#home', then: (page) => page.locator('.sim-menu').click() },
+  { name: 'login', route: '#login' },
+  {
+    name: 'login error',
+    route: '#login',
+    then: async (page) => {
+      await page.locator('#emailField').fill(USERS.customer.email);
+      await page.locator('#passwordField').fill('falsch');
+      await page.locator('#loginForm ion-button[type="submit"]').click();
+      await expect(page.locator('#loginErrorPopup')).toBeVisible();
+    },
+  },
+  { name: 'registration', route: '#register' },
+  { name: 'password reset', route: '#reset' },
+  // Drawn by areas still to come: their page is there, empty.
+  { name: 'news channels', route: '#newschannellist', empty: true },
+  { name: 'article', route: '#newscontent?entryId=12345&channelId=46' },
+  { name: 'search', route: '#search', empty: true },
+  { name: 'academy', route: '#academy' },
+  { name: 'seminar', route: '#academycontent?documentId=803101' },
+  { name: 'seminar date and booking form', route: '#seminar?documentId=804101' },
+  { name: 'key figures', route: '#metrics' },
+  { name: 'key figure', route: '#metricscontent?documentId=3' },
+  { name: 'laws', route: '#laws', user: true },
+  { name: 'law', route: '#lawcontent?documentId=KSchG-4', user: true },
+  { name: 'lexicon', route: '#lexicon', user: true },
+  { name: 'lexicon entry', route: '#lexicontent?documentId=LEX-AR-Kuendigung', user: true },
+  { name: 'library', route: '#librarys', user: true },
+  { name: 'library articles', route: '#libraryItems?catId=12', user: true },
+  { name: 'library article', route: '#librarycontent?dLibId=52001', user: true },
+  { name: 'dictionary', route: '#dictionarylist', user: true },
+  { name: 'dictionary terms', route: '#dictionary?letter=K', user: true },
+  {
+    name: 'dictionary term',
+    route: '#dictionary?letter=K',
+    user: true,
+    then: (page) => page.locator('#dictionaryDetailList .dictionary-term-item').first().click(),
+  },
 ];
 
 const LOOKS = ['android', 'ios'] as const;
 const SCHEMES = ['light', 'dark'] as const;
+const BLOCKING = new Set(['serious', 'critical']);
 
-async function violations(page: Page): Promise<{ id: string; impact: string; nodes: string[] }[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
-  return result.violations.map((v) => ({ id: v.id, impact: v.impact ?? '', nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
+interface Finding {
+  readonly id: string;
+  readonly impact: string;
+  readonly where: readonly string[];
+}
+
+async function axeFindings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  return result.violations.map((violation) => ({
+    id: violation.id,
+    impact: violation.impact ?? '',
+    where: violation.nodes.slice(0, 3).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  }));
 }
 
 test.describe('accessibility of every screen', () => {
   for (const device of LOOKS) {
     for (const scheme of SCHEMES) {
       for (const screen of SCREENS) {
-        test(`${screen.name} in the ${device} look, ${scheme}`, async ({ page }) => {
-          await page.emulateMedia({ colorScheme: scheme });
+        test(`${screen.name} in the ${device} look, ${scheme}`, async ({ page }, testInfo) => {
+          // Checked at rest: colours are measured after the fade-in, not during it.
+          await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
           await startPhone(page, device);
           if (screen.user) await loginAs(page, USERS.customer);
           await page.evaluate((hash) => (location.hash = hash), screen.route);
-          await expect(page.locator(`${screen.route.split('?')[0]}.page-active`)).toBeVisible();
-          await expect(page.locator(screen.ready).first()).toBeVisible();
+          const shown = page.locator(`${screen.route.split('?')[0]}.page-active`);
+          await expect(shown).toBeVisible();
           await expect(page.locator('#loading')).toBeHidden();
-          const found = await violations(page);
-          console.log(JSON.stringify({ screen: screen.name, device, scheme, found }, null, 1));
-          expect(found.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+          if (!screen.empty) await expect(shown.locator('ion-content')).not.toHaveText(/^\s*$/);
+          await screen.then?.(page);
+          const findings = await axeFindings(page);
+          // The remaining lesser findings go into the report, the blocking ones fail the test.
+          await testInfo.attach('axe', { body: JSON.stringify(findings, null, 1), contentType: 'application/json' });
+          expect(findings.filter((finding) => BLOCKING.has(finding.impact))).toEqual([]);
         });
       }
     }
