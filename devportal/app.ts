@@ -18,6 +18,9 @@ import { homePage } from './homePage.ts';
 import { newsPages } from './newsPages.ts';
 import { buildRegistry } from './registry.ts';
 import { answerServiceCall } from './serviceRoute.ts';
+import { linkedinRoutes } from './networks/linkedin.ts';
+import { createNetworkSessions, type NetworkSessions } from './networks/networkSessions.ts';
+import { xingRoutes } from './networks/xing.ts';
 
 export interface PortalOptions {
   /** Source of real time while the clock is not fixed; defaults to Date.now. */
@@ -31,6 +34,8 @@ export interface Portal {
   readonly fetch: (request: Request) => Promise<Response>;
   readonly clock: PortalClock;
   readonly faults: FaultTable;
+  /** What the simulated LinkedIn and XING remember of this run. */
+  readonly networks: NetworkSessions;
 }
 
 export function createPortal(options: PortalOptions = {}): Portal {
@@ -44,6 +49,8 @@ export function createPortal(options: PortalOptions = {}): Portal {
   };
   const accounts = createAccountBook(guest);
   const registry = buildRegistry();
+  // The networks check real time (signature timestamps, code lifetimes), not the content clock.
+  const networks = createNetworkSessions(options.now ?? Date.now);
 
   const app = new Hono();
   app.use('*', cors());
@@ -60,7 +67,12 @@ export function createPortal(options: PortalOptions = {}): Portal {
     return image ? plainAnswer(image.body, 200, image.type) : jsonAnswer({ error: 'Bild nicht gefunden.' }, 404);
   });
   app.route('/', newsPages());
-  app.all('*', async (c) => (await answerServiceCall(c, { accounts, registry, clock, faults, env })) ?? unknownPath());
+  // The outside parties of social sign-in, under the hosts the app's build defaults to.
+  app.route('/linkedin', linkedinRoutes(networks, env));
+  app.route('/xing', xingRoutes(networks, env));
+  // Where LinkedIn sends the browser back (the app catches that address before it loads).
+  app.get('/home', (c) => c.html('<!doctype html><html lang="de"><meta charset="utf-8"><title>VEK Belvantis</title><p>VEK Belvantis – Portal-Simulator</p></html>'));
+  app.all('*', async (c) => (await answerServiceCall(c, { accounts, registry, clock, faults, env, networks })) ?? unknownPath());
   app.notFound(() => unknownPath());
   app.onError((error) => {
     // Form 3 for the app; the stack goes to the console for whoever runs the simulator.
@@ -68,7 +80,7 @@ export function createPortal(options: PortalOptions = {}): Portal {
     return plainAnswer('Interner Fehler des Portal-Simulators.', 500);
   });
 
-  return { app, fetch: async (request) => app.fetch(request), clock, faults };
+  return { app, fetch: async (request) => app.fetch(request), clock, faults, networks };
 }
 
 function decodablePath(path: string): boolean {

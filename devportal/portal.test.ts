@@ -23,6 +23,7 @@ const IMPLEMENTED: EndpointName[] = [
   'forgotPassword',
   ...(['getChannels', 'getMessagesByDate', 'updateSubscribedChannels', 'getVekMessageEntry'] as const),
   'getSocialNetworkConfiguration',
+  'loginBySocialNetwork',
   'search',
   ...(['getTreeview', 'getSeminar', 'getTermin', 'registerEvent'] as const),
   'getSearchQueries',

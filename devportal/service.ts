@@ -5,6 +5,7 @@
 import type { EndpointName } from '../src/shell/endpoints.ts';
 import type { AccountBook } from './accountBook.ts';
 import type { Identity } from './credentials.ts';
+import type { NetworkSessions } from './networks/networkSessions.ts';
 
 export interface ServiceCall {
   readonly endpoint: EndpointName;
@@ -18,6 +19,8 @@ export interface ServiceCall {
   /** Origin of the simulator as the caller reached it, for absolute links such as picture URLs. */
   readonly origin: string;
   readonly env: Readonly<Record<string, string | undefined>>;
+  /** What the simulated social networks know of this run (whom a token belongs to). */
+  readonly networks?: NetworkSessions;
 }
 
 /** A JSON value to send with HTTP 200, or a complete Response (for error forms and statuses). */

@@ -12,6 +12,7 @@ import { identify, REJECTED } from './credentials.ts';
 import { answerWithFault } from './faultAnswer.ts';
 import { SCOPE_HEADER, type FaultTable } from './faults.ts';
 import type { HandlerRegistry } from './registry.ts';
+import type { NetworkSessions } from './networks/networkSessions.ts';
 
 export interface ServiceRouteDeps {
   readonly accounts: AccountBook;
@@ -19,6 +20,7 @@ export interface ServiceRouteDeps {
   readonly clock: PortalClock;
   readonly faults: FaultTable;
   readonly env: Readonly<Record<string, string | undefined>>;
+  readonly networks?: NetworkSessions;
 }
 
 /** Returns null for a path that is no service path, so the caller can answer 404. */
@@ -61,6 +63,7 @@ export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Pro
       now: deps.clock.now(),
       origin: url.origin,
       env: deps.env,
+      ...(deps.networks ? { networks: deps.networks } : {}),
     });
     return result instanceof Response ? result : jsonAnswer(result);
   };

@@ -31,6 +31,7 @@ import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
+import { createSocialStartup, SOCIAL_AREA } from './session/social/socialStartup.ts';
 import { consoleSink, createLog } from './platform/log.ts';
 import { createAppearance } from './shell/appearance.ts';
 import { createAreas } from './shell/areas.ts';
@@ -116,6 +117,8 @@ async function start(): Promise<void> {
     },
     // A full store gives up its oldest news first, as the news store does for its own writes.
     makeRoom: () => newsStore.removeLocalNews(null, ROOM_MARGIN),
+    // A person the portal does not know registers with the data of the network's profile.
+    showSocialRegistration: (user) => registration.fillRegisterForm(user).then(() => router.go('register')),
   });
 
   // The news store takes in the shipped initial news at the first start before the next module loads.
@@ -157,6 +160,8 @@ async function start(): Promise<void> {
   });
   // Registration and password reset: their screens load with their first page.
   const registration = createRegistrationStartup({ areas, log });
+  // Sign-in with LinkedIn and XING: the configuration at start, the flows load with the first tap.
+  const social = createSocialStartup({ loginPage, areas, portal, auth, kv: platform.kv, secure: platform.secure, feedback, log });
 
   // At start the document is a guest's until a session event says otherwise.
   document.documentElement.classList.add('guest');
@@ -288,11 +293,14 @@ async function start(): Promise<void> {
       run: () => homePage.querySelector('#refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
     },
     {
-      name: 'Anmeldung über soziale Netzwerke verborgen',
+      name: 'PIN für Xing',
       run: () => {
-        for (const button of loginPage.querySelectorAll<HTMLElement>('#xingLoginButton, #linkedinLoginButton')) button.hidden = true;
+        areas.register({ name: SOCIAL_AREA, pages: [], load: () => import('./session/social/socialArea.ts').then((m) => m.area) });
+        social.bindPinButton(document);
+        social.bindButtons();
       },
     },
+    { name: 'Anmeldung über soziale Netzwerke verborgen', run: () => social.hideButtons() },
     {
       name: 'Startseite oder Links nach außen',
       run: () => {
@@ -345,6 +353,7 @@ async function start(): Promise<void> {
       },
     },
     { name: 'Seiten', run: () => router.start() },
+    { name: 'Soziale Netzwerke', run: () => void social.getSocialKeys() },
   ];
   const onDeviceReady: StartupStep[] = [
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },

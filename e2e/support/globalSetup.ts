@@ -20,7 +20,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORTAL_BASE_URL: portalUrl },
+    // The simulator plays LinkedIn and XING too, under its own port.
+    env: { ...process.env, PORTAL_BASE_URL: portalUrl, LINKEDIN_HOST: `${portalUrl}linkedin/`, XING_HOST: `${portalUrl}xing/` },
   });
   const portal = await startPortalServer({ port: portalPort, host: '127.0.0.1' });
   const app = await startStaticServer({ dir: join(root, outDir), port: 0 });

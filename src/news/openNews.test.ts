@@ -30,7 +30,7 @@ function opener(options: { withChrome?: boolean } = {}) {
     feedback,
     nativeChrome: options.withChrome ? chrome : null,
     inAppBrowser: {
-      open: (url, browserOptions, share) => (browsed.push({ url, options: browserOptions, share }), { close() {}, onClose() {} }),
+      open: (url, browserOptions, share) => (browsed.push({ url, options: browserOptions, share }), { close() {}, onClose() {}, onLoadStart() {} }),
     },
     shareSiteName: SITE,
     log: { debug() {}, info() {}, log() {}, warning() {}, error() {} },

@@ -38,6 +38,11 @@ export interface RandomSource {
   next(): number;
 }
 
+/** Unpredictable bytes of the platform's cryptographic source: nonces, `state` values, PKCE verifiers. */
+export interface SecureRandom {
+  bytes(length: number): Uint8Array;
+}
+
 export interface PictureSize {
   width: number;
   height: number;
@@ -77,6 +82,7 @@ export interface Platform {
   readonly fetch: HttpFetch;
   readonly clock: Clock;
   readonly random: RandomSource;
+  readonly secureRandom: SecureRandom;
   readonly pictures: PictureProbe;
   readonly systemBrowser: SystemBrowser;
   readonly logSink: LogSink;

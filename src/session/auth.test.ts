@@ -7,7 +7,8 @@ import { createTestPlatform } from '../platform/memory/testPlatform.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
 import { createPortal } from '../shell/portal.ts';
-import { createAuth, EMPTY_LOGIN_TEXT, NOT_REMEMBERED_TEXT } from './auth.ts';
+import { findMember } from '../../devportal/content/socialMembers.ts';
+import { createAuth, EMPTY_LOGIN_TEXT, NOT_REMEMBERED_TEXT, type UnregisteredSocialUser } from './auth.ts';
 import { base64Utf8 } from './base64.ts';
 
 const GUEST = base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`);
@@ -42,9 +43,10 @@ function session(
   const doc = { dispatchEvent: (event: Event) => target.dispatchEvent(event) } as unknown as Document;
   target.addEventListener('loggedin', (e) => events.push(`loggedin auto=${String((e as CustomEvent<{ auto: boolean }>).detail.auto)}`));
   target.addEventListener('loggedout', () => events.push('loggedout'));
-  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, push: { togglePush: pushSwitch }, showLoginError: loginErrors, makeRoom: stored.makeRoom });
+  const showSocialRegistration = vi.fn((_user: UnregisteredSocialUser) => Promise.resolve());
+  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, push: { togglePush: pushSwitch }, showLoginError: loginErrors, makeRoom: stored.makeRoom, showSocialRegistration });
   const lastHeaders = (method: string) => sent.filter((s) => s.method === method).at(-1)?.headers;
-  return { auth, platform, portal, sent, events, loginErrors, pushSwitch, logLines, lastHeaders, popupText };
+  return { auth, platform, portal, sent, events, loginErrors, pushSwitch, logLines, lastHeaders, popupText, simulator, showSocialRegistration, feedback, infoText: () => popupText('info') };
 }
 
 const hookedCall = (s: ReturnType<typeof session>) =>
@@ -280,5 +282,78 @@ describe('session states the screens are told about', () => {
     await hookedCall(s);
     expect(s.events).toEqual(['loggedout', 'loggedin auto=false']);
     expect(s.sent.filter((call) => call.method === 'getUserProfile')).toHaveLength(1);
+  });
+});
+
+describe('socialLogin', () => {
+  /** A token the simulated network has issued for one of its members. */
+  function issue(s: ReturnType<typeof session>, network: 'linkedin' | 'xing', memberId: string): { token: string; secret: string } {
+    const member = findMember(network, memberId);
+    if (!member) throw new Error(memberId);
+    if (network === 'linkedin') {
+      s.simulator.networks.linkedinTokens.set('li-token', member);
+      return { token: 'li-token', secret: '' };
+    }
+    s.simulator.networks.xingAccessTokens.set('xg-token', { secret: 'xg-secret', member });
+    return { token: 'xg-token', secret: 'xg-secret' };
+  }
+
+  it('a registered member: logout first, network and id stored, the profile fetched with the social headers, "loggedin"', async () => {
+    const s = session({ secure: { vekbeah: base64Utf8(`${CUSTOMER.user}:${CUSTOMER.password}`) } });
+    const { token, secret } = issue(s, 'xing', 'xg-0815');
+    await s.auth.socialLogin('xing', token, secret);
+    expect(s.pushSwitch).toHaveBeenCalledWith(false);
+    expect(s.sent.map((call) => call.method)).toEqual(['login', 'loginBySocialNetwork', 'getUserProfile']);
+    // The social call carries no credential, and its token travels in the body, not the address.
+    expect(s.lastHeaders('loginBySocialNetwork')).not.toHaveProperty('Authorization');
+    expect(s.lastHeaders('getUserProfile')).toEqual({ 'x-social-network': 'xing', 'x-social-user': 'xg-0815' });
+    expect(s.platform.kv.getItem('socialloginnetwork')).toBe('xing');
+    expect(s.platform.kv.getItem('socialloginuserkey')).toBe('xg-0815');
+    expect(s.platform.secure.snapshot()).toEqual({});
+    expect(s.events).toEqual(['loggedout', 'loggedin auto=false']);
+    expect(s.auth.isUserLoggedIn()).toBe(true);
+    expect(JSON.stringify(s.logLines)).not.toMatch(/xg-token|xg-secret/);
+  });
+
+  it.each([
+    ['linkedin', 'li-5820', 'LinkedIn', { firstName: 'Lena', lastName: 'Neumann', emailAddress: 'lena.neumann@beispiel-maschinenbau.de', companyName: 'Beispiel Maschinenbau GmbH' }],
+    ['xing', 'xg-2342', 'Xing', { firstName: 'Tobias', lastName: 'Weißmann', emailAddress: 'tobias.weissmann@muster-logistik.de', companyName: 'Muster Logistik GmbH & Co. KG' }],
+  ] as const)('an unknown %s member goes to the registration form with the profile, stays a guest', async (network, id, name, profile) => {
+    const s = session();
+    const { token, secret } = issue(s, network, id);
+    await s.auth.socialLogin(network, token, secret);
+    expect(s.showSocialRegistration).toHaveBeenCalledWith({ ...profile, socialNetwork: network, socialId: id });
+    expect(s.infoText()).toBe(`Die untenstehenden Daten wurden automatisch aus Ihrem ${name}-Profil übernommen.`);
+    expect(s.platform.kv.getItem('socialloginuserkey')).toBeNull();
+    expect(s.auth.isGuest()).toBe(true);
+  });
+
+  it('a logout while the portal answers wins: the late answer stores nothing and shows nothing', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Call 0 is the sign-in's logout, call 1 the social sign-in.
+    const s = session({}, (call) => (call === 1 ? held : Promise.resolve()));
+    const { token, secret } = issue(s, 'linkedin', 'li-4711');
+    const signIn = s.auth.socialLogin('linkedin', token, secret);
+    await vi.waitFor(() => expect(s.sent).toHaveLength(2));
+    await s.auth.logout();
+    release();
+    await signIn;
+    expect(s.platform.kv.getItem('socialloginuserkey')).toBeNull();
+    expect(s.sent.map((call) => call.method)).toEqual(['login', 'loginBySocialNetwork', 'login']);
+    expect(s.events).toEqual(['loggedout']);
+    expect(s.auth.isGuest()).toBe(true);
+  });
+
+  it('a token the network does not know: logged only, nothing stored, no message, the indicator off', async () => {
+    const s = session();
+    await s.auth.socialLogin('linkedin', 'forged', '');
+    expect(s.showSocialRegistration).not.toHaveBeenCalled();
+    expect(s.loginErrors).not.toHaveBeenCalled();
+    expect(s.infoText()).toBe('');
+    expect(s.platform.kv.keys()).toEqual([]);
+    expect(s.auth.isGuest()).toBe(true);
+    expect(s.logLines.some((line) => line.level === 'warning' && line.text.includes('linkedin'))).toBe(true);
+    expect(JSON.stringify(s.logLines)).not.toContain('forged');
   });
 });

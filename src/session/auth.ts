@@ -53,6 +53,11 @@ export interface Auth {
   requestOptionsBasic(): RequestOptions;
 
   login(user: string, password: string): Promise<void>;
+  /**
+   * Signs in with a social network's access token (and, for XING, its secret). A person the portal
+   * does not know is handed to the registration form instead. Failures are only logged.
+   */
+  socialLogin(network: SocialNetworkName, oauthtoken: string, oauthsecret: string): Promise<void>;
   logout(): Promise<void>;
   /** The session info, closing after 3000 ms. */
   showInfo(text: string): void;
@@ -63,6 +68,33 @@ export interface Auth {
   _logoutDone(): void;
   _resetLoginStatus(): void;
   _loginFail(): void;
+}
+
+export type SocialNetworkName = 'linkedin' | 'xing';
+
+/** What the portal answers to a social sign-in. */
+export interface SocialLoginResult {
+  registered?: unknown;
+  id?: unknown;
+  firstName?: unknown;
+  lastName?: unknown;
+  emailAddress?: unknown;
+  companyName?: unknown;
+}
+
+/** A person the portal does not know, with the data of the network's profile, for the registration form. */
+export interface UnregisteredSocialUser {
+  firstName: string;
+  lastName: string;
+  emailAddress: string;
+  companyName: string;
+  socialNetwork: string;
+  socialId: string;
+}
+
+/** The info shown above the registration form filled from a network's profile. */
+export function socialProfileInfoText(network: string): string {
+  return `Die untenstehenden Daten wurden automatisch aus Ihrem ${network === 'xing' ? 'Xing' : 'LinkedIn'}-Profil übernommen.`;
 }
 
 /** What the login screen does when a sign-in fails: reset already done, open its popup. */
@@ -87,6 +119,8 @@ export function createAuth(deps: {
    * news store exists.
    */
   makeRoom?: () => void;
+  /** Fills the registration form with a person the portal does not know and shows page `register`. */
+  showSocialRegistration?: (user: UnregisteredSocialUser) => Promise<void>;
 }): Auth {
   const { config, kv, secure, portal, feedback, log, doc } = deps;
   const HASH_KEY = 'vekbeah';
@@ -260,6 +294,51 @@ export function createAuth(deps: {
         throw error;
       } finally {
         signingIn = false;
+      }
+    },
+
+    async socialLogin(network, oauthtoken, oauthsecret) {
+      const loggedOut = auth.logout();
+      const mine = generation;
+      pendingLogout = loggedOut;
+      const done = feedback.startWork(SAFETY_HIDE.session);
+      signingIn = true;
+      try {
+        // POST keeps the token and its secret out of the address; the call carries no credential.
+        const result = await portal.call<SocialLoginResult | null>({
+          endpoint: 'loginBySocialNetwork',
+          method: 'POST',
+          values: { network, oauthtoken, oauthsecret },
+        });
+        // Replaced by a later logout or sign-in, which the screens follow instead.
+        if (mine !== generation) return;
+        const id = typeof result?.id === 'string' || typeof result?.id === 'number' ? String(result.id) : '';
+        if (!result || typeof result !== 'object' || id === '') throw new Error('Antwort ohne Kennung');
+        if (result.registered !== true) {
+          done();
+          const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+          await deps.showSocialRegistration?.({
+            firstName: text(result.firstName),
+            lastName: text(result.lastName),
+            emailAddress: text(result.emailAddress),
+            companyName: text(result.companyName),
+            socialNetwork: network,
+            socialId: id,
+          });
+          auth.showInfo(socialProfileInfoText(network));
+          return;
+        }
+        kv.setItem(SOCIAL_LOGIN_NETWORK_KEY, network);
+        kv.setItem(SOCIAL_LOGIN_USER_KEY, id);
+        done();
+        await auth._fetchProfile();
+      } catch (error) {
+        // Logged only: the login page stays as it was.
+        log.warning(`Anmeldung über ${network} fehlgeschlagen`, errorName(error));
+        if (mine === generation && socialUserId() !== null && !_userLoggedIn) auth._resetLoginStatus();
+      } finally {
+        signingIn = false;
+        done();
       }
     },
 

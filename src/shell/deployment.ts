@@ -47,6 +47,16 @@ export function readDeployment(env: Record<string, string | undefined>, options:
   if (options.production && url.protocol !== 'https:' && !isLoopback(url)) {
     throw new Error(`PORTAL_BASE_URL muss in einem Release-Build eine HTTPS-Adresse sein: ${base}`);
   }
+  // The sign-in pages and token requests of the networks carry keys and tokens: HTTPS as well.
+  for (const key of ['LINKEDIN_HOST', 'XING_HOST'] as const) {
+    let host: URL;
+    try {
+      host = new URL(values[key]);
+    } catch {
+      throw new Error(`${key} ist keine Adresse: ${values[key]}`);
+    }
+    if (options.production && host.protocol !== 'https:' && !isLoopback(host)) throw new Error(`${key} muss in einem Release-Build eine HTTPS-Adresse sein: ${values[key]}`);
+  }
   if (!/^\d{12}$/.test(values.ANDROID_SENDER_ID)) throw new Error('ANDROID_SENDER_ID muss aus 12 Ziffern bestehen');
   return values;
 }

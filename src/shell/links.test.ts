@@ -16,7 +16,7 @@ function bound() {
     routeOutsideLinks(document, systemBrowser, log, onRefused),
     keepFrameInApp({
       doc: document,
-      inAppBrowser: { open: (url) => (browsed.push(url), { close() {}, onClose() {} }) },
+      inAppBrowser: { open: (url) => (browsed.push(url), { close() {}, onClose() {}, onLoadStart() {} }) },
       systemBrowser,
       log,
       onRefused,

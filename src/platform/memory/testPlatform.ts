@@ -1,7 +1,7 @@
 import { createMemorySink } from '../log.ts';
 import type { Bridge, HttpFetch, LaunchParams, NativeChrome, Platform, PictureSize, SystemBrowser } from '../types.ts';
 import { webClock } from '../web/webClock.ts';
-import type { ShareData } from '../inAppBrowser.ts';
+import type { BrowserWatch, ShareData } from '../inAppBrowser.ts';
 import { createMemoryKeyValueStore } from './memoryKeyValueStore.ts';
 import { createMemorySecureStore } from './memorySecureStore.ts';
 
@@ -20,7 +20,7 @@ export function createTestPlatform(
 ) {
   const logged = createMemorySink();
   const opened: string[] = [];
-  const browsed: { url: string; options: string; share?: ShareData }[] = [];
+  const browsed: BrowsedWindow[] = [];
   const systemBrowser: SystemBrowser = { open: (url) => void opened.push(url) };
   let seed = options.seed ?? 42;
   const platform = {
@@ -29,6 +29,13 @@ export function createTestPlatform(
     secureRemembers: true,
     fetch: options.fetch ?? (() => Promise.reject(new TypeError('Failed to fetch'))),
     clock: webClock,
+    secureRandom: {
+      // Repeatable bytes, so a test can predict nonces, `state` and verifiers.
+      bytes: (length: number) => Uint8Array.from({ length }, () => {
+        seed = (seed * 1664525 + 1013904223) % 4294967296;
+        return Math.floor((seed / 4294967296) * 256);
+      }),
+    },
     random: {
       // A small linear congruential generator: repeatable sequences for tests.
       next: () => {
@@ -46,9 +53,10 @@ export function createTestPlatform(
     logSink: logged.sink,
     bridge: options.bridge ?? testBridge(),
     inAppBrowser: {
-      open: (url: string, browserOptions: string, share?: ShareData) => {
-        browsed.push({ url, options: browserOptions, share });
-        return { close: () => {}, onClose: () => {} };
+      open: (url: string, browserOptions: string, share?: ShareData, watch?: BrowserWatch) => {
+        const window = testBrowserWindow({ url, options: browserOptions, share, watch });
+        browsed.push(window);
+        return window;
       },
     },
     nativeChrome: options.nativeChrome ?? null,
@@ -78,4 +86,40 @@ export function testBridge(options: { platformName?: string; launch?: LaunchPara
     pressBack: () => back.forEach((callback) => callback()),
   };
   return bridge;
+}
+
+/** An in-app browser window of the test platform: it records what was opened, and the test plays the user. */
+export interface BrowsedWindow {
+  readonly url: string;
+  readonly options: string;
+  readonly share?: ShareData;
+  readonly watch?: BrowserWatch;
+  readonly closed: boolean;
+  close(): void;
+  onClose(callback: () => void): void;
+  onLoadStart(callback: (url: string) => void): void;
+  /** The window starts to load an address, as after a tap or a redirect inside it. */
+  load(url: string): void;
+}
+
+function testBrowserWindow(opened: { url: string; options: string; share?: ShareData; watch?: BrowserWatch }): BrowsedWindow {
+  const closeCallbacks: (() => void)[] = [];
+  const loadCallbacks: ((url: string) => void)[] = [];
+  let closed = false;
+  return {
+    ...opened,
+    get closed() {
+      return closed;
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      for (const callback of closeCallbacks.splice(0)) callback();
+    },
+    onClose: (callback) => (closed ? callback() : void closeCallbacks.push(callback)),
+    onLoadStart: (callback) => void loadCallbacks.push(callback),
+    load(url) {
+      if (!closed) for (const callback of [...loadCallbacks]) callback(url);
+    },
+  };
 }

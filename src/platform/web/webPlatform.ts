@@ -43,6 +43,7 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log)
     fetch: (input, init) => win.fetch(input, init),
     clock: webClock,
     random: webRandom,
+    secureRandom: { bytes: (length) => win.crypto.getRandomValues(new Uint8Array(length)) },
     pictures: webPictureProbe,
     systemBrowser,
     inAppBrowser: createWebInAppBrowser({ doc: win.document, win, systemBrowser, log }),

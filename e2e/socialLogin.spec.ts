@@ -1,0 +1,206 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { socialConfigurationFrom } from '../devportal/content/socialConfiguration.ts';
+import { expect, test } from './support/app.ts';
+import { startPhone } from './support/device.ts';
+import { storedTexts } from './support/stored.ts';
+
+const guestMark = /(^|\s)guest(\s|$)/;
+const loginPage = (page: Page) => page.locator('#login');
+const linkedinButton = (page: Page) => loginPage(page).locator('#linkedinLoginButton');
+const xingButton = (page: Page) => loginPage(page).locator('#xingLoginButton');
+const signInWindow = (page: Page) => page.locator('.iab');
+const networkFrame = (page: Page): FrameLocator => page.frameLocator('.iab-frame');
+const pinPopup = (page: Page) => page.locator('#popupLogin');
+
+async function openLogin(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#login'));
+  await expect(loginPage(page)).toHaveClass(/page-active/);
+  await expect(linkedinButton(page)).toBeVisible();
+  await expect(xingButton(page)).toBeVisible();
+}
+
+/** LinkedIn's page in the in-app browser: choose the member, allow. */
+async function allowLinkedIn(page: Page, member: string): Promise<void> {
+  await linkedinButton(page).tap();
+  await expect(signInWindow(page)).toBeVisible();
+  await expect(signInWindow(page).locator('.iab-address')).toContainText('/linkedin/uas/oauth2/authorization');
+  await networkFrame(page).getByLabel(member).check();
+  await networkFrame(page).getByRole('button', { name: 'Zulassen' }).click();
+  await expect(signInWindow(page)).toBeHidden();
+}
+
+/** XING's page: allow as the member and read the PIN it shows. */
+async function pinFromXing(page: Page, member: string): Promise<string> {
+  await xingButton(page).tap();
+  await expect(signInWindow(page)).toBeVisible();
+  await expect(signInWindow(page).locator('.iab-bar')).toContainText('Login');
+  // Its address carries tokens: it is neither shared nor handed to the system browser.
+  await expect(signInWindow(page).getByRole('button', { name: 'Teilen' })).toHaveCount(0);
+  await expect(signInWindow(page).getByRole('button', { name: 'Im Browser öffnen' })).toHaveCount(0);
+  await networkFrame(page).getByLabel(member).check();
+  await networkFrame(page).getByRole('button', { name: 'Zugriff erlauben' }).click();
+  const pin = (await networkFrame(page).locator('.pin').textContent())?.trim() ?? '';
+  expect(pin).toMatch(/^\d{6}$/);
+  return pin;
+}
+
+async function closeWindow(page: Page): Promise<void> {
+  await signInWindow(page).getByRole('button', { name: 'Schließen' }).tap();
+  await expect(signInWindow(page)).toBeHidden();
+}
+
+test.describe('social sign-in', () => {
+  test('LinkedIn: a known member signs in through the consent page and is remembered after a restart', async ({ page }) => {
+    await startPhone(page);
+    await openLogin(page);
+    await allowLinkedIn(page, 'Anna Schmidt');
+
+    await expect(page.locator('#home.page-active')).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(guestMark);
+    await expect(page.locator('#loginMenu')).toHaveText('Abmelden');
+    await expect(page.locator('#home')).toContainText('Anna Schmidt');
+    await expect(page.locator('#loading')).toBeHidden();
+
+    await page.reload();
+    await expect(page.locator('.sim-bar')).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(guestMark);
+    await expect(page.locator('#home')).toContainText('Anna Schmidt');
+  });
+
+  test('LinkedIn: cancelling at LinkedIn leaves the login page as it was, without a message', async ({ page }) => {
+    await startPhone(page);
+    await openLogin(page);
+    await linkedinButton(page).tap();
+    await networkFrame(page).getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(signInWindow(page)).toBeHidden();
+    await expect(loginPage(page)).toHaveClass(/page-active/);
+    await expect(page.locator('html')).toHaveClass(guestMark);
+    await expect(page.locator('#errorPopup')).toBeHidden();
+    await expect(page.locator('#loading')).toBeHidden();
+  });
+
+  test('XING: closing the window opens the PIN popup; the PIN signs in the known member', async ({ page }) => {
+    await startPhone(page);
+    await openLogin(page);
+    const pin = await pinFromXing(page, 'Jürgen Köhler');
+    await closeWindow(page);
+
+    await expect(pinPopup(page)).toBeVisible();
+    await expect(pinPopup(page)).toContainText('Bitte geben Sie den gerade angezeigten PIN ein');
+    const field = pinPopup(page).getByLabel('PIN:');
+    await expect(field).toHaveAttribute('placeholder', 'PIN');
+    await expect(field).toBeFocused();
+    await field.fill(pin);
+    await pinPopup(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(pinPopup(page)).toBeHidden();
+
+    await expect(page.locator('#home.page-active')).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(guestMark);
+    await expect(page.locator('#home')).toContainText('Jürgen Köhler');
+    await expect(page.locator('#loading')).toBeHidden();
+  });
+
+  test('XING: cancelled there, the PIN popup still opens; an empty PIN is refused by XING and nothing is shown', async ({ page }) => {
+    const refused: number[] = [];
+    page.on('response', (response) => void (response.url().includes('/xing/v1/access_token') && refused.push(response.status())));
+    await startPhone(page);
+    await openLogin(page);
+    await xingButton(page).tap();
+    await networkFrame(page).getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(networkFrame(page).getByText('Zugriff abgelehnt')).toBeVisible();
+    await closeWindow(page);
+
+    await expect(pinPopup(page)).toBeVisible();
+    await pinPopup(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(pinPopup(page)).toBeHidden();
+    await expect.poll(() => refused).toEqual([401]);
+    await expect(loginPage(page)).toHaveClass(/page-active/);
+    await expect(page.locator('html')).toHaveClass(guestMark);
+    await expect(page.locator('#errorPopup')).toBeHidden();
+    await expect(page.locator('#loginErrorPopup')).toBeHidden();
+    await expect(page.locator('#loading')).toBeHidden();
+  });
+
+  for (const network of ['LinkedIn', 'Xing'] as const) {
+    test(`${network}: a person the portal does not know lands on the registration form filled from the profile`, async ({ page }) => {
+      await page.clock.install();
+      await startPhone(page, 'ios');
+      await openLogin(page);
+      // From here the app's time moves only as the test says, so the info's closing can be timed.
+      await page.clock.pauseAt(Date.now() + 1000);
+      if (network === 'LinkedIn') await allowLinkedIn(page, 'Lena Neumann');
+      else {
+        const pin = await pinFromXing(page, 'Tobias Weißmann');
+        await closeWindow(page);
+        await pinPopup(page).getByLabel('PIN:').fill(pin);
+        await pinPopup(page).getByLabel('PIN:').press('Enter');
+      }
+
+      await expect(page.locator('#register.page-active')).toBeVisible();
+      const info = page.locator('#infoPopup');
+      await expect(info).toHaveText(`Die untenstehenden Daten wurden automatisch aus Ihrem ${network}-Profil übernommen.`);
+      const form = page.locator('#registerForm');
+      const expected =
+        network === 'LinkedIn'
+          ? { firstName: 'Lena', lastName: 'Neumann', emailAddress: 'lena.neumann@beispiel-maschinenbau.de', companyName: 'Beispiel Maschinenbau GmbH', socialNetwork: 'linkedin', socialId: 'li-5820' }
+          : { firstName: 'Tobias', lastName: 'Weißmann', emailAddress: 'tobias.weissmann@muster-logistik.de', companyName: 'Muster Logistik GmbH & Co. KG', socialNetwork: 'xing', socialId: 'xg-2342' };
+      for (const [name, value] of Object.entries(expected)) await expect(form.locator(`[name="${name}"]`)).toHaveValue(value);
+      await expect(page.locator('html')).toHaveClass(guestMark);
+      await expect(page.locator('#loading')).toBeHidden();
+
+      await page.clock.runFor(2900);
+      await expect(info).toBeVisible();
+      await page.clock.runFor(200);
+      await expect(info).toBeHidden();
+    });
+  }
+
+  test('no key, secret, token, token secret or PIN reaches storage, the console or an address of the app', async ({ page }) => {
+    const seen: string[] = [];
+    const ownAddresses: string[] = [];
+    const networkAnswers: Promise<string>[] = [];
+    page.on('console', (message) => seen.push(message.text()));
+    page.on('request', (request) => {
+      // Requests to the networks carry their own tokens; every address of the app and the portal must not.
+      const url = request.url();
+      if (!url.includes('/linkedin/') && !url.includes('/xing/')) ownAddresses.push(url);
+      else seen.push(new URL(url).pathname);
+    });
+    page.on('response', (response) => {
+      const url = response.url();
+      if (/\/(accessToken|request_token|access_token)/.test(url)) networkAnswers.push(response.text());
+    });
+    await startPhone(page);
+    await openLogin(page);
+    await allowLinkedIn(page, 'Anna Schmidt');
+    await expect(page.locator('#home.page-active')).toBeVisible();
+    await openLogin(page); // signs out
+    const pin = await pinFromXing(page, 'Jürgen Köhler');
+    await closeWindow(page);
+    await pinPopup(page).getByLabel('PIN:').fill(pin);
+    await pinPopup(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(page.locator('#home.page-active')).toBeVisible();
+    await expect(page.locator('#home')).toContainText('Jürgen Köhler');
+
+    const configuration = socialConfigurationFrom({});
+    const tokens = (await Promise.all(networkAnswers)).flatMap((answer) =>
+      answer.startsWith('{') ? [String((JSON.parse(answer) as { access_token?: string }).access_token)] : answer.split('&').slice(0, 2).map((part) => part.split('=')[1] ?? ''),
+    );
+    const secrets = [configuration.linkedin.apiKey, configuration.linkedin.apiSecret, configuration.xing.apiKey, configuration.xing.apiSecret, ...tokens, pin].filter(
+      (secret): secret is string => typeof secret === 'string' && secret.length >= 6,
+    );
+    expect(secrets.length).toBeGreaterThanOrEqual(9);
+
+    await page.reload();
+    await expect(page.locator('.sim-bar')).toBeVisible();
+    const stored = await storedTexts(page);
+    const screen = await page.locator('body').innerText();
+    expect(stored.length).toBeGreaterThan(0);
+    for (const secret of secrets) {
+      expect(seen.filter((text) => text.includes(secret))).toEqual([]);
+      expect(ownAddresses.filter((text) => text.includes(secret) || text.includes(encodeURIComponent(secret)))).toEqual([]);
+      expect(stored.filter((text) => text.includes(secret))).toEqual([]);
+      expect(screen.includes(secret)).toBe(false);
+    }
+  });
+});
