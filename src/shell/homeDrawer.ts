@@ -42,7 +42,9 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string): HomeDraw
     // The keyboard follows the drawer: into it when it opens, back to where it was when it closes.
     if (open) {
       opener = homePage.ownerDocument.activeElement as HTMLElement | null;
-      panel.querySelector<HTMLElement>('ion-item')?.focus();
+      // An entry's focusable part is the link inside the item's own shadow tree.
+      const first = panel.querySelector('ion-item');
+      (first?.shadowRoot?.querySelector<HTMLElement>('a, button') ?? (first as HTMLElement | null))?.focus();
     } else if (focusWasInside) {
       opener?.focus();
     }
