@@ -8,6 +8,7 @@ import type { PortalClock } from './clock.ts';
 import { parseTime } from './clock.ts';
 import type { FaultTable } from './faults.ts';
 import { readFaultSettings } from './faults.ts';
+import { adminPushRoutes } from './push/pushRoutes.ts';
 
 export function adminRoutes(clock: PortalClock, faults: FaultTable): Hono {
   const admin = new Hono();
@@ -46,6 +47,8 @@ export function adminRoutes(clock: PortalClock, faults: FaultTable): Hono {
     clock.set(time);
     return jsonAnswer(clockState(clock));
   });
+
+  admin.route('/', adminPushRoutes(clock));
 
   admin.post('/reset', () => {
     faults.clear();

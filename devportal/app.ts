@@ -17,6 +17,8 @@ import { createFaultTable } from './faults.ts';
 import { homePage } from './homePage.ts';
 import { newsPages } from './newsPages.ts';
 import { buildRegistry } from './registry.ts';
+import { pushDemoPage } from './push/pushPage.ts';
+import { devicePushRoutes } from './push/pushRoutes.ts';
 import { answerServiceCall } from './serviceRoute.ts';
 import { linkedinRoutes } from './networks/linkedin.ts';
 import { createNetworkSessions, type NetworkSessions } from './networks/networkSessions.ts';
@@ -62,6 +64,8 @@ export function createPortal(options: PortalOptions = {}): Portal {
   app.route('/__admin', adminRoutes(clock, faults));
   // Only the demo accounts: the passwords of people who registered are theirs, not sample data.
   app.get('/', (c) => c.html(homePage({ guest, users: DEMO_USERS, socialLinks: SOCIAL_LINKS })));
+  app.route('/__push', devicePushRoutes());
+  app.get('/push', (c) => c.html(pushDemoPage(c.req.query('hinweis') ?? '')));
   app.get(`${IMAGE_PATH}:name`, (c) => {
     const image = IMAGES[c.req.param('name')];
     return image ? plainAnswer(image.body, 200, image.type) : jsonAnswer({ error: 'Bild nicht gefunden.' }, 404);

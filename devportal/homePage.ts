@@ -32,7 +32,8 @@ Die Dienste liegen unter <code>/&lt;Kontext&gt;/secure/json</code> (mit Anmeldun
 ${rows}
 </table>
 <h2>Steuerung für Tests</h2>
-<p><code>/__admin/faults</code> (Störungen), <code>/__admin/clock</code> (Uhr), <code>/__admin/reset</code> – nur von diesem Rechner aus.</p>
+<p><code>/__admin/faults</code> (Störungen), <code>/__admin/clock</code> (Uhr), <code>/__admin/reset</code>, <code>/__admin/push/send</code> und <code>/__admin/news</code> (Benachrichtigungen) – nur von diesem Rechner aus.</p>
+<p><a href="/push">Push-Dienst</a>: Benachrichtigungen an die simulierten Telefone senden.</p>
 </body>
 </html>
 `;

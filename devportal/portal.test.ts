@@ -21,7 +21,7 @@ const IMPLEMENTED: EndpointName[] = [
   'getUserProfile',
   'register',
   'forgotPassword',
-  ...(['getChannels', 'getMessagesByDate', 'updateSubscribedChannels', 'getVekMessageEntry'] as const),
+  ...(['getChannels', 'getMessagesByDate', 'updateSubscribedChannels', 'getVekMessageEntry', 'registerForNotificationService'] as const),
   'getSocialNetworkConfiguration',
   'loginBySocialNetwork',
   'search',

@@ -28,6 +28,9 @@ import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
+import { createPush } from './push/push.ts';
+import { bindPushToggle } from './push/pushToggle.ts';
+import { createPushSwitch } from './push/pushSwitch.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
@@ -57,7 +60,8 @@ async function start(): Promise<void> {
   const appTitle = document.title;
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
-  const platform = await createWebPlatform(window, runMode, log);
+  // A simulated phone's push services are played by the portal simulator at the portal's address.
+  const platform = await createWebPlatform(window, runMode, log, { simulatorUrl: config.baseUrl });
   // The chosen look (light, dark or the system's) is applied before anything is drawn.
   const appearance = createAppearance({
     kv: platform.kv,
@@ -111,6 +115,8 @@ async function start(): Promise<void> {
     feedback,
     log,
     doc: document,
+    // Push is made right after the news modules; logout only runs once everything is there.
+    push: { togglePush: (enable) => void push.togglePush(enable) },
     showLoginError: () => {
       feedback.hideLoading();
       loginErrorPopup.open();
@@ -136,6 +142,26 @@ async function start(): Promise<void> {
   });
   await newsStore.started;
 
+  // Push: the settings screen's switch (drawn when the page is first shown) and the module that owns the push keys.
+  const pushSwitch = createPushSwitch();
+  let openNotifiedNews: (channelId: string, newsId: string) => void = () => {};
+  const push = createPush({
+    config,
+    kv: platform.kv,
+    portal,
+    auth,
+    plugin: platform.push,
+    bridge: platform.bridge,
+    messageBox: platform.messageBox,
+    sound: platform.sound,
+    pushSwitch,
+    goToLogin: () => router.go('#login'),
+    onNotificationClick: (channelId, newsId) => openNotifiedNews(channelId, newsId),
+    showError: (text) => feedback.showError(text),
+    showInfo: (text) => feedback.showInfo(text),
+    log,
+  });
+
   // The start-up half of the lexicon and the laws: guards and the request start-up sends.
   const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc: document });
   // The digital library comes after the laws in the load order.
@@ -157,6 +183,8 @@ async function start(): Promise<void> {
     nativeChrome: platform.nativeChrome,
     showStartPage: () => navigation.showStartPage(),
     fillHome: () => dashboard.fillHome(),
+    // The address, not the page on screen: a page whose area is still loading counts already.
+    awayFromStart: () => !['', '#', '#home', '#login'].includes(location.hash.split('?')[0] ?? ''),
   });
   // Registration and password reset: their screens load with their first page.
   const registration = createRegistrationStartup({ areas, log });
@@ -195,6 +223,7 @@ async function start(): Promise<void> {
     shareSiteName: config.shareSiteName,
     log,
   });
+  openNotifiedNews = (channelId, newsId) => void newsOpener.onNotificationClick(channelId, newsId);
 
   // The global search: after the registration in the load order, before the dictionary.
   const gSearch = createSearch({ config, portal, auth, feedback, log });
@@ -226,6 +255,8 @@ async function start(): Promise<void> {
     newsOpener,
     search: gSearch,
     areas,
+    push,
+    pushSwitch,
     doc: document,
     theme: early.theme,
     appearance,
@@ -291,6 +322,13 @@ async function start(): Promise<void> {
     {
       name: 'Aktualisieren der Startseite',
       run: () => homePage.querySelector('#refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
+    },
+    {
+      name: 'Push-Schalter',
+      run: () => {
+        bindPushToggle(document, push, pushSwitch);
+        areas.register({ name: 'settings', pages: ['settings'], load: () => import('./push/settingsArea.ts').then((m) => m.area) });
+      },
     },
     {
       name: 'PIN für Xing',
@@ -359,6 +397,8 @@ async function start(): Promise<void> {
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },
     { name: 'Navigation', run: () => navigation.initNavigation() },
     { name: 'Leiste der ersten Seite', run: () => navigation.syncBar() },
+    { name: 'Push-Empfang', run: () => push.triggerReceive() },
+    { name: 'Push-Registrierung', run: () => push.initPush() },
     { name: 'Startseite', run: () => dashboard.fillHome() },
     { name: 'Startparameter', run: () => newsOpener.handleOpenNewsStartParam(early.startParam) },
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },

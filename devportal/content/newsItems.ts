@@ -115,7 +115,7 @@ const LABOUR_LAW_RULINGS: readonly [string, string][] = [
   ],
 ];
 
-export const NEWS_ITEMS: readonly SampleNewsItem[] = [
+const ITEMS: SampleNewsItem[] = [
   // 24 Arbeitsrecht: more than one page of the news list
   internal(
     2401,
@@ -740,6 +740,29 @@ export const NEWS_ITEMS: readonly SampleNewsItem[] = [
     '',
   ),
 ];
+
+/** The sample items and those added through the admin route since the start. */
+export const NEWS_ITEMS: readonly SampleNewsItem[] = ITEMS;
+const SAMPLE_COUNT = ITEMS.length;
+
+/**
+ * Adds an item to a channel, changed "now": the next update of the channel brings it. Internal
+ * items get a message entry of their own, so their article opens in the app.
+ */
+export function addNewsItem(news: { channelId: number; title: string; summary: string; external?: boolean }, now: number): SampleNewsItem {
+  const id = Math.max(...ITEMS.map((item) => item.id)) + 1;
+  const age = sampleAnchor(now) - now;
+  const item = news.external
+    ? external(id, news.channelId, age, news.title, news.summary, 'Beispielquelle')
+    : internal(id, news.channelId, age, news.title, news.summary, null, entryOf(id));
+  ITEMS.push(item);
+  return item;
+}
+
+/** Back to the sample items alone, for tests that add some. */
+export function resetAddedNews(): void {
+  ITEMS.length = SAMPLE_COUNT;
+}
 
 /** The item with the message entry `entryId`. */
 export function findItemByEntry(entryId: number): SampleNewsItem | undefined {

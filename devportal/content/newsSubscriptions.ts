@@ -33,3 +33,9 @@ export function setSubscribed(emailAddress: string, channelId: number, subscribe
 export function resetSubscriptions(): void {
   subscriptions.clear();
 }
+
+/** Every user who subscribed to the channel: the demo users and whoever subscribed since. */
+export function subscribersOf(channelId: number, knownUsers: readonly string[]): string[] {
+  const candidates = new Set([...knownUsers.map(userKey), ...subscriptions.keys()]);
+  return [...candidates].filter((user) => of(user).has(channelId));
+}

@@ -1,4 +1,4 @@
-/** vekinfochannels-portlet: sign-in, profile, registration and password reset, channels, news and their articles; push devices follow. */
+/** vekinfochannels-portlet: sign-in, profile, registration and password reset, channels, news and their articles, push devices. */
 import { ENDPOINTS } from '../../src/shell/endpoints.ts';
 import { portalExceptionForm } from '../answers.ts';
 import { IMAGE_PATH } from '../content/images.ts';
@@ -6,6 +6,7 @@ import type { DemoUser } from '../content/users.ts';
 import type { Identity } from '../credentials.ts';
 import { serviceKey } from '../service.ts';
 import type { Portlet, ServiceCall } from '../service.ts';
+import { registerForNotificationService } from './pushDevices.ts';
 import { forgotPassword, register } from './infochannelsAccounts.ts';
 import { getChannels, getMessagesByDate, getVekMessageEntry, updateSubscribedChannels } from './infochannelsNews.ts';
 
@@ -57,5 +58,6 @@ export const infochannelsPortlet: Portlet = {
     [serviceKey(ENDPOINTS.getMessagesByDate)]: getMessagesByDate,
     [serviceKey(ENDPOINTS.updateSubscribedChannels)]: updateSubscribedChannels,
     [serviceKey(ENDPOINTS.getVekMessageEntry)]: getVekMessageEntry,
+    [serviceKey(ENDPOINTS.registerForNotificationService)]: registerForNotificationService,
   },
 };

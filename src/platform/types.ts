@@ -1,4 +1,5 @@
 import type { InAppBrowser } from './inAppBrowser.ts';
+import type { MessageBox, PushPlugin, SoundPlayer } from './push.ts';
 
 /**
  * What the app expects of the phone. Screens and modules receive these from the composition root
@@ -90,6 +91,10 @@ export interface Platform {
   readonly inAppBrowser: InAppBrowser;
   /** Absent in a desktop browser. */
   readonly nativeChrome: NativeChrome | null;
+  /** The shell's push plugin; absent in a desktop browser. */
+  readonly push: PushPlugin | null;
+  readonly messageBox: MessageBox;
+  readonly sound: SoundPlayer;
 }
 
 /** Launch parameters a notification or the shell hands the app before the device is ready. */

@@ -49,3 +49,42 @@ describe('signing in from the login page', () => {
     expect(s.errorText()).toBe(shown);
   });
 });
+
+describe('the profile after a remembered sign-in', () => {
+  function screen(awayFromStart: boolean) {
+    setFixture('<div class="page" id="login"></div><div class="page" id="home"></div>');
+    const showStartPage = vi.fn();
+    const fillHome = vi.fn();
+    const { platform } = createTestPlatform();
+    const { feedback } = createTestFeedback(document, platform.clock, createLog(platform.logSink, { debug: true }));
+    const login = createLoginScreen({
+      doc: document,
+      page: document.querySelector('#login') as HTMLElement,
+      homePage: document.querySelector('#home') as HTMLElement,
+      auth: {} as Auth,
+      feedback,
+      nativeChrome: null,
+      showStartPage,
+      fillHome,
+      awayFromStart: () => awayFromStart,
+    });
+    return { login, showStartPage, fillHome };
+  }
+
+  it.each([
+    ['on the start page, the start page is shown', false, 1],
+    ['while an article a notification opened is on screen, the article stays', true, 0],
+  ])('%s; the start page is redrawn either way', (_name, away, shown) => {
+    const s = screen(away);
+    s.login.onLoggedIn(true);
+    s.login.onLoggedIn(false);
+    expect(s.showStartPage).toHaveBeenCalledTimes(shown);
+    expect(s.fillHome).toHaveBeenCalledOnce();
+  });
+
+  it('a sign-in with the form always returns to the start page', () => {
+    const s = screen(true);
+    s.login.onLoggedIn(false);
+    expect(s.showStartPage).toHaveBeenCalledOnce();
+  });
+});

@@ -81,6 +81,8 @@ export function createLoginScreen(deps: {
   showStartPage: () => void;
   /** Draws the start page; absent until the dashboard exists. */
   fillHome?: () => void;
+  /** True when a page other than the start page is on screen (an article a notification opened, say). */
+  awayFromStart?: () => boolean;
 }): LoginScreen {
   const { doc, page, homePage, auth, feedback, nativeChrome } = deps;
   const field = (id: string): HTMLInputElement | null => {
@@ -94,6 +96,9 @@ export function createLoginScreen(deps: {
     if (text) text.textContent = label;
     if (nativeChrome) nativeChrome.byId('mainmenu:login', (element) => element.configure(null, null, { title: label }));
   };
+
+  /** The remembered user was signed in at start; the profile's "loggedin" follows. */
+  let remembered = false;
 
   return {
     async doLogin() {
@@ -119,8 +124,15 @@ export function createLoginScreen(deps: {
     onLoggedIn(auto) {
       doc.documentElement.classList.remove('guest');
       setLoginLabel('Abmelden');
-      if (auto) return;
-      deps.showStartPage();
+      if (auto) {
+        remembered = true;
+        return;
+      }
+      // After a remembered sign-in the profile can come after the user (or a tapped notification)
+      // has gone elsewhere: the start page is redrawn, but the page on screen stays.
+      const stay = remembered && deps.awayFromStart?.() === true;
+      remembered = false;
+      if (!stay) deps.showStartPage();
       deps.fillHome?.();
     },
     onLoggedOut() {

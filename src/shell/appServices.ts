@@ -2,6 +2,8 @@ import type { Platform } from '../platform/types.ts';
 import type { Log } from '../platform/types.ts';
 import type { NewsOpener } from '../news/openNews.ts';
 import type { NewsStore } from '../news/newsStore.ts';
+import type { Push } from '../push/push.ts';
+import type { PushSwitch } from '../push/pushSwitch.ts';
 import type { GSearch } from '../search/gSearch.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Router } from '../ui/router.ts';
@@ -30,6 +32,10 @@ export interface AppServices {
   readonly newsOpener: NewsOpener;
   readonly search: GSearch;
   readonly areas: Areas;
+  /** Push on and off (the subscription star switches it on), and whether it is on. */
+  readonly push: Pick<Push, 'isPushEnabled' | 'togglePush'>;
+  /** The settings screen's push switch, for screens that tick it (the subscription star). */
+  readonly pushSwitch: PushSwitch;
   readonly doc: Document;
   /** The look's theme letter of the pages. */
   readonly theme: string;

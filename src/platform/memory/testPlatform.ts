@@ -2,6 +2,7 @@ import { createMemorySink } from '../log.ts';
 import type { Bridge, HttpFetch, LaunchParams, NativeChrome, Platform, PictureSize, SystemBrowser } from '../types.ts';
 import { webClock } from '../web/webClock.ts';
 import type { BrowserWatch, ShareData } from '../inAppBrowser.ts';
+import type { PushPlugin } from '../push.ts';
 import { createMemoryKeyValueStore } from './memoryKeyValueStore.ts';
 import { createMemorySecureStore } from './memorySecureStore.ts';
 
@@ -16,10 +17,13 @@ export function createTestPlatform(
     seed?: number;
     bridge?: Bridge;
     nativeChrome?: NativeChrome | null;
+    push?: PushPlugin | null;
   } = {},
 ) {
   const logged = createMemorySink();
   const opened: string[] = [];
+  const alerts: string[] = [];
+  const sounds: string[] = [];
   const browsed: BrowsedWindow[] = [];
   const systemBrowser: SystemBrowser = { open: (url) => void opened.push(url) };
   let seed = options.seed ?? 42;
@@ -60,8 +64,16 @@ export function createTestPlatform(
       },
     },
     nativeChrome: options.nativeChrome ?? null,
+    push: options.push ?? null,
+    messageBox: {
+      alert: (text: string) => {
+        alerts.push(text);
+        return Promise.resolve();
+      },
+    },
+    sound: { play: (name: string) => void sounds.push(name) },
   } satisfies Platform;
-  return { platform, logLines: logged.lines, opened, browsed };
+  return { platform, logLines: logged.lines, opened, browsed, alerts, sounds };
 }
 
 /** A bridge whose signals the test sends itself. */

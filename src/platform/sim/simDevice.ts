@@ -1,9 +1,11 @@
 import { batteryFull, caretBackOutline, chevronBack, ellipseOutline, squareOutline, wifi } from 'ionicons/icons';
 import { html, render } from 'lit-html';
+import type { PushPlugin } from '../push.ts';
 import type { SimulatedDevice } from '../runMode.ts';
 import type { Bridge, KeyValueStore, LaunchParams, NativeChrome } from '../types.ts';
 import { appIcon } from '../../ui/icons.ts';
 import { createSimChrome } from './simChrome.ts';
+import { createSimPush, type SimPush } from './simPush.ts';
 import { simShare } from './simShare.ts';
 import { DEVICE_READY_DELAY_MS } from './simTiming.ts';
 import './sim.css';
@@ -20,6 +22,7 @@ const DEVICE_ID_KEY = 'sim.deviceId';
 export interface SimulatedPhone {
   bridge: Bridge;
   nativeChrome: NativeChrome;
+  push: PushPlugin | null;
 }
 
 /**
@@ -27,7 +30,12 @@ export interface SimulatedPhone {
  * key below the screen, and Escape), the splash screen, the exit, and launch parameters taken
  * from the address (`id`, `channelId`) as a notification would hand them over.
  */
-export function createSimulatedPhone(win: Window, device: SimulatedDevice, kv: KeyValueStore): SimulatedPhone {
+export function createSimulatedPhone(
+  win: Window,
+  device: SimulatedDevice,
+  kv: KeyValueStore,
+  options: { /** The portal simulator, which also plays the push services; ends in "/". */ simulatorUrl: string },
+): SimulatedPhone {
   const doc = win.document;
   doc.documentElement.classList.add('sim-device', `sim-${device}`);
   const parts = drawDevice(doc, device);
@@ -54,7 +62,9 @@ export function createSimulatedPhone(win: Window, device: SimulatedDevice, kv: K
   const exit = (): void => {
     parts.exitScreen.hidden = false;
     doc.documentElement.classList.add('sim-exited');
+    simPush?.appExited();
   };
+  let simPush: SimPush | null = null;
   // Opening the app again starts it fresh, without the launch parameters of the first start.
   parts.restart.addEventListener('click', () => win.location.replace(`${win.location.pathname}?device=${device}`));
 
@@ -71,6 +81,17 @@ export function createSimulatedPhone(win: Window, device: SimulatedDevice, kv: K
     deviceId = win.crypto.randomUUID();
     kv.setItem(DEVICE_ID_KEY, deviceId);
   }
+
+  simPush = createSimPush({
+    win: win as Window & typeof globalThis,
+    device,
+    kv,
+    deviceId,
+    serviceUrl: options.simulatorUrl,
+    overlays: parts.overlays,
+    statusbar: parts.statusbar,
+  });
+  parts.homeKey?.addEventListener('click', () => simPush?.goHome());
 
   const readyHandlers: (() => void)[] = [];
   const sendReady = (): void => {
@@ -99,7 +120,7 @@ export function createSimulatedPhone(win: Window, device: SimulatedDevice, kv: K
       }
     },
   };
-  return { bridge, nativeChrome };
+  return { bridge, nativeChrome, push: simPush.plugin };
 }
 
 function drawDevice(doc: Document, device: SimulatedDevice) {
@@ -124,11 +145,13 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
   render(
     device === 'ios'
       ? html`<div class="sim-systembar sim-systembar-ios">
-          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon(chevronBack)}</button><span class="sim-homeindicator"></span>
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon(chevronBack)}</button
+          ><button class="sim-homekey sim-homeindicator" aria-label="Home-Taste" title="Home-Taste"></button>
         </div>`
       : html`<div class="sim-systembar">
           <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon(caretBackOutline)}</button
-          ><span class="sim-syskey">${appIcon(ellipseOutline)}</span><span class="sim-syskey">${appIcon(squareOutline)}</span>
+          ><button class="sim-homekey sim-syskey" aria-label="Home-Taste" title="Home-Taste">${appIcon(ellipseOutline)}</button
+          ><span class="sim-syskey">${appIcon(squareOutline)}</span>
         </div>`,
     bottom,
   );
@@ -145,6 +168,9 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
   return {
     chrome: q(top, '.sim-chrome'),
     backKey: bottom.querySelector<HTMLButtonElement>('.sim-backkey'),
+    homeKey: bottom.querySelector<HTMLButtonElement>('.sim-homekey'),
+    overlays,
+    statusbar: q(top, '.sim-statusbar'),
     splash: q(overlays, '.sim-splash'),
     exitScreen: q(overlays, '.sim-exit'),
     restart: q(overlays, '.sim-restart'),

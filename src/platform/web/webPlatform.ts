@@ -4,6 +4,8 @@ import type { RunMode } from '../runMode.ts';
 import type { Log, Platform, SecureStore } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
 import { webClock, webRandom } from './webClock.ts';
+import { createWebMessageBox } from './webMessageBox.ts';
+import { createWebSound } from './webSound.ts';
 import { createWebInAppBrowser } from './webInAppBrowser.ts';
 import { createWebKeyValueStore } from './webKeyValueStore.ts';
 import { webPictureProbe } from './webPictureProbe.ts';
@@ -28,13 +30,13 @@ async function openSecureStore(win: Window, log: Log): Promise<{ secure: SecureS
  * The platform of a desktop browser, plain or dressed as a simulated phone. The secure store is
  * opened (and decrypted) before anything else, so credentials are in memory when modules load.
  */
-export async function createWebPlatform(win: Window, runMode: RunMode, log: Log): Promise<Platform> {
+export async function createWebPlatform(win: Window, runMode: RunMode, log: Log, options: { simulatorUrl: string }): Promise<Platform> {
   const { secure, remembers } = await openSecureStore(win, log);
   const kv = createWebKeyValueStore(win.localStorage);
   // The simulated phone (its bars, drawer and keys) is a tool of development and demos: only its
   // run mode loads it.
   const phone =
-    runMode.kind === 'simulated' ? (await import('../sim/simDevice.ts')).createSimulatedPhone(win, runMode.device, kv) : null;
+    runMode.kind === 'simulated' ? (await import('../sim/simDevice.ts')).createSimulatedPhone(win, runMode.device, kv, options) : null;
   const systemBrowser = createWebSystemBrowser(win);
   return {
     kv,
@@ -50,5 +52,8 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log)
     logSink: consoleSink,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,
+    push: phone?.push ?? null,
+    messageBox: createWebMessageBox(win.document),
+    sound: createWebSound(win),
   };
 }
