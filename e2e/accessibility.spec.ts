@@ -22,6 +22,7 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; empty?: t
       await expect(page.locator('#loginErrorPopup')).toBeVisible();
     },
   },
+  { name: 'settings', route: '#settings' },
   { name: 'registration', route: '#register' },
   { name: 'password reset', route: '#reset' },
   // Drawn by areas still to come: their page is there, empty.
