@@ -14,7 +14,6 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
-import '@ionic/core/css/palettes/dark.class.css';
 import './styles/app.css';
 
 import { createDashboard } from './news/dashboard.ts';
@@ -69,7 +68,10 @@ async function start(): Promise<void> {
     prefersDark: typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null,
     log,
     makeRoom: () => newsStore.removeLocalNews(null, ROOM_MARGIN),
+    // The dark colours load only for those who see them, so they do not weigh on a light start.
+    loadDarkLook: () => import('./styles/dark.css'),
   });
+  await appearance.ready;
 
   // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
   const startup = createStartup({ doc: document, log });

@@ -73,3 +73,43 @@ describe('appearance', () => {
     expect(logLines.map((line) => line.text).join('\n')).toContain('Darstellung nicht gespeichert');
   });
 });
+
+describe('the dark look loaded on demand', () => {
+  it('is loaded once, only when the look turns dark, and start-up can wait for it', async () => {
+    document.documentElement.className = '';
+    const system = systemPreference(false);
+    let loads = 0;
+    const appearance = createAppearance({
+      kv: createMemoryKeyValueStore(),
+      doc: document,
+      prefersDark: system.query,
+      log: createLog(createMemorySink().sink, { debug: true }),
+      loadDarkLook: () => Promise.resolve(loads++),
+    });
+    await appearance.ready;
+    expect(loads).toBe(0);
+    appearance.choose('dark');
+    appearance.choose('light');
+    system.change(true);
+    appearance.choose('system');
+    expect(loads).toBe(1);
+  });
+
+  it('a failed load is logged, the start goes on, and the next dark turn tries again', async () => {
+    document.documentElement.className = '';
+    const logged = createMemorySink();
+    let loads = 0;
+    const appearance = createAppearance({
+      kv: createMemoryKeyValueStore({ initial: { [APPEARANCE_KEY]: 'dark' } }),
+      doc: document,
+      prefersDark: null,
+      log: createLog(logged.sink, { debug: true }),
+      loadDarkLook: () => (loads++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve()),
+    });
+    await appearance.ready;
+    expect(logged.lines.map((line) => line.text).join('\n')).toContain('Dunkle Darstellung nicht geladen');
+    appearance.choose('light');
+    appearance.choose('dark');
+    expect(loads).toBe(2);
+  });
+});

@@ -40,14 +40,26 @@ export function createAppearance(deps: {
   log: Log;
   /** Frees space in a full store; the write is tried once more afterwards. */
   makeRoom?: () => void;
-}): AppearanceSetting {
+  /** Loads the dark look's style sheet; called the first time the look is dark. */
+  loadDarkLook?: () => Promise<unknown>;
+}): AppearanceSetting & { readonly ready: Promise<void> } {
   const { kv, doc, prefersDark, log } = deps;
   const stored = kv.getItem(APPEARANCE_KEY);
   let choice: Appearance = isAppearance(stored) ? stored : 'system';
 
   const isDark = (): boolean => choice === 'dark' || (choice === 'system' && prefersDark?.matches === true);
+  let darkLook: Promise<void> | null = null;
+  const loadDarkLook = (): Promise<void> =>
+    (darkLook ??= (deps.loadDarkLook?.() ?? Promise.resolve()).then(
+      () => undefined,
+      (error: unknown) => {
+        darkLook = null; // tried again with the next change to dark
+        log.warning('Dunkle Darstellung nicht geladen', error instanceof Error ? error.message : String(error));
+      },
+    ));
   const apply = (): void => {
     const dark = isDark();
+    if (dark) void loadDarkLook(); // failures end in the log; the light colours stay meanwhile
     const root = doc.documentElement;
     root.classList.toggle(DARK_CLASS, dark);
     // Scroll bars, form controls and the page behind the app follow the look too.
@@ -58,6 +70,8 @@ export function createAppearance(deps: {
     if (choice === 'system') apply();
   });
   apply();
+  // The start waits for the dark colours when it shows them, so its first picture is in its look.
+  const ready = isDark() ? loadDarkLook() : Promise.resolve();
 
   const store = (value: Appearance): boolean => {
     try {
@@ -77,6 +91,7 @@ export function createAppearance(deps: {
   };
 
   return {
+    ready,
     current: () => choice,
     isDark,
     choose(value) {
