@@ -8,6 +8,9 @@ const loading = (page: Page) => page.locator('#loading');
 test.describe('areas load with their first page', () => {
   test('on a slow network the indicator shows until the key figures have arrived, then their list', async ({ page }) => {
     await startPhone(page, 'android');
+    // The start page's own requests end first, so that their end does not hide the indicator meanwhile.
+    await page.waitForLoadState('networkidle');
+    await expect(loading(page)).toBeHidden();
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(METRICS_CHUNK, async (route) => {

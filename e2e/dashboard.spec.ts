@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/app.ts';
 import { expectPage, startPhone } from './support/device.ts';
+import { answer, CORS, countRequests, methodOf, pullDown } from './support/portalRoutes.ts';
 import { loginAs, USERS } from './support/session.ts';
 
 const TILE_LABELS = ['HR Gesetze', 'HR Lexika', 'HR Wörterbuch', 'HR Fachartikel', 'VEK Akademie', 'Kennzahlen'];
@@ -12,15 +13,6 @@ const newsBoxes = (page: Page): Locator => list(page).locator('.bash-news .bash-
 const libraryBoxes = (page: Page): Locator => list(page).locator('.bash-library .bash-box');
 const searchBoxes = (page: Page): Locator => list(page).locator('.bash-searches .bash-box');
 const userLine = (page: Page): Locator => list(page).locator('.bash-user');
-
-const methodOf = (url: string | URL): string | null => new URL(url).searchParams.get('serviceMethodName');
-
-/** Counts this page's requests of one portal method from now on. */
-function countRequests(page: Page, method: string): () => number {
-  let count = 0;
-  page.on('request', (request: Request) => void (methodOf(request.url()) === method && count++));
-  return () => count;
-}
 
 /**
  * Waits until the page has no portal request open and has sent none for a moment: the drawings
@@ -40,16 +32,7 @@ function portalWatch(page: Page): { quiet(): Promise<void> } {
   return { quiet: () => expect.poll(() => open === 0 && Date.now() - last > 300).toBe(true) };
 }
 
-const CORS = { 'Access-Control-Allow-Origin': '*' };
 const HOUR = 3_600_000;
-
-/** From now on this page's portal answers `method` with `reply`; the simulator and other pages stay as they are. */
-async function answer(page: Page, method: string, reply: (query: URLSearchParams) => unknown): Promise<void> {
-  await page.route(
-    (url) => methodOf(url) === method,
-    (route) => route.fulfill({ json: reply(new URL(route.request().url()).searchParams), headers: CORS }),
-  );
-}
 
 interface SampleItem {
   readonly id: number;
@@ -112,21 +95,6 @@ async function watchErrors(page: Page): Promise<() => Promise<string[]>> {
 async function startPageReady(page: Page): Promise<void> {
   await expect(newsBoxes(page)).toHaveCount(10);
   await expect(page.locator('#loading')).toBeHidden();
-}
-
-/** A finger pulling the start page down from its top, as far as a thumb goes. */
-async function pullDown(page: Page): Promise<void> {
-  const content = await page.locator('#home ion-content').boundingBox();
-  if (!content) throw new Error('Die Startseite ist nicht zu sehen.');
-  const touch = await page.context().newCDPSession(page);
-  const x = content.x + content.width / 2;
-  const top = content.y + 60;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
-  for (let step = 1; step <= 20; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: top + step * 15 }] });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('start page of a guest', () => {

@@ -27,7 +27,7 @@ import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
-import { createPush } from './push/push.ts';
+import { createLazyPush } from './push/lazyPush.ts';
 import { bindPushToggle } from './push/pushToggle.ts';
 import { createPushSwitch } from './push/pushSwitch.ts';
 import { createAuth } from './session/auth.ts';
@@ -147,21 +147,30 @@ async function start(): Promise<void> {
   // Push: the settings screen's switch (drawn when the page is first shown) and the module that owns the push keys.
   const pushSwitch = createPushSwitch();
   let openNotifiedNews: (channelId: string, newsId: string) => void = () => {};
-  const push = createPush({
-    config,
+  const push = createLazyPush({
     kv: platform.kv,
-    portal,
-    auth,
-    plugin: platform.push,
-    bridge: platform.bridge,
-    messageBox: platform.messageBox,
-    sound: platform.sound,
-    pushSwitch,
-    goToLogin: () => router.go('#login'),
-    onNotificationClick: (channelId, newsId) => openNotifiedNews(channelId, newsId),
-    showError: (text) => feedback.showError(text),
-    showInfo: (text) => feedback.showInfo(text),
+    config,
     log,
+    // Push works from device ready on: its module is loaded right after start-up.
+    load: () =>
+      import('./push/push.ts').then((module) =>
+        module.createPush({
+          config,
+          kv: platform.kv,
+          portal,
+          auth,
+          plugin: platform.push,
+          bridge: platform.bridge,
+          messageBox: platform.messageBox,
+          sound: platform.sound,
+          pushSwitch,
+          goToLogin: () => router.go('#login'),
+          onNotificationClick: (channelId, newsId) => openNotifiedNews(channelId, newsId),
+          showError: (text) => feedback.showError(text),
+          showInfo: (text) => feedback.showInfo(text),
+          log,
+        }),
+      ),
   });
 
   // The start-up half of the lexicon and the laws: guards and the request start-up sends.
@@ -301,6 +310,15 @@ async function start(): Promise<void> {
     },
     { name: 'Vor der Registrierung', run: () => registration.bindBeforeShowRegister(router) },
     {
+      name: 'Nachrichtenlisten',
+      run: () =>
+        areas.register({
+          name: 'newslists',
+          pages: ['newschannellist', 'newslist'],
+          load: () => import('./news/lists/newsListsArea.ts').then((m) => m.area),
+        }),
+    },
+    {
       name: 'Nachrichten-Links',
       run: () =>
         document.addEventListener('click', (event) => {
@@ -407,6 +425,8 @@ async function start(): Promise<void> {
   ];
   startup.run({ onLoad, onDeviceReady });
   void defineLaterWidgets().catch((error: unknown) => log.warning('Weitere Bedienelemente nicht geladen', error));
+  void push.loaded.catch(() => {}); // loaded now, so that it is there for device ready and any logout
+  platform.inAppBrowser.preload?.();
 
   // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
   if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);

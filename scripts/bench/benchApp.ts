@@ -82,3 +82,48 @@ export async function slowDownCpu(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
+
+/** Bundles a benchmark's in-page entry (and what it imports of the app) into one script for a page. */
+export async function bundleForPage(entry: string): Promise<string> {
+  const { build } = await import('vite');
+  const bundle = await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: { write: false, minify: false, lib: { entry, formats: ['iife'], name: 'benchEntry' } },
+  });
+  const outputs = Array.isArray(bundle)
+    ? bundle.flatMap((result) => ('output' in result ? result.output : []))
+    : 'output' in bundle
+      ? bundle.output
+      : [];
+  const script = outputs.find((chunk) => chunk.type === 'chunk')?.code;
+  if (!script) throw new Error('Das Skript des Benchmarks wurde nicht gebaut.');
+  return script;
+}
+
+/**
+ * A page of an origin of its own (so it has a localStorage of its own) in the system Chromium,
+ * with `script` loaded and the CPU slowed down; `measure` runs there. Null without Chromium.
+ */
+export async function inSlowPage<T>(script: string, measure: () => T | Promise<T>): Promise<T | null> {
+  if (!findChromium()) {
+    console.log('Kein Chromium gefunden (CHROMIUM_PATH setzen).');
+    return null;
+  }
+  const origin = 'http://bench-page.test/';
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2 });
+    await page.route(`${origin}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Benchmark</title>' }),
+    );
+    await page.goto(origin);
+    // tsx keeps function names through a helper of its own, which the functions run in the page need too.
+    await page.evaluate('globalThis.__name = (fn) => fn;');
+    await page.addScriptTag({ content: script });
+    await slowDownCpu(page);
+    return await page.evaluate(measure);
+  } finally {
+    await browser.close();
+  }
+}

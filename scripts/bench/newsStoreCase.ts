@@ -74,7 +74,8 @@ export function fillNewsStore(kv: KeyValueStore): void {
   kv.setItem('first.start', String(start));
 }
 
-function storeOn(kv: KeyValueStore, now: () => number): NewsStore {
+/** A news store on `kv` whose portal is never asked: the benchmarks read only what is stored. */
+export function storeOn(kv: KeyValueStore, now: () => number): NewsStore {
   const unused = (): Promise<never> => Promise.reject(new Error('Im Benchmark wird nichts geladen.'));
   const fetcher: NewsFetcher = {
     fetchChannels: unused,

@@ -32,6 +32,8 @@ export const LOAD_START_MESSAGE = 'belvantis-iab-loadstart';
  * "location=yes, titletext=zur Startseite".
  */
 export interface InAppBrowser {
+  /** Makes the window ready ahead of its first use, where the platform loads it on demand. */
+  preload?(): void;
   open(url: string, options: string, share?: ShareData, watch?: BrowserWatch): InAppBrowserWindow | null;
 }
 

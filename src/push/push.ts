@@ -15,8 +15,9 @@ import { replyErrorText } from '../shell/portalFailure.ts';
 import { devicetypeFor, pushPlatformOf } from './pushPlatform.ts';
 import type { PushSwitch } from './pushSwitch.ts';
 
-export const PUSH_ENABLED_FLAG = 'pushenabled';
-export const PUSH_REGISTRATION_ID = 'pushregid';
+import { PUSH_ENABLED_FLAG, PUSH_REGISTRATION_ID } from './pushKeys.ts';
+
+export { PUSH_ENABLED_FLAG, PUSH_REGISTRATION_ID };
 export const MPNS_CHANNEL_NAME = 'VEKChannel';
 export const PUSH_ENABLE_FAILED_TEXT = 'Benachrichtigungen konnten nicht eingeschaltet werden.';
 export const PUSH_UNAVAILABLE_TEXT = 'Benachrichtigungen gibt es nur in der App auf dem Smartphone.';

@@ -6,7 +6,7 @@ import { webBridgeFor } from './webBridge.ts';
 import { webClock, webRandom } from './webClock.ts';
 import { createWebMessageBox } from './webMessageBox.ts';
 import { createWebSound } from './webSound.ts';
-import { createWebInAppBrowser } from './webInAppBrowser.ts';
+import { createLazyInAppBrowser } from './lazyInAppBrowser.ts';
 import { createWebKeyValueStore } from './webKeyValueStore.ts';
 import { webPictureProbe } from './webPictureProbe.ts';
 import { openWebSecureStore } from './webSecureStore.ts';
@@ -48,7 +48,12 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log,
     secureRandom: { bytes: (length) => win.crypto.getRandomValues(new Uint8Array(length)) },
     pictures: webPictureProbe,
     systemBrowser,
-    inAppBrowser: createWebInAppBrowser({ doc: win.document, win, systemBrowser, log }),
+    inAppBrowser: createLazyInAppBrowser({
+      load: () => import('./webInAppBrowser.ts').then((module) => module.createWebInAppBrowser({ doc: win.document, win, systemBrowser, log })),
+      doc: win.document,
+      systemBrowser,
+      log,
+    }),
     logSink: consoleSink,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,

@@ -1,0 +1,68 @@
+import type { ApnsEvent, GcmEvent, MpnsChannelResult, MpnsEvent } from '../platform/push.ts';
+import type { KeyValueStore, Log } from '../platform/types.ts';
+import type { Config } from '../shell/config.ts';
+import type { Push } from './push.ts';
+import { PUSH_ENABLED_FLAG, PUSH_REGISTRATION_ID } from './pushKeys.ts';
+
+/**
+ * The push module as start-up holds it. Push does its work from device ready on, after the first
+ * picture, so its code is not part of the start: it is loaded right after start-up (`load`), and
+ * every operation runs in the loaded module, in the order it was called. Whether push is on is read
+ * from the store at once.
+ */
+export function createLazyPush(deps: {
+  load: () => Promise<Push>;
+  kv: KeyValueStore;
+  config: Pick<Config, 'androidSenderId' | 'endpointUrl'>;
+  log: Log;
+}): Push & { readonly loaded: Promise<Push> } {
+  let module: Push | null = null;
+  let loading: Promise<Push> | null = null;
+  const loaded = (): Promise<Push> => {
+    loading ??= deps.load().then(
+      (push) => (module = push),
+      (error: unknown) => {
+        loading = null; // tried again at the next operation
+        throw error;
+      },
+    );
+    return loading;
+  };
+  /**
+   * Runs an operation in the module: at once when it is there (a logout's switch-off must start
+   * before the credentials are reset), else when it has arrived. A module that cannot be loaded is
+   * logged, and nothing happens.
+   */
+  const later = <T>(run: (push: Push) => T | Promise<T>): Promise<T | undefined> => {
+    if (module) return Promise.resolve(run(module));
+    return loaded().then(run, (error: unknown) => {
+      deps.log.warning('Push: Modul nicht geladen', error instanceof Error ? error.name : String(error));
+      return undefined;
+    });
+  };
+
+  return {
+    get loaded() {
+      return loaded();
+    },
+    androidSenderId: deps.config.androidSenderId,
+    pushServiceUrl: deps.config.endpointUrl('registerForNotificationService'),
+    PUSH_ENABLED_FLAG,
+    PUSH_REGISTRATION_ID,
+    isPushEnabled: () => deps.kv.getItem(PUSH_ENABLED_FLAG) !== null,
+    togglePush: (enable) => later((push) => push.togglePush(enable)).then((worked) => worked === true),
+    initPush: (force) => void later((push) => push.initPush(force)),
+    _registerPush: () => void later((push) => push._registerPush()),
+    _sendRegistrationToBackend: (enabled, regId) =>
+      later((push) => push._sendRegistrationToBackend(enabled, regId)).then((worked) => worked === true),
+    tokenHandler: (token: unknown) => void later((push) => push.tokenHandler(token)),
+    channelHandler: (result: MpnsChannelResult) => void later((push) => push.channelHandler(result)),
+    unregisterHandler: (result: unknown) => void later((push) => push.unregisterHandler(result)),
+    successHandler: () => {},
+    errorHandler: (error: unknown) => void later((push) => push.errorHandler(error)),
+    triggerReceive: () => void later((push) => push.triggerReceive()),
+    onNotificationGCM: (event: GcmEvent) => void later((push) => push.onNotificationGCM(event)),
+    onNotificationAPN: (event: ApnsEvent) => later((push) => push.onNotificationAPN(event)).then(() => undefined),
+    onNotificationMPNS: (event: MpnsEvent) => void later((push) => push.onNotificationMPNS(event)),
+  };
+}
