@@ -25,9 +25,17 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; empty?: t
   { name: 'settings', route: '#settings' },
   { name: 'registration', route: '#register' },
   { name: 'password reset', route: '#reset' },
-  // Drawn by areas still to come: their page is there, empty.
-  { name: 'news channels', route: '#newschannellist', empty: true },
+  { name: 'news channels', route: '#newschannellist' },
+  {
+    name: 'news list',
+    route: '#newschannellist',
+    then: async (page) => {
+      await page.locator('#newsChannelList ion-item').first().click();
+      await expect(page.locator('#newslist.page-active .news-item').first()).toBeVisible();
+    },
+  },
   { name: 'article', route: '#newscontent?entryId=12345&channelId=46' },
+  // Drawn by an area still to come: its page is there, empty.
   { name: 'search', route: '#search', empty: true },
   { name: 'academy', route: '#academy' },
   { name: 'seminar', route: '#academycontent?documentId=803101' },

@@ -71,12 +71,14 @@ async function start(): Promise<void> {
     // The dark colours load only for those who see them, so they do not weigh on a light start.
     loadDarkLook: () => import('./styles/dark.css'),
   });
-  await appearance.ready;
 
   // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
   const startup = createStartup({ doc: document, log });
   const early = earlyStartup(platform.bridge, startup.deviceReadySignal);
   document.documentElement.dataset.theme = early.theme;
+  // The first picture waits for the dark colours when it shows them; the device-ready signal is
+  // already bound above, so the wait cannot make start-up miss it.
+  await appearance.ready;
 
   // Document links in portal markup are marked by style sheets, which take their icon from here.
   document.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
