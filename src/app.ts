@@ -46,6 +46,7 @@ import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { pages } from './shell/pageTable.ts';
 import { createPortal } from './shell/portal.ts';
+import { createIntroStartup, STATIC_AREA, STATIC_PAGES } from './shell/static/staticStartup.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
@@ -278,6 +279,9 @@ async function start(): Promise<void> {
   });
 
   const hasPagePart = location.hash.length > 1;
+  // The tutorial or the release notes, when due, over a plain start on the start page.
+  const intro = createIntroStartup({ kv: platform.kv, areas, version: config.version, log });
+  const showIntro = (): void => void intro.showAtStart(!hasPagePart && early.startParam.id === undefined);
   const onLoad: StartupStep[] = [
     {
       name: 'Anmeldeformular',
@@ -412,8 +416,14 @@ async function start(): Promise<void> {
         areas.register({ name: 'dictionary', pages: DICTIONARY_PAGES, load: () => import('./offline/dictionaryArea.ts').then((m) => m.area) });
       },
     },
+    {
+      name: 'Feste Seiten',
+      run: () => areas.register({ name: STATIC_AREA, pages: STATIC_PAGES, load: () => import('./shell/static/staticArea.ts').then((m) => m.area) }),
+    },
     { name: 'Seiten', run: () => router.start() },
     { name: 'Soziale Netzwerke', run: () => void social.getSocialKeys() },
+    // In a desktop browser no device-ready comes: the start page is on screen now.
+    { name: 'Einführung im Browser', run: () => void (platform.bridge.platformName === 'browser' && showIntro()) },
   ];
   const onDeviceReady: StartupStep[] = [
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },
@@ -424,6 +434,7 @@ async function start(): Promise<void> {
     { name: 'Startseite', run: () => dashboard.fillHome() },
     { name: 'Startparameter', run: () => newsOpener.handleOpenNewsStartParam(early.startParam) },
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },
+    { name: 'Einführung', run: () => showIntro() },
   ];
   startup.run({ onLoad, onDeviceReady });
   void defineLaterWidgets().catch((error: unknown) => log.warning('Weitere Bedienelemente nicht geladen', error));

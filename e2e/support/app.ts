@@ -1,4 +1,9 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The app's version, as the app reads it from the package. */
+export const appVersion = (JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'shell.config.json'), 'utf8')) as { version: string }).version;
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173/';
 export const portalUrl = (): string => process.env.E2E_PORTAL_URL ?? 'http://127.0.0.1:8787/';
@@ -16,5 +21,25 @@ export async function portalFault(page: Page, fault: Record<string, unknown>): P
   expect(response.ok()).toBe(true);
 }
 
-export const test = base;
+/**
+ * Every test runs as a returning user who has seen the tutorial and this version's release notes,
+ * so that they do not cover the screens under test. Tests of the introduction itself set
+ * `test.use({ firstStart: true })` and begin with an empty store.
+ */
+export const test = base.extend<{ firstStart: boolean }>({
+  firstStart: [false, { option: true }],
+  context: async ({ context, firstStart }, use) => {
+    if (!firstStart) {
+      await context.addInitScript(
+        ({ origin, version }) => {
+          if (location.origin !== origin) return;
+          if (localStorage.getItem('tutorial.shown') === null) localStorage.setItem('tutorial.shown', 'true');
+          if (localStorage.getItem('releasenotes.version') === null) localStorage.setItem('releasenotes.version', version);
+        },
+        { origin: new URL(appUrl()).origin, version: appVersion },
+      );
+    }
+    await use(context);
+  },
+});
 export { expect };

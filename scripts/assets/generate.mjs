@@ -1,8 +1,9 @@
 // Generates every shipped picture of the app from the SVG sources in scripts/assets/sources/.
 // Run from the repository root:  node scripts/assets/generate.mjs   (npm run assets)
 //
-// Output goes to assets/img/. assets/img/metrics/ belongs to a different generator and is neither
-// written nor counted here. The run is deterministic: the same sources give the same bytes.
+// Output goes to assets/img/. assets/img/metrics/ and assets/img/tutorial/ (the tutorial's screen
+// pictures, made by tutorialPictures.ts, the second step of `npm run assets`) belong to other
+// generators and are neither written nor counted here. The run is deterministic: the same sources give the same bytes.
 // At the end it writes a contact sheet of all pictures to the temp folder for review and prints
 // its path and the total size of assets/img/.
 import { readdir, stat } from 'node:fs/promises';
@@ -21,8 +22,8 @@ import { channelJobs } from './sources/channels.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const OUTPUT = join(here, '..', '..', 'assets', 'img');
 /** Folder owned by another generator: skipped when measuring. */
-const FOREIGN_DIRS = new Set(['metrics']);
-/** Budget for assets/img/ (without metrics/). */
+const FOREIGN_DIRS = new Set(['metrics', 'tutorial']);
+/** Budget for assets/img/ (without the folders of other generators). */
 const BUDGET_BYTES = 1.6 * 1024 * 1024;
 const CONTACT_SHEET = join(tmpdir(), 'belvantis-contact-sheet.png');
 

@@ -2,7 +2,6 @@ import shellConfig from '../../shell.config.json';
 import type { Deployment } from './deployment.ts';
 import { ENDPOINTS, type EndpointName } from './endpoints.ts';
 import { endpointAddress } from './portalAddress.ts';
-import { CONTACT, type ContactData } from './contact.ts';
 
 /** The deployment values, fixed by the build (see vite.config.ts). */
 declare const __DEPLOYMENT__: Deployment;
@@ -26,7 +25,6 @@ export interface Config {
   readonly linkedinRedirectUrl: string;
   readonly termsUrl: string;
   readonly privacyPolicyUrl: string;
-  readonly contact: ContactData;
   readonly version: string;
   /** Address of an endpoint of the portal: the one way the app names where a request goes. */
   endpointUrl(name: EndpointName): string;
@@ -54,7 +52,6 @@ export function buildConfig(deployment: Deployment): Config {
     linkedinRedirectUrl: baseUrl + 'home',
     termsUrl: baseUrl + 'agb',
     privacyPolicyUrl: baseUrl + 'datenschutzrichtlinien',
-    contact: CONTACT,
     version: shellConfig.version,
     endpointUrl: url,
   });

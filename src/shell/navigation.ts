@@ -28,6 +28,11 @@ export interface Navigation {
   showStartPage(): void;
   /** Shows the bar of the page already on screen (the first page, shown before the device was ready). */
   syncBar(): void;
+  /**
+   * Lets something that covers the screens (the tutorial) take the back key first: while the
+   * handler returns true the key is used up and no page changes. Returns the unbinding.
+   */
+  takeBackKey(handler: () => boolean): () => void;
 }
 
 export function createNavigation(deps: {
@@ -83,6 +88,8 @@ export function createNavigation(deps: {
     navigate(entry.parent);
   }
 
+  const backKeyTakers = new Set<() => boolean>();
+
   function navigateBack(): void {
     const onScreen = state.activePage ?? router.currentPage();
     if (onScreen === 'search') state.searchBack = true;
@@ -101,7 +108,10 @@ export function createNavigation(deps: {
   }
 
   function initNavigation(): void {
-    bridge.onBackKey(navigateBack);
+    bridge.onBackKey(() => {
+      for (const handler of [...backKeyTakers].reverse()) if (handler()) return;
+      navigateBack();
+    });
     doc.addEventListener('click', (event) => {
       const target = event.target;
       if (!(target instanceof Element)) return;
@@ -139,6 +149,10 @@ export function createNavigation(deps: {
     navigate,
     navigateUp,
     navigateBack,
+    takeBackKey(handler) {
+      backKeyTakers.add(handler);
+      return () => void backKeyTakers.delete(handler);
+    },
     openArea: (route) => router.go(route),
     showStartPage() {
       state.currentpageId = 'home';

@@ -1,11 +1,10 @@
 import { consoleSink } from '../log.ts';
 import { createMemorySecureStore } from '../memory/memorySecureStore.ts';
 import type { RunMode } from '../runMode.ts';
+import type { MessageBox, SoundPlayer } from '../push.ts';
 import type { Log, Platform, SecureStore } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
 import { webClock, webRandom } from './webClock.ts';
-import { createWebMessageBox } from './webMessageBox.ts';
-import { createWebSound } from './webSound.ts';
 import { createLazyInAppBrowser } from './lazyInAppBrowser.ts';
 import { createWebKeyValueStore } from './webKeyValueStore.ts';
 import { webPictureProbe } from './webPictureProbe.ts';
@@ -38,6 +37,8 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log,
   const phone =
     runMode.kind === 'simulated' ? (await import('../sim/simDevice.ts')).createSimulatedPhone(win, runMode.device, kv, options) : null;
   const systemBrowser = createWebSystemBrowser(win);
+  let messageBox: MessageBox | null = null;
+  let sound: SoundPlayer | null = null;
   return {
     kv,
     secure,
@@ -58,7 +59,12 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,
     push: phone?.push ?? null,
-    messageBox: createWebMessageBox(win.document),
-    sound: createWebSound(win),
+    // The message box and the sound serve notifications only: their code comes with the first one.
+    messageBox: {
+      alert: (text) => import('./webMessageBox.ts').then((module) => (messageBox ??= module.createWebMessageBox(win.document)).alert(text)),
+    },
+    sound: {
+      play: (name) => void import('./webSound.ts').then((module) => (sound ??= module.createWebSound(win)).play(name), () => {}),
+    },
   };
 }
