@@ -23,6 +23,16 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; empty?: t
     },
   },
   { name: 'settings', route: '#settings' },
+  { name: 'about and imprint', route: '#about' },
+  { name: 'service contact', route: '#service' },
+  {
+    name: 'tutorial',
+    route: '#about',
+    then: async (page) => {
+      await page.locator('#about .static-row', { hasText: 'Quick-Tutorial ansehen' }).click();
+      await expect(page.locator('.intro')).toBeVisible();
+    },
+  },
   { name: 'registration', route: '#register' },
   { name: 'password reset', route: '#reset' },
   { name: 'news channels', route: '#newschannellist' },
