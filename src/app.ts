@@ -5,8 +5,8 @@ import { documentTextOutline } from 'ionicons/icons';
  * settings, platform bridge, early start-up, screen framework, modules.
  */
 import { config } from './shell/config.ts';
-import { runModeFromAddress } from './platform/runMode.ts';
-import { createWebPlatform } from './platform/web/webPlatform.ts';
+import { lookOf, runModeOf } from './platform/runMode.ts';
+import { createPlatform } from './platform/createPlatform.ts';
 import { earlyStartup } from './shell/early.ts';
 import { createStartup } from './shell/startup.ts';
 import { defineLaterWidgets, startIonic } from './ui/ionic.ts';
@@ -56,12 +56,12 @@ import { createPopup } from './ui/popup.ts';
 import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
-  const runMode = runModeFromAddress(location.search);
+  const runMode = runModeOf(window);
   const appTitle = document.title;
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
   // A simulated phone's push services are played by the portal simulator at the portal's address.
-  const platform = await createWebPlatform(window, runMode, log, { simulatorUrl: config.baseUrl });
+  const platform = await createPlatform(window, runMode, log, { simulatorUrl: config.baseUrl });
   // The chosen look (light, dark or the system's) is applied before anything is drawn.
   const appearance = createAppearance({
     kv: platform.kv,
@@ -83,7 +83,7 @@ async function start(): Promise<void> {
 
   // Document links in portal markup are marked by style sheets, which take their icon from here.
   document.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
-  startIonic(runMode.kind === 'simulated' && runMode.device === 'ios' ? 'ios' : 'md');
+  startIonic(lookOf(runMode));
   // The start page shows portal markup: its sanitizer is fetched beside the start-up work.
   void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
 
