@@ -26,6 +26,7 @@ import { createLawsStartup, LAWS_PAGES } from './reference/laws/lawsStartup.ts';
 import { ROOM_MARGIN } from './news/storeWrite.ts';
 import { createLibrary } from './reference/library.ts';
 import { createSearch } from './search/gSearch.ts';
+import { createSearchStart, SEARCH_AREA, SEARCH_PAGE } from './search/searchStartup.ts';
 import { DICTIONARY_PAGES, guardDictionary } from './offline/dictionaryRoutes.ts';
 import { createLazyPush } from './push/lazyPush.ts';
 import { bindPushToggle } from './push/pushToggle.ts';
@@ -186,7 +187,9 @@ async function start(): Promise<void> {
   renderHomePage(pageContent(document, 'home'), () => refreshHome());
   const homePage = pageElement(document, 'home') as HTMLElement;
   const loginPage = pageElement(document, 'login') as HTMLElement;
-  const drawer = renderHomeDrawer(homePage, early.theme);
+  // The search field under the bars loads right after start; the start of a search is bound with the modules below.
+  const openSearchField = (): void => searchStart.openField();
+  const drawer = renderHomeDrawer(homePage, early.theme, openSearchField);
   const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc: document, log });
   const loginScreen = createLoginScreen({
     doc: document,
@@ -212,6 +215,8 @@ async function start(): Promise<void> {
   router.onBeforeShow('*', ({ to }) => {
     frame.title.textContent = router.pageElement(to.pageId)?.dataset.title ?? '';
     frame.menuButton.hidden = to.pageId !== 'home';
+    // First-level pages offer the search, as the phone's bars do.
+    frame.searchButton.hidden = pages[to.pageId]?.menuOpt.home !== true;
     frame.upButton.hidden = to.pageId === 'home';
     drawer.close();
   });
@@ -222,6 +227,7 @@ async function start(): Promise<void> {
     const parent = shown !== null && Object.hasOwn(pages, shown) ? pages[shown]?.parent : null;
     router.go(`#${parent ?? 'home'}`);
   });
+  frame.searchButton.addEventListener('click', openSearchField);
   router.onBeforeShow('home', () => {
     const content = pageContent(document, 'home') as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
     void content.scrollToTop?.(0); // the start page always opens at its top
@@ -241,6 +247,13 @@ async function start(): Promise<void> {
 
   // The global search: after the registration in the load order, before the dictionary.
   const gSearch = createSearch({ config, portal, auth, feedback, log });
+  const searchStart = createSearchStart({
+    router,
+    areas,
+    loadField: (onSearch) => import('./search/searchField.ts').then((m) => m.renderSearchField(frame.pages, onSearch)),
+    kv: platform.kv,
+    log,
+  });
 
   const dashboard = createDashboard({
     list: homePage.querySelector('#bashListWidget') as HTMLElement,
@@ -253,6 +266,8 @@ async function start(): Promise<void> {
     random: platform.random,
     log,
     openArea: (route) => navigation.openArea(route),
+    runSavedSearch: (name) => searchStart.openSearchQuery(name),
+    openSearch: openSearchField,
   });
   refreshHome = () => dashboard.refreshHome();
 
@@ -268,6 +283,7 @@ async function start(): Promise<void> {
     newsStore,
     newsOpener,
     search: gSearch,
+    searchStart,
     areas,
     push,
     pushSwitch,
@@ -417,6 +433,13 @@ async function start(): Promise<void> {
       },
     },
     {
+      name: 'Suche',
+      run: () => {
+        searchStart.initSearch();
+        areas.register({ name: SEARCH_AREA, pages: [SEARCH_PAGE], load: () => import('./search/area.ts').then((m) => m.area) });
+      },
+    },
+    {
       name: 'Feste Seiten',
       run: () => areas.register({ name: STATIC_AREA, pages: STATIC_PAGES, load: () => import('./shell/static/staticArea.ts').then((m) => m.area) }),
     },
@@ -440,6 +463,8 @@ async function start(): Promise<void> {
   void defineLaterWidgets().catch((error: unknown) => log.warning('Weitere Bedienelemente nicht geladen', error));
   void push.loaded.catch(() => {}); // loaded now, so that it is there for device ready and any logout
   platform.inAppBrowser.preload?.();
+  // The search field is not needed for the first picture; it is there before the first tap on a search button.
+  void searchStart.prepareField().catch((error: unknown) => log.warning('Suchfeld nicht geladen', error));
 
   // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
   if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);

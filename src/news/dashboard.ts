@@ -22,10 +22,10 @@ import {
 } from './dashboardView.ts';
 import type { NewsStore } from './newsStore.ts';
 import type { StoredNews } from './newsRecords.ts';
+import { createPictureChecks } from './pictureChecks.ts';
 import './dashboard.css';
 
 export const QUERY_ERROR_TEXT = 'Bei der Abfrage ist ein Fehler aufgetreten.';
-const GRAY_PICTURE = 'img/news_gray_220.png';
 const WHITE_PICTURE = 'img/white.png';
 
 /** Library categories whose boxes show a news channel's default picture, and how many that channel has. */
@@ -79,8 +79,10 @@ export function createDashboard(deps: {
   random: RandomSource;
   log: Log;
   openArea: (route: string) => void;
-  /** Runs a saved search; absent until the search screen exists. */
+  /** Runs a saved search (`openSearchQuery`). */
   runSavedSearch?: (name: string) => void;
+  /** The title "Gespeicherte Suchen": opens the search field for a new search. */
+  openSearch?: () => void;
 }): Dashboard {
   const { list, store, library, search, auth, config, feedback, random, log, openArea } = deps;
   /** Only the newest drawing is put on screen; an older one that finishes late is dropped. */
@@ -117,43 +119,8 @@ export function createDashboard(deps: {
     },
   };
 
-  const lidOf = (picture: HTMLImageElement): string | null =>
-    picture.closest<HTMLElement>('[data-lid]')?.dataset.lid ?? null;
-
-  /** The load check: a picture of the item's own that is (nearly) empty gives way to the default picture for good. */
-  function bashImgCheck(event: Event): void {
-    const picture = event.currentTarget as HTMLImageElement;
-    try {
-      if (picture.dataset.own !== 'true' || (picture.naturalWidth >= 5 && picture.naturalHeight >= 5)) return;
-      const lid = lidOf(picture);
-      const name = lid === null ? null : store.getDefaultImage(lid);
-      picture.dataset.own = 'false';
-      picture.src = name ? `img/channels/${name}.jpg` : GRAY_PICTURE;
-    } catch (error) {
-      log.warning('Bildprüfung fehlgeschlagen', error);
-    }
-  }
-
-  /** The error fallback: the app's own pictures fall back to grey; a picture from the net to the default, tried again next time. */
-  function bashImgError(event: Event): void {
-    const picture = event.currentTarget as HTMLImageElement;
-    try {
-      const src = picture.getAttribute('src') ?? '';
-      // The grey picture is the last resort: if even that fails, the box stays as it is.
-      if (src === GRAY_PICTURE) return;
-      const lid = lidOf(picture);
-      if (/localhost|file:\/\/|img\/channels\//.test(src) || lid === null || picture.dataset.library === 'true') {
-        picture.src = GRAY_PICTURE;
-        return;
-      }
-      const name = store.getDefaultImage(lid, true);
-      picture.dataset.own = 'false';
-      picture.src = name ? `img/channels/${name}.jpg` : GRAY_PICTURE;
-    } catch (error) {
-      log.warning('Bildersatz fehlgeschlagen', error);
-    }
-  }
-
+  // The picture checks are shared with the search results, whose hits carry the same marks.
+  const { bashImgCheck, bashImgError } = createPictureChecks(store, log);
   const handlers: PictureHandlers = { onLoad: bashImgCheck, onError: bashImgError };
 
   function renderUserState() {
@@ -173,7 +140,7 @@ export function createDashboard(deps: {
         ? librarySection(content.dlibContent, pictures, handlers, openArea)
         : null,
       content.signedIn && content.searchEntries && content.searchEntries.length > 0
-        ? savedSearchSection(content.searchEntries, (name) => deps.runSavedSearch?.(name))
+        ? savedSearchSection(content.searchEntries, (name) => deps.runSavedSearch?.(name), deps.openSearch)
         : null,
     ];
   }

@@ -12,6 +12,7 @@ import { portalMarkup } from '../ui/markup.ts';
 import { safeAddress } from '../ui/safeAddress.ts';
 import { NEWS_LINK_MARK, READ_MARK } from './openNews.ts';
 import type { StoredNews } from './newsRecords.ts';
+import type { PictureHandlers } from './pictureChecks.ts';
 
 export const TILES: readonly { label: string; icon: string; route: string }[] = [
   { label: 'HR Gesetze', icon: 'img/icons/icon_scale.png', route: '#laws' },
@@ -41,10 +42,7 @@ function encodedAddress(url: string | null | undefined): string {
   }
 }
 
-export interface PictureHandlers {
-  readonly onLoad: (event: Event) => void;
-  readonly onError: (event: Event) => void;
-}
+export type { PictureHandlers };
 
 export interface DashboardContent {
   readonly profile: Profile | string | null;
@@ -98,11 +96,18 @@ export function tiles(openArea: (route: string) => void): TemplateResult {
   </ion-item>`;
 }
 
-function sectionHead(title: string, route: string | null, openArea: (route: string) => void): TemplateResult {
+function sectionHead(
+  title: string,
+  route: string | null,
+  openArea: (route: string) => void,
+  onTitle?: () => void,
+): TemplateResult {
   return html`<div class="bash-section-head">
     ${
       route === null
-        ? html`<h2 class="bash-section-title">${title}</h2>`
+        ? onTitle
+          ? html`<h2 class="bash-section-title" role="button" tabindex="0" @click=${onTitle}>${title}</h2>`
+          : html`<h2 class="bash-section-title">${title}</h2>`
         : // A tap on the title opens the area too; keyboards and screen readers use the button beside it.
           html`<h2 class="bash-section-title" @click=${() => openArea(route)}>${title}</h2>
             <button type="button" class="bash-more" @click=${() => openArea(route)}>MEHR ANZEIGEN</button>`
@@ -126,10 +131,11 @@ function section(
   count: number,
   boxes: readonly TemplateResult[],
   boxWidth = BOX_WIDTH,
+  onTitle?: () => void,
 ): TemplateResult {
   return html`<ion-item class="bash-section ${kind}" lines="none">
     <div class="bash-section-body">
-      ${sectionHead(title, route, openArea)}
+      ${sectionHead(title, route, openArea, onTitle)}
       <div class="bash-strip">
         <div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(count, boxWidth)}px` })}>
           ${boxes}
@@ -195,9 +201,11 @@ export function librarySection(
   return section('bash-library', 'Aktuelle Fachartikel', '#librarys', openArea, entries.length, boxes);
 }
 
+/** The saved searches: a tap on a box runs its search; the title opens the search field for a new one. */
 export function savedSearchSection(
   entries: readonly SavedSearch[],
   runSavedSearch: (name: string) => void,
+  openSearch?: () => void,
 ): TemplateResult {
   const boxes = entries.map(
     (entry, i) =>
@@ -210,5 +218,5 @@ export function savedSearchSection(
         )}
       </button>`,
   );
-  return section('bash-searches', 'Gespeicherte Suchen', null, () => {}, entries.length, boxes, SEARCH_BOX_WIDTH);
+  return section('bash-searches', 'Gespeicherte Suchen', null, () => {}, entries.length, boxes, SEARCH_BOX_WIDTH, openSearch);
 }

@@ -251,6 +251,20 @@ describe('read marks', () => {
   });
 });
 
+describe('records found elsewhere', () => {
+  it('are stored under their own news key, listed in page order at once; other keys are refused', () => {
+    const news = scriptedNewsStore();
+    const older = seedNews(news.kv, 46, 7, 900);
+    expect(news.store.readLocalNewsKeys(46)).toEqual([older]);
+    const lid = 'newsstore.news._46[950]8';
+    const record = { lid, id: '8', channelId: 46, messageTitle: 'Gefunden', summary: '', detailsURL: '', modifiedDate: 950, vekMessage: false, isRead: false };
+    expect(news.store.saveNewsItem(record)).toBe(true);
+    expect(news.store.readLocalNewsKeys(46)).toEqual([lid, older]);
+    expect(news.store.saveNewsItem({ ...record, lid: 'profile' })).toBe(false);
+    expect(news.kv.getItem('profile')).toBeNull();
+  });
+});
+
 describe('first start', () => {
   const initialData = [
     {

@@ -12,7 +12,7 @@ import { runFirstStart } from './firstStart.ts';
 import type { NewsFetcher } from './newsFetcher.ts';
 import { findNewsKeyOf, readNewsKeys, removeOldestNews } from './newsKeyIndex.ts';
 import { withNewsKeyOrder } from './newsKeyOrder.ts';
-import { NEWS_STORE_KEYS, type NewsStoreKeys } from './newsKeys.ts';
+import { NEWS_KEY_PREFIX, NEWS_STORE_KEYS, type NewsStoreKeys } from './newsKeys.ts';
 import type { Channel, ChannelId, ChannelRef, StoredNews } from './newsRecords.ts';
 import { createNewsUpdates } from './newsUpdates.ts';
 import { readStoredNews } from './storedNews.ts';
@@ -49,6 +49,11 @@ export interface NewsStore {
   getLocalNews(channelId?: ChannelId | null, afterkey?: string | null, max?: number | null): StoredNews[];
   getNewsItem(lid: string): StoredNews | null;
   markAsRead(lid: string): void;
+  /**
+   * Stores a record found elsewhere (a search hit) under its own local id, making room when the
+   * store is full. False when it could not be stored; the failure is logged.
+   */
+  saveNewsItem(record: StoredNews): boolean;
   /** Calls `callback` with the local id of item `id` of channel `channelId` and returns its result; null when not stored. */
   findNewsKey<T>(id: number | string, channelId: ChannelId, callback: (lid: string) => T): T | null;
   /** Removes the `num` oldest items of the channel, or of all channels when `channelId` is missing. */
@@ -121,6 +126,21 @@ export function createNewsStore(deps: {
     }
   }
 
+  function saveNewsItem(record: StoredNews): boolean {
+    // Only news keys: a record can never overwrite the store's other keys.
+    if (typeof record.lid !== 'string' || !record.lid.startsWith(NEWS_KEY_PREFIX)) {
+      log.warning('Nachricht ohne gültige lokale Kennung nicht gespeichert');
+      return false;
+    }
+    try {
+      writeMakingRoom(kv, log, record.lid, JSON.stringify(record));
+      return true;
+    } catch (error) {
+      log.warning(`Nachricht ${record.lid} nicht gespeichert`, error);
+      return false;
+    }
+  }
+
   const store: NewsStore = {
     keys: NEWS_STORE_KEYS,
     started: runFirstStart({ kv, fetch: deps.fetch, channels, times, clock, log, shipped: deps.initialDataShipped ?? true }),
@@ -140,6 +160,7 @@ export function createNewsStore(deps: {
     getLocalNews,
     getNewsItem: (lid) => readStoredNews(kv, log, lid),
     markAsRead,
+    saveNewsItem,
     findNewsKey(id, channelId, callback) {
       const lid = findNewsKeyOf(kv, id, channelId);
       return lid === null ? null : callback(lid);

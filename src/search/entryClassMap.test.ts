@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { areaTitle, checkHit, createEntryClassMap, ENTRY_CLASS } from './entryClassMap.ts';
+import { areaTitle, checkHit } from './entryClassLookup.ts';
+import { createEntryClassMap, ENTRY_CLASS } from './entryClassMap.ts';
 import type { SearchHit } from './searchTypes.ts';
 
 const map = createEntryClassMap();

@@ -187,17 +187,3 @@ export function searchTypeOf(map: EntryClassMap, pageId: string | null | undefin
   }
   return result;
 }
-
-/** The area title of a restricted search, by the class and node of the answer; null for an unknown class. */
-export function areaTitle(map: EntryClassMap, entryClassName: unknown, nodeId: unknown): string | null {
-  const line = typeof entryClassName === 'string' ? map.get(entryClassName) : undefined;
-  if (!line) return null;
-  return line.kind === 'wiki' ? line.title(nodeId) : line.title;
-}
-
-/** Runs the check of the hit's class; a hit of a class without a line gets the link "#". */
-export function checkHit(map: EntryClassMap, hit: SearchHit): CheckedHit {
-  const line = typeof hit.entryClassName === 'string' ? map.get(hit.entryClassName) : undefined;
-  if (line) return line.checkResult(hit);
-  return setChecked(hit, { link: '#', vekId: hit.vekId, externalLink: false, categoryTitle: undefined });
-}

@@ -5,6 +5,7 @@ import type { NewsStore } from '../news/newsStore.ts';
 import type { Push } from '../push/push.ts';
 import type { PushSwitch } from '../push/pushSwitch.ts';
 import type { GSearch } from '../search/gSearch.ts';
+import type { SearchStart } from '../search/searchStartup.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Router } from '../ui/router.ts';
 import type { AppearanceSetting } from './appearance.ts';
@@ -31,6 +32,8 @@ export interface AppServices {
   readonly newsStore: NewsStore;
   readonly newsOpener: NewsOpener;
   readonly search: GSearch;
+  /** The search field and the start of a search, bound at start-up; the results screen works on its state. */
+  readonly searchStart: SearchStart;
   readonly areas: Areas;
   /** Push on and off (the subscription star switches it on), and whether it is on. */
   readonly push: Pick<Push, 'isPushEnabled' | 'togglePush'>;

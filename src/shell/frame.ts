@@ -1,4 +1,4 @@
-import { arrowBack, menuOutline } from 'ionicons/icons';
+import { arrowBack, menuOutline, search } from 'ionicons/icons';
 import { html, render } from 'lit-html';
 import { appIcon } from '../ui/icons.ts';
 
@@ -13,6 +13,8 @@ export function renderFrame(root: HTMLElement): {
   title: HTMLElement;
   menuButton: HTMLElement;
   upButton: HTMLElement;
+  /** The search button of first-level pages. */
+  searchButton: HTMLElement;
 } {
   render(
     html`<div class="app-frame">
@@ -24,6 +26,9 @@ export function renderFrame(root: HTMLElement): {
             ${appIcon(arrowBack, 'app-menu-icon')}
           </button>
           <h1 id="appTitle" class="app-bar-title">BELVANTIS</h1>
+          <button type="button" id="appSearchButton" class="app-bar-button app-search-button" aria-label="Suchen" hidden>
+            ${appIcon(search, 'app-menu-icon')}
+          </button>
         </header>
         <div class="app-pages" id="pages"></div>
       </div>
@@ -41,5 +46,6 @@ export function renderFrame(root: HTMLElement): {
     title: root.querySelector('#appTitle') as HTMLElement,
     menuButton: root.querySelector('#appMenuButton') as HTMLElement,
     upButton: root.querySelector('.app-up-button') as HTMLElement,
+    searchButton: root.querySelector('#appSearchButton') as HTMLElement,
   };
 }

@@ -1,4 +1,6 @@
 import { html, render } from 'lit-html';
+import { search } from 'ionicons/icons';
+import { appIcon } from '../ui/icons.ts';
 import { pages } from './pageTable.ts';
 import { NATIVE_IDS } from './navigation.ts';
 
@@ -25,7 +27,7 @@ export interface HomeDrawer {
  * beside it, a swipe to the left or the choice of an entry. It also holds `nativeroot`, the
  * stand-ins through which the native chrome's taps reach the app.
  */
-export function renderHomeDrawer(homePage: HTMLElement, theme: string): HomeDrawer {
+export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearch: () => void = () => {}): HomeDrawer {
   const holder = homePage.ownerDocument.createElement('div');
   homePage.append(holder);
   let isOpen = false;
@@ -68,7 +70,7 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string): HomeDraw
           }
         }}
         @click=${(event: Event) => {
-          if ((event.target as Element).closest('ion-item, a')) setOpen(false);
+          if ((event.target as Element).closest('ion-item, a, .nav-panel-search')) setOpen(false);
         }}
         @touchstart=${(event: TouchEvent) => (touchStartX = event.touches[0]?.clientX ?? null)}
         @touchend=${(event: TouchEvent) => {
@@ -77,6 +79,9 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string): HomeDraw
           touchStartX = null;
         }}
       >
+        <button type="button" id="drawerSearch" class="nav-panel-search" @click=${() => openSearch()}>
+          ${appIcon(search, 'nav-panel-search-icon')}<span>Suchen</span>
+        </button>
         <ion-list lines="full">
           ${DRAWER_ENTRIES.map(
             (entry) =>
@@ -88,6 +93,7 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string): HomeDraw
         <div id="nativeroot" hidden>
           <button id=${NATIVE_IDS.up} type="button">Nach oben</button>
           <button id=${NATIVE_IDS.back} type="button">Zurück</button>
+          <button id=${NATIVE_IDS.search} type="button" @click=${() => openSearch()}>Suchen</button>
           <ul id=${NATIVE_IDS.menu}>
             ${[...Object.keys(pages)].map(
               (pageId) => html`<li id=${`${NATIVE_IDS.menuEntryPrefix}${pageId}`}>${pages[pageId]?.menuOpt.title}</li>`,

@@ -6,6 +6,8 @@ import { pages } from './pageTable.ts';
 export const NATIVE_IDS = {
   up: 'upbutton',
   back: 'backbutton',
+  /** The bars' and the drawer's search controls: opens the search field. */
+  search: 'searchFieldButton',
   menu: 'mainmenu',
   menuEntryPrefix: 'mainmenu:',
 } as const;

@@ -1,4 +1,4 @@
-import { arrowBack, chevronBack, menuOutline, refreshOutline, shareOutline, shareSocialOutline } from 'ionicons/icons';
+import { arrowBack, chevronBack, menuOutline, refreshOutline, search, shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { html, nothing, render } from 'lit-html';
 import type { ShareData } from '../inAppBrowser.ts';
 import type { NativeChrome, NativeElement } from '../types.ts';
@@ -7,6 +7,9 @@ import { appIcon } from '../../ui/icons.ts';
 import { SIM_MENU_ENTRIES } from './simMenu.ts';
 
 /** What the native bars of the phone look like: which buttons each bar has. */
+/** The app's stand-in of the search controls: a tap on it opens the app's search field. */
+const SEARCH_STAND_IN = 'searchFieldButton';
+
 const BARS: Record<string, { refresh?: boolean; share?: boolean; up: boolean }> = {
   navbar_home: { up: false, refresh: true },
   navbar_default: { up: true },
@@ -73,6 +76,11 @@ export function createSimChrome(deps: {
                   </button>`
                 : nothing}
               <h1 class="sim-bar-title">${title}</h1>
+              ${showMenu
+                ? html`<button class="sim-bar-button sim-search" aria-label="Suchen" @click=${() => tapAppElement(SEARCH_STAND_IN)}>
+                    ${appIcon(search)}
+                  </button>`
+                : nothing}
               ${bar.refresh
                 ? html`<button class="sim-bar-button sim-refresh" aria-label="Aktualisieren" @click=${() => tapAppElement('refreshBashButton')}>
                     ${appIcon(refreshOutline)}
@@ -87,6 +95,9 @@ export function createSimChrome(deps: {
         <div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
         <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)} ?inert=${!drawerOpen}>
           <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
+          <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
+            ${appIcon(search, 'sim-drawer-search-icon')}<span>Suchen</span>
+          </button>
           <ul>
             ${SIM_MENU_ENTRIES.map(
               (entry) =>
