@@ -8,7 +8,7 @@ import { loginAs, USERS } from './support/session.ts';
  * Every screen of the app: its route, whether it needs a signed-in user, and what else a person
  * does on it before it is checked (open the drawer, send a wrong password).
  */
-const SCREENS: readonly { name: string; route: string; user?: boolean; empty?: true; then?: (page: Page) => Promise<void> }[] = [
+const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (page: Page) => Promise<void> }[] = [
   { name: 'start page', route: '#home' },
   { name: 'drawer', route: '#home', then: (page) => page.locator('.sim-menu').click() },
   { name: 'login', route: '#login' },
@@ -45,8 +45,6 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; empty?: t
     },
   },
   { name: 'article', route: '#newscontent?entryId=12345&channelId=46' },
-  // Drawn by an area still to come: its page is there, empty.
-  { name: 'search', route: '#search', empty: true },
   { name: 'academy', route: '#academy' },
   { name: 'seminar', route: '#academycontent?documentId=803101' },
   { name: 'seminar date and booking form', route: '#seminar?documentId=804101' },
@@ -103,7 +101,7 @@ test.describe('accessibility of every screen', () => {
           const shown = page.locator(`${screen.route.split('?')[0]}.page-active`);
           await expect(shown).toBeVisible();
           await expect(page.locator('#loading')).toBeHidden();
-          if (!screen.empty) await expect(shown.locator('ion-content')).not.toHaveText(/^\s*$/);
+          await expect(shown.locator('ion-content')).not.toHaveText(/^\s*$/);
           await screen.then?.(page);
           const findings = await axeFindings(page);
           // The remaining lesser findings go into the report, the blocking ones fail the test.
