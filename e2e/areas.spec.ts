@@ -38,3 +38,23 @@ test.describe('areas load with their first page', () => {
     await expectPage(page, 'metrics', 'Kennzahlen');
   });
 });
+
+test.describe('widgets that load beside the start', () => {
+  test('a page with buttons is shown only once its buttons work, so the first tap on them is never lost', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/ion-button-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${process.env.E2E_APP_URL}app.html#login`);
+    await expect(page.locator('#home.page-active, #login.page-active')).toHaveCount(0);
+    release();
+    await expect(page.locator('#login.page-active')).toBeVisible();
+    await expect(page.locator('#loginForm ion-button[type="submit"]')).toHaveJSProperty('type', 'submit');
+    await page.locator('#emailField').fill('kunde@belvantis-demo.de');
+    await page.locator('#passwordField').fill('Kunde2026');
+    await page.locator('#loginForm ion-button[type="submit"]').tap();
+    await expect(page.locator('#home.page-active')).toBeVisible();
+  });
+});

@@ -166,6 +166,48 @@ test.describe('HR dictionary, signed in and offline', () => {
   });
 });
 
+const searchField = (page: Page) => page.locator('#dictionarylist .dictionary-search input');
+const hits = (page: Page) => page.locator('#dictionarySearchList .dictionary-hit');
+
+test.describe('HR dictionary search over all languages, offline', () => {
+  test('an English word finds its German term, highlighted, and a tap opens the term', async ({ page, context }) => {
+    const requests = await signedInOffline(page, context);
+    await searchField(page).pressSequentially('notice per');
+    const first = hits(page).first();
+    await expect(first.locator('.dictionary-hit-term')).toHaveText('Kündigungsfrist');
+    await expect(first.locator('.dictionary-hit-translation')).toHaveText('Englisch: notice period, period of notice');
+    expect(await first.locator('mark').allInnerTexts()).toEqual(['notice', 'per', 'per', 'notice']);
+    // While hits are shown the letters make way for them.
+    await expect(letterItem(page, 'A')).toBeHidden();
+
+    await first.tap();
+    await expectPage(page, 'dictionarycontent', 'HR Wörterbuch');
+    await expect(page.locator('#dictionaryDetail .dictionary-term')).toHaveText('Kündigungsfrist');
+    await expect(page.locator('#dictionaryDetail td').first()).toHaveText('notice period, period of notice');
+    // Up from the term lists the terms of its letter, as after a tap in the letter list.
+    await upButton(page).click();
+    await expectPage(page, 'dictionary', 'HR Wörterbuch');
+    await expect(termItem(page, 'Kündigungsfrist')).toBeVisible();
+    expect(requests).toEqual([]);
+  });
+
+  test('umlauts may be typed plainly; nothing found says so; an emptied field brings the letters back', async ({
+    page,
+    context,
+  }) => {
+    await signedInOffline(page, context);
+    await searchField(page).pressSequentially('kundigungsfrist');
+    await expect(hits(page).first().locator('.dictionary-hit-term mark')).toHaveText('Kündigungsfrist');
+    await searchField(page).fill('');
+    await searchField(page).pressSequentially('xyzqwv');
+    await expect(page.locator('#dictionarylist .dictionary-hits-status')).toHaveText('Keine Begriffe gefunden');
+    await expect(hits(page)).toHaveCount(0);
+    await searchField(page).fill('');
+    await expect(letterItem(page, 'A')).toBeVisible();
+    await expect(page.locator('#dictionarylist .dictionary-hits')).toBeHidden();
+  });
+});
+
 test.describe('HR dictionary for guests', () => {
   for (const route of ['#dictionarylist', '#dictionary?letter=A', '#dictionarycontent']) {
     test(`a guest who opens ${route} is sent to the login screen`, async ({ page, context }) => {
@@ -190,6 +232,8 @@ test.describe('HR dictionary in the desktop browser', () => {
     await loginAs(page, USERS.customer);
     await page.evaluate(() => (location.hash = '#dictionary?letter=K'));
     await expect(page.locator('#dictionary.page-active')).toBeVisible();
+    // The letter's list is drawn (and its filter emptied) once the dictionary is read: type after that.
+    await expect(termItem(page, 'Kündigungsfrist')).toBeVisible();
     await filterField(page).pressSequentially('FRIST');
     await expect(shownTerms(page)).toHaveCount(3);
     await termItem(page, 'Kündigungsfrist').tap();

@@ -131,3 +131,55 @@ test.describe('key figures as a guest', () => {
     await page.screenshot({ path: testInfo.outputPath('metrics-content-phone.png') });
   });
 });
+
+test.describe('the key-figure calculator', () => {
+  const calculator = (page: Page) => text(page).locator('.metrics-calculator');
+  const field = (page: Page, label: string) => calculator(page).getByLabel(label, { exact: true });
+
+  test('below the formula, typed values give the result at once, and it is still there after a restart', async ({
+    page,
+  }) => {
+    await startPhone(page);
+    await goToRoute(page, '#metricscontent?documentId=7');
+    await expect(title(page)).toHaveText('Fluktuationsrate');
+    // Right after the formula's picture, before the example.
+    await expect(text(page).locator('h2:has-text("Formel") + p + .metrics-calculator-host')).toHaveCount(1);
+    await expect(field(page, 'Abgänge im Zeitraum')).toHaveAttribute('placeholder', '20');
+    await expect(field(page, 'Durchschnittlicher Personalbestand')).toHaveAttribute('placeholder', '250');
+    await expect(calculator(page)).toContainText('Geben Sie Ihre Werte ein');
+
+    await field(page, 'Abgänge im Zeitraum').pressSequentially('18');
+    await expect(calculator(page)).toContainText('Bitte geben Sie noch „Durchschnittlicher Personalbestand“ ein.');
+    await field(page, 'Durchschnittlicher Personalbestand').pressSequentially('0');
+    await expect(calculator(page)).toContainText('„Durchschnittlicher Personalbestand“ darf nicht 0 sein');
+    await expect(calculator(page)).not.toContainText(/NaN|Infinity/);
+    await field(page, 'Durchschnittlicher Personalbestand').fill('');
+    await field(page, 'Durchschnittlicher Personalbestand').pressSequentially('240');
+    await expect(calculator(page).locator('output')).toHaveText('7,5\u00a0%');
+
+    // A new start of the app shows the last values and result of this key figure.
+    await page.reload();
+    await expect(page.locator('.sim-splash')).toBeHidden();
+    await goToRoute(page, '#metricscontent?documentId=7');
+    await expect(field(page, 'Abgänge im Zeitraum')).toHaveValue('18');
+    await expect(field(page, 'Durchschnittlicher Personalbestand')).toHaveValue('240');
+    await expect(calculator(page).locator('output')).toHaveText('7,5\u00a0%');
+    // Another key figure keeps its own.
+    await goToRoute(page, '#metricscontent?documentId=6');
+    await expect(title(page)).toHaveText('Zugangsrate');
+    await expect(field(page, 'Personalzugänge im Zeitraum')).toHaveValue('');
+  });
+
+  test('German input with comma and millions: the HCVA of the worked example, then a negative count', async ({ page }) => {
+    await startPhone(page, 'ios');
+    await goToRoute(page, '#metricscontent?documentId=19');
+    await field(page, 'Umsatz').pressSequentially('48');
+    await field(page, 'Gesamtkosten').pressSequentially('44,0');
+    await field(page, 'Personalaufwand').pressSequentially('16');
+    await field(page, 'Vollzeitäquivalente').pressSequentially('200');
+    await expect(calculator(page).locator('output')).toHaveText('100.000\u00a0€');
+    await field(page, 'Vollzeitäquivalente').fill('-200');
+    await expect(calculator(page)).toContainText('„Vollzeitäquivalente“ darf nicht negativ sein.');
+    await expect(field(page, 'Vollzeitäquivalente')).toHaveAttribute('aria-invalid', 'true');
+  });
+});

@@ -85,6 +85,15 @@ async function start(): Promise<void> {
   // Document links in portal markup are marked by style sheets, which take their icon from here.
   document.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
   startIonic(lookOf(runMode));
+  // The widgets the first picture does not need arrive beside the start; a page other than the start
+  // page waits for them, so that no tap on a button that is not ready yet is lost.
+  let widgetsReady: Promise<void> | null = defineLaterWidgets().then(
+    () => void (widgetsReady = null),
+    (error: unknown) => {
+      widgetsReady = null;
+      log.warning('Weitere Bedienelemente nicht geladen', error);
+    },
+  );
   // The start page shows portal markup: its sanitizer is fetched beside the start-up work.
   void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
 
@@ -106,7 +115,11 @@ async function start(): Promise<void> {
   // The page events belong to the screen framework, so the modules can bind their pages as they load.
   // Areas load their screens the first time one of their pages is shown.
   const areas = createAreas({ feedback, log });
-  const router = createRouter({ win: window, doc: document, log, startPage: 'home', prepare: (pageId) => areas.prepare(pageId),
+  const router = createRouter({ win: window, doc: document, log, startPage: 'home', prepare: (pageId) => {
+      const area = areas.prepare(pageId);
+      const widgets = pageId === 'home' ? null : widgetsReady;
+      return area && widgets ? Promise.all([area, widgets]).then(() => undefined) : (area ?? widgets);
+    },
     findPage: (pageId) => pageElement(document, pageId),
   });
   renderLoginPage(pageContent(document, 'login'));
@@ -460,7 +473,6 @@ async function start(): Promise<void> {
     { name: 'Einführung', run: () => showIntro() },
   ];
   startup.run({ onLoad, onDeviceReady });
-  void defineLaterWidgets().catch((error: unknown) => log.warning('Weitere Bedienelemente nicht geladen', error));
   void push.loaded.catch(() => {}); // loaded now, so that it is there for device ready and any logout
   platform.inAppBrowser.preload?.();
   // The search field is not needed for the first picture; it is there before the first tap on a search button.

@@ -9,7 +9,8 @@
 //   terms          the named terms in the order they are explained:
 //                    key, label (as written in the formula), pic (label with "\n" where the picture
 //                    may wrap it), den (label as read after "geteilt durch" in alt texts),
-//                    value (example value), unit / display ('mio') for the example, explain
+//                    value (example value), unit / display ('mio') for the example, explain,
+//                    signed (true for a term that may be negative, such as a profit that is a loss)
 //   notes          further explanation lines for constants of the formula: [[label, text], …]
 //   result         the stated result of the example: value, decimals, unit; the generator recomputes
 //                  it from the term values and stops when the two disagree
@@ -423,6 +424,7 @@ export const FIGURES = [
     terms: [
       {
         key: 'nettogewinn',
+        signed: true,
         label: 'Nettogewinn',
         value: 2_880_000,
         unit: '€',
@@ -537,6 +539,7 @@ export const FIGURES = [
     terms: [
       {
         key: 'gewinn',
+        signed: true,
         label: 'Gewinn',
         value: 2_880_000,
         unit: '€',

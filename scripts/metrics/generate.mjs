@@ -1,5 +1,6 @@
 // Generates the key-figure content of the app from scripts/metrics/figures.mjs:
 //   assets/metrics.json                   list of the listed figures (UTF-8 with byte-order mark)
+//   assets/metrics-formulas.json          every figure's formula as data, for the app's calculators
 //   assets/metrics/{id}                    page fragment per figure (HTML, ASCII with named references)
 //   assets/img/metrics/{id}/formular.png   the formula, typeset
 //   assets/img/metrics/{id}/sample.png     the worked example, typeset, with its result
@@ -216,6 +217,36 @@ function checkPage(f, html, problems) {
     problems.push(`${where}: Erklärung has ${explained} paragraphs for ${f.terms.length} terms`);
 }
 
+// ---- formulas as data -------------------------------------------------------------------------------
+
+/**
+ * The calculators' data: per figure its formula tree (the same nodes as in figures.mjs), one input
+ * per term with its label, the unit it is typed in and the worked example's value, and the
+ * example's result. A term shown in millions ("48 Mio. €") is typed in millions too; `scale`
+ * turns the typed number back into the formula's value.
+ */
+export function formulasFile(figures) {
+  return {
+    figures: figures.map((f) => ({
+      id: f.id,
+      formula: f.formula,
+      inputs: termKeys(f.formula).map((key) => {
+        const t = f.terms.find((candidate) => candidate.key === key);
+        const scale = t.display === 'mio' ? 1e6 : 1;
+        return {
+          key,
+          label: capitalize(t.label),
+          unit: scale === 1e6 ? 'Mio. €' : (t.unit ?? ''),
+          scale,
+          example: t.value / scale,
+          signed: t.signed === true,
+        };
+      }),
+      result: { decimals: f.result.decimals, unit: f.result.unit ?? '', example: f.result.value },
+    })),
+  };
+}
+
 // ---- pictures -----------------------------------------------------------------------------------------
 
 function pictureLines(f, font) {
@@ -329,6 +360,7 @@ async function main(argv) {
   }
   const list = { items: FIGURES.filter((f) => f.listed).map((f) => ({ id: f.id, name: f.name })) };
   outputs.set(join('assets', 'metrics.json'), Buffer.from(`${BOM}${JSON.stringify(list, null, 2)}\n`, 'utf8'));
+  outputs.set(join('assets', 'metrics-formulas.json'), Buffer.from(`${JSON.stringify(formulasFile(FIGURES))}\n`, 'utf8'));
   if (problems.length) throw new Problems(problems);
 
   const expectedPages = new Set(FIGURES.map((f) => String(f.id)));
@@ -362,8 +394,8 @@ async function main(argv) {
   const sheet = await contactSheet(FIGURES, pictures, canvasWidth);
   console.log(
     `${checkOnly ? 'checked' : 'wrote'} ${outputs.size} files (${changed} ${checkOnly ? 'differ' : 'changed'}): ` +
-      `${FIGURES.length} pages, ${outputs.size - FIGURES.length - 1} pictures of ${canvasWidth} px width ` +
-      `(${(imageBytes / 1024).toFixed(1)} KiB, largest ${biggest[0]} ${(biggest[1].length / 1024).toFixed(1)} KiB), assets/metrics.json with ${list.items.length} items`,
+      `${FIGURES.length} pages, ${outputs.size - FIGURES.length - 2} pictures of ${canvasWidth} px width ` +
+      `(${(imageBytes / 1024).toFixed(1)} KiB, largest ${biggest[0]} ${(biggest[1].length / 1024).toFixed(1)} KiB), assets/metrics.json with ${list.items.length} items, assets/metrics-formulas.json`,
   );
   console.log(`contact sheet: ${sheet}`);
 }

@@ -5,8 +5,12 @@ import { pageContent } from '../shell/pageElements.ts';
 import type { Router } from '../ui/router.ts';
 import { createDic, type Dic } from './dic.ts';
 import { createDictionaryScreens, type DictionaryScreens } from './dictionaryScreens.ts';
+import type { LetterMap } from './dictionaryData.ts';
 import { renderLetterList } from './letterList.ts';
 import { createLoadDictionary, type LoadDictionary } from './loadDictionary.ts';
+import { createTermSearch, type TermSearch, type TermWorker } from './search/termSearch.ts';
+import { renderTermSearchPanel } from './search/termSearchPanel.ts';
+import type { TermEntry } from './search/termIndex.ts';
 import { createTermScreen } from './termScreen.ts';
 import { renderTermsPage } from './termsPage.ts';
 import './dictionary.css';
@@ -15,6 +19,8 @@ export interface HrDictionary {
   readonly loadDictionary: LoadDictionary;
   readonly dic: Dic;
   readonly screens: DictionaryScreens;
+  /** The search over all terms and translations at the top of the letter list. */
+  readonly termSearch: TermSearch;
 }
 
 /** The HR dictionary: draws its three pages and gives the shell's operations and the module `dic`. */
@@ -25,6 +31,10 @@ export function createHrDictionary(deps: {
   fetch: HttpFetch;
   feedback: Feedback;
   log: Log;
+  /** A clock for the index build's time (milliseconds). */
+  now?: () => number;
+  /** Starts the search's worker; without it the search index is built on the page's thread. */
+  startSearchWorker?: () => TermWorker;
 }): HrDictionary {
   const { doc, router, session, fetch, feedback, log } = deps;
   const loadDictionary = createLoadDictionary({ fetch, log });
@@ -49,5 +59,23 @@ export function createHrDictionary(deps: {
     feedback,
     log,
   });
-  return { loadDictionary, dic, screens };
+  const termSearch = createTermSearch({
+    entries: () => loadDictionary().loader.then(termEntriesOf),
+    ...(deps.startSearchWorker ? { startWorker: deps.startSearchWorker } : {}),
+    now: deps.now ?? (() => performance.now()),
+    log,
+  });
+  renderTermSearchPanel({
+    host: letterList.searchHost,
+    letters: letterList.list,
+    search: termSearch,
+    openTerm: (term) => void screens.openDictionaryTerm(term), // reports a missing term itself
+    log,
+  });
+  return { loadDictionary, dic, screens, termSearch };
+}
+
+/** Every term with its translations, letter by letter in the file's order. */
+function termEntriesOf(letters: LetterMap): TermEntry[] {
+  return [...letters.values()].flatMap((terms) => [...terms].map(([term, translations]): TermEntry => [term, translations]));
 }

@@ -6,14 +6,24 @@ export const DICT_LINK_CLASS = 'dictlink';
 
 /** The letter list, page `dictionarylist`, list `dictionaryList`. */
 export interface LetterList {
+  /** The list element of the letters. */
+  readonly list: HTMLElement;
+  /** The place above the letters for the dictionary search. */
+  readonly searchHost: HTMLElement;
   /** Replaces the items by one per letter, in the map's order, each with its number of terms. */
   draw(letters: LetterMap): void;
 }
 
 export function renderLetterList(content: HTMLElement): LetterList {
-  render(html`<ion-list id="dictionaryList" class="dictionary-letters"></ion-list>`, content);
+  render(
+    html`<div class="dictionary-search-host"></div>
+      <ion-list id="dictionaryList" class="dictionary-letters"></ion-list>`,
+    content,
+  );
   const list = content.querySelector('#dictionaryList') as HTMLElement;
   return {
+    list,
+    searchHost: content.querySelector('.dictionary-search-host') as HTMLElement,
     draw(letters) {
       render(
         [...letters].map(

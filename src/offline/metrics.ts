@@ -1,4 +1,5 @@
-import type { Clock, HttpFetch, Log } from '../platform/types.ts';
+import type { Clock, HttpFetch, KeyValueStore, Log } from '../platform/types.ts';
+import { createCalculators } from './calculator/calculators.ts';
 import { formatRoute, type Route } from '../ui/route.ts';
 import type { Router } from '../ui/router.ts';
 import './metrics.css';
@@ -31,6 +32,10 @@ export function createMetrics(deps: {
   fetch: HttpFetch;
   clock: Clock;
   log: Log;
+  /** Where the calculators keep their last results; without it the pages have no calculators. */
+  kv?: KeyValueStore;
+  /** Frees room in a full store. */
+  makeRoom?: () => void;
 }): Metrics {
   const { doc, router, log } = deps;
   const screens = renderMetricsScreens(doc);
@@ -66,7 +71,10 @@ export function createMetrics(deps: {
     }
   }
 
-  const content = createMetricsContent({ ...deps, screens, items: () => items, ensureItems });
+  const calculators = deps.kv
+    ? createCalculators({ fetch: deps.fetch, kv: deps.kv, makeRoom: deps.makeRoom ?? (() => undefined), clock: deps.clock, log })
+    : undefined;
+  const content = createMetricsContent({ ...deps, screens, items: () => items, ensureItems, ...(calculators ? { calculators } : {}) });
 
   function renderList(): void {
     screens.showList(items);

@@ -1,5 +1,6 @@
 import type { Clock, HttpFetch, Log } from '../platform/types.ts';
 import { showPortalMarkup } from '../ui/markup.ts';
+import type { Calculators } from './calculator/calculators.ts';
 import { routeParams, type Route } from '../ui/route.ts';
 import type { Router } from '../ui/router.ts';
 import { findMetric, metricsPageAddress, withoutByteOrderMark, type MetricRecord } from './metricsFile.ts';
@@ -23,6 +24,8 @@ export function createMetricsContent(deps: {
   items: () => readonly MetricRecord[];
   /** Makes sure `items` is filled; fails when the list file cannot be read. */
   ensureItems: () => Promise<void>;
+  /** Puts each key figure's calculator below its formula. */
+  calculators?: Calculators;
 }): { show: (route: Route) => Promise<void>; bindWindowTitle: () => void } {
   const { doc, router, fetch, clock, log, screens } = deps;
   const appTitle = doc.title;
@@ -44,6 +47,7 @@ export function createMetricsContent(deps: {
       const page = await response.text();
       if (showing !== showings) return;
       showPortalMarkup(screens.text, withoutByteOrderMark(page));
+      void deps.calculators?.attach(screens.text, record.id, () => showing === showings); // logs its own failures
     } catch (error) {
       // The text area stays empty under the heading; a newer showing is not disturbed.
       if (showing === showings) log.warning(`Seite der Kennzahl ${record.id} nicht geladen`, error);

@@ -29,8 +29,8 @@ export function startIonic(mode: LookMode): void {
 
 /**
  * Widgets that the first picture does not need: the start page's pull-to-refresh and the buttons
- * of the forms and screens. They are defined right after start-up, and the elements drawn before
- * take them on then, so they never weigh on the start.
+ * of the forms and screens. They are loaded beside the start, and the elements drawn before take
+ * them on when they are defined, so they never weigh on the start.
  */
 export function defineLaterWidgets(): Promise<void> {
   return Promise.all([
