@@ -5,7 +5,8 @@ import { answer, CORS, countRequests, methodOf, pullDown } from './support/porta
 import { loginAs, USERS } from './support/session.ts';
 
 const HOUR = 3_600_000;
-const GREY = 'rgb(153, 153, 153)';
+// The read grey: the lightest grey with a contrast of 4.5:1 on white.
+const GREY = 'rgb(118, 118, 118)';
 
 const channelItems = (page: Page): Locator => page.locator('#newsChannelList ion-item');
 const newsItems = (page: Page): Locator => page.locator('#newsListWidget .news-item');

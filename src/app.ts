@@ -36,8 +36,10 @@ import { createPushSwitch } from './push/pushSwitch.ts';
 import { createAuth } from './session/auth.ts';
 import { createLoginScreen, renderLoginErrorPopup, renderLoginPage } from './session/loginPage.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './session/registration/registrationStartup.ts';
-import { createSocialStartup, SOCIAL_AREA } from './session/social/socialStartup.ts';
+import { SOCIAL_AREA } from './session/social/socialAreaName.ts';
+import type { SocialStartup } from './session/social/socialStartup.ts';
 import { consoleSink, createLog } from './platform/log.ts';
+import { createAppearance } from './shell/appearance.ts';
 import { createAreas } from './shell/areas.ts';
 import { lazyDocumentCache } from './shell/documentCache.ts';
 import { createFeedback, SESSION_NOT_REMEMBERED_TEXT } from './shell/feedback.ts';
@@ -50,7 +52,7 @@ import { createNavigation } from './shell/navigation.ts';
 import { createPageElements, pageContent, pageElement } from './shell/pageElements.ts';
 import { pages } from './shell/pageTable.ts';
 import { createPortal } from './shell/portal.ts';
-import { createIntroStartup, STATIC_AREA, STATIC_PAGES } from './shell/static/staticStartup.ts';
+import { STATIC_AREA, STATIC_PAGES } from './shell/static/staticAreaName.ts';
 import type { StartupStep } from './shell/startup.ts';
 import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
@@ -66,11 +68,24 @@ async function start(): Promise<void> {
   const log = createLog(consoleSink, { debug: config.debug });
   // A simulated phone's push services are played by the portal simulator at the portal's address.
   const platform = await createPlatform(window, runMode, log, { simulatorUrl: config.baseUrl });
+  // The chosen look (light, dark or the system's) is applied before anything is drawn.
+  const appearance = createAppearance({
+    kv: platform.kv,
+    doc: document,
+    prefersDark: typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null,
+    log,
+    makeRoom: () => newsStore.removeLocalNews(null, ROOM_MARGIN),
+    // The dark colours load only for those who see them, so they do not weigh on a light start.
+    loadDarkLook: () => import('./styles/dark.css'),
+  });
 
   // Early start-up: before the screen framework, so the device-ready signal cannot be missed.
   const startup = createStartup({ doc: document, log });
   const early = earlyStartup(platform.bridge, startup.deviceReadySignal);
   document.documentElement.dataset.theme = early.theme;
+  // The first picture waits for the dark colours when it shows them; the device-ready signal is
+  // already bound above, so the wait cannot make start-up miss it.
+  await appearance.ready;
 
   // Document links in portal markup are marked by style sheets, which take their icon from here.
   document.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
@@ -226,7 +241,12 @@ async function start(): Promise<void> {
   // Registration and password reset: their screens load with their first page.
   const registration = createRegistrationStartup({ areas, log });
   // Sign-in with LinkedIn and XING: the configuration at start, the flows load with the first tap.
-  const social = createSocialStartup({ loginPage, areas, portal, auth, kv: platform.kv, secure: platform.secure, feedback, log });
+  // The social sign-in's start-up code comes with its last step: its buttons are drawn hidden and
+  // stay so until the portal's configuration shows them, so nothing can be tapped before.
+  const socialStartup = (): Promise<SocialStartup> =>
+    import('./session/social/socialStartup.ts').then((m) =>
+      m.createSocialStartup({ loginPage, areas, portal, auth, kv: platform.kv, secure: platform.secure, feedback, log }),
+    );
 
   // At start the document is a guest's until a session event says otherwise.
   document.documentElement.classList.add('guest');
@@ -310,14 +330,20 @@ async function start(): Promise<void> {
     pushSwitch,
     doc: document,
     theme: early.theme,
+    appearance,
     appTitle,
     lawsStartup,
   });
 
   const hasPagePart = location.hash.length > 1;
   // The tutorial or the release notes, when due, over a plain start on the start page.
-  const intro = createIntroStartup({ kv: platform.kv, areas, version: config.version, log });
-  const showIntro = (): void => void intro.showAtStart(!hasPagePart && early.startParam.id === undefined);
+  // Whether the tutorial or the release notes are due is decided after the start: its code comes then.
+  const showIntro = (): void =>
+    void import('./shell/static/staticStartup.ts').then(
+      (m) =>
+        m.createIntroStartup({ kv: platform.kv, areas, version: config.version, log }).showAtStart(!hasPagePart && early.startParam.id === undefined),
+      (error: unknown) => log.warning('Einführung nicht geladen', error),
+    );
   const onLoad: StartupStep[] = [
     {
       name: 'Anmeldeformular',
@@ -400,11 +426,8 @@ async function start(): Promise<void> {
       name: 'PIN für Xing',
       run: () => {
         areas.register({ name: SOCIAL_AREA, pages: [], load: () => import('./session/social/socialArea.ts').then((m) => m.area) });
-        social.bindPinButton(document);
-        social.bindButtons();
       },
     },
-    { name: 'Anmeldung über soziale Netzwerke verborgen', run: () => social.hideButtons() },
     {
       name: 'Startseite oder Links nach außen',
       run: () => {
@@ -448,7 +471,17 @@ async function start(): Promise<void> {
       name: 'Kennzahlen',
       run: () => areas.register({ name: 'metrics', pages: ['metrics', 'metricscontent'], load: () => import('./offline/metricsArea.ts').then((m) => m.area) }),
     },
-    { name: 'Fachartikel', run: () => library.initLibrarys() },
+    {
+      name: 'Fachartikel',
+      run: () => {
+        library.initLibrarys();
+        areas.register({
+          name: 'library',
+          pages: ['librarys', 'libraryItems', 'librarycontent'],
+          load: () => import('./reference/libraryArea.ts').then((m) => m.area),
+        });
+      },
+    },
     {
       name: 'Wörterbuch',
       run: () => {
@@ -468,7 +501,19 @@ async function start(): Promise<void> {
       run: () => areas.register({ name: STATIC_AREA, pages: STATIC_PAGES, load: () => import('./shell/static/staticArea.ts').then((m) => m.area) }),
     },
     { name: 'Seiten', run: () => router.start() },
-    { name: 'Soziale Netzwerke', run: () => void social.getSocialKeys() },
+    {
+      name: 'Soziale Netzwerke',
+      run: () =>
+        void socialStartup().then(
+          (social) => {
+            social.hideButtons();
+            social.bindPinButton(document);
+            social.bindButtons();
+            return social.getSocialKeys();
+          },
+          (error: unknown) => log.warning('Anmeldung über soziale Netzwerke nicht geladen', error),
+        ),
+    },
     // In a desktop browser no device-ready comes: the start page is on screen now.
     { name: 'Einführung im Browser', run: () => void (platform.bridge.platformName === 'browser' && showIntro()) },
   ];

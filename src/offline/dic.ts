@@ -58,7 +58,8 @@ export function createDic(deps: {
       termsPage.listView.render(
         [...(terms?.keys() ?? [])].map((term) => ({
           text: term,
-          template: html`<button type="button" class="dictionary-term-item list-item">${term}</button>`,
+          // A list item of its own around the button, so the list holds only list items.
+          template: html`<div role="listitem"><button type="button" class="dictionary-term-item list-item">${term}</button></div>`,
         })),
       );
       return termsPage.listView.list;

@@ -42,7 +42,8 @@ export function renderMetricsScreens(doc: Document): MetricsScreens {
   const contentHost = pageContent(doc, CONTENT_PAGE);
   contentHost.classList.add('metrics-page');
   render(
-    html`<article class="metrics-content">
+    // Focusable, so that a keyboard can scroll a long key figure; it holds no links of its own.
+    html`<article class="metrics-content" tabindex="0" aria-labelledby="metricstitle">
       <h1 id="metricstitle" class="metrics-title"></h1>
       <div id="metricstext" class="metrics-text"></div>
     </article>`,

@@ -3,7 +3,6 @@ import { pageContent } from '../shell/pageElements.ts';
 import { createListView, type ListEntry, type ListView } from '../ui/listView.ts';
 import { markupText, portalMarkup } from '../ui/markup.ts';
 import { DLIB_ITEM_LINK, type LibraryCategory, type LibraryEntry } from './libraryTypes.ts';
-import './library.css';
 
 /** Marks the screens' handlers find their elements by. */
 export const LIBRARY_MARKS = {
@@ -59,7 +58,7 @@ export function categoryRows(categories: readonly LibraryCategory[], subscribed:
   const divider: LibraryRow = {
     kind: 'star',
     text: '',
-    template: html`<ion-item-divider class="library-star-divider">
+    template: html`<ion-item-divider class="library-star-divider" role="listitem">
       ${
         subscribed === null
           ? nothing

@@ -8,6 +8,7 @@ import type { GSearch } from '../search/gSearch.ts';
 import type { SearchStart } from '../search/searchStartup.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Router } from '../ui/router.ts';
+import type { AppearanceSetting } from './appearance.ts';
 import type { Areas } from './areas.ts';
 import type { Config } from './config.ts';
 import type { DocumentCache } from './documentCache.ts';
@@ -44,6 +45,8 @@ export interface AppServices {
   readonly doc: Document;
   /** The look's theme letter of the pages. */
   readonly theme: string;
+  /** The user's choice of a light or dark look ("Darstellung"). */
+  readonly appearance: AppearanceSetting;
   /**
    * The app's window title as it was at start. Screens that show their own title give this back
    * when they are left; an area loaded later cannot read it from the window, which may show

@@ -6,7 +6,8 @@ import { OFFLINE_TEXT } from './offlineBar.ts';
 /**
  * The app's frame: the bar with the page title, the pages, and the page-independent parts (the
  * loading indicator and the error and info popups). Each area adds its own pages into `.app-pages`.
- * The frame is plain markup, drawn before any widget of the screen framework is needed.
+ * The frame is plain markup, drawn before any widget of the screen framework is needed. The pages'
+ * holder is no landmark of its own: the content area of the page on screen is the one `main`.
  */
 export function renderFrame(root: HTMLElement): {
   pages: HTMLElement;
@@ -32,13 +33,13 @@ export function renderFrame(root: HTMLElement): {
           </button>
         </header>
         <div class="offline-bar" role="status" hidden>${OFFLINE_TEXT}</div>
-        <main class="app-pages" id="pages"></main>
+        <div class="app-pages" id="pages"></div>
       </div>
       <div id="loading" hidden><div class="loading-box"><span class="loading-spinner"></span></div></div>
-      <div id="errorPopup" class="popup popup-error" hidden>
+      <div id="errorPopup" class="popup popup-error" aria-label="Fehler" hidden>
         <div class="popup-box"><p class="popup-text"></p></div>
       </div>
-      <div id="infoPopup" class="popup popup-info" hidden>
+      <div id="infoPopup" class="popup popup-info" aria-label="Hinweis" hidden>
         <div class="popup-box"><p class="popup-text"></p></div>
       </div>`,
     root,

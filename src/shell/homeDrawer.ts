@@ -32,11 +32,26 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
   homePage.append(holder);
   let isOpen = false;
   const setOpen = (open: boolean): void => {
+    const panel = holder.querySelector<HTMLElement>('#nav-panel');
+    if (!panel) return;
+    const focusWasInside = panel.contains(homePage.ownerDocument.activeElement);
     isOpen = open;
-    holder.querySelector('#nav-panel')?.classList.toggle('nav-panel-open', open);
-    holder.querySelector('#nav-panel')?.setAttribute('aria-hidden', String(!open));
+    panel.classList.toggle('nav-panel-open', open);
+    panel.setAttribute('aria-hidden', String(!open));
+    // Closed, its entries take no Tab stop.
+    panel.inert = !open;
     (holder.querySelector('.nav-panel-scrim') as HTMLElement).hidden = !open;
+    // The keyboard follows the drawer: into it when it opens, back to where it was when it closes.
+    if (open) {
+      opener = homePage.ownerDocument.activeElement as HTMLElement | null;
+      // An entry's focusable part is the link inside the item's own shadow tree.
+      const first = panel.querySelector('ion-item');
+      (first?.shadowRoot?.querySelector<HTMLElement>('a, button') ?? (first))?.focus();
+    } else if (focusWasInside) {
+      opener?.focus();
+    }
   };
+  let opener: HTMLElement | null = null;
   let touchStartX: number | null = null;
 
   render(
@@ -47,6 +62,13 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
         data-theme=${theme}
         aria-label="Menü"
         aria-hidden="true"
+        inert
+        @keydown=${(event: KeyboardEvent) => {
+          if (event.key === 'Escape' && isOpen) {
+            event.preventDefault();
+            setOpen(false);
+          }
+        }}
         @click=${(event: Event) => {
           if ((event.target as Element).closest('ion-item, a, .nav-panel-search')) setOpen(false);
         }}

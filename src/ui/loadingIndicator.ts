@@ -1,6 +1,7 @@
 /**
  * The one loading indicator of the app. It has no counter: any hide switches it off, even while
- * other work that switched it on is still running.
+ * other work that switched it on is still running. Screen readers hear "Wird geladen" when it
+ * comes: its text stands in a polite live region that is always in the document.
  */
 export interface LoadingIndicator {
   show(): void;
@@ -8,12 +9,19 @@ export interface LoadingIndicator {
   isShown(): boolean;
 }
 
+export const LOADING_TEXT = 'Wird geladen';
+
 export function createLoadingIndicator(element: HTMLElement): LoadingIndicator {
-  element.setAttribute('role', 'progressbar');
-  element.setAttribute('aria-label', 'Wird geladen');
+  const doc = element.ownerDocument;
+  // The live region must exist before its text changes, or screen readers miss the change.
+  const announcer = doc.createElement('div');
+  announcer.className = 'sr-only loading-announcer';
+  announcer.setAttribute('role', 'status');
+  element.before(announcer);
+  element.setAttribute('aria-hidden', 'true');
   const set = (on: boolean): void => {
     element.hidden = !on;
-    element.setAttribute('aria-busy', String(on));
+    announcer.textContent = on ? LOADING_TEXT : '';
   };
   set(false);
   return {

@@ -93,7 +93,7 @@ export function newsListHeader(
   subscribed: boolean,
   ctx: ViewContext,
 ): TemplateResult {
-  return html`<ion-item-divider class="news-header" sticky>
+  return html`<ion-item-divider class="news-header" sticky role="listitem">
     <ion-label class="news-header-label">
       <div class="news-header-name">${typeof channel.name === 'string' ? channel.name : ''}</div>
       <div class="news-header-time">Channel ${ageOf(updatedAt, ctx)} aktualisiert</div>

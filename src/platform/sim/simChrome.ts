@@ -93,7 +93,7 @@ export function createSimChrome(deps: {
                 : nothing}
             </header>`}
         <div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
-        <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)}>
+        <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)} ?inert=${!drawerOpen}>
           <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
           <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
             ${appIcon(search, 'sim-drawer-search-icon')}<span>Suchen</span>
@@ -114,8 +114,13 @@ export function createSimChrome(deps: {
   }
 
   function setDrawer(open: boolean): void {
+    if (open === drawerOpen) return;
+    const focusWasInside = host.querySelector('.sim-drawer')?.contains(doc.activeElement) === true;
     drawerOpen = open;
     draw();
+    // The keyboard follows the drawer: into it when it opens, back to the menu button when it closes.
+    if (open) host.querySelector<HTMLElement>('.sim-drawer-entry')?.focus();
+    else if (focusWasInside) host.querySelector<HTMLElement>('.sim-menu')?.focus();
   }
 
   function chooseEntry(id: string): void {
@@ -143,6 +148,14 @@ export function createSimChrome(deps: {
       },
     };
   }
+
+  // The back key (and Escape) closes an open drawer first, as on a phone.
+  doc.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && drawerOpen && !event.defaultPrevented) {
+      event.preventDefault();
+      setDrawer(false);
+    }
+  });
 
   draw();
   return {

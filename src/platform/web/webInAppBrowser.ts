@@ -54,7 +54,10 @@ export function createWebInAppBrowser(deps: { doc: Document; win: Window; system
       const host = doc.createElement('div');
       host.className = 'iab';
       host.setAttribute('role', 'dialog');
-      host.setAttribute('aria-label', 'Browser');
+      host.setAttribute('aria-modal', 'true');
+      host.setAttribute('aria-label', titletext ? `Browser: ${titletext}` : `Browser: ${address.host}`);
+      // The window takes the focus while it is open and gives it back when it closes.
+      const returnFocusTo = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
       doc.body.append(host);
 
       const closeCallbacks: (() => void)[] = [];
@@ -66,7 +69,9 @@ export function createWebInAppBrowser(deps: { doc: Document; win: Window; system
       const close = (): void => {
         if (closed) return;
         closed = true;
+        const focusWasInside = host.contains(doc.activeElement);
         host.remove();
+        if ((focusWasInside || doc.activeElement === doc.body) && returnFocusTo?.isConnected) returnFocusTo.focus();
         doc.removeEventListener('keydown', onKey, true);
         win.removeEventListener('message', onMessage);
         for (const callback of closeCallbacks.splice(0)) callback();
@@ -157,6 +162,7 @@ export function createWebInAppBrowser(deps: { doc: Document; win: Window; system
         );
       };
       draw();
+      host.querySelector<HTMLElement>('.iab-back')?.focus();
 
       const handle: InAppBrowserWindow = {
         close,

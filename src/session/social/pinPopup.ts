@@ -37,9 +37,14 @@ export function renderPinPopup(host: HTMLElement, onPin: (pin: string) => void):
   const form = element.querySelector('form') as HTMLFormElement;
   const field = element.querySelector('input') as HTMLInputElement;
 
+  let returnFocusTo: HTMLElement | null = null;
   const close = (): void => {
+    const focusWasInside = element.contains(doc.activeElement);
     element.hidden = true;
     field.value = '';
+    // The focus goes back to where it was before the popup took it.
+    if (focusWasInside && returnFocusTo?.isConnected) returnFocusTo.focus();
+    returnFocusTo = null;
     doc.removeEventListener('keydown', onKey, true);
   };
   const onKey = (event: KeyboardEvent): void => {
@@ -62,6 +67,7 @@ export function renderPinPopup(host: HTMLElement, onPin: (pin: string) => void):
   return {
     open() {
       field.value = '';
+      if (element.hidden && doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body) returnFocusTo = doc.activeElement;
       element.hidden = false;
       doc.addEventListener('keydown', onKey, true);
       field.focus();

@@ -6,7 +6,9 @@ import type { Auth } from '../auth.ts';
 import { SOCIAL_KEYS } from './socialKeys.ts';
 
 /** The area of the sign-in flows: no pages of its own, loaded at the first tap on a sign-in button. */
-export const SOCIAL_AREA = 'social';
+import { SOCIAL_AREA } from './socialAreaName.ts';
+
+export { SOCIAL_AREA };
 
 /** What the lazily loaded sign-in flows give the start-up bindings. */
 export interface SocialFlows {

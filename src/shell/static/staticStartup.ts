@@ -3,8 +3,9 @@ import type { Areas } from '../areas.ts';
 import type { IntroKind } from './introOverlay.ts';
 
 /** The area of the pages with fixed content; its screens load with the first of them. */
-export const STATIC_AREA = 'static';
-export const STATIC_PAGES: readonly string[] = ['about', 'service'];
+import { STATIC_AREA, STATIC_PAGES } from './staticAreaName.ts';
+
+export { STATIC_AREA, STATIC_PAGES };
 
 /** Set once the tutorial has been shown: the tutorial is for the first start only. */
 export const TUTORIAL_SHOWN_KEY = 'tutorial.shown';

@@ -1,0 +1,114 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/app.ts';
+import { startPhone } from './support/device.ts';
+import { loginAs, USERS } from './support/session.ts';
+
+/**
+ * Every screen of the app: its route, whether it needs a signed-in user, and what else a person
+ * does on it before it is checked (open the drawer, send a wrong password).
+ */
+const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (page: Page) => Promise<void> }[] = [
+  { name: 'start page', route: '#home' },
+  { name: 'drawer', route: '#home', then: (page) => page.locator('.sim-menu').click() },
+  { name: 'login', route: '#login' },
+  {
+    name: 'login error',
+    route: '#login',
+    then: async (page) => {
+      await page.locator('#emailField').fill(USERS.customer.email);
+      await page.locator('#passwordField').fill('falsch');
+      await page.locator('#loginForm ion-button[type="submit"]').click();
+      await expect(page.locator('#loginErrorPopup')).toBeVisible();
+    },
+  },
+  { name: 'settings', route: '#settings' },
+  { name: 'about and imprint', route: '#about' },
+  { name: 'service contact', route: '#service' },
+  {
+    name: 'tutorial',
+    route: '#about',
+    then: async (page) => {
+      await page.locator('#about .static-row', { hasText: 'Quick-Tutorial ansehen' }).click();
+      await expect(page.locator('.intro')).toBeVisible();
+    },
+  },
+  { name: 'registration', route: '#register' },
+  { name: 'password reset', route: '#reset' },
+  { name: 'news channels', route: '#newschannellist' },
+  {
+    name: 'news list',
+    route: '#newschannellist',
+    then: async (page) => {
+      await page.locator('#newsChannelList ion-item').first().click();
+      await expect(page.locator('#newslist.page-active .news-item').first()).toBeVisible();
+    },
+  },
+  { name: 'article', route: '#newscontent?entryId=12345&channelId=46' },
+  { name: 'academy', route: '#academy' },
+  { name: 'seminar', route: '#academycontent?documentId=803101' },
+  { name: 'seminar date and booking form', route: '#seminar?documentId=804101' },
+  { name: 'key figures', route: '#metrics' },
+  { name: 'key figure', route: '#metricscontent?documentId=3' },
+  { name: 'laws', route: '#laws', user: true },
+  { name: 'law', route: '#lawcontent?documentId=KSchG-4', user: true },
+  { name: 'lexicon', route: '#lexicon', user: true },
+  { name: 'lexicon entry', route: '#lexicontent?documentId=LEX-AR-Kuendigung', user: true },
+  { name: 'library', route: '#librarys', user: true },
+  { name: 'library articles', route: '#libraryItems?catId=12', user: true },
+  { name: 'library article', route: '#librarycontent?dLibId=52001', user: true },
+  { name: 'dictionary', route: '#dictionarylist', user: true },
+  { name: 'dictionary terms', route: '#dictionary?letter=K', user: true },
+  {
+    name: 'dictionary term',
+    route: '#dictionary?letter=K',
+    user: true,
+    then: (page) => page.locator('#dictionaryDetailList .dictionary-term-item').first().click(),
+  },
+];
+
+const LOOKS = ['android', 'ios'] as const;
+const SCHEMES = ['light', 'dark'] as const;
+const BLOCKING = new Set(['serious', 'critical']);
+
+interface Finding {
+  readonly id: string;
+  readonly impact: string;
+  readonly where: readonly string[];
+}
+
+async function axeFindings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  return result.violations.map((violation) => ({
+    id: violation.id,
+    impact: violation.impact ?? '',
+    where: violation.nodes.slice(0, 3).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  }));
+}
+
+test.describe('accessibility of every screen', () => {
+  for (const device of LOOKS) {
+    for (const scheme of SCHEMES) {
+      for (const screen of SCREENS) {
+        test(`${screen.name} in the ${device} look, ${scheme}`, async ({ page }, testInfo) => {
+          // Checked at rest: colours are measured after the fade-in, not during it.
+          await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
+          await startPhone(page, device);
+          if (screen.user) await loginAs(page, USERS.customer);
+          await page.evaluate((hash) => (location.hash = hash), screen.route);
+          const shown = page.locator(`${screen.route.split('?')[0]}.page-active`);
+          await expect(shown).toBeVisible();
+          await expect(page.locator('#loading')).toBeHidden();
+          await expect(shown.locator('ion-content')).not.toHaveText(/^\s*$/);
+          await screen.then?.(page);
+          const findings = await axeFindings(page);
+          // The remaining lesser findings go into the report, the blocking ones fail the test.
+          await testInfo.attach('axe', { body: JSON.stringify(findings, null, 1), contentType: 'application/json' });
+          expect(findings.filter((finding) => BLOCKING.has(finding.impact))).toEqual([]);
+        });
+      }
+    }
+  }
+});
