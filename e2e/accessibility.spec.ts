@@ -57,6 +57,16 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (p
   { name: 'library', route: '#librarys', user: true },
   { name: 'library articles', route: '#libraryItems?catId=12', user: true },
   { name: 'library article', route: '#librarycontent?dLibId=52001', user: true },
+  {
+    name: 'search results',
+    route: '#home',
+    then: async (page) => {
+      await page.locator('.sim-bar .sim-search').tap();
+      await page.locator('.search-field-input').fill('Kündigung');
+      await page.locator('.search-field-input').press('Enter');
+      await page.locator('#searchList .search-hit').first().waitFor();
+    },
+  },
   { name: 'dictionary', route: '#dictionarylist', user: true },
   { name: 'dictionary terms', route: '#dictionary?letter=K', user: true },
   {

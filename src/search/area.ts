@@ -10,7 +10,7 @@ export const area: AreaEntry<SearchScreen> = {
   init(app) {
     const content = pageContent(app.doc, SEARCH_PAGE) as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
     content.classList.add('search-page');
-    render(html`<ion-list id="searchList" class="search-list" lines="full"></ion-list>`, content);
+    render(html`<ion-list id="searchList" class="search-list" lines="full" hidden></ion-list>`, content);
     const screen = createSearchScreen({
       list: content.querySelector('#searchList') as HTMLElement,
       gSearch: app.search,

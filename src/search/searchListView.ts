@@ -41,10 +41,10 @@ export type SearchRow =
 
 function header(row: Extract<SearchRow, { kind: 'header' }>, index: number): TemplateResult {
   if (row.areaTitle === null)
-    return html`<ion-item-divider class="search-header" data-search-row=${index}
+    return html`<ion-item-divider class="search-header" role="listitem" data-search-row=${index}
       ><ion-label>${SEARCH_TEXTS.allAreas}</ion-label></ion-item-divider
     >`;
-  return html`<ion-item-divider class="search-header search-header-restricted" data-search-row=${index}>
+  return html`<ion-item-divider class="search-header search-header-restricted" role="listitem" data-search-row=${index}>
     <ion-label class="ion-text-wrap">${SEARCH_TEXTS.restricted(row.areaTitle)}</ion-label>
     <ion-button slot="end" class=${SEARCH_MARKS.widen} size="small" fill="outline">${SEARCH_TEXTS.widen}</ion-button>
   </ion-item-divider>`;

@@ -66,7 +66,11 @@ export function createSearchScreen(deps: {
   const pictures = createPictureChecks(store, log);
   let rows: SearchRow[] = [];
 
-  const draw = (): void => void render(searchRows(rows, pictures), list);
+  const draw = (): void => {
+    render(searchRows(rows, pictures), list);
+    // An empty list is no list for a screen reader: it is hidden until it holds rows.
+    list.hidden = rows.length === 0;
+  };
 
   function getListHtml(vals: SearchAnswer, query: QueryRecord, showHeader: boolean): SearchRow[] {
     const entries: SearchRow[] = [];
