@@ -1,3 +1,4 @@
+import { setFixture } from '../../ui/testFixture.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLog, createMemorySink } from '../log.ts';
 import type { NativeDevice } from '../runMode.ts';
@@ -46,7 +47,7 @@ async function start(device: NativeDevice, options: { launchUrl?: string; keycha
 }
 
 afterEach(() => {
-  document.body.innerHTML = '';
+  setFixture('');
   document.documentElement.className = '';
 });
 
