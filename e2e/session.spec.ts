@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
 import { loginAs, USERS } from './support/session.ts';
+import { storedTexts } from './support/stored.ts';
 
 const guestMark = /(^|\s)guest(\s|$)/;
 
@@ -118,33 +119,7 @@ test.describe('secrets', () => {
     await page.reload();
     await expect(page.locator('.sim-bar')).toBeVisible();
 
-    const stored = await page.evaluate(async () => {
-      const values: string[] = [];
-      for (let i = 0; i < localStorage.length; i++) values.push(`${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i) ?? '')}`);
-      // Every value of every IndexedDB store, turned to text byte by byte where it is binary.
-      const asText = (value: unknown): string => {
-        if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
-        if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
-        if (value && typeof value === 'object') return Object.values(value).map(asText).join(' ');
-        return String(value);
-      };
-      for (const info of await indexedDB.databases()) {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const open = indexedDB.open(info.name ?? '');
-          open.onsuccess = () => resolve(open.result);
-          open.onerror = () => reject(new Error(open.error?.message ?? 'IndexedDB'));
-        });
-        for (const name of db.objectStoreNames) {
-          const all = await new Promise<unknown[]>((resolve) => {
-            const req = db.transaction(name).objectStore(name).getAll();
-            req.onsuccess = () => resolve(req.result);
-          });
-          values.push(...all.map(asText));
-        }
-        db.close();
-      }
-      return values;
-    });
+    const stored = await storedTexts(page);
     expect(stored.length).toBeGreaterThan(0);
     for (const secret of secrets) {
       expect(seen.filter((text) => text.includes(secret))).toEqual([]);

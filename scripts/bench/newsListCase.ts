@@ -6,12 +6,12 @@
  */
 import { createLog } from '../../src/platform/log.ts';
 import type { KeyValueStore } from '../../src/platform/types.ts';
-import type { Feedback } from '../../src/shell/feedback.ts';
 import { startIonic } from '../../src/ui/ionic.ts';
 import { loadSanitizer } from '../../src/ui/markup.ts';
 import { createNewsListScreen, type NewsListScreen } from '../../src/news/lists/newsList.ts';
 import type { Channel } from '../../src/news/newsRecords.ts';
 import { fillNewsStore, storeOn } from './newsStoreCase.ts';
+import { quietFeedback } from '../../src/shell/quietFeedback.ts';
 
 const RUNS = 31;
 const CHANNEL: Channel = { id: 46, name: 'Personalmarketing', visible: true, subscribed: false };
@@ -25,16 +25,6 @@ export interface NewsListFigures {
   readonly more: number;
 }
 
-const quiet: Feedback = {
-  showLoading: () => {},
-  hideLoading: () => {},
-  showAndHideLoading: () => {},
-  safetyHide: () => {},
-  startWork: () => () => {},
-  showError: () => {},
-  showInfo: () => {},
-  showNetworkError: () => {},
-};
 
 function median(run: () => number): number {
   for (let i = 0; i < 3; i++) run(); // warm-up
@@ -60,7 +50,7 @@ export async function measureNewsList(kv: KeyValueStore, doc: Document, now: () 
       list,
       store,
       star: { shownState: () => false },
-      feedback: quiet,
+      feedback: quietFeedback,
       clock: { now: Date.now, setTimeout: (f, ms) => setTimeout(f, ms), clearTimeout: (h) => clearTimeout(h) },
       log,
       pageSize: 10,

@@ -12,29 +12,19 @@ import { createAuth } from '../session/auth.ts';
 import { base64Utf8 } from '../session/base64.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
-import type { Feedback } from '../shell/feedback.ts';
 import { createPortal } from '../shell/portal.ts';
 import { createNewsFetcher, type NewsFetcher } from './newsFetcher.ts';
 import { localNewsId } from './newsKeys.ts';
 import type { ChannelId } from './newsRecords.ts';
 import { withNewsKeyOrder } from './newsKeyOrder.ts';
 import { createNewsStore } from './newsStore.ts';
+import { quietFeedback } from '../shell/quietFeedback.ts';
 
 /** The simulator's fixed "now" in the news tests. */
 export const SIMULATOR_NOW = Date.parse('2026-03-02T09:00:00Z');
 export const GUEST_HASH = base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`);
 export const ANNA_HASH = base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!');
 
-const quietFeedback: Feedback = {
-  showLoading: () => {},
-  hideLoading: () => {},
-  showAndHideLoading: () => {},
-  safetyHide: () => {},
-  startWork: () => () => {},
-  showError: () => {},
-  showInfo: () => {},
-  showNetworkError: () => {},
-};
 
 export interface SentRequest {
   readonly method: string;
