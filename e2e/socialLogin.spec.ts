@@ -1,15 +1,16 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { socialConfigurationFrom } from '../devportal/content/socialConfiguration.ts';
 import { expect, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
+import { inAppBrowserAtRest, inAppBrowserFrame, inAppBrowserWindow } from './support/inAppBrowser.ts';
 import { storedTexts } from './support/stored.ts';
 
 const guestMark = /(^|\s)guest(\s|$)/;
 const loginPage = (page: Page) => page.locator('#login');
 const linkedinButton = (page: Page) => loginPage(page).locator('#linkedinLoginButton');
 const xingButton = (page: Page) => loginPage(page).locator('#xingLoginButton');
-const signInWindow = (page: Page) => page.locator('.iab');
-const networkFrame = (page: Page): FrameLocator => page.frameLocator('.iab-frame');
+const signInWindow = inAppBrowserWindow;
+const networkFrame = inAppBrowserFrame;
 const pinPopup = (page: Page) => page.locator('#popupLogin');
 
 async function openLogin(page: Page): Promise<void> {
@@ -22,7 +23,7 @@ async function openLogin(page: Page): Promise<void> {
 /** LinkedIn's page in the in-app browser: choose the member, allow. */
 async function allowLinkedIn(page: Page, member: string): Promise<void> {
   await linkedinButton(page).tap();
-  await expect(signInWindow(page)).toBeVisible();
+  await inAppBrowserAtRest(page);
   await expect(signInWindow(page).locator('.iab-address')).toContainText('/linkedin/uas/oauth2/authorization');
   await networkFrame(page).getByLabel(member).check();
   await networkFrame(page).getByRole('button', { name: 'Zulassen' }).click();
@@ -32,7 +33,7 @@ async function allowLinkedIn(page: Page, member: string): Promise<void> {
 /** XING's page: allow as the member and read the PIN it shows. */
 async function pinFromXing(page: Page, member: string): Promise<string> {
   await xingButton(page).tap();
-  await expect(signInWindow(page)).toBeVisible();
+  await inAppBrowserAtRest(page);
   await expect(signInWindow(page).locator('.iab-bar')).toContainText('Login');
   // Its address carries tokens: it is neither shared nor handed to the system browser.
   await expect(signInWindow(page).getByRole('button', { name: 'Teilen' })).toHaveCount(0);
@@ -71,6 +72,7 @@ test.describe('social sign-in', () => {
     await startPhone(page);
     await openLogin(page);
     await linkedinButton(page).tap();
+    await inAppBrowserAtRest(page);
     await networkFrame(page).getByRole('button', { name: 'Abbrechen' }).click();
     await expect(signInWindow(page)).toBeHidden();
     await expect(loginPage(page)).toHaveClass(/page-active/);
@@ -106,6 +108,7 @@ test.describe('social sign-in', () => {
     await startPhone(page);
     await openLogin(page);
     await xingButton(page).tap();
+    await inAppBrowserAtRest(page);
     await networkFrame(page).getByRole('button', { name: 'Abbrechen' }).click();
     await expect(networkFrame(page).getByText('Zugriff abgelehnt')).toBeVisible();
     await closeWindow(page);
