@@ -1,6 +1,6 @@
 import { pages, pagesWithoutEntry } from '../src/shell/pageTable.ts';
-import { expect, test } from './support/app.ts';
-import { backKey, bar, expectPage, exitScreen, goToRoute, startPhone, upButton } from './support/device.ts';
+import { expect, openApp, test } from './support/app.ts';
+import { backKey, bar, barTitle, expectPage, exitScreen, goToRoute, startPhone, upButton } from './support/device.ts';
 
 test.describe('navigation on a phone', () => {
   test('back from a page opened from the search results returns to them, then goes up and ends the app', async ({ page }) => {
@@ -171,4 +171,27 @@ test.describe('start-up on a phone', () => {
       else await expectPage(page, pageId!, title);
     }
   });
+});
+
+test.describe('an unknown page address', () => {
+  for (const device of [undefined, 'android', 'ios'] as const) {
+    test(`shows the start page ${device ? `on a simulated ${device} device` : 'in browser mode'}, at start and later`, async ({
+      page,
+    }) => {
+      const title = device ? barTitle(page) : page.locator('#appTitle');
+      await openApp(page, { device, hash: '#nosuchpage' });
+      await expect(page.locator('#home.page-active')).toBeVisible();
+      await expect(title).toHaveText('BELVANTIS');
+      await expect(page.locator('#bashListWidget .bash-tile')).toHaveCount(6);
+      await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
+      await expect(page).not.toHaveURL(/nosuchpage/);
+
+      await goToRoute(page, '#metrics');
+      await expect(title).toHaveText('Kennzahlen');
+      await page.evaluate(() => (location.hash = '#nosuchpage?documentId=6'));
+      await expect(page.locator('#home.page-active')).toBeVisible();
+      await expect(title).toHaveText('BELVANTIS');
+      await expect(page).not.toHaveURL(/nosuchpage/);
+    });
+  }
 });

@@ -1,4 +1,6 @@
+import { devices } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
+import { loginAs, USERS } from './support/session.ts';
 
 test.describe('app frame', () => {
   for (const device of [undefined, 'android'] as const) {
@@ -45,6 +47,50 @@ test.describe('app frame', () => {
     await expect(page.locator('#home')).toBeVisible();
   });
 });
+
+// A phone's own browser, without the native shell: the installable web build's main path. Only
+// Chromium is at hand, so each phone's user agent, screen and touch are played in it.
+for (const name of ['Pixel 7', 'iPhone 14'] as const) {
+  const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices[name];
+  test.describe(`in the browser of the ${name}`, () => {
+    test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
+
+    test('the start page is filled, an article opens, a sign-in leads to the dictionary and a term', async ({
+      page,
+    }) => {
+      await openApp(page);
+      const home = page.locator('#bashListWidget');
+      await expect(home.locator('.bash-tile')).toHaveCount(6);
+      const internal = home
+        .locator('.bash-news .newslink')
+        .filter({ hasNot: page.locator('.bash-box-indicator') })
+        .first();
+      const entry = await internal.getAttribute('data-entry');
+      const title = (await internal.locator('.bash-box-title').textContent())?.trim() ?? '';
+      await internal.tap();
+      await expect(page).toHaveURL(new RegExp(`#newscontent\\?entryId=${entry}&channelId=\\d+$`));
+      await expect(page.locator('#appTitle')).toHaveText('HR Nachrichten');
+      await expect(page.locator('#newstext')).toContainText(title.split(':')[0] ?? title);
+      await page.goBack();
+      await expect(page.locator('#home.page-active')).toBeVisible();
+
+      await loginAs(page, USERS.customer);
+      await expect(home.locator('.bash-user')).toContainText(USERS.customer.name);
+      await home.locator('.bash-tile').filter({ hasText: 'HR Wörterbuch' }).tap();
+      await expect(page.locator('#dictionarylist.page-active')).toBeVisible();
+      await expect(page.locator('#appTitle')).toHaveText('HR Wörterbuch');
+      await page.locator('#dictionaryList ion-item[data-letter="A"]').tap();
+      await expect(page.locator('#dictionary.page-active')).toBeVisible();
+      await page
+        .locator('#dictionaryDetailList .dictionary-term-item')
+        .filter({ hasText: /^\s*Abfindung\s*$/ })
+        .tap();
+      await expect(page.locator('#dictionarycontent.page-active')).toBeVisible();
+      await expect(page.locator('#dictionaryDetail .dictionary-term')).toHaveText('Abfindung');
+      await expect(page.locator('#dictionaryDetail td').first()).toHaveText('severance pay, severance payment');
+    });
+  });
+}
 
 test.describe('outside links', () => {
   test('a tapped external link opens outside the app, a link without address stays alone', async ({ page, context }) => {

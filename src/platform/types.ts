@@ -135,10 +135,15 @@ export type LaunchParams = Record<string, string>;
  * name and device id, exit, splash screen, launch parameters.
  */
 export interface Bridge {
-  /** "Android", "iOS", "Win32NT", or "browser" in a desktop browser. */
+  /** "Android", "iOS", "Win32NT", or "browser" in a browser without the native shell. */
   readonly platformName: string;
   readonly deviceId: string | null;
   readonly userAgent: string;
+  /**
+   * Whether this platform sends the device-ready signal. A browser never does, not even a phone's
+   * own browser, whose user agent names the phone.
+   */
+  readonly sendsDeviceReady: boolean;
   /** Registers for the device-ready signal; a browser never sends it. */
   onDeviceReady(callback: () => void): void;
   /** Takes the back key over from the platform's own behaviour. */

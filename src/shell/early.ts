@@ -6,7 +6,10 @@ import type { Bridge, LaunchParams } from '../platform/types.ts';
  * early as possible, so the platform's signal cannot be missed.
  */
 export interface EarlyState {
-  /** True on a phone; the device-ready step sets it in any case. */
+  /**
+   * True on a phone whose platform reports the device ready (device mode); the device-ready step
+   * sets it in any case. A phone's own browser never reports it and runs in browser mode.
+   */
   mobileOS: boolean;
   /** Launch parameters; the app reads `id` and `channelId`. */
   readonly startParam: LaunchParams;
@@ -21,7 +24,7 @@ export const isiOS = (userAgent: string): boolean => /iPhone|iPad|iPod/.test(use
 export function earlyStartup(bridge: Bridge, onDeviceReady: () => void): EarlyState {
   const userAgent = bridge.userAgent;
   const state: EarlyState = {
-    mobileOS: isAndroid(userAgent) || isWP(userAgent) || isiOS(userAgent),
+    mobileOS: bridge.sendsDeviceReady && (isAndroid(userAgent) || isWP(userAgent) || isiOS(userAgent)),
     startParam: {},
     theme: 'c',
   };

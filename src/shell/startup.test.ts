@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { testBridge } from '../platform/memory/testPlatform.ts';
+import { webBridgeFor } from '../platform/web/webBridge.ts';
 import { earlyStartup } from './early.ts';
 import { createStartup } from './startup.ts';
 
@@ -44,15 +45,28 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['Mozilla/5.0 (Linux; Android 14)', true],
-    ['Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; IEMobile/10.0)', true],
-    ['Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', true],
-    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/131.0', false],
-  ])('marks %s as phone: %s, and takes the launch parameters of the platform', (userAgent, phone) => {
-    const bridge = { ...testBridge({ launch: { id: '77', channelId: '46' } }), userAgent };
-    const early = earlyStartup(bridge, () => {});
-    expect(early.mobileOS).toBe(phone);
-    expect(early.startParam).toEqual({ id: '77', channelId: '46' });
-    expect(early.theme).toBe('c');
+    ['Mozilla/5.0 (Linux; Android 14)', true, true],
+    ['Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; IEMobile/10.0)', true, true],
+    ['Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', true, true],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/131.0', true, false],
+    // A phone's own browser sends no device-ready signal: the app starts as in a desktop browser.
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile Safari/537.36', false, false],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile/15E148 Safari/604.1', false, false],
+  ])(
+    'marks %s (device-ready signal: %s) as phone: %s, and takes the launch parameters of the platform',
+    (userAgent, sendsDeviceReady, phone) => {
+      const bridge = { ...testBridge({ launch: { id: '77', channelId: '46' } }), userAgent, sendsDeviceReady };
+      const early = earlyStartup(bridge, () => {});
+      expect(early.mobileOS).toBe(phone);
+      expect(early.startParam).toEqual({ id: '77', channelId: '46' });
+      expect(early.theme).toBe('c');
+    },
+  );
+
+  it('the web platform never sends the device-ready signal, whatever its user agent', () => {
+    const win = {
+      navigator: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)' },
+    } as unknown as Window;
+    expect(earlyStartup(webBridgeFor(win), () => {}).mobileOS).toBe(false);
   });
 });

@@ -110,6 +110,12 @@ export function createRouter(deps: {
     shownPage = pageId;
   }
 
+  /** The start page takes the place of the current history entry, with no page part in the address. */
+  function replaceByStart(): void {
+    win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}`);
+    handle('');
+  }
+
   /** The address goes back to the page that stays on screen. */
   function restoreAddress(to: Route): void {
     if (current && win.location.hash === to.text) win.history.replaceState(win.history.state, '', current.text);
@@ -120,6 +126,9 @@ export function createRouter(deps: {
     const to = parseRoute(hash === '' || hash === '#' ? `#${startPage}` : hash);
     if (!pageElement(to.pageId)) {
       log.warning(`Unbekannte Seite: ${to.pageId}`);
+      // An address that names no page (an old bookmark, a mistyped link) shows the start page instead,
+      // so the screen is never left without a page; back does not land on that address again.
+      if (to.pageId !== startPage) replaceByStart();
       return;
     }
     let cancelled = false;
@@ -156,8 +165,7 @@ export function createRouter(deps: {
         run(changeAbandoned, to, 'change abandoned');
         if (shownPage !== null) return restoreAddress(to);
         // Nothing is on screen yet (the app opened on this page): the start page instead of a blank screen.
-        win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}`);
-        handle('');
+        replaceByStart();
       },
     );
   }
@@ -192,10 +200,7 @@ export function createRouter(deps: {
       }
     },
     back: () => win.history.back(),
-    resetToStart() {
-      win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.search}`);
-      handle('');
-    },
+    resetToStart: replaceByStart,
     currentRoute: () => current,
     currentPage: () => shownPage,
     targetPage: () => preparingPage ?? shownPage,

@@ -93,6 +93,7 @@ export function testBridge(options: { platformName?: string; launch?: LaunchPara
     platformName: options.platformName ?? 'Android',
     deviceId: 'test-device',
     userAgent: 'Mozilla/5.0 (Linux; Android 14) test',
+    sendsDeviceReady: true,
     exited: 0,
     onDeviceReady: (callback: () => void) => void ready.push(callback),
     onBackKey: (callback: () => void) => void back.push(callback),

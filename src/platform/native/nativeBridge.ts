@@ -56,6 +56,7 @@ export function createNativeBridge(deps: {
     platformName: PLATFORM_NAMES[device],
     deviceId: deps.deviceId,
     userAgent: win.navigator.userAgent,
+    sendsDeviceReady: true,
     onDeviceReady: (callback) => void readyHandlers.push(callback),
     onBackKey: (callback) => void backKeyHandlers.push(callback),
     // iOS offers apps no way to end themselves.

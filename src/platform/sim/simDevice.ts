@@ -105,6 +105,7 @@ export function createSimulatedPhone(
     platformName: PLATFORM_NAMES[device],
     deviceId,
     userAgent: USER_AGENTS[device],
+    sendsDeviceReady: true,
     onDeviceReady: (callback) => void readyHandlers.push(callback),
     onBackKey: (callback) => void backKeyHandlers.push(callback),
     // Only Android lets an app end itself; Windows Phone ends through the native chrome plugin.

@@ -1,11 +1,15 @@
 import type { Bridge } from '../types.ts';
 
-/** A desktop browser: no device-ready signal, no back key of its own, no exit, no splash. */
+/**
+ * A browser without the native shell, on a desktop or a phone: no device-ready signal, no back key
+ * of its own, no exit, no splash.
+ */
 export function webBridgeFor(win: Window): Bridge {
   return {
     platformName: 'browser',
     deviceId: null,
     userAgent: win.navigator.userAgent,
+    sendsDeviceReady: false,
     onDeviceReady: () => {},
     onBackKey: () => {},
     exitApp: null,
