@@ -27,7 +27,9 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (p
     route: '#login',
     then: async (page) => {
       await page.locator('#loginForm ion-button[type="submit"]').click();
-      await expect(page.locator('#errorPopup')).toContainText('Bitte geben Sie den Benutzernamen und das Passwort ein!');
+      await expect(page.locator('#errorPopup')).toContainText(
+        'Bitte geben Sie den Benutzernamen und das Passwort ein!',
+      );
     },
   },
   { name: 'settings', route: '#settings' },

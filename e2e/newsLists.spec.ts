@@ -264,7 +264,10 @@ test.describe('subscription star', () => {
     const error = page.locator('#errorPopup');
     const heard = page.getByRole('alert').filter({ hasText: 'Keine Netzwerkverbindung' });
     await expect(heard).toHaveCount(1);
-    await newsItems(page).filter({ hasNot: page.locator('.news-external') }).first().tap();
+    await newsItems(page)
+      .filter({ hasNot: page.locator('.news-external') })
+      .first()
+      .tap();
     await expectPage(page, 'newscontent');
     await error.tap();
     await expect(error).toBeHidden();
@@ -273,7 +276,9 @@ test.describe('subscription star', () => {
 });
 
 test.describe('news list during a slow refresh', () => {
-  test('the list drawn from the store takes taps while its refresh runs on, with the progress bar at the top', async ({ page }) => {
+  test('the list drawn from the store takes taps while its refresh runs on, with the progress bar at the top', async ({
+    page,
+  }) => {
     await startPhone(page);
     await expect(page.locator('#bashListWidget .bash-news .bash-box').first()).toBeVisible();
     await expect(page.locator('#loading')).toBeHidden();
@@ -293,7 +298,10 @@ test.describe('news list during a slow refresh', () => {
     await expect.poll(updates).toBe(1);
     await expect(page.locator('#loadingBar')).toBeVisible();
     await expect(page.locator('#loading')).toBeHidden();
-    await newsItems(page).filter({ hasNot: page.locator('.news-external') }).first().tap();
+    await newsItems(page)
+      .filter({ hasNot: page.locator('.news-external') })
+      .first()
+      .tap();
     await expectPage(page, 'newscontent');
     await expect(page.locator('#newstext')).not.toBeEmpty();
     release();

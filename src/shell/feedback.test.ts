@@ -164,7 +164,8 @@ describe('popups', () => {
     feedback.showError('Keine Netzwerkverbindung');
     feedback.showInfo('Registrierung abgeschlossen');
     expect(document.activeElement).toBe(field);
-    const heard = (role: string) => document.querySelector<HTMLElement>(`[role="${role}"].notice-announcer`)?.textContent;
+    const heard = (role: string) =>
+      document.querySelector<HTMLElement>(`[role="${role}"].notice-announcer`)?.textContent;
     expect(heard('alert')).toBe('Keine Netzwerkverbindung');
     expect(heard('status')).toBe('Registrierung abgeschlossen');
     for (const popup of [errorPopup, infoPopup]) {

@@ -13,7 +13,6 @@ export interface LoadingIndicator {
   isShown(): boolean;
   /** Switches the thin bar on or off; it shows only while the overlay is off. */
   showProgress(on: boolean): void;
-  isProgressShown(): boolean;
 }
 
 export const LOADING_TEXT = 'Wird geladen';
@@ -51,6 +50,5 @@ export function createLoadingIndicator(element: HTMLElement, bar: HTMLElement): 
       progress = on;
       draw();
     },
-    isProgressShown: () => !bar.hidden,
   };
 }
