@@ -247,3 +247,22 @@ test.describe('booking', () => {
     await expect(page.locator('#seminar [data-field="firma"] .field-clear')).toBeHidden();
   });
 });
+
+test.describe("the booking's confirmation", () => {
+  test('leaves the tree below usable, is read out politely and closes on a tap', async ({ page }) => {
+    const info = page.locator('#infoPopup');
+    const heard = page.getByRole('status').filter({ hasText: 'Sie wurden für das Seminar angemeldet' });
+    await openDate(page, '803101', 'München');
+    await fillParticipant(page, 'erika.hinweis@example.org');
+    await bookButton(page).tap();
+    await expectPage(page, 'academy', 'VEK Akademie');
+    await expect(info).toContainText('Sie wurden für das Seminar angemeldet');
+    await expect(heard).toHaveCount(1);
+    await entry(page, 'Arbeitsrecht').tap();
+    await expect(pathEntries(page)).toHaveText(['Arbeitsrecht']);
+    await info.tap();
+    await expect(info).toBeHidden();
+    await expect(heard).toHaveCount(0);
+    await expect(pathEntries(page)).toHaveText(['Arbeitsrecht']);
+  });
+});

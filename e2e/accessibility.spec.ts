@@ -22,6 +22,16 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (p
       await expect(page.locator('#loginErrorPopup')).toBeVisible();
     },
   },
+  {
+    name: 'message over a screen',
+    route: '#login',
+    then: async (page) => {
+      await page.locator('#loginForm ion-button[type="submit"]').click();
+      await expect(page.locator('#errorPopup')).toContainText(
+        'Bitte geben Sie den Benutzernamen und das Passwort ein!',
+      );
+    },
+  },
   { name: 'settings', route: '#settings' },
   { name: 'about and imprint', route: '#about' },
   { name: 'service contact', route: '#service' },

@@ -244,7 +244,9 @@ test.describe('subscription star', () => {
     expect(pushRegistrations()).toBe(0);
   });
 
-  test('a failed subscription shows "Keine Netzwerkverbindung" and the star\'s old state', async ({ page }) => {
+  test('a failed subscription shows "Keine Netzwerkverbindung" and the star\'s old state; the message, read out at once, leaves the list usable and closes on a tap', async ({
+    page,
+  }) => {
     const sent = await subscriptionRequests(page, true);
     await startPhone(page);
     await loginAs(page, USERS.notCustomer);
@@ -258,6 +260,52 @@ test.describe('subscription star', () => {
     await expect(star(page).locator('img')).toHaveAttribute('src', /img\/star_64\.png$/);
     expect(sent.map((query) => query.get('subscribed'))).toEqual(['true']);
     await expect(page.locator('#loading')).toBeHidden();
+
+    const error = page.locator('#errorPopup');
+    const heard = page.getByRole('alert').filter({ hasText: 'Keine Netzwerkverbindung' });
+    await expect(heard).toHaveCount(1);
+    await newsItems(page)
+      .filter({ hasNot: page.locator('.news-external') })
+      .first()
+      .tap();
+    await expectPage(page, 'newscontent');
+    await error.tap();
+    await expect(error).toBeHidden();
+    await expect(heard).toHaveCount(0);
+  });
+});
+
+test.describe('news list during a slow refresh', () => {
+  test('the list drawn from the store takes taps while its refresh runs on, with the progress bar at the top', async ({
+    page,
+  }) => {
+    await startPhone(page);
+    await expect(page.locator('#bashListWidget .bash-news .bash-box').first()).toBeVisible();
+    await expect(page.locator('#loading')).toBeHidden();
+    // From now on the channel's update hangs until the test lets it go.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => methodOf(url) === 'getMessagesByDate',
+      async (route) => {
+        await held;
+        await route.fallback();
+      },
+    );
+    const updates = countRequests(page, 'getMessagesByDate');
+    await goToRoute(page, '#newslist');
+    await expect(newsItems(page)).toHaveCount(10);
+    await expect.poll(updates).toBe(1);
+    await expect(page.locator('#loadingBar')).toBeVisible();
+    await expect(page.locator('#loading')).toBeHidden();
+    await newsItems(page)
+      .filter({ hasNot: page.locator('.news-external') })
+      .first()
+      .tap();
+    await expectPage(page, 'newscontent');
+    await expect(page.locator('#newstext')).not.toBeEmpty();
+    release();
+    await expect(page.locator('#loadingBar')).toBeHidden();
   });
 });
 

@@ -58,7 +58,7 @@ import { delayListHighlight } from './ui/listHighlight.ts';
 import { createLoadingIndicator } from './ui/loadingIndicator.ts';
 import { iconAsCssUrl } from './ui/icons.ts';
 import { loadSanitizer } from './ui/markup.ts';
-import { createPopup } from './ui/popup.ts';
+import { createNotice } from './ui/notice.ts';
 import { createRouter } from './ui/router.ts';
 
 async function start(): Promise<void> {
@@ -109,9 +109,9 @@ async function start(): Promise<void> {
   const frame = renderFrame(root);
   bindOfflineBar(frame.offlineBar, platform.network);
   const feedback = createFeedback({
-    loading: createLoadingIndicator(root.querySelector('#loading') as HTMLElement),
-    errorPopup: createPopup(root.querySelector('#errorPopup') as HTMLElement, platform.clock),
-    infoPopup: createPopup(root.querySelector('#infoPopup') as HTMLElement, platform.clock),
+    loading: createLoadingIndicator(root.querySelector('#loading') as HTMLElement, root.querySelector('#loadingBar') as HTMLElement),
+    errorPopup: createNotice(root.querySelector('#errorPopup') as HTMLElement, platform.clock, 'error'),
+    infoPopup: createNotice(root.querySelector('#infoPopup') as HTMLElement, platform.clock, 'info'),
     clock: platform.clock,
     log,
   });

@@ -227,7 +227,9 @@ export function createDashboard(deps: {
     filled: () => filled,
     fillHome() {
       filled = true;
-      feedback.startWork(SAFETY_HIDE.screen);
+      // No work of its own ends here: the indicator only goes 5000 ms later at the latest.
+      feedback.showLoading();
+      feedback.safetyHide(SAFETY_HIDE.screen);
       void renderHome();
       void refreshHome();
     },

@@ -6,7 +6,7 @@ import { webClock } from '../platform/web/webClock.ts';
 import { createFeedback } from '../shell/feedback.ts';
 import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
-import { createPopup } from '../ui/popup.ts';
+import { createNotice } from '../ui/notice.ts';
 import { createRouter } from '../ui/router.ts';
 import { TERM_MISSING_TEXT } from './dic.ts';
 import { createHrDictionary } from './dictionary.ts';
@@ -20,18 +20,18 @@ const FILE = {
 };
 
 function setUp(fetchFile: HttpFetch = () => Promise.resolve(Response.json(FILE))) {
-  setFixture(`<div id="pages"></div><div id="loading"></div>
+  setFixture(`<div id="pages"></div><div id="loading"></div><div id="loadingBar"></div>
     <div id="errorPopup"><p class="popup-text"></p></div><div id="infoPopup"><p class="popup-text"></p></div>`);
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   createPageElements(byId('pages'), 'c');
   const log = createLog(createMemorySink().sink, { debug: true });
   const router = createRouter({ win: window, doc: document, log, startPage: 'home', findPage: (id) => pageElement(document, id) });
   const go = vi.spyOn(router, 'go');
-  const loading = createLoadingIndicator(byId('loading'));
+  const loading = createLoadingIndicator(byId('loading'), byId('loadingBar'));
   const feedback = createFeedback({
     loading,
-    errorPopup: createPopup(byId('errorPopup'), webClock),
-    infoPopup: createPopup(byId('infoPopup'), webClock),
+    errorPopup: createNotice(byId('errorPopup'), webClock, 'error'),
+    infoPopup: createNotice(byId('infoPopup'), webClock, 'info'),
     clock: webClock,
     log,
   });

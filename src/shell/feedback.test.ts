@@ -3,22 +3,24 @@ import { setFixture } from '../ui/testFixture.ts';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { webClock } from '../platform/web/webClock.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
-import { createPopup } from '../ui/popup.ts';
+import { createNotice } from '../ui/notice.ts';
 import { createFeedback, NETWORK_ERROR_TEXT } from './feedback.ts';
 
 function setup() {
   setFixture(`
-    <div id="loading"></div>
-    <div id="errorPopup"><div class="popup-box"><p class="popup-text"></p></div></div>
-    <div id="infoPopup"><div class="popup-box"><p class="popup-text"></p></div></div>`);
+    <div id="loading"></div><div id="loadingBar"></div>
+    <div id="errorPopup"><p class="popup-text"></p></div>
+    <div id="infoPopup"><p class="popup-text"></p></div>`);
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
-  const loading = createLoadingIndicator(byId('loading'));
-  const errorPopup = createPopup(byId('errorPopup'), webClock);
-  const infoPopup = createPopup(byId('infoPopup'), webClock);
+  const loading = createLoadingIndicator(byId('loading'), byId('loadingBar'));
+  const errorPopup = createNotice(byId('errorPopup'), webClock, 'error');
+  const infoPopup = createNotice(byId('infoPopup'), webClock, 'info');
   const logged = createMemorySink();
   const feedback = createFeedback({ loading, errorPopup, infoPopup, clock: webClock, log: createLog(logged.sink, { debug: true }) });
   const text = (id: string) => byId(id).querySelector('.popup-text')?.textContent;
-  return { feedback, loading, errorPopup, infoPopup, text, logLines: logged.lines };
+  /** What a person sees: the overlay that takes the taps, the thin bar, or nothing. */
+  const looks = () => (!byId('loading').hidden ? 'overlay' : !byId('loadingBar').hidden ? 'bar' : 'off');
+  return { feedback, loading, errorPopup, infoPopup, text, looks, logLines: logged.lines };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -55,6 +57,59 @@ describe('loading indicator', () => {
     vi.advanceTimersByTime(3000);
     expect(loading.isShown()).toBe(false); // the article's own safety hide
     finishArticle();
+  });
+
+  it("a later work does not put off the earlier work's safety hide: the drawn list's overlay goes after 1000 ms, its refresh shows in the bar", () => {
+    const { feedback, looks } = setup();
+    feedback.showLoading(); // the news list, drawn from the store
+    feedback.safetyHide(1000);
+    const refreshed = feedback.startWork(5000); // its refresh
+    vi.advanceTimersByTime(999);
+    expect(looks()).toBe('overlay');
+    vi.advanceTimersByTime(1);
+    expect(looks()).toBe('bar');
+    vi.advanceTimersByTime(3050);
+    refreshed();
+    expect(looks()).toBe('off');
+  });
+
+  it('work that runs on after another has hidden the overlay shows in the bar until it ends', () => {
+    const { feedback, looks } = setup();
+    const finishFirst = feedback.startWork(5000);
+    const finishSecond = feedback.startWork(5000);
+    finishFirst();
+    expect(looks()).toBe('bar');
+    vi.advanceTimersByTime(2000);
+    finishSecond();
+    expect(looks()).toBe('off');
+  });
+
+  it('the bar of work that never ends goes with its safety hide', () => {
+    const { feedback, looks } = setup();
+    feedback.startWork(1000);
+    feedback.startWork(5000);
+    vi.advanceTimersByTime(1000);
+    expect(looks()).toBe('bar');
+    vi.advanceTimersByTime(3999);
+    expect(looks()).toBe('bar');
+    vi.advanceTimersByTime(1);
+    expect(looks()).toBe('off');
+  });
+
+  it('the overlay of later work hides the bar; the indicator is heard once for both', () => {
+    const { feedback, looks } = setup();
+    const announcer = document.querySelector('.loading-announcer') as HTMLElement;
+    feedback.startWork(5000);
+    feedback.hideLoading();
+    expect(looks()).toBe('bar');
+    expect(announcer.textContent).toBe('Wird geladen');
+    feedback.showLoading();
+    expect(looks()).toBe('overlay');
+    vi.advanceTimersByTime(5000);
+    expect(looks()).toBe('overlay'); // the search's own overlay stays until its end
+    feedback.hideLoading();
+    expect(looks()).toBe('off');
+    expect(announcer.textContent).toBe('');
   });
 
   it('showAndHideLoading hides after 5000 ms', () => {
@@ -99,6 +154,26 @@ describe('popups', () => {
     feedback.showInfo('Noch einmal');
     infoPopup.element.querySelector('p')?.click();
     expect(infoPopup.isOpen()).toBe(false);
+  });
+
+  it('the messages leave the focus where it is and are heard: errors at once, infos politely', () => {
+    const { feedback, errorPopup, infoPopup } = setup();
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    feedback.showError('Keine Netzwerkverbindung');
+    feedback.showInfo('Registrierung abgeschlossen');
+    expect(document.activeElement).toBe(field);
+    const heard = (role: string) =>
+      document.querySelector<HTMLElement>(`[role="${role}"].notice-announcer`)?.textContent;
+    expect(heard('alert')).toBe('Keine Netzwerkverbindung');
+    expect(heard('status')).toBe('Registrierung abgeschlossen');
+    for (const popup of [errorPopup, infoPopup]) {
+      expect(popup.element.getAttribute('aria-hidden')).toBe('true');
+      expect(popup.element.hasAttribute('role')).toBe(false);
+    }
+    vi.advanceTimersByTime(5000);
+    expect([heard('alert'), heard('status')]).toEqual(['', '']);
   });
 
   it('showNetworkError logs, hides the indicator and says "Keine Netzwerkverbindung" for any failure', () => {

@@ -21,7 +21,10 @@ export interface Feedback {
   showAndHideLoading(): void;
   /** Schedules the extra hide after `ms`, whatever the requests do. */
   safetyHide(ms: number): void;
-  /** Shows the indicator and schedules its safety hide; returns the hide for the work's end. */
+  /**
+   * Shows the indicator and schedules its safety hide; returns the hide for the work's end. Work
+   * that runs on after the overlay has gone shows in the thin bar until its end or its safety hide.
+   */
   startWork(safetyMs: number): () => void;
   showError(text: string): void;
   showInfo(text: string, closeAfterMs?: number): void;
@@ -38,18 +41,43 @@ export function createFeedback(deps: {
 }): Feedback {
   const { loading, errorPopup, infoPopup, clock, log } = deps;
   const hideLoading = (): void => loading.hide();
-  /** Counts the indicator's showings: a safety hide belongs to the work shown before it was set. */
-  let shows = 0;
+  /**
+   * Counts the overlay's comings. A safety hide belongs to the overlay that stood when it was set:
+   * work started while that overlay stands does not put it off, and once the overlay has gone and
+   * come again for later work, the old safety hide leaves it alone.
+   */
+  let comings = 0;
   const show = (): void => {
-    shows += 1;
+    if (!loading.isShown()) comings += 1;
     loading.show();
   };
-  // A safety hide never switches off the indicator of work that started after it was set.
-  const safetyHide = (ms: number): void => {
-    const setAt = shows;
+  const safetyHide = (ms: number, then?: () => void): void => {
+    const setAt = comings;
     void clock.setTimeout(() => {
-      if (shows === setAt) hideLoading();
+      then?.();
+      if (comings === setAt) hideLoading();
     }, ms);
+  };
+  /**
+   * Work that has started and not ended. When the overlay goes while some of it runs on, the screen
+   * is drawn: the thin bar shows the work instead, and takes no taps. A work counts until its end
+   * or its safety hide, so the bar always goes as well.
+   */
+  const running = new Set<object>();
+  const stop = (work: object): void => {
+    running.delete(work);
+    loading.showProgress(running.size > 0);
+  };
+  const startWork = (safetyMs: number): (() => void) => {
+    show();
+    const work = {};
+    running.add(work);
+    loading.showProgress(true);
+    safetyHide(safetyMs, () => stop(work));
+    return () => {
+      stop(work);
+      hideLoading();
+    };
   };
   const showError = (text: string): void => errorPopup.open(text, { closeAfter: POPUP_CLOSE_MS });
 
@@ -60,12 +88,8 @@ export function createFeedback(deps: {
       show();
       safetyHide(POPUP_CLOSE_MS);
     },
-    safetyHide,
-    startWork(safetyMs) {
-      show();
-      safetyHide(safetyMs);
-      return hideLoading;
-    },
+    safetyHide: (ms) => safetyHide(ms),
+    startWork,
     showError,
     showInfo: (text, closeAfterMs = POPUP_CLOSE_MS) => infoPopup.open(text, { closeAfter: closeAfterMs }),
     showNetworkError(error) {

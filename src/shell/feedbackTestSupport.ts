@@ -5,17 +5,17 @@
 import type { Clock, Log } from '../platform/types.ts';
 import { setFixture } from '../ui/testFixture.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
-import { createPopup } from '../ui/popup.ts';
+import { createNotice } from '../ui/notice.ts';
 import { createFeedback } from './feedback.ts';
 
 export function createTestFeedback(doc: Document, clock: Clock, log: Log) {
   const holder = doc.createElement('div');
-  setFixture('<div class="t-loading"></div><div class="t-error"><p class="popup-text"></p></div><div class="t-info"><p class="popup-text"></p></div>', holder);
+  setFixture('<div class="t-loading"></div><div class="t-bar"></div><div class="t-error"><p class="popup-text"></p></div><div class="t-info"><p class="popup-text"></p></div>', holder);
   doc.body.append(holder);
   const part = (name: string) => holder.querySelector(`.t-${name}`) as HTMLElement;
-  const loading = createLoadingIndicator(part('loading'));
-  const errorPopup = createPopup(part('error'), clock);
-  const infoPopup = createPopup(part('info'), clock);
+  const loading = createLoadingIndicator(part('loading'), part('bar'));
+  const errorPopup = createNotice(part('error'), clock, 'error');
+  const infoPopup = createNotice(part('info'), clock, 'info');
   const feedback = createFeedback({ loading, errorPopup, infoPopup, clock, log });
   const text = (popup: 'error' | 'info') => part(popup).querySelector('.popup-text')?.textContent ?? '';
   return { feedback, loading, errorPopup, infoPopup, text };

@@ -33,15 +33,12 @@ export function renderFrame(root: HTMLElement): {
           </button>
         </header>
         <div class="offline-bar" role="status" hidden>${OFFLINE_TEXT}</div>
+        <div class="loading-bar-slot"><div id="loadingBar" class="loading-bar" hidden></div></div>
         <div class="app-pages" id="pages"></div>
       </div>
       <div id="loading" hidden><div class="loading-box"><span class="loading-spinner"></span></div></div>
-      <div id="errorPopup" class="popup popup-error" aria-label="Fehler" hidden>
-        <div class="popup-box"><p class="popup-text"></p></div>
-      </div>
-      <div id="infoPopup" class="popup popup-info" aria-label="Hinweis" hidden>
-        <div class="popup-box"><p class="popup-text"></p></div>
-      </div>`,
+      <div id="errorPopup" class="notice notice-error" hidden><p class="popup-text"></p></div>
+      <div id="infoPopup" class="notice notice-info" hidden><p class="popup-text"></p></div>`,
     root,
   );
   return {

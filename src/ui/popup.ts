@@ -6,7 +6,8 @@ import type { Clock, TimerHandle } from '../platform/types.ts';
  * restarts that time, so every message is readable for its full time.
  *
  * For assistive technology it is a named modal dialog: opening it moves the focus into it (to its
- * button, or to the box itself), closing it gives the focus back to where it was.
+ * button, or to the box itself), closing it gives the focus back to where it was. It is for a
+ * page's own popups that stay until dismissed; messages that close by themselves are notices.
  */
 export interface Popup {
   open(text?: string, options?: { closeAfter?: number }): void;
