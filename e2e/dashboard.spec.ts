@@ -300,18 +300,14 @@ test.describe('start page of other signed-in users and answers', () => {
     await expect(page.locator('#loading')).toBeHidden();
   });
 
-  test('a user without company gets her name and an empty second line', async ({ page }) => {
+  test('a user without company gets her name and no empty second line', async ({ page }) => {
     await startPhone(page);
     await loginAs(page, USERS.notCustomer);
     await expect(userLine(page).locator('.bash-user-name')).toHaveText('Anna Schmidt');
-    const info = userLine(page).locator('.bash-user-info');
-    await expect(info).toBeVisible();
-    const line = await info.evaluate((element) => ({
-      text: (element.textContent ?? '').trim(),
-      height: element.getBoundingClientRect().height,
-    }));
-    expect(line.text).toBe('');
-    expect(line.height).toBeGreaterThan(10);
+    await expect(userLine(page).locator('.bash-user-info')).toHaveCount(0);
+    // The name alone stands in the middle of the line, not at the top of two.
+    const [line, name] = await Promise.all([userLine(page).boundingBox(), userLine(page).locator('.bash-user-name').boundingBox()]);
+    expect(line && name && Math.abs(line.y + line.height / 2 - (name.y + name.height / 2))).toBeLessThan(4);
   });
 });
 
@@ -462,24 +458,45 @@ test.describe('start page layout', () => {
     expect(Math.max(...boxes.map((box) => box.right))).toBeLessThanOrEqual(320);
   });
 
-  test('every picture in a news box is shown whole: a channel picture in its own shape, any other not cropped', async ({ page }) => {
+  test('all boxes are of one size: one picture height, cropped to fill, two title lines at most, and strips as wide as their boxes', async ({
+    page,
+  }) => {
     await startPhone(page);
-    await startPageReady(page);
-    const pictures = newsBoxes(page).locator('img.bash-box-picture');
-    await expect(pictures.first()).toBeVisible();
+    await loginAs(page, USERS.customer);
+    await expect(searchBoxes(page)).toHaveCount(2);
+    await expect(libraryBoxes(page).first()).toBeVisible();
+    const pictures = list(page).locator('.bash-box img.bash-box-picture');
     await expect
       .poll(() => pictures.evaluateAll((all) => (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)))
       .toBe(true);
-    const shapes = await pictures.evaluateAll((all) =>
-      (all as HTMLImageElement[]).map((img) => ({
-        channel: img.getAttribute('src')?.startsWith('img/channels/') ?? false,
-        fit: getComputedStyle(img).objectFit,
-        shown: img.clientWidth / img.clientHeight,
-        natural: img.naturalWidth / img.naturalHeight,
-      })),
-    );
-    expect(shapes.filter((shape) => shape.fit !== 'contain')).toEqual([]);
-    for (const shape of shapes.filter((item) => item.channel)) expect(Math.abs(shape.shown - shape.natural)).toBeLessThan(0.03);
+    const boxes = await list(page)
+      .locator('.bash-box')
+      .evaluateAll((all) =>
+        all.map((box) => {
+          const picture = box.querySelector('.bash-box-picture') as HTMLImageElement;
+          const title = box.querySelector('.bash-box-title') as HTMLElement;
+          const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+          return {
+            width: Math.round(box.getBoundingClientRect().width),
+            height: Math.round(box.getBoundingClientRect().height),
+            picture: Math.round(picture.getBoundingClientRect().height),
+            fit: getComputedStyle(picture).objectFit,
+            lines: Math.round(title.clientHeight / lineHeight),
+            cut: title.scrollHeight > title.clientHeight + 1,
+            ellipsis: getComputedStyle(title).webkitLineClamp,
+          };
+        }),
+      );
+    expect(boxes.length).toBeGreaterThan(12);
+    // News, library and saved-search boxes alike.
+    expect(new Set(boxes.map((box) => `${box.width}×${box.height}`))).toEqual(new Set(['140×205']));
+    expect(new Set(boxes.map((box) => box.picture))).toEqual(new Set([100]));
+    expect(boxes.filter((box) => box.fit !== 'cover')).toEqual([]);
+    // Two lines before the ellipsis: long titles use both, and none runs on below them.
+    expect(boxes.every((box) => box.lines === 2 && box.ellipsis === '2')).toBe(true);
+    expect(boxes.some((box) => box.cut)).toBe(true);
+    // 150 px per box plus 30 px: the strip of the two saved searches.
+    expect(await list(page).locator('.bash-searches .bash-strip-inner').evaluate((element) => element.getBoundingClientRect().width)).toBe(330);
   });
 
   test('after a sign-in the news strip starts at its first box again', async ({ page }) => {

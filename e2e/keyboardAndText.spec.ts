@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
-import { expectPage, startPhone } from './support/device.ts';
+import { expectPage, goToRoute, startPhone } from './support/device.ts';
+import { loginAs, USERS } from './support/session.ts';
 
 /** The user's text size, as the phone's (or the browser's) setting gives it: 200 % of 16 px. */
 async function largeText(page: Page): Promise<void> {
@@ -59,6 +60,76 @@ test.describe('large text', () => {
       const title = page.locator('.sim-bar-title');
       await expect(title).toHaveText('BELVANTIS');
       expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+    });
+  }
+
+  /** Every tile whole inside the window and its label inside the tile, in two columns of three. */
+  async function expectTwoWholeColumns(page: Page): Promise<void> {
+    const tiles = page.locator('#home .bash-tile');
+    await expect(tiles).toHaveCount(6);
+    const width = page.viewportSize()?.width ?? 0;
+    const columns = () =>
+      tiles.evaluateAll((elements) => new Set(elements.map((element) => Math.round(element.getBoundingClientRect().left))).size);
+    // The layout follows the text size as soon as it is drawn, whatever the page went through before.
+    await expect.poll(columns).toBe(2);
+    for (const tile of await tiles.all()) {
+      await expect(tile).toBeVisible();
+      const box = await tile.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+      expect(await tile.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+    }
+    // The strips below grow with their boxes: no box reaches past the end of its strip.
+    await expect(page.locator('#home .bash-news .bash-box').first()).toBeVisible();
+    const overrun = await page.locator('#home .bash-strip-inner').evaluateAll((strips) =>
+      strips.filter((strip) => {
+        const last = strip.querySelector('.bash-box:last-of-type');
+        return last !== null && last.getBoundingClientRect().right > strip.getBoundingClientRect().right;
+      }).length,
+    );
+    expect(overrun).toBe(0);
+  }
+
+  const states: { name: string; run: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'signed in',
+      run: async (page) => {
+        await largeText(page);
+        await startPhone(page);
+        await loginAs(page, USERS.customer);
+      },
+    },
+    {
+      name: 'signed in, back on the start page after an area',
+      run: async (page) => {
+        await largeText(page);
+        await startPhone(page);
+        await loginAs(page, USERS.customer);
+        await page.locator('#home .bash-tile[data-route="#laws"]').tap();
+        await expectPage(page, 'laws');
+        await goToRoute(page, '#home');
+      },
+    },
+    {
+      name: 'signed in without a company, the text made larger while the start page is shown',
+      run: async (page) => {
+        await startPhone(page);
+        await loginAs(page, USERS.notCustomer);
+        await expect(page.locator('#home .bash-user')).toBeVisible();
+        await largeText(page);
+      },
+    },
+    {
+      name: 'as a guest in browser mode',
+      run: async (page) => {
+        await largeText(page);
+        await openApp(page);
+      },
+    },
+  ];
+  for (const state of states) {
+    test(`at 200 % text the tiles stand in two whole columns and the boxes inside their strips: ${state.name}`, async ({ page }) => {
+      await state.run(page);
+      await expectTwoWholeColumns(page);
     });
   }
 

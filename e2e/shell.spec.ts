@@ -1,4 +1,4 @@
-import { devices } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
 import { loginAs, USERS } from './support/session.ts';
 
@@ -162,4 +162,39 @@ test.describe('start page drawer in the desktop browser', () => {
     await expect(page.locator('#appTitle')).toHaveText('Einstellungen');
     await expect(menu).toBeHidden();
   });
+});
+
+test.describe('screens in a wide desktop window', () => {
+  const REM = 16;
+  /** Each kind of screen, the element whose width is checked, and the widest it may be. */
+  const SCREENS: readonly { name: string; route: string; element: string; widest: number }[] = [
+    { name: 'tile grid of the start page', route: '#home', element: '#home .bash-tile-grid', widest: 48 * REM },
+    { name: 'article text', route: '#newscontent?entryId=12345&channelId=46', element: '#newscontent p', widest: 40 * REM },
+    { name: 'list of news channels', route: '#newschannellist', element: '#newschannellist ion-item', widest: 48 * REM },
+    { name: 'key figure', route: '#metricscontent?documentId=3', element: '#metricscontent .metrics-content', widest: 40 * REM },
+    { name: 'seminar', route: '#academycontent?documentId=803101', element: '#academycontent .academy-page', widest: 40 * REM },
+    { name: 'about page', route: '#about', element: '#about .static-page', widest: 40 * REM },
+  ];
+  const measure = (page: Page, selector: string) =>
+    page.locator(selector).first().evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { width: box.width, left: box.left, right: window.innerWidth - box.right };
+    });
+
+  for (const screen of SCREENS) {
+    test(`at 1440 px the ${screen.name} keeps a readable width in the middle; at 393 px it fills the phone`, async ({ page }) => {
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await openApp(page);
+      await page.evaluate((hash) => (location.hash = hash), screen.route);
+      await expect(page.locator(screen.element).first()).toBeVisible();
+      await expect(page.locator('#loading')).toBeHidden();
+      const wide = await measure(page, screen.element);
+      expect(wide.width).toBeLessThanOrEqual(screen.widest);
+      expect(wide.width).toBeGreaterThan(screen.widest * 0.75);
+      // Centred: the room at both sides differs by no more than a text's padding.
+      expect(Math.abs(wide.left - wide.right)).toBeLessThan(2 * REM + 1);
+      await page.setViewportSize({ width: 393, height: 851 });
+      await expect.poll(async () => (await measure(page, screen.element)).width).toBeGreaterThan(393 - 3 * REM);
+    });
+  }
 });

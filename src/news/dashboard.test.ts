@@ -290,7 +290,7 @@ describe('guests and signed-in users', () => {
       'without company or picture',
       { firstName: 'Anna', lastName: 'Schmidt', companyName: '' },
       'Anna Schmidt',
-      '',
+      null,
       null,
     ],
   ])('the user line of a user %s', async (_name, profile, name, company, pictureUrl) => {
@@ -299,10 +299,9 @@ describe('guests and signed-in users', () => {
     const line = h.list.querySelector('.bash-user') as HTMLElement;
     expect(line.tagName).toBe('ION-ITEM-DIVIDER');
     expect(line.querySelector('.bash-user-name')?.textContent?.trim()).toBe(name);
-    // No company still gives the second line, empty.
+    // Without a company there is no second line at all, not an empty one.
     const info = line.querySelector('.bash-user-info');
-    expect(info?.textContent?.trim()).toBe(company);
-    expect(info?.textContent).not.toBe('');
+    expect(info?.textContent?.trim() ?? null).toBe(company);
     expect(line.querySelector('img.bash-user-picture')?.getAttribute('src') ?? null).toBe(pictureUrl);
   });
 
@@ -447,12 +446,6 @@ describe('news boxes', () => {
     expect(h.newsBoxes().map((box) => box.classList.contains('read'))).toEqual([false, true]);
   });
 
-  it('a strip is 150 px per box plus 30 px wide', async () => {
-    const h = home();
-    [1, 2, 3].forEach((id) => seedNews(h.kv, 46, id, T0 + id));
-    await h.dashboard.renderHome();
-    expect((h.list.querySelector('.bash-news .bash-strip-inner') as HTMLElement).style.width).toBe('480px');
-  });
 });
 
 describe('pictures of news boxes', () => {

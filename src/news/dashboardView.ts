@@ -4,7 +4,6 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import type { Profile } from '../session/auth.ts';
 import { DLIB_ITEM_LINK, type LibraryEntry } from '../reference/libraryTypes.ts';
 import type { SavedSearch } from '../search/searchTypes.ts';
@@ -22,13 +21,6 @@ export const TILES: readonly { label: string; icon: string; route: string }[] = 
   { label: 'VEK Akademie', icon: 'img/icons/icon_mortar.png', route: '#academy' },
   { label: 'Kennzahlen', icon: 'img/icons/icon_linegraph.png', route: '#metrics' },
 ];
-
-export const BOX_WIDTH = 140;
-export const SEARCH_BOX_WIDTH = 190;
-const BOX_GAP = 10;
-
-/** A strip is 150 px per box plus 30 px wide: boxes, gaps and the spacer at its end. */
-export const stripWidth = (boxes: number, boxWidth = BOX_WIDTH): number => (boxWidth + BOX_GAP) * boxes + 30;
 
 /**
  * The item's address as a whole URI; one that is no web address (`javascript:` …) or cannot be
@@ -67,7 +59,7 @@ export function userLine(profile: Profile | string | null): TemplateResult {
     ${picture ? html`<img slot="start" class="bash-user-picture" src=${picture} alt="" />` : nothing}
     <ion-label>
       <div class="bash-user-name">${profile.firstName ?? ''} ${profile.lastName ?? ''}</div>
-      <div class="bash-user-info">${profile.companyName || '\u00a0'}</div>
+      ${profile.companyName ? html`<div class="bash-user-info">${profile.companyName}</div>` : nothing}
     </ion-label>
   </ion-item-divider>`;
 }
@@ -128,16 +120,14 @@ function section(
   title: string,
   route: string | null,
   openArea: (route: string) => void,
-  count: number,
   boxes: readonly TemplateResult[],
-  boxWidth = BOX_WIDTH,
   onTitle?: () => void,
 ): TemplateResult {
   return html`<ion-item class="bash-section ${kind}" lines="none">
     <div class="bash-section-body">
       ${sectionHead(title, route, openArea, onTitle)}
       <div class="bash-strip">
-        <div class="bash-strip-inner" style=${styleMap({ width: `${stripWidth(count, boxWidth)}px` })}>
+        <div class="bash-strip-inner">
           ${boxes}
           <span class="bash-spacer"></span>
         </div>
@@ -178,7 +168,7 @@ export function newsSection(
       ${box(checkedPicture(src, own, handlers), item.messageTitle, item.summary, item.vekMessage === false ? 'img/ext_64.png' : null)}
     </a>`;
   });
-  return section('bash-news', 'Aktuelle News', '#newslist', openArea, items.length, boxes);
+  return section('bash-news', 'Aktuelle News', '#newslist', openArea, boxes);
 }
 
 export function librarySection(
@@ -198,7 +188,7 @@ export function librarySection(
       ${box(checkedPicture(pictures.library(entry), own, handlers, true), entry.name, entry.summary ?? '', null)}
     </a>`;
   });
-  return section('bash-library', 'Aktuelle Fachartikel', '#librarys', openArea, entries.length, boxes);
+  return section('bash-library', 'Aktuelle Fachartikel', '#librarys', openArea, boxes);
 }
 
 /** The saved searches: a tap on a box runs its search; the title opens the search field for a new one. */
@@ -209,7 +199,7 @@ export function savedSearchSection(
 ): TemplateResult {
   const boxes = entries.map(
     (entry, i) =>
-      html`<button type="button" class="bash-box bash-search-box" @click=${() => runSavedSearch(entry.name)}>
+      html`<button type="button" class="bash-box" @click=${() => runSavedSearch(entry.name)}>
         ${box(
           html`<img class="bash-box-picture" src=${`img/home/search_glass_${i}.png`} alt="" />`,
           'Suchanfrage',
@@ -218,5 +208,5 @@ export function savedSearchSection(
         )}
       </button>`,
   );
-  return section('bash-searches', 'Gespeicherte Suchen', null, () => {}, entries.length, boxes, SEARCH_BOX_WIDTH, openSearch);
+  return section('bash-searches', 'Gespeicherte Suchen', null, () => {}, boxes, openSearch);
 }
