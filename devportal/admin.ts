@@ -9,8 +9,9 @@ import { parseTime } from './clock.ts';
 import type { FaultTable } from './faults.ts';
 import { readFaultSettings } from './faults.ts';
 import { adminPushRoutes } from './push/pushRoutes.ts';
+import type { PortalStores } from './stores.ts';
 
-export function adminRoutes(clock: PortalClock, faults: FaultTable): Hono {
+export function adminRoutes(clock: PortalClock, faults: FaultTable, stores: PortalStores): Hono {
   const admin = new Hono();
 
   admin.use('*', async (c, next) => {
@@ -48,7 +49,7 @@ export function adminRoutes(clock: PortalClock, faults: FaultTable): Hono {
     return jsonAnswer(clockState(clock));
   });
 
-  admin.route('/', adminPushRoutes(clock));
+  admin.route('/', adminPushRoutes(clock, stores));
 
   admin.post('/reset', () => {
     faults.clear();

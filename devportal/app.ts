@@ -17,6 +17,7 @@ import { createFaultTable } from './faults.ts';
 import { homePage } from './homePage.ts';
 import { newsPages } from './newsPages.ts';
 import { buildRegistry } from './registry.ts';
+import { createPortalStores, type PortalStores } from './stores.ts';
 import { pushDemoPage } from './push/pushPage.ts';
 import { devicePushRoutes } from './push/pushRoutes.ts';
 import { answerServiceCall } from './serviceRoute.ts';
@@ -38,6 +39,8 @@ export interface Portal {
   readonly faults: FaultTable;
   /** What the simulated LinkedIn and XING remember of this run. */
   readonly networks: NetworkSessions;
+  /** What this portal keeps besides: news, subscriptions, bookings, push devices, search. */
+  readonly stores: PortalStores;
 }
 
 export function createPortal(options: PortalOptions = {}): Portal {
@@ -50,6 +53,7 @@ export function createPortal(options: PortalOptions = {}): Portal {
     password: env.GUEST_PASSWORD || DEPLOYMENT_DEFAULTS.GUEST_PASSWORD,
   };
   const accounts = createAccountBook(guest);
+  const stores = createPortalStores();
   const registry = buildRegistry();
   // The networks check real time (signature timestamps, code lifetimes), not the content clock.
   const networks = createNetworkSessions(options.now ?? Date.now);
@@ -62,22 +66,22 @@ export function createPortal(options: PortalOptions = {}): Portal {
     if (!decodablePath(new URL(c.req.url).pathname)) return plainAnswer('Ungültige Adresse.', 400);
     await next();
   });
-  app.route('/__admin', adminRoutes(clock, faults));
+  app.route('/__admin', adminRoutes(clock, faults, stores));
   // Only the demo accounts: the passwords of people who registered are theirs, not sample data.
   app.get('/', (c) => c.html(homePage({ guest, users: DEMO_USERS, socialLinks: SOCIAL_LINKS })));
-  app.route('/__push', devicePushRoutes());
-  app.get('/push', (c) => c.html(pushDemoPage(c.req.query('hinweis') ?? '')));
+  app.route('/__push', devicePushRoutes(stores.push));
+  app.get('/push', (c) => c.html(pushDemoPage(c.req.query('hinweis') ?? '', stores)));
   app.get(`${IMAGE_PATH}:name`, (c) => {
     const image = IMAGES[c.req.param('name')];
     return image ? plainAnswer(image.body, 200, image.type) : jsonAnswer({ error: 'Bild nicht gefunden.' }, 404);
   });
-  app.route('/', newsPages());
+  app.route('/', newsPages(stores.news));
   // The outside parties of social sign-in, under the hosts the app's build defaults to.
   app.route('/linkedin', linkedinRoutes(networks, env));
   app.route('/xing', xingRoutes(networks, env));
   // Where LinkedIn sends the browser back (the app catches that address before it loads).
   app.get('/home', (c) => c.html('<!doctype html><html lang="de"><meta charset="utf-8"><title>VEK Belvantis</title><p>VEK Belvantis – Portal-Simulator</p></html>'));
-  app.all('*', async (c) => (await answerServiceCall(c, { accounts, registry, clock, faults, env, networks })) ?? unknownPath());
+  app.all('*', async (c) => (await answerServiceCall(c, { accounts, stores, registry, clock, faults, env, networks })) ?? unknownPath());
   app.notFound(() => unknownPath());
   app.onError((error) => {
     // Form 3 for the app; the stack goes to the console for whoever runs the simulator.
@@ -85,7 +89,7 @@ export function createPortal(options: PortalOptions = {}): Portal {
     return plainAnswer('Interner Fehler des Portal-Simulators.', 500);
   });
 
-  return { app, fetch: async (request) => app.fetch(request), clock, faults, networks };
+  return { app, fetch: async (request) => app.fetch(request), clock, faults, networks, stores };
 }
 
 function decodablePath(path: string): boolean {

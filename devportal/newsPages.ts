@@ -7,7 +7,7 @@ import { Hono } from 'hono';
 import { plainAnswer } from './answers.ts';
 import { articleMarkup } from './content/newsArticles.ts';
 import { findChannel } from './content/newsChannels.ts';
-import { findItem, findItemByEntry, isInternalItem, NEWS_ITEMS } from './content/newsItems.ts';
+import { isInternalItem, type NewsItems } from './content/newsItems.ts';
 import { ARTICLE_PAGE_PATH, detailsPath, EXTERNAL_PAGE_PATH } from './content/newsLinks.ts';
 import { NEWS_PICTURE_PATH, newsPictureSvg } from './content/newsPictures.ts';
 
@@ -33,7 +33,7 @@ ${body}
 const notFound = (): Response =>
   page('Nicht gefunden', '<h1>Seite nicht gefunden</h1><p>Diese Seite gibt es nicht.</p>', 404);
 
-export function newsPages(): Hono {
+export function newsPages(news: NewsItems): Hono {
   const pages = new Hono();
 
   pages.get(`${NEWS_PICTURE_PATH}:name`, (c) => {
@@ -43,7 +43,7 @@ export function newsPages(): Hono {
 
   pages.get(`${EXTERNAL_PAGE_PATH}:slug`, (c) => {
     const slug = c.req.param('slug');
-    const item = /^meldung-\d+$/.test(slug) ? findItem(Number(slug.slice('meldung-'.length))) : undefined;
+    const item = /^meldung-\d+$/.test(slug) ? news.find(Number(slug.slice('meldung-'.length))) : undefined;
     if (item && !isInternalItem(item)) {
       return page(
         item.title,
@@ -53,7 +53,9 @@ export function newsPages(): Hono {
     }
     const channel = /^channel-\d+$/.test(slug) ? findChannel(Number(slug.slice('channel-'.length))) : undefined;
     if (!channel) return notFound();
-    const links = NEWS_ITEMS.filter((candidate) => candidate.channelId === channel.id)
+    const links = news
+      .all()
+      .filter((candidate) => candidate.channelId === channel.id)
       .map((candidate) => `<li><a href="${detailsPath(candidate)}">${candidate.title}</a></li>`)
       .join('\n');
     return page(channel.name, `<h1>Themenbereich ${channel.name.replace(/&/g, '&amp;')}</h1><ul>${links}</ul>`);
@@ -61,7 +63,7 @@ export function newsPages(): Hono {
 
   pages.get(`${ARTICLE_PAGE_PATH}:entryId`, (c) => {
     const entryId = c.req.param('entryId');
-    const item = /^\d+$/.test(entryId) ? findItemByEntry(Number(entryId)) : undefined;
+    const item = /^\d+$/.test(entryId) ? news.findByEntry(Number(entryId)) : undefined;
     if (!item || item.withdrawn) return notFound();
     return page(item.title, articleMarkup(item, new URL(c.req.url).origin));
   });

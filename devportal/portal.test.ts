@@ -182,3 +182,129 @@ describe('handler registry', () => {
     expect(() => buildRegistry(portlets)).toThrow();
   });
 });
+
+describe('one portal per run', () => {
+  const NOW = '2026-03-02T09:00:00Z';
+  const GUEST = basic('gast@belvantis-demo.de', 'gastzugang-2026');
+  const KARLA = basic('kunde@belvantis-demo.de', 'Kunde2026');
+  const PARTICIPANT = {
+    plid: '804101',
+    vorname: 'Erika',
+    nachname: 'Musterfrau',
+    email: 'erika@example.org',
+    firma: 'Muster GmbH',
+    strasse: 'Hauptstraße 1',
+    plz: '10115',
+    ort: 'Berlin',
+    kontaktperson: 'Max Muster',
+  };
+  const NEW_USER = {
+    vekKunde: 'false',
+    male: 'false',
+    firstName: 'Eva',
+    lastName: 'Berg',
+    companyName: 'Berg Personal GmbH',
+    jobTitle: 'Personalleiterin',
+    numberOfEmployees: '40',
+    phoneNumber: '+49 30 123456',
+    emailAddress: 'eva.berg@example.org',
+    password1: 'Sommer2026',
+    password2: 'Sommer2026',
+  };
+  const ALL_AREAS = { start: '0', end: '10', entryClassName: '', nodeId: '' };
+
+  type Portal = ReturnType<typeof createPortal>;
+  const fresh = (): Portal => portal({ DEVPORTAL_NOW: NOW });
+  const json = async (response: Promise<Response>): Promise<unknown> => (await response).json();
+  const adminCall = (on: Portal, method: string, path: string, body?: unknown): Promise<Response> =>
+    on.fetch(
+      new Request(`${BASE}__admin/${path}`, {
+        method,
+        ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }),
+      }),
+    );
+  /** The answer of a service; some answer an empty text. */
+  const service = async (on: Portal, name: EndpointName, values: Record<string, string>, who = ANNA) => {
+    const response = await callPortal(on, name, {
+      values,
+      headers: { Authorization: who },
+      options: { uncached: 1, post: true },
+    });
+    const text = await response.text();
+    return text === '' ? text : (JSON.parse(text) as unknown);
+  };
+  const newsOf = async (on: Portal) =>
+    (await service(on, 'getMessagesByDate', { channelId: '24', dateValue: '0' })) as { modifiedDate: number }[];
+
+  it.each<[string, (on: Portal) => Promise<unknown>, (on: Portal) => Promise<unknown>]>([
+    [
+      'a seminar booking',
+      (on) => service(on, 'registerEvent', PARTICIPANT, GUEST),
+      (on) => service(on, 'getTermin', { plid: '804101' }, GUEST),
+    ],
+    [
+      'a channel subscription',
+      (on) => service(on, 'updateSubscribedChannels', { channelId: '35', subscribed: 'true' }),
+      (on) => service(on, 'getChannels', {}),
+    ],
+    [
+      'a library subscription',
+      (on) => service(on, 'addSubscription', { categoryId: '31207' }, KARLA),
+      (on) => service(on, 'isSubscribed', { categoryId: '31207' }, KARLA),
+    ],
+    [
+      'a registered account',
+      (on) => service(on, 'register', NEW_USER, GUEST),
+      async (on) =>
+        (
+          await callPortal(on, 'login', {
+            headers: { Authorization: basic(NEW_USER.emailAddress, NEW_USER.password1) },
+          })
+        ).status,
+    ],
+    [
+      'a push registration, the phone behind it and what was sent to it',
+      async (on) => {
+        const phone = (await json(on.fetch(new Request(`${BASE}__push/register?platform=android&deviceId=a1`)))) as {
+          address: string;
+        };
+        await service(on, 'registerForNotificationService', {
+          devicetoken: phone.address,
+          enabled: 'true',
+          devicetype: 'android',
+        });
+        return adminCall(on, 'POST', 'push/send', { newsId: 2401 });
+      },
+      async (on) => [
+        await json(adminCall(on, 'GET', 'push/devices')),
+        (await on.fetch(new Request(`${BASE}__push/delivery/1`))).status,
+      ],
+    ],
+    [
+      'a news item added, in its channel and in the search',
+      (on) =>
+        adminCall(on, 'POST', 'news', { channelId: 24, title: 'Betriebsausflug an den Wannsee', summary: 'Kurz.' }),
+      async (on) => [(await newsOf(on)).length, await service(on, 'search', { keywords: 'Wannsee', ...ALL_AREAS })],
+    ],
+    [
+      'the time the sample news are dated back from',
+      async (on) => {
+        await adminCall(on, 'POST', 'clock', { now: '2026-02-27T09:00:00Z' });
+        await newsOf(on);
+        return adminCall(on, 'POST', 'clock', { now: NOW });
+      },
+      async (on) => (await newsOf(on)).map((item) => item.modifiedDate),
+    ],
+    [
+      'a saved fault',
+      (on) => adminCall(on, 'POST', 'faults', { method: 'getChannels', kind: 'status', status: 503 }),
+      (on) => json(adminCall(on, 'GET', 'faults')),
+    ],
+  ])('%s made in one portal is not seen by a new one', async (_label, change, look) => {
+    const untouched = await look(fresh());
+    const used = fresh();
+    await change(used);
+    expect(await look(used)).not.toEqual(untouched);
+    expect(await look(fresh())).toEqual(untouched);
+  });
+});

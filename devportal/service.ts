@@ -6,6 +6,7 @@ import type { EndpointName } from '../src/shell/endpoints.ts';
 import type { AccountBook } from './accountBook.ts';
 import type { Identity } from './credentials.ts';
 import type { NetworkSessions } from './networks/networkSessions.ts';
+import type { PortalStores } from './stores.ts';
 
 export interface ServiceCall {
   readonly endpoint: EndpointName;
@@ -14,6 +15,8 @@ export interface ServiceCall {
   readonly identity: Identity;
   /** The accounts of this run; registration adds to them. */
   readonly accounts: AccountBook;
+  /** The rest of what this portal keeps: news, subscriptions, bookings, push devices, search. */
+  readonly stores: PortalStores;
   /** The simulator clock at the time of the call. */
   readonly now: number;
   /** Origin of the simulator as the caller reached it, for absolute links such as picture URLs. */

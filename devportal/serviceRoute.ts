@@ -13,9 +13,11 @@ import { answerWithFault } from './faultAnswer.ts';
 import { SCOPE_HEADER, type FaultTable } from './faults.ts';
 import type { HandlerRegistry } from './registry.ts';
 import type { NetworkSessions } from './networks/networkSessions.ts';
+import type { PortalStores } from './stores.ts';
 
 export interface ServiceRouteDeps {
   readonly accounts: AccountBook;
+  readonly stores: PortalStores;
   readonly registry: HandlerRegistry;
   readonly clock: PortalClock;
   readonly faults: FaultTable;
@@ -60,6 +62,7 @@ export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Pro
       values,
       identity,
       accounts: deps.accounts,
+      stores: deps.stores,
       now: deps.clock.now(),
       origin: url.origin,
       env: deps.env,

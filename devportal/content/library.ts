@@ -5,7 +5,7 @@
 import { IMAGE_PATH } from './images.ts';
 import { LIBRARY_ARTICLES, type LibraryArticleSource } from './libraryArticles.ts';
 import { LIBRARY_CATEGORIES, libraryCategory } from './libraryCategories.ts';
-import { addSearchableSource } from './searchable.ts';
+import type { SearchableDocument } from './searchable.ts';
 
 export const LIBRARY_ENTRY_CLASS = 'de.zenk.vek.digitallibrary.model.LibraryEntry';
 /** The label the portal's search gives library articles. */
@@ -107,8 +107,9 @@ const plainText = (markup: string): string =>
     .replace(/\s+/g, ' ')
     .trim();
 
-addSearchableSource((now) =>
-  LIBRARY_ARTICLES.map((article) => {
+/** The articles as the full-text search finds them. */
+export function libraryDocuments(now: number): SearchableDocument[] {
+  return LIBRARY_ARTICLES.map((article) => {
     const content = plainText((article.body ?? composedBody(article))(() => ''));
     return {
       entryClassName: LIBRARY_ENTRY_CLASS,
@@ -129,5 +130,5 @@ addSearchableSource((now) =>
         modifiedDate: String(published(article, now)),
       },
     };
-  }),
-);
+  });
+}

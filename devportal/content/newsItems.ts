@@ -115,7 +115,8 @@ const LABOUR_LAW_RULINGS: readonly [string, string][] = [
   ],
 ];
 
-const ITEMS: SampleNewsItem[] = [
+/** The sample items, the same for every portal. */
+export const SAMPLE_NEWS_ITEMS: readonly SampleNewsItem[] = [
   // 24 Arbeitsrecht: more than one page of the news list
   internal(
     2401,
@@ -741,52 +742,48 @@ const ITEMS: SampleNewsItem[] = [
   ),
 ];
 
-/** The sample items and those added through the admin route since the start. */
-export const NEWS_ITEMS: readonly SampleNewsItem[] = ITEMS;
-const SAMPLE_COUNT = ITEMS.length;
-
-/**
- * Adds an item to a channel, changed "now": the next update of the channel brings it. Internal
- * items get a message entry of their own, so their article opens in the app.
- */
-export function addNewsItem(news: { channelId: number; title: string; summary: string; external?: boolean }, now: number): SampleNewsItem {
-  const id = Math.max(...ITEMS.map((item) => item.id)) + 1;
-  const age = sampleAnchor(now) - now;
-  const item = news.external
-    ? external(id, news.channelId, age, news.title, news.summary, 'Beispielquelle')
-    : internal(id, news.channelId, age, news.title, news.summary, null, entryOf(id));
-  ITEMS.push(item);
-  return item;
-}
-
-/** Back to the sample items alone, for tests that add some. */
-export function resetAddedNews(): void {
-  ITEMS.length = SAMPLE_COUNT;
-}
-
-/** The item with the message entry `entryId`. */
-export function findItemByEntry(entryId: number): SampleNewsItem | undefined {
-  return NEWS_ITEMS.find((item) => item.entryId === entryId);
-}
-
-export function findItem(id: number): SampleNewsItem | undefined {
-  return NEWS_ITEMS.find((item) => item.id === id);
-}
-
-/**
- * The time the sample dates are counted back from. It stays put while the simulator runs, so an
- * item keeps its modification time from one request to the next and the app stores it once; it is
- * taken anew when the clock is set back, or so far ahead that "minutes ago" would be weeks ago.
- */
-let anchor: number | null = null;
 const REANCHOR_AFTER = 14 * DAY;
 
-export function sampleAnchor(now: number): number {
-  if (anchor === null || now < anchor || now - anchor > REANCHOR_AFTER) anchor = now;
-  return anchor;
+/** The news of one portal: the sample items and those added through the admin route since it started. */
+export interface NewsItems {
+  all(): readonly SampleNewsItem[];
+  /**
+   * Adds an item to a channel, changed "now": the next update of the channel brings it. Internal
+   * items get a message entry of their own, so their article opens in the app.
+   */
+  add(news: { channelId: number; title: string; summary: string; external?: boolean }, now: number): SampleNewsItem;
+  find(id: number): SampleNewsItem | undefined;
+  /** The item with the message entry `entryId`. */
+  findByEntry(entryId: number): SampleNewsItem | undefined;
+  /** The item's modification time at the simulator's "now", in ms since 1970. */
+  modifiedAt(item: SampleNewsItem, now: number): number;
 }
 
-/** The item's modification time at the simulator's "now", in ms since 1970. */
-export function modifiedAt(item: SampleNewsItem, now: number): number {
-  return sampleAnchor(now) - item.age;
+export function createNewsItems(): NewsItems {
+  const items: SampleNewsItem[] = [...SAMPLE_NEWS_ITEMS];
+  /**
+   * The time the sample dates are counted back from. It stays put while the portal runs, so an
+   * item keeps its modification time from one request to the next and the app stores it once; it
+   * is taken anew when the clock is set back, or so far ahead that "minutes ago" would be weeks ago.
+   */
+  let anchor: number | null = null;
+  const anchorAt = (now: number): number => {
+    if (anchor === null || now < anchor || now - anchor > REANCHOR_AFTER) anchor = now;
+    return anchor;
+  };
+  return {
+    all: () => items,
+    add(news, now) {
+      const id = Math.max(...items.map((item) => item.id)) + 1;
+      const age = anchorAt(now) - now;
+      const item = news.external
+        ? external(id, news.channelId, age, news.title, news.summary, 'Beispielquelle')
+        : internal(id, news.channelId, age, news.title, news.summary, null, entryOf(id));
+      items.push(item);
+      return item;
+    },
+    find: (id) => items.find((item) => item.id === id),
+    findByEntry: (entryId) => items.find((item) => item.entryId === entryId),
+    modifiedAt: (item, now) => anchorAt(now) - item.age,
+  };
 }

@@ -5,9 +5,9 @@
  */
 import { articleMarkup } from './newsArticles.ts';
 import { findChannel } from './newsChannels.ts';
-import { isInternalItem, modifiedAt, NEWS_ITEMS, type SampleNewsItem } from './newsItems.ts';
+import { isInternalItem, type NewsItems, type SampleNewsItem } from './newsItems.ts';
 import { externalPagePath, itemPicturePath } from './newsLinks.ts';
-import { addSearchableSource, type SearchableDocument } from './searchable.ts';
+import type { SearchableDocument } from './searchable.ts';
 
 export const NEWS_ENTRY_CLASS = 'de.zenk.vek.infochannels.model.Entry';
 const ENTRY_TYPE = 'Nachricht';
@@ -21,7 +21,7 @@ const plainText = (markup: string): string =>
     .replace(/\s+/g, ' ')
     .trim();
 
-function newsDocument(item: SampleNewsItem, now: number): SearchableDocument {
+function newsDocument(item: SampleNewsItem, news: NewsItems, now: number): SearchableDocument {
   const channel = findChannel(item.channelId);
   const internal = isInternalItem(item);
   const picture = itemPicturePath(item);
@@ -40,7 +40,7 @@ function newsDocument(item: SampleNewsItem, now: number): SearchableDocument {
       assetEntryType: ENTRY_TYPE,
       assetCategoryTitles_de_DE: channel?.name ?? '',
       image: picture === null ? null : picture.slice(1),
-      modifiedDate: String(modifiedAt(item, now)),
+      modifiedDate: String(news.modifiedAt(item, now)),
       vekMessage: internal ? 'true' : 'false',
       ...(internal ? {} : { url: externalPagePath(item).slice(1) }),
       entryUID: String(item.id),
@@ -50,4 +50,7 @@ function newsDocument(item: SampleNewsItem, now: number): SearchableDocument {
   };
 }
 
-addSearchableSource((now) => NEWS_ITEMS.map((item) => newsDocument(item, now)));
+/** The portal's news, its added items among them, as the search finds them at `now`. */
+export function newsDocuments(news: NewsItems, now: number): SearchableDocument[] {
+  return news.all().map((item) => newsDocument(item, news, now));
+}

@@ -1,7 +1,7 @@
 /**
  * The portal's push devices: per user, each device address with its type and whether it wants
- * notifications. Kept in memory for the simulator's run. An address belongs to one user at a
- * time: the phone's last user who registered it.
+ * notifications. Kept in memory by each portal. An address belongs to one user at a time: the
+ * phone's last user who registered it.
  */
 import type { PushPlatform } from '../push/pushService.ts';
 
@@ -14,25 +14,21 @@ export interface PushRegistration {
   readonly at: number;
 }
 
-const registrations = new Map<string, PushRegistration>();
+export interface PushRegistrations {
+  store(registration: PushRegistration): PushRegistration;
+  all(): readonly PushRegistration[];
+}
 
 const userKey = (emailAddress: string): string => emailAddress.trim().toLowerCase();
 
-export function storeRegistration(registration: PushRegistration): PushRegistration {
-  const stored = { ...registration, user: userKey(registration.user) };
-  registrations.set(registration.devicetoken, stored);
-  return stored;
-}
-
-export function registrationsOf(emailAddress: string): readonly PushRegistration[] {
-  const key = userKey(emailAddress);
-  return [...registrations.values()].filter((registration) => registration.user === key);
-}
-
-export function allRegistrations(): readonly PushRegistration[] {
-  return [...registrations.values()];
-}
-
-export function resetRegistrations(): void {
-  registrations.clear();
+export function createPushRegistrations(): PushRegistrations {
+  const registrations = new Map<string, PushRegistration>();
+  return {
+    store(registration) {
+      const stored = { ...registration, user: userKey(registration.user) };
+      registrations.set(registration.devicetoken, stored);
+      return stored;
+    },
+    all: () => [...registrations.values()],
+  };
 }

@@ -1,7 +1,7 @@
 /**
- * Everything the simulator's full-text search can find. Each content area adds its documents here
+ * What the simulator's full-text search finds: each content area gives its documents in this form
  * (news, seminars, library articles, laws, lexicon entries, wiki pages), so the search sees the
- * same sample content the other services answer with.
+ * same content the other services answer with.
  */
 
 /** One search hit as the portal's search answers it; the fields depend on the entry class. */
@@ -20,15 +20,3 @@ export interface SearchableDocument {
 }
 
 export type SearchableSource = (now: number) => readonly SearchableDocument[];
-
-const sources: SearchableSource[] = [];
-
-/** Called once by each content module when it loads. */
-export function addSearchableSource(source: SearchableSource): void {
-  sources.push(source);
-}
-
-/** All documents at the simulator's current time. */
-export function searchableDocuments(now: number): SearchableDocument[] {
-  return sources.flatMap((source) => source(now));
-}

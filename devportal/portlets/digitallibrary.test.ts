@@ -1,16 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEPLOYMENT_DEFAULTS } from '../../src/shell/deployment.ts';
 import { createPortal } from '../app.ts';
-import { forgetLibrarySubscriptions } from '../content/librarySubscriptions.ts';
-import { searchableDocuments } from '../content/searchable.ts';
+import { searchableDocuments } from '../search/portalSearch.ts';
 import { ANNA, BASE, basic, callPortal, textContaining } from '../testSupport.ts';
 import type { EndpointName } from '../../src/shell/endpoints.ts';
 
 const KARLA = basic('kunde@belvantis-demo.de', 'Kunde2026');
 const GUEST = basic(DEPLOYMENT_DEFAULTS.GUEST_USER, DEPLOYMENT_DEFAULTS.GUEST_PASSWORD);
 
-async function call(name: EndpointName, values: Record<string, string> = {}, who = ANNA): Promise<unknown> {
-  const response = await callPortal(createPortal({ env: {} }), name, {
+async function call(
+  name: EndpointName,
+  values: Record<string, string> = {},
+  who = ANNA,
+  portal = createPortal({ env: {} }),
+): Promise<unknown> {
+  const response = await callPortal(portal, name, {
     values,
     headers: { Authorization: who },
     options: { uncached: 1 },
@@ -18,8 +22,6 @@ async function call(name: EndpointName, values: Record<string, string> = {}, who
   expect(response.status).toBe(200);
   return response.json();
 }
-
-afterEach(() => forgetLibrarySubscriptions());
 
 describe('digital library', () => {
   it('answers the guest account the public teasers: categories and article lists', async () => {
@@ -69,13 +71,14 @@ describe('digital library', () => {
   });
 
   it('keeps the subscription per user', async () => {
-    await call('addSubscription', { categoryId: '31207' }, ANNA);
+    const portal = createPortal({ env: {} });
+    await call('addSubscription', { categoryId: '31207' }, ANNA, portal);
     expect([
-      await call('isSubscribed', { categoryId: '31207' }, ANNA),
-      await call('isSubscribed', { categoryId: '31207' }, KARLA),
+      await call('isSubscribed', { categoryId: '31207' }, ANNA, portal),
+      await call('isSubscribed', { categoryId: '31207' }, KARLA, portal),
     ]).toEqual([true, false]);
-    await call('deleteSubscription', { categoryId: '31207' }, ANNA);
-    expect(await call('isSubscribed', { categoryId: '31207' }, ANNA)).toBe(false);
+    await call('deleteSubscription', { categoryId: '31207' }, ANNA, portal);
+    expect(await call('isSubscribed', { categoryId: '31207' }, ANNA, portal)).toBe(false);
   });
 
   it('serves the pictures of its articles and finds the articles in the search', async () => {

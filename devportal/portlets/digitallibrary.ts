@@ -8,7 +8,6 @@ import { ENDPOINTS } from '../../src/shell/endpoints.ts';
 import { errorForm } from '../answers.ts';
 import { libraryCategoryRecords, libraryEntryRecords, libraryEntryWithContent } from '../content/library.ts';
 import { libraryCategory } from '../content/libraryCategories.ts';
-import { isLibrarySubscribed, setLibrarySubscription } from '../content/librarySubscriptions.ts';
 import type { Portlet, ServiceCall, ServiceHandler } from '../service.ts';
 import { serviceKey } from '../service.ts';
 
@@ -73,15 +72,15 @@ const getLibraryEntry = withLongs(
     ),
 );
 
-const isSubscribed = withLongs(['categoryId'], ({ categoryId }, _call, emailAddress) =>
-  isLibrarySubscribed(emailAddress, categoryId),
+const isSubscribed = withLongs(['categoryId'], ({ categoryId }, call, emailAddress) =>
+  call.stores.librarySubscriptions.isSubscribed(emailAddress, categoryId),
 );
 
 function changeSubscription(on: boolean): ServiceHandler {
-  return withLongs(['categoryId'], ({ categoryId }, _call, emailAddress) => {
+  return withLongs(['categoryId'], ({ categoryId }, call, emailAddress) => {
     const unknown = knownCategory(categoryId);
     if (unknown) return unknown;
-    setLibrarySubscription(emailAddress, categoryId, on);
+    call.stores.librarySubscriptions.set(emailAddress, categoryId, on);
     // A void service method: the portal answers an empty object.
     return {};
   });

@@ -1,16 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEPLOYMENT_DEFAULTS } from '../../src/shell/deployment.ts';
 import type { EndpointName } from '../../src/shell/endpoints.ts';
 import { portalExceptionMessage } from '../../src/shell/portalFailure.ts';
 import { createPortal } from '../app.ts';
-import { bookingsOf, forgetSeminarBookings } from '../content/academy/seminarBookings.ts';
 import { basic, callPortal, textContaining } from '../testSupport.ts';
 
 const GUEST = basic(DEPLOYMENT_DEFAULTS.GUEST_USER, DEPLOYMENT_DEFAULTS.GUEST_PASSWORD);
 const NOW = '2026-03-02T09:00:00Z';
 
-async function call(name: EndpointName, values: Record<string, string>): Promise<{ status: number; body: string }> {
-  const response = await callPortal(createPortal({ env: { DEVPORTAL_NOW: NOW } }), name, {
+const newPortal = () => createPortal({ env: { DEVPORTAL_NOW: NOW } });
+
+async function call(
+  name: EndpointName,
+  values: Record<string, string>,
+  portal = newPortal(),
+): Promise<{ status: number; body: string }> {
+  const response = await callPortal(portal, name, {
     values,
     headers: { Authorization: GUEST },
     options: { uncached: 1 },
@@ -37,8 +42,6 @@ const PARTICIPANT = {
   kundennummer: '',
   anmerkung: 'Bitte vegetarisch.\r\nDanke',
 };
-
-afterEach(() => forgetSeminarBookings());
 
 describe('seminar tree', () => {
   it('answers the root with a path of the root alone and its categories', async () => {
@@ -95,10 +98,13 @@ describe('seminars and dates', () => {
 
 describe('booking', () => {
   it('books a participant and records the booking on its date', async () => {
-    const { status, body } = await call('registerEvent', PARTICIPANT);
+    const portal = newPortal();
+    const { status, body } = await call('registerEvent', PARTICIPANT, portal);
     expect(status).toBe(200);
     expect(JSON.parse(body)).toMatchObject({ success: true });
-    expect(bookingsOf(804101).map((booking) => booking.fields.email)).toEqual([PARTICIPANT.email]);
+    expect(portal.stores.seminarBookings.bookingsOf(804101).map((booking) => booking.fields.email)).toEqual([
+      PARTICIPANT.email,
+    ]);
   });
 
   it.each([
@@ -109,9 +115,10 @@ describe('booking', () => {
     ['an unknown date', { plid: '999' }, 'nicht gefunden'],
   ])('refuses %s with the PortalException text', async (_label, change: Record<string, string>, reason) => {
     const values = { ...PARTICIPANT, ...change };
-    const { status, body } = await call('registerEvent', values);
+    const portal = newPortal();
+    const { status, body } = await call('registerEvent', values, portal);
     expect(status).toBe(500);
     expect(portalExceptionMessage(body)).toContain(reason);
-    expect(bookingsOf(Number(values.plid))).toEqual([]);
+    expect(portal.stores.seminarBookings.bookingsOf(Number(values.plid))).toEqual([]);
   });
 });

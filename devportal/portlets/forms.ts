@@ -6,7 +6,6 @@ import { ENDPOINTS } from '../../src/shell/endpoints.ts';
 import { errorForm, portalExceptionStatus } from '../answers.ts';
 import { seminarAnswer, terminAnswer, treeAnswer } from '../content/academy/seminarAnswers.ts';
 import { registerForDate } from '../content/academy/seminarRegistration.ts';
-import { portalSearch } from '../search/portalSearch.ts';
 import { searchHandler } from '../search/searchService.ts';
 import { serviceKey } from '../service.ts';
 import type { Portlet, ServiceCall, ServiceHandler } from '../service.ts';
@@ -32,19 +31,19 @@ const getSeminar = withLong(
 
 const getTermin = withLong(
   'plid',
-  (plid, call) => terminAnswer(plid, call.now) ?? errorForm(`de.zenk.vek.forms.NoSuchSeminarEventException: No SeminarEvent exists with the primary key ${plid}`),
+  (plid, call) => terminAnswer(plid, call.now, call.stores.seminarBookings) ?? errorForm(`de.zenk.vek.forms.NoSuchSeminarEventException: No SeminarEvent exists with the primary key ${plid}`),
 );
 
 /** A refused booking is a server error whose text carries the PortalException and its reason. */
 const registerEvent: ServiceHandler = (call) => {
-  const result = registerForDate(call.values, call.now);
+  const result = registerForDate(call.values, call.now, call.stores.seminarBookings);
   return result.booked ? { success: true, buchungsnummer: result.bookingNumber } : portalExceptionStatus(result.reason, 500);
 };
 
 export const formsPortlet: Portlet = {
   context: ENDPOINTS.search.context,
   handlers: {
-    [serviceKey(ENDPOINTS.search)]: searchHandler(portalSearch),
+    [serviceKey(ENDPOINTS.search)]: (call) => searchHandler(call.stores.search)(call),
     [serviceKey(ENDPOINTS.getTreeview)]: getTreeview,
     [serviceKey(ENDPOINTS.getSeminar)]: getSeminar,
     [serviceKey(ENDPOINTS.getTermin)]: getTermin,

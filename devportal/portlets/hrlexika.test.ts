@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEPLOYMENT_DEFAULTS } from '../../src/shell/deployment.ts';
 import { ENDPOINTS, SERVICE_PACKAGE, type EndpointName } from '../../src/shell/endpoints.ts';
 import { createPortal } from '../app.ts';
-import { searchableDocuments } from '../content/searchable.ts';
+import { searchableDocuments } from '../search/portalSearch.ts';
 import { ANNA, BASE, basic } from '../testSupport.ts';
 
 const KARLA = basic('kunde@belvantis-demo.de', 'Kunde2026');

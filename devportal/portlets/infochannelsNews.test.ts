@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEPLOYMENT_DEFAULTS } from '../../src/shell/deployment.ts';
 import { createPortal } from '../app.ts';
-import { resetSubscriptions } from '../content/newsSubscriptions.ts';
-import { searchableDocuments } from '../content/searchable.ts';
+import { searchableDocuments } from '../search/portalSearch.ts';
 import { ANNA, basic, BASE, callPortal } from '../testSupport.ts';
 
 const NOW = Date.parse('2026-03-02T09:00:00Z');
@@ -29,8 +28,6 @@ interface News {
   vekMessage: boolean;
   vekMessageEntryId: number | null;
 }
-
-afterEach(() => resetSubscriptions());
 
 const portal = () => createPortal({ env: { DEVPORTAL_NOW: String(NOW) } });
 

@@ -6,10 +6,8 @@ import { errorForm, plainAnswer, portalExceptionForm } from '../answers.ts';
 import type { Identity } from '../credentials.ts';
 import { articleMarkup } from '../content/newsArticles.ts';
 import { findChannel, NEWS_CHANNELS, type SampleChannel } from '../content/newsChannels.ts';
-import { findItemByEntry, modifiedAt, NEWS_ITEMS, isInternalItem, type SampleNewsItem } from '../content/newsItems.ts';
+import { isInternalItem, type SampleNewsItem } from '../content/newsItems.ts';
 import { detailsPath, itemPicturePath } from '../content/newsLinks.ts';
-import '../content/newsSearch.ts';
-import { isSubscribed, setSubscribed } from '../content/newsSubscriptions.ts';
 import type { ServiceCall } from '../service.ts';
 
 /** A channel record exactly as the app reads it. */
@@ -54,7 +52,7 @@ function newsRecord(item: SampleNewsItem, call: ServiceCall): NewsRecord {
     detailsURL: `${call.origin}${detailsPath(item)}`,
     // Items without a picture come both ways from the portal: empty text and null.
     image: picture === null ? (item.picture === '' ? '' : null) : `${call.origin}${picture}`,
-    modifiedDate: modifiedAt(item, call.now),
+    modifiedDate: call.stores.news.modifiedAt(item, call.now),
     vekMessage: isInternalItem(item),
     vekMessageEntryId: item.entryId,
   };
@@ -66,7 +64,7 @@ export function getChannels(call: ServiceCall): ChannelRecord[] {
     id: channel.id,
     name: channel.name,
     visible: mayRead(channel, call.identity),
-    subscribed: user !== null && isSubscribed(user, channel.id),
+    subscribed: user !== null && call.stores.newsSubscriptions.isSubscribed(user, channel.id),
   }));
 }
 
@@ -79,7 +77,9 @@ export function getMessagesByDate(call: ServiceCall): unknown {
   const channel = findChannel(channelId);
   if (!channel) return portalExceptionForm(`Channel ${channelId} existiert nicht.`);
   if (!mayRead(channel, call.identity)) return portalExceptionForm(`Kein Zugriff auf den Channel ${channelId}.`);
-  return NEWS_ITEMS.filter((item) => item.channelId === channelId)
+  return call.stores.news
+    .all()
+    .filter((item) => item.channelId === channelId)
     .map((item) => newsRecord(item, call))
     .filter((record) => record.modifiedDate > after)
     .sort((a, b) => b.modifiedDate - a.modifiedDate);
@@ -95,14 +95,14 @@ export function updateSubscribedChannels(call: ServiceCall): unknown {
   const subscribed = call.values.subscribed?.trim();
   if (subscribed !== 'true' && subscribed !== 'false')
     return errorForm(`subscribed ist weder true noch false: ${subscribed ?? ''}`);
-  setSubscribed(user, channel.id, subscribed === 'true');
+  call.stores.newsSubscriptions.setSubscribed(user, channel.id, subscribed === 'true');
   return plainAnswer('', 200);
 }
 
 /** The article's markup as one JSON text, or the error form when the portal has no such entry. */
 export function getVekMessageEntry(call: ServiceCall): unknown {
   const entryId = wholeNumber(call.values.entryId);
-  const item = entryId === null || entryId === 0 ? undefined : findItemByEntry(entryId);
+  const item = entryId === null || entryId === 0 ? undefined : call.stores.news.findByEntry(entryId);
   if (!item || item.withdrawn) return errorForm('Der Beitrag ist nicht mehr verfügbar.');
   const channel = findChannel(item.channelId);
   if (channel && !mayRead(channel, call.identity))

@@ -1,6 +1,5 @@
 /** vekinfochannels-portlet, push devices: the app tells the portal its address and whether it wants notifications. */
 import { errorForm, portalExceptionForm } from '../answers.ts';
-import { storeRegistration } from '../content/pushRegistrations.ts';
 import { PUSH_PLATFORMS, type PushPlatform } from '../push/pushService.ts';
 import type { ServiceCall } from '../service.ts';
 
@@ -17,7 +16,7 @@ export function registerForNotificationService(call: ServiceCall): unknown {
     return errorForm(`enabled ist weder true noch false: ${enabled ?? ''}`);
   if (!(PUSH_PLATFORMS as readonly string[]).includes(devicetype))
     return errorForm(`Unbekannter devicetype: ${devicetype}`);
-  const stored = storeRegistration({
+  const stored = call.stores.pushRegistrations.store({
     user,
     devicetoken,
     devicetype: devicetype as PushPlatform,

@@ -1,6 +1,5 @@
 /** veksearchfavorites-portlet: the user's saved search queries. */
 import { ENDPOINTS } from '../../src/shell/endpoints.ts';
-import { portalSearch } from '../search/portalSearch.ts';
 import { savedSearchHandler } from '../search/savedSearchService.ts';
 import { serviceKey } from '../service.ts';
 import type { Portlet } from '../service.ts';
@@ -8,6 +7,6 @@ import type { Portlet } from '../service.ts';
 export const searchfavoritesPortlet: Portlet = {
   context: ENDPOINTS.getSearchQueries.context,
   handlers: {
-    [serviceKey(ENDPOINTS.getSearchQueries)]: savedSearchHandler(portalSearch),
+    [serviceKey(ENDPOINTS.getSearchQueries)]: (call) => savedSearchHandler(call.stores.search)(call),
   },
 };

@@ -3,11 +3,9 @@
  * channel's subscribers, through the push service of each device's platform.
  */
 import { findChannel } from '../content/newsChannels.ts';
-import { findItem } from '../content/newsItems.ts';
-import { allRegistrations } from '../content/pushRegistrations.ts';
-import { subscribersOf } from '../content/newsSubscriptions.ts';
 import { DEMO_USERS } from '../content/users.ts';
-import { deliver, type Delivery } from './pushService.ts';
+import type { PortalStores } from '../stores.ts';
+import type { Delivery } from './pushService.ts';
 
 export interface Sent {
   readonly user: string;
@@ -19,21 +17,21 @@ export interface Sent {
 }
 
 /** Sends the item's notification; a text names what is wrong with the request instead. */
-export function notifySubscribers(newsId: number, now: number): Sent[] | string {
-  const item = findItem(newsId);
+export function notifySubscribers(newsId: number, now: number, stores: PortalStores): Sent[] | string {
+  const item = stores.news.find(newsId);
   if (!item) return `Keine Meldung mit der id ${newsId}.`;
   const channel = findChannel(item.channelId);
   if (!channel) return `Die Meldung ${newsId} gehört zu keinem Channel.`;
   const subscribers = new Set(
-    subscribersOf(
+    stores.newsSubscriptions.subscribersOf(
       channel.id,
       DEMO_USERS.map((user) => user.emailAddress),
     ),
   );
   const sent: Sent[] = [];
-  for (const registration of allRegistrations()) {
+  for (const registration of stores.pushRegistrations.all()) {
     if (!registration.enabled || !subscribers.has(registration.user)) continue;
-    const delivery: Delivery | null = deliver(
+    const delivery: Delivery | null = stores.push.deliver(
       registration.devicetype,
       registration.devicetoken,
       { newsId: item.id, channelId: channel.id, title: stripMarkup(item.title), text: channel.name },

@@ -1,23 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEPLOYMENT_DEFAULTS } from '../../src/shell/deployment.ts';
 import { createPortal } from '../app.ts';
-import { resetAddedNews } from '../content/newsItems.ts';
-import { resetSubscriptions } from '../content/newsSubscriptions.ts';
-import { resetRegistrations } from '../content/pushRegistrations.ts';
 import { admin, ANNA, BASE, basic, callPortal } from '../testSupport.ts';
-import { deliveriesTo, resetPushService } from './pushService.ts';
 
 // Anna subscribes to channels 24 and 40, the customer to 24, 38 and 468499; Jürgen to neither 24 nor 38.
 const KUNDE = basic('kunde@belvantis-demo.de', 'Kunde2026');
 const GUEST = basic(DEPLOYMENT_DEFAULTS.GUEST_USER, DEPLOYMENT_DEFAULTS.GUEST_PASSWORD);
 const JUERGEN = basic('jürgen.köhler@belvantis-demo.de', 'Grüße-2026');
-
-afterEach(() => {
-  resetPushService();
-  resetRegistrations();
-  resetSubscriptions();
-  resetAddedNews();
-});
 
 async function phone(portal: ReturnType<typeof createPortal>, platform: string, deviceId: string): Promise<string> {
   const response = await portal.fetch(
@@ -93,16 +82,19 @@ describe('notifications for a news item', () => {
       ['kunde@belvantis-demo.de', true],
       ['kunde@belvantis-demo.de', true],
     ]);
-    expect(deliveriesTo(android)[0]?.event).toMatchObject({
+    expect(portal.stores.push.deliveriesTo(android)[0]?.event).toMatchObject({
       event: 'message',
       payload: { id: '2401', channelId: '24' },
     });
-    expect(deliveriesTo(iphone)[0]?.event).toMatchObject({ alert: expect.any(String) as unknown, badge: 1 });
-    expect(deliveriesTo(lumia)[0]?.event).toMatchObject({
+    expect(portal.stores.push.deliveriesTo(iphone)[0]?.event).toMatchObject({
+      alert: expect.any(String) as unknown,
+      badge: 1,
+    });
+    expect(portal.stores.push.deliveriesTo(lumia)[0]?.event).toMatchObject({
       type: 'toast',
       jsonContent: { 'wp:Param': '/app.html?id=2401&channelId=24' },
     });
-    expect(deliveriesTo(off)).toEqual([]);
+    expect(portal.stores.push.deliveriesTo(off)).toEqual([]);
   });
 
   it('an unregistered address gets nothing', async () => {
@@ -119,7 +111,9 @@ describe('notifications for a news item', () => {
     await register(portal, ANNA, android, 'true', 'android');
     const response = await admin(portal, 'POST', 'news', { channelId: 24, title: 'Neue Meldung', summary: 'Kurz.' });
     const { item } = (await response.json()) as { item: { id: number } };
-    expect(deliveriesTo(android)[0]?.event).toMatchObject({ payload: { id: String(item.id), channelId: '24' } });
+    expect(portal.stores.push.deliveriesTo(android)[0]?.event).toMatchObject({
+      payload: { id: String(item.id), channelId: '24' },
+    });
     const news = (await (
       await callPortal(portal, 'getMessagesByDate', {
         values: { channelId: '24', dateValue: '0' },
@@ -164,7 +158,7 @@ describe('the demo page', () => {
     ).text();
     expect(page).toContain('An 1 Gerät(e) gesendet.');
     expect(page).toContain(
-      `href="http://app.test/app.html?device=android&#38;pushLaunch=${deliveriesTo(android)[0]?.id}"`,
+      `href="http://app.test/app.html?device=android&#38;pushLaunch=${portal.stores.push.deliveriesTo(android)[0]?.id}"`,
     );
   });
 });

@@ -4,38 +4,40 @@
  * delivered notification, as a tap on it in the phone's notification list would.
  */
 import { NEWS_CHANNELS } from '../content/newsChannels.ts';
-import { NEWS_ITEMS } from '../content/newsItems.ts';
-import { allRegistrations } from '../content/pushRegistrations.ts';
-import { appUrlOf, deliveriesTo, type Delivery } from './pushService.ts';
+import type { PortalStores } from '../stores.ts';
+import type { Delivery, PushService } from './pushService.ts';
 
 /** The app's address that a tap on the delivered notification opens. */
-export function launchUrl(delivery: Delivery): string {
-  const app = appUrlOf(delivery.address);
+export function launchUrl(delivery: Delivery, push: PushService): string {
+  const app = push.appUrlOf(delivery.address);
   if (app === '') return '';
   return delivery.platform === 'wp8'
     ? `${app}?device=wp8&id=${delivery.news.newsId}&channelId=${delivery.news.channelId}`
     : `${app}?device=${delivery.platform}&pushLaunch=${delivery.id}`;
 }
 
-export function pushDemoPage(note: string): string {
+export function pushDemoPage(note: string, stores: PortalStores): string {
   const options = NEWS_CHANNELS.map((channel) => {
-    const items = NEWS_ITEMS.filter((item) => item.channelId === channel.id)
+    const items = stores.news
+      .all()
+      .filter((item) => item.channelId === channel.id)
       .map((item) => `<option value="${item.id}">${escape(plain(item.title))}</option>`)
       .join('');
     return `<optgroup label="${escape(channel.name)}">${items}</optgroup>`;
   }).join('');
   const registrations =
-    allRegistrations()
+    stores.pushRegistrations
+      .all()
       .map(
         (r) =>
           `<tr><td>${escape(r.user)}</td><td>${r.devicetype}</td><td>${r.enabled ? 'ja' : 'nein'}</td><td><code>${escape(short(r.devicetoken))}</code></td></tr>`,
       )
       .join('') || '<tr><td colspan="4">Noch kein Gerät registriert.</td></tr>';
   const deliveries =
-    [...deliveriesTo()]
+    [...stores.push.deliveriesTo()]
       .reverse()
       .map((d) => {
-        const url = launchUrl(d);
+        const url = launchUrl(d, stores.push);
         const open = url === '' ? '–' : `<a href="${escape(url)}">Antippen (öffnet die App)</a>`;
         return `<tr><td>${d.id}</td><td>${d.platform}</td><td>${escape(d.news.title)}</td><td>${open}</td></tr>`;
       })

@@ -8,26 +8,15 @@ import { streamSSE } from 'hono/streaming';
 import { jsonAnswer } from '../answers.ts';
 import type { PortalClock } from '../clock.ts';
 import { findChannel } from '../content/newsChannels.ts';
-import { addNewsItem } from '../content/newsItems.ts';
-import { allRegistrations } from '../content/pushRegistrations.ts';
+import type { PortalStores } from '../stores.ts';
 import { notifySubscribers } from './newsNotifications.ts';
-import {
-  clearBadge,
-  findDelivery,
-  knownDevices,
-  listen,
-  PUSH_PLATFORMS,
-  registerDevice,
-  unregisterDevice,
-  type Delivery,
-  type PushPlatform,
-} from './pushService.ts';
+import { PUSH_PLATFORMS, type Delivery, type PushPlatform, type PushService } from './pushService.ts';
 
 /** What the phone's stream carries for one delivery. */
 export const sseData = (delivery: Delivery, waited: boolean): string =>
   JSON.stringify({ id: delivery.id, waited, event: delivery.event, title: delivery.news.title });
 
-export function devicePushRoutes(): Hono {
+export function devicePushRoutes(service: PushService): Hono {
   const routes = new Hono();
 
   routes.get('/register', (c) => {
@@ -38,19 +27,21 @@ export function devicePushRoutes(): Hono {
     if (deviceId === '') return jsonAnswer({ error: 'deviceId fehlt.' }, 400);
     const origin = new URL(c.req.url).origin;
     return jsonAnswer({
-      address: registerDevice(platform as PushPlatform, deviceId, origin, c.req.query('appUrl') ?? ''),
+      address: service.registerDevice(platform as PushPlatform, deviceId, origin, c.req.query('appUrl') ?? ''),
     });
   });
 
-  routes.get('/unregister', (c) => jsonAnswer({ unregistered: unregisterDevice(c.req.query('address') ?? '') }));
+  routes.get('/unregister', (c) =>
+    jsonAnswer({ unregistered: service.unregisterDevice(c.req.query('address') ?? '') }),
+  );
 
   routes.get('/badge/clear', (c) => {
-    clearBadge(c.req.query('address') ?? '');
+    service.clearBadge(c.req.query('address') ?? '');
     return jsonAnswer({ badge: 0 });
   });
 
   routes.get('/delivery/:id', (c) => {
-    const delivery = findDelivery(Number(c.req.param('id')));
+    const delivery = service.findDelivery(Number(c.req.param('id')));
     return delivery
       ? jsonAnswer(JSON.parse(sseData(delivery, true)) as unknown)
       : jsonAnswer({ error: 'Keine solche Benachrichtigung.' }, 404);
@@ -58,7 +49,7 @@ export function devicePushRoutes(): Hono {
 
   routes.get('/events', (c) => {
     const address = c.req.query('address') ?? '';
-    if (!knownDevices().some((device) => device.address === address))
+    if (!service.knownDevices().some((device) => device.address === address))
       return jsonAnswer({ error: 'Unbekannte Adresse.' }, 404);
     return streamSSE(c, async (stream) => {
       let ended = false;
@@ -68,7 +59,7 @@ export function devicePushRoutes(): Hono {
         queue.push(item);
         wake();
       };
-      const stop = listen(address, {
+      const stop = service.listen(address, {
         delivered: (delivery, waited) => push({ event: 'notification', data: sseData(delivery, waited) }),
         closed: () => push({ event: 'closed', data: '{}' }),
       });
@@ -102,23 +93,25 @@ async function readJson(request: Request): Promise<Record<string, unknown> | und
   }
 }
 
-export function adminPushRoutes(clock: PortalClock): Hono {
+export function adminPushRoutes(clock: PortalClock, stores: PortalStores): Hono {
   const admin = new Hono();
 
-  admin.get('/push/devices', () => jsonAnswer({ devices: knownDevices(), registrations: allRegistrations() }));
+  admin.get('/push/devices', () =>
+    jsonAnswer({ devices: stores.push.knownDevices(), registrations: stores.pushRegistrations.all() }),
+  );
 
   admin.post('/push/send', async (c) => {
     const body = await readJson(c.req.raw);
     const newsId = Number(body?.newsId);
     if (!Number.isInteger(newsId)) return jsonAnswer({ error: 'Erwartet wird {"newsId": Zahl}.' }, 400);
-    const sent = notifySubscribers(newsId, clock.now());
+    const sent = notifySubscribers(newsId, clock.now(), stores);
     return typeof sent === 'string' ? jsonAnswer({ error: sent }, 404) : jsonAnswer({ sent });
   });
 
   // The demo page's form: the same as /push/send, then back to the page.
   admin.post('/push/form', async (c) => {
     const form = await c.req.parseBody();
-    const sent = notifySubscribers(Number(form.newsId), clock.now());
+    const sent = notifySubscribers(Number(form.newsId), clock.now(), stores);
     const note = typeof sent === 'string' ? sent : `An ${sent.filter((s) => s.delivered).length} Gerät(e) gesendet.`;
     return c.redirect(`/push?hinweis=${encodeURIComponent(note)}`, 303);
   });
@@ -131,8 +124,8 @@ export function adminPushRoutes(clock: PortalClock): Hono {
     if (!findChannel(channelId))
       return jsonAnswer({ error: `Channel ${String(body?.channelId)} existiert nicht.` }, 400);
     if (title === '') return jsonAnswer({ error: 'Erwartet wird {"channelId", "title", "summary"}.' }, 400);
-    const item = addNewsItem({ channelId, title, summary, external: body?.external === true }, clock.now());
-    const sent = notifySubscribers(item.id, clock.now());
+    const item = stores.news.add({ channelId, title, summary, external: body?.external === true }, clock.now());
+    const sent = notifySubscribers(item.id, clock.now(), stores);
     return jsonAnswer({ item, sent }, 201);
   });
 

@@ -51,12 +51,26 @@ interface Device {
   badge: number;
 }
 
-const devices = new Map<string, Device>();
-const deliveries: Delivery[] = [];
-let nextDelivery = 1;
-
-const byDevice = (platform: PushPlatform, deviceId: string): Device | undefined =>
-  [...devices.values()].find((device) => device.platform === platform && device.deviceId === deviceId);
+/** One push service per portal: the phones it knows and what it delivered to them. */
+export interface PushService {
+  /** Registers a phone; the same phone gets its earlier address again, as long as it is valid. */
+  registerDevice(platform: PushPlatform, deviceId: string, origin: string, appUrl?: string): string;
+  /** The phone gives its address up: notifications sent to it from now on are dropped. */
+  unregisterDevice(address: string): boolean;
+  /** Sends one notification to an address; null when the service knows no such address. */
+  deliver(platform: PushPlatform, devicetoken: string, news: NewsNotification, at: number): Delivery | null;
+  /**
+   * A phone listens on its address: first what waited for it, then each new delivery. Returns the
+   * end of listening, or null for an address the service does not know (any more).
+   */
+  listen(address: string, listener: Listener): (() => void) | null;
+  /** The app was opened and saw its badge: the count starts again (iOS). */
+  clearBadge(address: string): void;
+  findDelivery(id: number): Delivery | undefined;
+  deliveriesTo(address?: string): readonly Delivery[];
+  appUrlOf(address: string): string;
+  knownDevices(): readonly { platform: PushPlatform; deviceId: string; address: string; listening: boolean }[];
+}
 
 function newAddress(platform: PushPlatform, origin: string): string {
   switch (platform) {
@@ -67,27 +81,6 @@ function newAddress(platform: PushPlatform, origin: string): string {
     case 'wp8':
       return `${origin}/__push/mpns/${randomBytes(12).toString('hex')}`;
   }
-}
-
-/** Registers a phone; the same phone gets its earlier address again, as long as it is valid. */
-export function registerDevice(platform: PushPlatform, deviceId: string, origin: string, appUrl = ''): string {
-  const known = byDevice(platform, deviceId);
-  if (known) {
-    if (appUrl !== '') known.appUrl = appUrl;
-    return known.address;
-  }
-  const address = newAddress(platform, origin);
-  devices.set(address, { platform, deviceId, address, appUrl, waiting: [], listeners: new Set(), badge: 0 });
-  return address;
-}
-
-/** The phone gives its address up: notifications sent to it from now on are dropped. */
-export function unregisterDevice(address: string): boolean {
-  const device = devices.get(address);
-  if (!device) return false;
-  devices.delete(address);
-  for (const listener of device.listeners) listener.closed();
-  return true;
 }
 
 /**
@@ -127,76 +120,78 @@ function platformEvent(platform: PushPlatform, device: Device, news: NewsNotific
   }
 }
 
-/** Sends one notification to an address; null when the service knows no such address. */
-export function deliver(
-  platform: PushPlatform,
-  devicetoken: string,
-  news: NewsNotification,
-  at: number,
-): Delivery | null {
-  const device = devices.get(serviceAddress(platform, devicetoken));
-  if (!device || device.platform !== platform) return null;
-  if (platform === 'ios') device.badge += 1;
-  const delivery: Delivery = {
-    id: nextDelivery++,
-    platform,
-    address: device.address,
-    at,
-    news,
-    event: platformEvent(platform, device, news),
+export function createPushService(): PushService {
+  const devices = new Map<string, Device>();
+  const deliveries: Delivery[] = [];
+  let nextDelivery = 1;
+
+  const byDevice = (platform: PushPlatform, deviceId: string): Device | undefined =>
+    [...devices.values()].find((device) => device.platform === platform && device.deviceId === deviceId);
+
+  return {
+    registerDevice(platform, deviceId, origin, appUrl = '') {
+      const known = byDevice(platform, deviceId);
+      if (known) {
+        if (appUrl !== '') known.appUrl = appUrl;
+        return known.address;
+      }
+      const address = newAddress(platform, origin);
+      devices.set(address, { platform, deviceId, address, appUrl, waiting: [], listeners: new Set(), badge: 0 });
+      return address;
+    },
+
+    unregisterDevice(address) {
+      const device = devices.get(address);
+      if (!device) return false;
+      devices.delete(address);
+      for (const listener of device.listeners) listener.closed();
+      return true;
+    },
+
+    deliver(platform, devicetoken, news, at) {
+      const device = devices.get(serviceAddress(platform, devicetoken));
+      if (!device || device.platform !== platform) return null;
+      if (platform === 'ios') device.badge += 1;
+      const delivery: Delivery = {
+        id: nextDelivery++,
+        platform,
+        address: device.address,
+        at,
+        news,
+        event: platformEvent(platform, device, news),
+      };
+      deliveries.push(delivery);
+      if (device.listeners.size === 0) device.waiting.push(delivery);
+      for (const listener of device.listeners) listener.delivered(delivery, false);
+      return delivery;
+    },
+
+    listen(address, listener) {
+      const device = devices.get(address);
+      if (!device) return null;
+      device.listeners.add(listener);
+      for (const delivery of device.waiting.splice(0)) listener.delivered(delivery, true);
+      return () => device.listeners.delete(listener);
+    },
+
+    clearBadge(address) {
+      const device = devices.get(address);
+      if (device) device.badge = 0;
+    },
+
+    findDelivery: (id) => deliveries.find((delivery) => delivery.id === id),
+
+    deliveriesTo: (address) =>
+      address === undefined ? deliveries : deliveries.filter((delivery) => delivery.address === address),
+
+    appUrlOf: (address) => devices.get(address)?.appUrl ?? '',
+
+    knownDevices: () =>
+      [...devices.values()].map(({ platform, deviceId, address, listeners }) => ({
+        platform,
+        deviceId,
+        address,
+        listening: listeners.size > 0,
+      })),
   };
-  deliveries.push(delivery);
-  if (device.listeners.size === 0) device.waiting.push(delivery);
-  for (const listener of device.listeners) listener.delivered(delivery, false);
-  return delivery;
-}
-
-/**
- * A phone listens on its address: first what waited for it, then each new delivery. Returns the
- * end of listening, or null for an address the service does not know (any more).
- */
-export function listen(address: string, listener: Listener): (() => void) | null {
-  const device = devices.get(address);
-  if (!device) return null;
-  device.listeners.add(listener);
-  for (const delivery of device.waiting.splice(0)) listener.delivered(delivery, true);
-  return () => device.listeners.delete(listener);
-}
-
-/** The app was opened and saw its badge: the count starts again (iOS). */
-export function clearBadge(address: string): void {
-  const device = devices.get(address);
-  if (device) device.badge = 0;
-}
-
-export function findDelivery(id: number): Delivery | undefined {
-  return deliveries.find((delivery) => delivery.id === id);
-}
-
-export function deliveriesTo(address?: string): readonly Delivery[] {
-  return address === undefined ? deliveries : deliveries.filter((delivery) => delivery.address === address);
-}
-
-export function appUrlOf(address: string): string {
-  return devices.get(address)?.appUrl ?? '';
-}
-
-export function knownDevices(): readonly {
-  platform: PushPlatform;
-  deviceId: string;
-  address: string;
-  listening: boolean;
-}[] {
-  return [...devices.values()].map(({ platform, deviceId, address, listeners }) => ({
-    platform,
-    deviceId,
-    address,
-    listening: listeners.size > 0,
-  }));
-}
-
-export function resetPushService(): void {
-  devices.clear();
-  deliveries.length = 0;
-  nextDelivery = 1;
 }

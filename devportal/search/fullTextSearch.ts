@@ -1,8 +1,8 @@
 /**
- * The simulator's full-text search over every searchable document of every content area.
- * Content areas register their documents as they are written (see content/searchable.ts), and
- * dates move with the clock, so the documents are taken afresh for each search; the index is
- * rebuilt only when the searchable text itself has changed.
+ * The simulator's full-text search over the searchable documents of the content areas (see
+ * content/searchable.ts). Content can change (news added) and dates move with the clock, so the
+ * documents are taken afresh for each search; the index is rebuilt only when the searchable text
+ * itself has changed.
  */
 import MiniSearch from 'minisearch';
 import type { SearchableDocument } from '../content/searchable.ts';
@@ -26,33 +26,27 @@ interface IndexedText {
   readonly content: string;
 }
 
-interface BuiltIndex {
+/** An index with the documents it was built from; it is never changed once built. */
+export interface SearchIndex {
   readonly documents: readonly SearchableDocument[];
   readonly index: MiniSearch<IndexedText>;
 }
 
-export function createFullTextSearch(documentsAt: (now: number) => readonly SearchableDocument[]): FullTextSearch {
-  let built: BuiltIndex | null = null;
+/**
+ * `known` offers an index built elsewhere, e.g. one of content that many searches share; it is
+ * used while the documents have its text.
+ */
+export function createFullTextSearch(
+  documentsAt: (now: number) => readonly SearchableDocument[],
+  known?: () => SearchIndex,
+): FullTextSearch {
+  let built: SearchIndex | null = null;
 
   function indexFor(documents: readonly SearchableDocument[]): MiniSearch<IndexedText> {
     if (built && sameText(built.documents, documents)) return built.index;
-    const index = new MiniSearch<IndexedText>({
-      fields: ['title', 'content'],
-      processTerm: germanTerm,
-      searchOptions: {
-        processTerm: germanTerm,
-        boost: { title: 3 },
-        combineWith: 'AND',
-        // Typed words are often unfinished ("Kündig"), and compounds start with their first word.
-        prefix: true,
-        // One typo is forgiven in longer words only; short ones would match too much.
-        fuzzy: (term) => (term.length >= 6 ? 1 : false),
-      },
-    });
-    index.addAll(documents.map((document, id) => ({ id, title: document.title, content: document.content })));
-    // A copy: a source may hand out the same array again with other documents in it.
-    built = { documents: [...documents], index };
-    return index;
+    const offered = known?.();
+    built = offered && sameText(offered.documents, documents) ? offered : buildSearchIndex(documents);
+    return built.index;
   }
 
   return {
@@ -80,6 +74,26 @@ export function createFullTextSearch(documentsAt: (now: number) => readonly Sear
         .map((entry) => entry.document);
     },
   };
+}
+
+/** Builds the index of these documents. */
+export function buildSearchIndex(documents: readonly SearchableDocument[]): SearchIndex {
+  const index = new MiniSearch<IndexedText>({
+    fields: ['title', 'content'],
+    processTerm: germanTerm,
+    searchOptions: {
+      processTerm: germanTerm,
+      boost: { title: 3 },
+      combineWith: 'AND',
+      // Typed words are often unfinished ("Kündig"), and compounds start with their first word.
+      prefix: true,
+      // One typo is forgiven in longer words only; short ones would match too much.
+      fuzzy: (term) => (term.length >= 6 ? 1 : false),
+    },
+  });
+  index.addAll(documents.map((document, id) => ({ id, title: document.title, content: document.content })));
+  // A copy: a source may hand out the same array again with other documents in it.
+  return { documents: [...documents], index };
 }
 
 /** Same documents with the same searchable text, in the same order: the index still fits. */

@@ -8,6 +8,7 @@ import { ANNA, basic, callPortal } from '../testSupport.ts';
 import { createFullTextSearch } from './fullTextSearch.ts';
 import { savedSearchHandler } from './savedSearchService.ts';
 import { createAccountBook } from '../accountBook.ts';
+import { createPortalStores } from '../stores.ts';
 
 const GUEST = basic('gast@belvantis-demo.de', 'gastzugang-2026');
 const JUERGEN = basic('jürgen.köhler@belvantis-demo.de', 'Grüße-2026');
@@ -71,6 +72,7 @@ describe('saved searches', () => {
       values: { count: '5' },
       identity,
       accounts: createAccountBook({ user: 'gast', password: 'gast' }),
+      stores: createPortalStores(),
       now,
       origin: 'http://x',
       env: {},

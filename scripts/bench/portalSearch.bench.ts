@@ -3,9 +3,7 @@
  * (index built), a search with the index kept, and a search whose dates moved with the clock but
  * whose text did not (the index must be kept then too), against a rebuild on every search.
  */
-import '../../devportal/search/portalSearch.ts';
-import '../../devportal/registry.ts';
-import { searchableDocuments } from '../../devportal/content/searchable.ts';
+import { searchableDocuments } from '../../devportal/search/portalSearch.ts';
 import { createFullTextSearch } from '../../devportal/search/fullTextSearch.ts';
 
 const ALL = { entryClassName: '', nodeId: '' };

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 // The screens draw portal markup, which the sanitizer handles only in a complete DOM.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
-import { bookingsOf, forgetSeminarBookings } from '../../devportal/content/academy/seminarBookings.ts';
 import { createLog } from '../platform/log.ts';
 import { createTestPlatform } from '../platform/memory/testPlatform.ts';
 import { createAuth } from '../session/auth.ts';
@@ -74,7 +73,8 @@ function academy(options: { fail?: (method: string) => Response | 'network' | un
   const fill = (values: Record<string, string>) => {
     for (const [name, value] of Object.entries(values)) (form().querySelector(`[name="${name}"]`) as HTMLInputElement).value = value;
   };
-  return { Academy, pages, sent, methods, treeTexts, form, fill, loading, text, ...stub };
+  const bookingsOf = (plid: number) => simulator.stores.seminarBookings.bookingsOf(plid);
+  return { Academy, pages, sent, methods, treeTexts, form, fill, loading, text, bookingsOf, ...stub };
 }
 
 const PARTICIPANT = {
@@ -87,8 +87,6 @@ const PARTICIPANT = {
   ort: 'Berlin',
   kontaktperson: 'Max Muster',
 };
-
-afterEach(() => forgetSeminarBookings());
 
 describe('seminar tree', () => {
   it('loads the root on the first showing only, uncached, and keeps the category the user left', async () => {
@@ -169,7 +167,7 @@ describe('booking', () => {
     expect([...(booking?.keys() ?? [])].slice(-13)).toEqual([
       'plid', 'vorname', 'nachname', 'email', 'firma', 'strasse', 'plz', 'ort', 'kontaktperson', 'telefon', 'kundennummer', 'anmerkung', '_',
     ]);
-    expect(bookingsOf(804101)[0]?.fields.anmerkung).toBe('a\r\nb');
+    expect(s.bookingsOf(804101)[0]?.fields.anmerkung).toBe('a\r\nb');
     expect(s.went).toEqual(['#academy']);
     expect(s.loading.isShown()).toBe(false);
     s.show('academy');
@@ -192,7 +190,7 @@ describe('booking', () => {
     release();
     await first;
     expect(s.methods().filter((method) => method === 'registerEvent')).toHaveLength(1);
-    expect(bookingsOf(804101)).toHaveLength(1);
+    expect(s.bookingsOf(804101)).toHaveLength(1);
   });
 
   it.each([

@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetSubscriptions } from '../../devportal/content/newsSubscriptions.ts';
+import { describe, expect, it } from 'vitest';
 import { PortalError } from '../shell/portalFailure.ts';
 import { fetchMessageEntry } from './messageEntry.ts';
 import { ANNA_HASH, GUEST_HASH, newsHarness, settle } from './newsTestSupport.ts';
-
-afterEach(() => resetSubscriptions());
 
 describe('news by date', () => {
   it.each([

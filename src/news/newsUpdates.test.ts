@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetSubscriptions } from '../../devportal/content/newsSubscriptions.ts';
+import { describe, expect, it } from 'vitest';
 import {
   ANNA_HASH,
   channelKeys,
@@ -10,8 +9,6 @@ import {
   settle,
 } from './newsTestSupport.ts';
 import { toStoredNews } from './storeReply.ts';
-
-afterEach(() => resetSubscriptions());
 
 const GUEST_CHANNELS = ['24', '35', '38', '42', '44', '46', '468497'];
 const dateValues = (news: ReturnType<typeof newsHarness>, channelId: string) =>

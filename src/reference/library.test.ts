@@ -2,7 +2,6 @@ import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
 import { setFixture } from '../ui/testFixture.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
-import { forgetLibrarySubscriptions } from '../../devportal/content/librarySubscriptions.ts';
 import { createLog } from '../platform/log.ts';
 import { createTestPlatform } from '../platform/memory/testPlatform.ts';
 import { createAuth } from '../session/auth.ts';
@@ -29,16 +28,18 @@ interface Sent {
 
 /**
  * The library against the simulator in-process, for a remembered customer (or a guest). `answer`
- * replaces the simulator's answer to a method; `hold` keeps a request back until its promise settles.
+ * replaces the simulator's answer to a method; `hold` keeps a request back until its promise settles;
+ * `simulator` is the portal of an earlier case, for a later start of the app against it.
  */
 function library(
   options: {
     guest?: boolean;
     answer?: (method: string) => unknown;
     hold?: (method: string, params: URLSearchParams) => Promise<void> | undefined;
+    simulator?: ReturnType<typeof createSimulator>;
   } = {},
 ) {
-  const simulator = createSimulator({ env: {} });
+  const simulator = options.simulator ?? createSimulator({ env: {} });
   const sent: Sent[] = [];
   const { platform, logLines } = createTestPlatform({
     secure: options.guest ? {} : { vekbeah: CUSTOMER },
@@ -101,6 +102,7 @@ function library(
   const star = () => doc.querySelector('#libraryList .librarySubscribeButton');
   const article = () => doc.getElementById('librarytext') as HTMLElement;
   return {
+    simulator,
     doc,
     dLib,
     auth,
@@ -120,7 +122,6 @@ function library(
 }
 
 afterEach(() => {
-  forgetLibrarySubscriptions();
   vi.useRealTimers();
 });
 
@@ -261,7 +262,7 @@ describe('the subscription star', () => {
     expect(s.star()?.querySelector('img')?.getAttribute('src')).toBe('img/star_32_full.png');
     await vi.waitFor(() => expect(s.calls('addSubscription')).toHaveLength(1));
     // What the portal now says is what a later start of the app shows.
-    expect(await library().dLib._getSubscriptionStatus(MANY)).toBe(true);
+    expect(await library({ simulator: s.simulator }).dLib._getSubscriptionStatus(MANY)).toBe(true);
 
     (s.star() as HTMLElement).click();
     await vi.waitFor(() => expect(s.calls('deleteSubscription')).toHaveLength(1));
@@ -269,7 +270,7 @@ describe('the subscription star', () => {
     expect(
       [...s.calls('addSubscription'), ...s.calls('deleteSubscription')].map((call) => call.params.get('categoryId')),
     ).toEqual([String(MANY), String(MANY)]);
-    expect(await library().dLib._getSubscriptionStatus(MANY)).toBe(false);
+    expect(await library({ simulator: s.simulator }).dLib._getSubscriptionStatus(MANY)).toBe(false);
   });
 
   it('keeps the state of the tap when the portal refuses it, and only logs that', async () => {

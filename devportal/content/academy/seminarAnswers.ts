@@ -4,7 +4,7 @@
  */
 import { categoryPath, childCategories, seminarCategory } from './seminarCategories.ts';
 import { programmeSeminar, seminarDate, seminarsIn, type ProgrammeSeminar, type SeminarDate } from './seminarProgramme.ts';
-import { freePlaces } from './seminarBookings.ts';
+import type { SeminarBookings } from './seminarBookings.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const ZONE = 'Europe/Berlin';
@@ -75,7 +75,7 @@ export function seminarAnswer(id: number, now: number): Record<string, unknown> 
   };
 }
 
-export function terminAnswer(plid: number, now: number): Record<string, unknown> | null {
+export function terminAnswer(plid: number, now: number, bookings: SeminarBookings): Record<string, unknown> | null {
   const found = seminarDate(plid);
   if (!found) return null;
   const { seminar, date } = found;
@@ -88,7 +88,7 @@ export function terminAnswer(plid: number, now: number): Record<string, unknown>
     kursort: date.kursort,
     termin: `${dateText(seminar, date, now)}, ${hours(seminar)}`,
     ...(date.lernformat === undefined ? {} : { lernformat: date.lernformat }),
-    freiePlaetze: freePlaces(date),
+    freiePlaetze: bookings.freePlaces(date),
   };
 }
 

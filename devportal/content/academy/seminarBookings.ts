@@ -1,6 +1,6 @@
 /**
- * The bookings of the seminar dates, kept in memory for the simulator's run: a restart forgets
- * them, as a demo should. Each booking takes one place of its date.
+ * The bookings of the seminar dates, kept in memory by each portal: a new portal (or a restart)
+ * starts without them, as a demo should. Each booking takes one place of its date.
  */
 import type { SeminarDate } from './seminarProgramme.ts';
 
@@ -11,23 +11,23 @@ export interface SeminarBooking {
   readonly at: number;
 }
 
-const bookings = new Map<number, SeminarBooking[]>();
-
-export function bookingsOf(plid: number): readonly SeminarBooking[] {
-  return bookings.get(plid) ?? [];
+export interface SeminarBookings {
+  bookingsOf(plid: number): readonly SeminarBooking[];
+  freePlaces(date: SeminarDate): number;
+  /** Records the booking and answers how many bookings its date has now. */
+  record(booking: SeminarBooking): number;
 }
 
-export function freePlaces(date: SeminarDate): number {
-  return Math.max(date.places - date.taken - bookingsOf(date.plid).length, 0);
-}
-
-export function recordBooking(booking: SeminarBooking): number {
-  const list = [...bookingsOf(booking.plid), booking];
-  bookings.set(booking.plid, list);
-  return list.length;
-}
-
-/** For tests that need every date to start without bookings of this run. */
-export function forgetSeminarBookings(): void {
-  bookings.clear();
+export function createSeminarBookings(): SeminarBookings {
+  const bookings = new Map<number, SeminarBooking[]>();
+  const bookingsOf = (plid: number): readonly SeminarBooking[] => bookings.get(plid) ?? [];
+  return {
+    bookingsOf,
+    freePlaces: (date) => Math.max(date.places - date.taken - bookingsOf(date.plid).length, 0),
+    record(booking) {
+      const list = [...bookingsOf(booking.plid), booking];
+      bookings.set(booking.plid, list);
+      return list.length;
+    },
+  };
 }

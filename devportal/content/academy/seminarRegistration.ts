@@ -2,7 +2,7 @@
  * The booking of a seminar date as the portal checks it. A refused booking names its reason; the
  * portlet sends it as the PortalException text the app reads.
  */
-import { freePlaces, recordBooking } from './seminarBookings.ts';
+import type { SeminarBookings } from './seminarBookings.ts';
 import { seminarDate } from './seminarProgramme.ts';
 
 export type RegistrationResult =
@@ -42,14 +42,18 @@ function fieldProblem(values: Readonly<Record<string, string>>): string | null {
   return null;
 }
 
-export function registerForDate(values: Readonly<Record<string, string>>, now: number): RegistrationResult {
+export function registerForDate(
+  values: Readonly<Record<string, string>>,
+  now: number,
+  bookings: SeminarBookings,
+): RegistrationResult {
   const plidText = values.plid ?? '';
   const found = /^\d{1,18}$/.test(plidText) ? seminarDate(Number(plidText)) : undefined;
   if (!found) return { booked: false, reason: 'Der gewählte Termin wurde nicht gefunden.' };
   const problem = fieldProblem(values);
   if (problem) return { booked: false, reason: problem };
-  if (freePlaces(found.date) === 0)
+  if (bookings.freePlaces(found.date) === 0)
     return { booked: false, reason: 'Der Termin ist leider ausgebucht. Bitte wählen Sie einen anderen Termin.' };
-  const count = recordBooking({ plid: found.date.plid, fields: { ...values }, at: now });
+  const count = bookings.record({ plid: found.date.plid, fields: { ...values }, at: now });
   return { booked: true, bookingNumber: `${found.date.kursnummer}-${String(count).padStart(3, '0')}` };
 }

@@ -1,21 +1,21 @@
 /**
- * Registers the searchable content of the areas whose sample content lives here: seminars, laws,
- * lexicon entries and the wiki pages of the dictionary and the key figures. News and library
- * articles register themselves with their own content.
+ * The searchable sample content that is the same in every portal: library articles, seminars,
+ * laws, lexicon entries and the wiki pages of the dictionary and the key figures, in the order
+ * the search lists equal hits. The news are each portal's own (see newsSearch.ts).
  */
-import { addSearchableSource } from '../searchable.ts';
+import { libraryDocuments } from '../library.ts';
+import type { SearchableSource } from '../searchable.ts';
 import { dictionaryWikiDocuments } from './dictionaryWiki.ts';
 import { lawDocuments } from './laws.ts';
 import { lexiconDocuments } from './lexicon.ts';
 import { metricsWikiDocuments } from './metricsWiki.ts';
 import { seminarDocuments } from './seminars.ts';
 
-for (const source of [
+export const SAMPLE_SOURCES: readonly SearchableSource[] = [
+  libraryDocuments,
   seminarDocuments,
   lawDocuments,
   lexiconDocuments,
   dictionaryWikiDocuments,
   metricsWikiDocuments,
-]) {
-  addSearchableSource(source);
-}
+];
