@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { startStaticServer } from '../scripts/serve/staticServer.ts';
 import { expect, test } from './support/app.ts';
+import { AREA_LOAD_FAILED_TEXT } from '../src/shell/areas.ts';
 import { expectPage, goToRoute, startPhone } from './support/device.ts';
 import { loginAs, USERS } from './support/session.ts';
 
@@ -13,11 +14,16 @@ test.use({ serviceWorkers: 'allow' });
 const OFFLINE_LINE = /^Offline – gespeicherte Fassung vom \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/;
 const offlineBar = (page: Page) => page.locator('.offline-bar');
 
-/** Waits until the service worker has its precache and controls the page (from the second start on). */
+/** Waits until the service worker has its precache and is active. */
 async function installed(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+}
+
+/** Waits until the service worker answers this page's requests. */
+async function controlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 /** The records kept in the document store of the browser. */
@@ -109,6 +115,34 @@ test.describe('the app without a network', () => {
     // Back online, the bar goes.
     await context.setOffline(false);
     await expect(offlineBar(page)).toBeHidden();
+  });
+
+  test('in the first session, once the worker is installed, the dictionary and a key figure open without network', async ({ page, context }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    // Neither area has been opened: their code and data come from the worker's precache.
+    await controlled(page);
+    await context.setOffline(true);
+    await expect(offlineBar(page)).toHaveText('Keine Internetverbindung');
+
+    await goToRoute(page, '#dictionarylist');
+    await expect(page.locator('#dictionaryList ion-item')).toHaveCount(27);
+    await page.locator('#dictionaryList ion-item[data-letter="A"]').tap();
+    await expectPage(page, 'dictionary', 'HR Wörterbuch');
+    await page.locator('#dictionaryDetailList .dictionary-term-item').filter({ hasText: /^\s*Abfindung\s*$/ }).tap();
+    await expect(page.locator('#dictionaryDetail td').first()).toHaveText('severance pay, severance payment');
+
+    await goToRoute(page, '#metrics');
+    await page.locator('#metricsList ion-item').filter({ hasText: 'Zugangsrate' }).tap();
+    await expectPage(page, 'metricscontent', 'Kennzahlen');
+    await expect(page.locator('#metricstitle')).toHaveText('Zugangsrate');
+    const pictures = page.locator('#metricstext img');
+    await expect(pictures).toHaveCount(2);
+    for (const picture of await pictures.all()) {
+      await expect(picture).toHaveJSProperty('complete', true);
+      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
+    await expect(page.getByText(AREA_LOAD_FAILED_TEXT)).toHaveCount(0);
   });
 
   test('after logout the kept documents are gone, also for the next one signed in', async ({ page, context }) => {

@@ -2,23 +2,25 @@
 //   npx tsx scripts/assets/tutorialPictures.ts        (the second step of `npm run assets`)
 //
 // Builds the app against a portal simulator on a free port, opens it in the system Chromium as a
-// simulated Android, iOS and Windows Phone, signs in with a demo account, takes a screenshot of
-// each screen the tutorial shows, frames it as a phone of that look and writes it as WebP to
-// assets/img/tutorial/<look>/. Each picture must stay within 60 KB.
+// simulated Android, iOS and Windows Phone, each in the light and in the dark look, signs in with
+// a demo account, takes a screenshot of each screen the tutorial shows, frames it as a phone of
+// that look and writes it as WebP to assets/img/tutorial/<look>/ (src/shell/static/introPictures.ts
+// names the files). Each picture must stay within 24 KB.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startPortalServer } from '../../devportal/server.ts';
 import { findChromium } from '../lib/setup.mjs';
 import { freePort } from '../serve/freePort.ts';
 import { startStaticServer } from '../serve/staticServer.ts';
+import { picturePath, PICTURE_SHADES } from '../../src/shell/static/introPictures.ts';
 import { framePicture, type Look } from './tutorial/phoneFrame.ts';
 import { shotsFor, type Shot } from './tutorial/shots.ts';
 
 const root = join(import.meta.dirname, '..', '..');
-const OUTPUT = join(root, 'assets', 'img', 'tutorial');
-const MAX_BYTES = 60 * 1024;
+const ASSETS = join(root, 'assets');
+const MAX_BYTES = 24 * 1024;
 const LOOKS: readonly { look: Look; device: 'android' | 'ios' | 'wp8' }[] = [
   { look: 'android', device: 'android' },
   { look: 'ios', device: 'ios' },
@@ -36,26 +38,24 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.documentElement.classList.contains('guest'));
 }
 
-/** Shows the shot's screen: the first of its routes whose page fills with content. */
-async function showScreen(page: Page, shot: Shot): Promise<string> {
-  for (const candidate of shot.candidates) {
-    await page.evaluate((hash) => (location.hash = hash), candidate.route);
-    const pageId = candidate.route.slice(1).split('?')[0] ?? '';
-    try {
-      await page.locator(`#${pageId}.page-active ${candidate.ready}`).first().waitFor({ state: 'visible', timeout: 6000 });
-      for (const tap of candidate.taps ?? []) {
-        await page.locator(tap.selector).first().click();
-        await page.locator(tap.ready).first().waitFor({ state: 'visible', timeout: 6000 });
-      }
-      await page.locator('#loading').waitFor({ state: 'hidden' });
-      // Pictures and the page's fade settle.
-      await page.waitForTimeout(700);
-      return candidate.route;
-    } catch {
-      console.warn(`  ${shot.picture}: ${candidate.route} zeigt keinen Inhalt, nächster Bildschirm`);
+/** Shows the shot's screen: its route, then its taps; fails when the screen does not fill with content. */
+async function showScreen(page: Page, shot: Shot): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), shot.route);
+  const routePage = shot.route.slice(1).split('?')[0] ?? '';
+  const timeout = 6000;
+  try {
+    await page.locator(`#${routePage}.page-active ${shot.ready}`).first().waitFor({ state: 'visible', timeout });
+    for (const tap of shot.taps ?? []) {
+      await page.locator(tap.selector).first().click();
+      await page.locator(tap.ready).first().waitFor({ state: 'visible', timeout });
     }
+    await page.locator(`#${shot.page}.page-active`).waitFor({ state: 'visible', timeout });
+  } catch (error) {
+    throw new Error(`${shot.picture}: ${shot.route} zeigt nicht den Bildschirm ${shot.page}`, { cause: error });
   }
-  throw new Error(`Kein Bildschirm für das Bild ${shot.picture}`);
+  await page.locator('#loading').waitFor({ state: 'hidden' });
+  // Pictures and the page's fade settle.
+  await page.waitForTimeout(700);
 }
 
 /**
@@ -85,36 +85,46 @@ async function main(): Promise<void> {
   let total = 0;
   try {
     for (const { look, device } of LOOKS) {
-      mkdirSync(join(OUTPUT, look), { recursive: true });
-      const context = await browser.newContext({ viewport: { width: 360, height: 720 }, deviceScaleFactor: 2, hasTouch: true, locale: 'de-DE' });
-      // A returning user: the pictures show the screens, not the tutorial over them.
-      await context.addInitScript(() => {
-        localStorage.setItem('tutorial.shown', 'true');
-        localStorage.setItem('releasenotes.version', 'geprüft');
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.warn(`  Fehler der Seite: ${error.message}`));
-      await page.goto(`${app.url}app.html?device=${device}`);
-      await page.locator('.sim-splash').waitFor({ state: 'hidden' });
-      // The release notes of a returning user would cover the start page: closed if they come.
-      await page.locator('.intro-done').click({ timeout: 3000 }).catch(() => {});
-      await signIn(page);
-      for (const shot of shotsFor()) {
-        const route = await showScreen(page, shot);
-        const bytes = await framePicture(await screenOf(page, look), look);
-        if (bytes.length > MAX_BYTES) throw new Error(`${look}/${shot.picture}.webp ist ${bytes.length} Bytes groß (höchstens ${MAX_BYTES})`);
-        writeFileSync(join(OUTPUT, look, `${shot.picture}.webp`), bytes);
-        total += bytes.length;
-        console.log(`  ${look}/${shot.picture}.webp  ${(bytes.length / 1024).toFixed(1)} KB  (${route})`);
+      for (const shade of PICTURE_SHADES) {
+        // The look follows the phone's setting, as at a first start.
+        const context = await browser.newContext({
+          viewport: { width: 360, height: 720 },
+          deviceScaleFactor: 2,
+          hasTouch: true,
+          locale: 'de-DE',
+          colorScheme: shade,
+        });
+        // A returning user: the pictures show the screens, not the tutorial over them.
+        await context.addInitScript(() => {
+          localStorage.setItem('tutorial.shown', 'true');
+          localStorage.setItem('releasenotes.version', 'geprüft');
+        });
+        const page = await context.newPage();
+        page.on('pageerror', (error) => console.warn(`  Fehler der Seite: ${error.message}`));
+        await page.goto(`${app.url}app.html?device=${device}`);
+        await page.locator('.sim-splash').waitFor({ state: 'hidden' });
+        // The release notes of a returning user would cover the start page: closed if they come.
+        await page.locator('.intro-done').click({ timeout: 3000 }).catch(() => {});
+        await signIn(page);
+        for (const shot of shotsFor()) {
+          await showScreen(page, shot);
+          const bytes = await framePicture(await screenOf(page, look), look, MAX_BYTES);
+          const file = picturePath(look, shot.picture, shade);
+          if (!bytes) throw new Error(`${file} passt in keiner Qualität in ${MAX_BYTES} Bytes`);
+          mkdirSync(dirname(join(ASSETS, file)), { recursive: true });
+          writeFileSync(join(ASSETS, file), bytes);
+          total += bytes.length;
+          console.log(`  ${file}  ${(bytes.length / 1024).toFixed(1)} KB  (#${shot.page})`);
+        }
+        await context.close();
       }
-      await context.close();
     }
   } finally {
     await browser.close();
     await Promise.all([portal.close(), app.close()]);
     rmSync(join(root, outDir), { recursive: true, force: true });
   }
-  console.log(`Tutorial-Bilder: ${(total / 1024).toFixed(1)} KB in ${OUTPUT}`);
+  console.log(`Tutorial-Bilder: ${(total / 1024).toFixed(1)} KB in ${join(ASSETS, 'img', 'tutorial')}`);
 }
 
 await main();

@@ -2,7 +2,8 @@
  * The service worker of the production build (vite-plugin-pwa, Workbox) and the web app manifest.
  * The precache holds the app shell, its code, styles and pictures, and the shipped data (the
  * dictionary, the key figures with their pages and pictures), so the app starts and these areas
- * work without a network from the second start on. Nothing of the portal is precached or cached
+ * work without a network. The first installation takes over the open page at once, so this holds
+ * already in the first session. Nothing of the portal is precached or cached
  * by the worker: the portal's services always go to the network, and the documents a user opened
  * are kept by the app itself, per identity (src/shell/documentCache.ts).
  */
@@ -64,7 +65,11 @@ export function serviceWorkerOptions(): Partial<VitePWAOptions> {
       // app's host.
       navigateFallbackDenylist: [/\/json/, /\/secure\//],
       cleanupOutdatedCaches: true,
-      clientsClaim: false,
+      // The first installation controls the open page as soon as its precache is complete: an area
+      // first opened offline in the first session still loads. A new version still waits until
+      // the user takes it (skipWaiting stays off); when it activates, the pages of the old one
+      // move to it anyway, so the claim then adds nothing.
+      clientsClaim: true,
       skipWaiting: false,
       runtimeCaching: [],
     },

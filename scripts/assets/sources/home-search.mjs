@@ -1,7 +1,8 @@
 // Pictures for the saved-search boxes on the start page: a magnifying glass on five tints of the
 // accent red family (light blush to deep wine). The boxes are 190 px wide, so the pictures are
 // drawn at 2x (380×260). Tint, glass position and the ripple centre differ per box so that
-// neighbouring boxes never look alike.
+// neighbouring boxes never look alike. The dark look has its own five, in deep wine and
+// charcoal tints with light glasses, so the boxes do not glare on the dark ground.
 import { ACCENT, ACCENT_DARK, ACCENT_DEEP } from '../lib/theme.mjs';
 import { linearGradient, r2, svgDoc } from '../lib/svg.mjs';
 
@@ -16,6 +17,15 @@ const VARIANTS = [
   { from: ACCENT_DEEP, to: '#4E0612', glass: '#F6C9D0', ripple: '#F6C9D0', x: 262, y: 96, r: 54, angle: 42 },
   { from: '#C99AA0', to: '#A9747C', glass: '#FFFFFF', ripple: '#FFFFFF', x: 150, y: 100, r: 60, angle: 46 },
 ];
+
+/** The same boxes for the dark look: dark grounds, glasses in the light accent and blush. */
+const DARK_VARIANTS = [
+  { from: '#4A0D18', to: '#2E0810', glass: '#FF8796', ripple: '#FF8796' },
+  { from: '#5A1A26', to: '#3B0F19', glass: '#F6C9D0', ripple: '#F6C9D0' },
+  { from: '#7A0A1C', to: '#4E0612', glass: '#FFFFFF', ripple: '#FFFFFF' },
+  { from: '#34292C', to: '#211A1C', glass: '#FF8796', ripple: '#FF8796' },
+  { from: '#4A393D', to: '#2F2427', glass: '#F6C9D0', ripple: '#F6C9D0' },
+].map((colours, index) => ({ ...VARIANTS[index], ...colours }));
 
 /** Soft concentric ripples around the lens: the "search spreading out" background. */
 function ripples({ x, y, r, ripple }) {
@@ -56,10 +66,14 @@ function searchPicture(variant) {
   );
 }
 
-/** Jobs for search_glass_0.png … search_glass_4.png. */
+/** Jobs for search_glass_0.png … search_glass_4.png and their dark twins search_glass_0_dark.png …. */
 export function homeSearchJobs() {
-  return VARIANTS.map((variant, index) => ({
-    file: `home/search_glass_${index}.png`,
+  const sets = [
+    [VARIANTS, ''],
+    [DARK_VARIANTS, '_dark'],
+  ];
+  return sets.flatMap(([variants, suffix]) => variants.map((variant, index) => ({
+    file: `home/search_glass_${index}${suffix}.png`,
     width: WIDTH,
     height: HEIGHT,
     format: 'png',
@@ -67,5 +81,5 @@ export function homeSearchJobs() {
     // Gradients need more palette entries than flat icons to avoid visible banding.
     encode: { colours: 256, dither: 0.6 },
     svg: searchPicture(variant),
-  }));
+  })));
 }

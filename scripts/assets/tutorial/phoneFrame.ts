@@ -67,8 +67,14 @@ const SHAPES: Record<Look, FrameShape> = {
   },
 };
 
-/** The screenshot (any size, phone proportions) scaled into the frame of its look; returns WebP bytes. */
-export async function framePicture(screenshot: Buffer, look: Look): Promise<Buffer> {
+/** WebP qualities tried in turn until the picture fits its size. */
+const QUALITIES = [80, 74, 68, 62, 56, 50];
+
+/**
+ * The screenshot (any size, phone proportions) scaled into the frame of its look; returns WebP
+ * bytes, in the best quality that stays within `maxBytes` (null when even the lowest does not).
+ */
+export async function framePicture(screenshot: Buffer, look: Look, maxBytes: number): Promise<Buffer | null> {
   const shape = SHAPES[look];
   const screenWidth = FRAME_WIDTH - 2 * shape.side;
   const resized = sharp(screenshot).resize({ width: screenWidth, kernel: 'lanczos3' });
@@ -88,8 +94,13 @@ export async function framePicture(screenshot: Buffer, look: Look): Promise<Buff
       shape.marks(FRAME_WIDTH, height, screenBottom) +
       `</svg>`,
   );
-  return sharp(body)
+  const framed = await sharp(body)
     .composite([{ input: roundedScreen, left: shape.side, top: shape.top }])
-    .webp({ quality: 80, effort: 6, smartSubsample: true })
+    .png()
     .toBuffer();
+  for (const quality of QUALITIES) {
+    const bytes = await sharp(framed).webp({ quality, effort: 6, smartSubsample: true }).toBuffer();
+    if (bytes.length <= maxBytes) return bytes;
+  }
+  return null;
 }

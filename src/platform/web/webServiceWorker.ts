@@ -7,7 +7,8 @@ const SERVICE_WORKER = 'sw.js';
  * Registers the app's service worker. A new version is fetched when the app starts and waits; it
  * takes over at the next start (when no window of the old one is left), or at once when the user
  * asks for it: the waiting worker is told to take over, and the page reloads under it. The first
- * installation offers nothing: there is no old version on screen.
+ * installation offers nothing: there is no old version on screen, and the worker takes over the
+ * open page by itself once its precache is complete (scripts/build/serviceWorker.ts).
  */
 export function registerServiceWorker(
   win: Window,

@@ -1,9 +1,10 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DARK_CLASS } from '../appearance.ts';
 import { setFixture } from '../../ui/testFixture.ts';
 import { createIntroOverlay, DONE_TEXT, NEXT_TEXT, SKIP_TEXT, type IntroOverlay } from './introOverlay.ts';
-import { INTRO_PICTURES, PICTURE_LOOKS, pictureLook } from './introPictures.ts';
+import { INTRO_PICTURES, PICTURE_LOOKS, PICTURE_SHADES, picturePath, pictureLook } from './introPictures.ts';
 import { RELEASE_NOTES } from './introSlides.ts';
 
 const dialog = (): HTMLElement | null => document.querySelector('.intro');
@@ -76,6 +77,25 @@ describe('the tutorial', () => {
   });
 });
 
+describe('the tutorial in the dark look', () => {
+  const pictures = (): (string | null)[] => [...document.querySelectorAll('.intro-picture')].map((img) => img.getAttribute('src'));
+
+  it('shows the pictures taken in the dark look, and follows a change of the look while it is open', async () => {
+    setFixture('<div id="app"></div>');
+    document.documentElement.classList.add(DARK_CLASS);
+    try {
+      const overlay = createIntroOverlay({ doc: document, look: 'windows', version: '1.6.0', theme: 'c' });
+      overlay.show('tutorial');
+      expect(pictures()).toEqual(INTRO_PICTURES.map((picture) => `img/tutorial/windows/${picture}-dark.webp`));
+      document.documentElement.classList.remove(DARK_CLASS);
+      await vi.waitFor(() => expect(pictures()).toEqual(INTRO_PICTURES.map((picture) => `img/tutorial/windows/${picture}.webp`)));
+      overlay.close();
+    } finally {
+      document.documentElement.classList.remove(DARK_CLASS);
+    }
+  });
+});
+
 describe('the back key over the tutorial', () => {
   it('goes a page back, closes from the first page, and is given back when closed', () => {
     setFixture('<div id="app"></div>');
@@ -126,12 +146,16 @@ describe('the shipped pictures', () => {
     ['browser', 'android'],
   ])('a phone of platform %s shows the %s pictures', (platform, look) => expect(pictureLook(platform)).toBe(look));
 
-  it('are five WebP pictures per look, none over 60 KB', () => {
-    const folder = join(import.meta.dirname, '..', '..', '..', 'assets', 'img', 'tutorial');
+  it('are five WebP pictures per look in the light and five in the dark look, each 8 to 24 KB', () => {
+    const assets = join(import.meta.dirname, '..', '..', '..', 'assets');
     for (const look of PICTURE_LOOKS) {
-      const files = readdirSync(join(folder, look)).sort();
-      expect(files).toEqual(INTRO_PICTURES.map((picture) => `${picture}.webp`).sort());
-      for (const file of files) expect(statSync(join(folder, look, file)).size).toBeLessThanOrEqual(60 * 1024);
+      const expected = PICTURE_SHADES.flatMap((shade) => INTRO_PICTURES.map((picture) => picturePath(look, picture, shade)));
+      expect(readdirSync(join(assets, 'img', 'tutorial', look)).map((file) => `img/tutorial/${look}/${file}`).sort()).toEqual(expected.sort());
+      for (const file of expected) {
+        const size = statSync(join(assets, file)).size;
+        expect(size, file).toBeGreaterThanOrEqual(8 * 1024);
+        expect(size, file).toBeLessThanOrEqual(24 * 1024);
+      }
     }
   });
 });

@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
-import type { PictureLook } from './introPictures.ts';
+import { DARK_CLASS } from '../appearance.ts';
+import type { PictureLook, PictureShade } from './introPictures.ts';
 import { releaseNotesSlide, slideBody, slidePicture, TUTORIAL_SLIDES, type IntroSlide } from './introSlides.ts';
 
 export type IntroKind = 'tutorial' | 'releaseNotes';
@@ -19,7 +20,8 @@ export interface IntroOverlay {
  * The tutorial and the release notes: full-screen slides over the app, centred, title and
  * subtitle in the accent red above a picture. The slides are swiped sideways (a scroll strip that
  * snaps to each slide) or moved with the buttons; "Überspringen" closes the tutorial at any slide,
- * "Los geht's" on the last one.
+ * "Los geht's" on the last one. The screen pictures are taken in the app's current look, light or
+ * dark, and follow a change of the look while the slides are open.
  */
 export function createIntroOverlay(deps: {
   doc: Document;
@@ -36,6 +38,9 @@ export function createIntroOverlay(deps: {
   let kind: IntroKind = 'tutorial';
   let index = 0;
   let returnFocus: HTMLElement | null = null;
+  /** Redraws the pictures when the look changes (the appearance sets its class on the root). */
+  let lookWatch: MutationObserver | null = null;
+  const shade = (): PictureShade => (doc.documentElement.classList.contains(DARK_CLASS) ? 'dark' : 'light');
 
   const strip = (): HTMLElement | null => holder?.querySelector<HTMLElement>('.intro-slides') ?? null;
 
@@ -107,7 +112,7 @@ export function createIntroOverlay(deps: {
                   <p class="intro-subtitle">
                     ${slide.subtitle.map((line, n) => html`${n > 0 ? html`<br />` : ''}${line}`)}
                   </p>
-                  ${slideBody(slide)} ${slidePicture(slide, look)}
+                  ${slideBody(slide)} ${slidePicture(slide, look, shade())}
                 </div>
               </section>`,
           )}
@@ -159,6 +164,8 @@ export function createIntroOverlay(deps: {
     if (!holder) return;
     releaseBackKey?.();
     releaseBackKey = null;
+    lookWatch?.disconnect();
+    lookWatch = null;
     render(html``, holder);
     holder.remove();
     holder = null;
@@ -177,6 +184,8 @@ export function createIntroOverlay(deps: {
         const root = [...doc.body.children].find((element) => element.id === 'app') ?? doc.body;
         root.append(holder);
         releaseBackKey = deps.takeBackKey?.(onBackKey) ?? null;
+        lookWatch = new MutationObserver(() => draw());
+        lookWatch.observe(doc.documentElement, { attributes: true, attributeFilter: ['class'] });
       }
       kind = next;
       slides = next === 'tutorial' ? TUTORIAL_SLIDES : [releaseNotesSlide(version)];

@@ -1,6 +1,6 @@
 /**
- * The screen pictures of the tutorial and the release notes: five per platform look, made from
- * the running app by scripts/assets/tutorialPictures.ts.
+ * The screen pictures of the tutorial and the release notes: five per platform look, each in the
+ * light and in the dark look, made from the running app by scripts/assets/tutorialPictures.ts.
  */
 export const INTRO_PICTURES = ['news', 'library', 'academy', 'laws', 'dictionary'] as const;
 export type IntroPicture = (typeof INTRO_PICTURES)[number];
@@ -14,4 +14,9 @@ export function pictureLook(platformName: string): PictureLook {
   return 'android';
 }
 
-export const picturePath = (look: PictureLook, picture: IntroPicture): string => `img/tutorial/${look}/${picture}.webp`;
+/** The app's look the picture was taken in: the tutorial shows the one the app is in. */
+export type PictureShade = 'light' | 'dark';
+export const PICTURE_SHADES: readonly PictureShade[] = ['light', 'dark'];
+
+export const picturePath = (look: PictureLook, picture: IntroPicture, shade: PictureShade): string =>
+  `img/tutorial/${look}/${picture}${shade === 'dark' ? '-dark' : ''}.webp`;

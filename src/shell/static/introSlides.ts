@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { TILES } from '../../news/dashboardView.ts';
-import { picturePath, type IntroPicture, type PictureLook } from './introPictures.ts';
+import { picturePath, type IntroPicture, type PictureLook, type PictureShade } from './introPictures.ts';
 
 export interface IntroSlide {
   /** Read by screen readers as the slide's name. */
@@ -88,7 +88,7 @@ export function releaseNotesSlide(version: string): IntroSlide {
   };
 }
 
-export function slidePicture(slide: IntroSlide, look: PictureLook): TemplateResult {
+export function slidePicture(slide: IntroSlide, look: PictureLook, shade: PictureShade): TemplateResult {
   if (slide.picture === 'areas') {
     return html`<div class="intro-areas" role="img" aria-label=${slide.pictureAlt}>
       ${TILES.map(
@@ -96,7 +96,7 @@ export function slidePicture(slide: IntroSlide, look: PictureLook): TemplateResu
       )}
     </div>`;
   }
-  return html`<img class="intro-picture" src=${picturePath(look, slide.picture)} alt=${slide.pictureAlt} />`;
+  return html`<img class="intro-picture" src=${picturePath(look, slide.picture, shade)} alt=${slide.pictureAlt} />`;
 }
 
 export function slideBody(slide: IntroSlide): TemplateResult | typeof nothing {
