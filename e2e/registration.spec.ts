@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
-import { USERS } from './support/session.ts';
+import { loginAs, USERS } from './support/session.ts';
 
 const guestMark = /(^|\s)guest(\s|$)/;
 
@@ -59,6 +59,28 @@ test.describe('registration', () => {
     await page.locator('#loginForm ion-button[type="submit"]').tap();
     await expect(page.locator('#home.page-active')).toBeVisible();
     await expect(page.locator('html')).not.toHaveClass(guestMark);
+    await expect(page.getByText('Erika Mustermann')).toBeVisible();
+  });
+
+  test('after a registration the login form holds the new address, not the previous user\'s, and no password', async ({ page }) => {
+    const email = freshAddress();
+    const password = 'Herbst2026';
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await openRegistration(page); // the login page signs the customer out on the way
+    await expect(page.locator('#emailField')).toHaveValue(USERS.customer.email);
+    await fillRegistration(page, { email, password });
+    await submit(page);
+    await expect(page.locator('#home.page-active')).toBeVisible();
+    await expect(page.locator('#infoPopup')).toContainText('Registrierung abgeschlossen');
+
+    await page.evaluate(() => (location.hash = '#login'));
+    await expect(page.locator('#login.page-active')).toBeVisible();
+    await expect(page.locator('#emailField')).toHaveValue(email);
+    await expect(page.locator('#passwordField')).toHaveValue('');
+    await page.locator('#passwordField').fill(password);
+    await page.locator('#loginForm ion-button[type="submit"]').tap();
+    await expect(page.locator('#home.page-active')).toBeVisible();
     await expect(page.getByText('Erika Mustermann')).toBeVisible();
   });
 

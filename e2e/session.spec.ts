@@ -107,6 +107,54 @@ test.describe('login', () => {
   });
 });
 
+/**
+ * From now on, every portal request this page sends whose answer is a refusal (an error status or
+ * an error reply), and every warning of the app about a portal answer, as "method: reason".
+ */
+function portalRefusals(page: Page): () => Promise<string[]> {
+  const refusals: Promise<string | null>[] = [];
+  const warnings: string[] = [];
+  let recording = true;
+  page.on('console', (message) => {
+    if (recording && message.type() === 'warning' && /^Portal \w+: /.test(message.text())) warnings.push(message.text());
+  });
+  page.on('request', (request) => {
+    const method = new URL(request.url()).searchParams.get('serviceMethodName');
+    if (!recording || method === null) return;
+    refusals.push(
+      request.response().then(async (response) => {
+        if (!response) return `${method}: keine Antwort`;
+        const body = await response.text().catch(() => '');
+        return !response.ok() || /"(exception|error)"\s*:/.test(body) ? `${method}: ${response.status()} ${body.slice(0, 160)}` : null;
+      }),
+    );
+  });
+  return async () => {
+    // What was asked until now, with the answers still on their way.
+    recording = false;
+    return [...(await Promise.all(refusals)).filter((refusal) => refusal !== null), ...warnings];
+  };
+}
+
+test.describe('what a sign-in asks of the portal', () => {
+  for (const mode of ['browser', 'phone'] as const) {
+    test(`${mode}: a guest's sign-in sends nothing the portal refuses, and no warning is logged`, async ({ page }) => {
+      if (mode === 'phone') await startPhone(page);
+      else await openApp(page);
+      // The start page has been drawn for the guest: what start-up asked is over.
+      await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
+      await expect(page.locator('#loading')).toBeHidden();
+      const refusals = portalRefusals(page);
+      await loginAs(page, USERS.customer);
+      await expect(page.locator('#home')).toContainText(USERS.customer.name);
+      await expect(page.locator('#loading')).toBeHidden();
+      // The sign-in's own requests and the start page's redraw for the user.
+      await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
+      expect(await refusals()).toEqual([]);
+    });
+  }
+});
+
 test.describe('secrets', () => {
   test('the password and the credential appear in no log line, no stored value and no address', async ({ page }) => {
     const user = USERS.umlauts;

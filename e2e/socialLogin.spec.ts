@@ -102,7 +102,7 @@ test.describe('social sign-in', () => {
     await expect(page.locator('#loading')).toBeHidden();
   });
 
-  test('XING: cancelled there, the PIN popup still opens; an empty PIN is refused by XING and nothing is shown', async ({ page }) => {
+  test('XING: cancelled there, the PIN popup still opens; an empty PIN is refused by XING, and the app says a new sign-in is needed', async ({ page }) => {
     const refused: number[] = [];
     page.on('response', (response) => void (response.url().includes('/xing/v1/access_token') && refused.push(response.status())));
     await startPhone(page);
@@ -119,9 +119,81 @@ test.describe('social sign-in', () => {
     await expect.poll(() => refused).toEqual([401]);
     await expect(loginPage(page)).toHaveClass(/page-active/);
     await expect(page.locator('html')).toHaveClass(guestMark);
-    await expect(page.locator('#errorPopup')).toBeHidden();
+    // The request that XING refused is void: no PIN helps any more, so the popup is not offered again.
+    await expect(page.locator('#errorPopup')).toHaveText(
+      'Die Anmeldung bei Xing wurde abgebrochen oder ist abgelaufen. Bitte melden Sie sich erneut über „Login mit Xing“ an.',
+    );
     await expect(page.locator('#loginErrorPopup')).toBeHidden();
     await expect(page.locator('#loading')).toBeHidden();
+  });
+
+  const pinRetries = [
+    { tries: ['wrong'], outcome: 'signed in' },
+    { tries: [''], outcome: 'signed in' },
+    { tries: ['wrong', ''], outcome: 'signed in' },
+    { tries: ['wrong', 'wrong', 'wrong'], outcome: 'used up' },
+  ] as const;
+  for (const { tries, outcome } of pinRetries) {
+    const label = tries.map((kind) => (kind === '' ? 'an empty PIN' : 'a wrong PIN')).join(', ');
+    test(`XING: ${label}: each refusal says so and offers the PIN popup again; then ${outcome}`, async ({ page }) => {
+      const answers: number[] = [];
+      page.on('response', (response) => void (response.url().includes('/xing/v1/access_token') && answers.push(response.status())));
+      await startPhone(page);
+      await openLogin(page);
+      const pin = await pinFromXing(page, 'Jürgen Köhler');
+      await closeWindow(page);
+      const field = pinPopup(page).getByLabel('PIN:');
+      for (const [number, kind] of tries.entries()) {
+        await expect(pinPopup(page)).toBeVisible();
+        await field.fill(kind === '' ? '' : pin === '000000' ? '111111' : '000000');
+        await pinPopup(page).getByRole('button', { name: 'OK' }).tap();
+        await expect.poll(() => answers.length).toBe(number + 1);
+        await expect(page.locator('#loading')).toBeHidden();
+        if (number + 1 === tries.length && outcome === 'used up') break;
+        await expect(pinPopup(page)).toBeVisible();
+        await expect(pinPopup(page).getByRole('alert')).toHaveText('Die PIN ist nicht korrekt. Bitte versuchen Sie es erneut.');
+        await expect(field).toHaveValue('');
+        await expect(field).toBeFocused();
+        await expect(page.locator('#errorPopup')).toBeHidden();
+      }
+      expect(answers).toEqual(tries.map(() => 401));
+
+      if (outcome === 'used up') {
+        await expect(pinPopup(page)).toBeHidden();
+        await expect(page.locator('#errorPopup')).toHaveText('Die PIN wurde zu oft falsch eingegeben. Bitte melden Sie sich erneut über „Login mit Xing“ an.');
+        await expect(loginPage(page)).toHaveClass(/page-active/);
+        await expect(page.locator('html')).toHaveClass(guestMark);
+        return;
+      }
+      await field.fill(pin);
+      await pinPopup(page).getByRole('button', { name: 'OK' }).tap();
+      await expect(page.locator('#home.page-active')).toBeVisible();
+      await expect(page.locator('#home')).toContainText('Jürgen Köhler');
+      await expect(pinPopup(page)).toBeHidden();
+      await expect(page.locator('#loading')).toBeHidden();
+    });
+  }
+
+  test('XING: "Abbrechen" in the PIN popup ends the sign-in without asking XING or saying anything', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => void (request.url().includes('/xing/v1/access_token') && asked.push(request.url())));
+    await startPhone(page);
+    await openLogin(page);
+    await pinFromXing(page, 'Jürgen Köhler');
+    await closeWindow(page);
+    await pinPopup(page).getByLabel('PIN:').fill('123');
+    await pinPopup(page).getByRole('button', { name: 'Abbrechen' }).tap();
+    await expect(pinPopup(page)).toBeHidden();
+    await expect(loginPage(page)).toHaveClass(/page-active/);
+    await expect(page.locator('html')).toHaveClass(guestMark);
+    await expect(page.locator('#errorPopup')).toBeHidden();
+    await expect(page.locator('#loading')).toBeHidden();
+    expect(asked).toEqual([]);
+    // A new sign-in starts afresh.
+    await pinFromXing(page, 'Jürgen Köhler');
+    await closeWindow(page);
+    await expect(pinPopup(page)).toBeVisible();
+    await expect(pinPopup(page).getByRole('alert')).toHaveText('');
   });
 
   for (const network of ['LinkedIn', 'Xing'] as const) {

@@ -418,7 +418,7 @@ async function start(): Promise<void> {
     {
       name: 'Push-Schalter',
       run: () => {
-        bindPushToggle(document, push, pushSwitch);
+        bindPushToggle(document, push, pushSwitch, auth);
         areas.register({ name: 'settings', pages: ['settings'], load: () => import('./push/settingsArea.ts').then((m) => m.area) });
       },
     },

@@ -282,6 +282,22 @@ describe('switching off', () => {
     expect(s.kv.getItem('pushenabled')).toBe('true');
   });
 
+  it('the switch shows off at once, and a switch-on still under way ticks it no more', async () => {
+    const s = setup({ kv: { pushenabled: 'true', pushregid: 'gcm-9' } });
+    s.pushSwitch.set(true);
+    const on = s.push.togglePush(true);
+    const off = s.push.togglePush(false);
+    expect(s.toggle.checked).toBe(false);
+    expect(await on).toBe(false);
+    s.fake.last('unregister')?.success('OK');
+    expect(await off).toBe(true);
+    // The registration the switch-on started comes back after all: the switch stays as it is.
+    const options = s.fake.last('register')?.options as { ecb: (e: GcmEvent) => void };
+    options.ecb({ event: 'registered', regid: 'gcm-10' });
+    await vi.waitFor(() => expect(s.sent).toHaveLength(2));
+    expect(s.toggle.checked).toBe(false);
+  });
+
   it('a plugin error is logged and changes nothing', async () => {
     const s = setup({ kv: { pushenabled: 'true', pushregid: 'gcm-9' } });
     const outcome = s.push.togglePush(false);

@@ -175,6 +175,13 @@ export function createPush(deps: {
         push.initPush(true);
         return outcome;
       }
+      // The switch shows off at once: for a logout, and for every sign-in (which logs out first),
+      // the device is no longer registered for anybody signed in. A switch-on still under way is
+      // superseded and ticks nothing any more.
+      pushSwitch.set(false);
+      const superseded = waitingOn;
+      waitingOn = [];
+      for (const resolve of superseded) resolve(false);
       // No guest check here: at logout this runs while the leaving user's credentials still hold.
       const leaving = currentIdentity();
       return new Promise<boolean>((resolve) => {

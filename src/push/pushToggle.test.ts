@@ -3,14 +3,16 @@ import { setFixture } from '../ui/testFixture.ts';
 import { bindPushToggle } from './pushToggle.ts';
 import { createPushSwitch } from './pushSwitch.ts';
 
-function bound(enabled: boolean) {
-  setFixture('<div id="settings"><input id="pushToggle" /><input id="other" /></div>');
+function bound(enabled: boolean, guest = false) {
+  // A document of its own, so that the session events of one case reach no other case's switch.
+  const doc = document.implementation.createHTMLDocument('');
+  setFixture('<div id="settings"><input id="pushToggle" /><input id="other" /></div>', doc.body);
   const push = { isPushEnabled: () => enabled, togglePush: vi.fn(() => Promise.resolve(true)) };
   const pushSwitch = createPushSwitch();
-  bindPushToggle(document, push, pushSwitch);
+  bindPushToggle(doc, push, pushSwitch, { isGuest: () => guest, LOGOUT_EVENT: 'loggedout' });
   const change = (id: string, checked: boolean) =>
-    document.getElementById(id)?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked }, bubbles: true }));
-  return { push, pushSwitch, change };
+    doc.getElementById(id)?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked }, bubbles: true }));
+  return { push, pushSwitch, change, doc };
 }
 
 describe('the push switch at start-up', () => {
@@ -19,6 +21,18 @@ describe('the push switch at start-up', () => {
     const drawnLater = { checked: !enabled };
     pushSwitch.attach(drawnLater);
     expect(drawnLater.checked).toBe(enabled);
+  });
+
+  it('a guest\'s switch is off although an earlier user left push on in the store', () => {
+    const { pushSwitch } = bound(true, true);
+    expect(pushSwitch.isOn()).toBe(false);
+  });
+
+  it('the end of a session unticks the switch', () => {
+    const { pushSwitch, doc } = bound(true);
+    expect(pushSwitch.isOn()).toBe(true);
+    doc.dispatchEvent(new CustomEvent('loggedout'));
+    expect(pushSwitch.isOn()).toBe(false);
   });
 
   it('each change by the user calls togglePush with the new tick; other switches do not', () => {

@@ -143,10 +143,11 @@ describe('login and logout', () => {
   });
 
   it('the "loggedout" of the logout a login starts never comes after that login\'s "loggedin"', async () => {
-    // The logout's request (call 0) answers only after the login and its profile have.
+    // The logout of the remembered user (call 0) answers only after the login and its profile have.
     let releaseLogout: () => void = () => {};
     const logoutAnswer = new Promise<void>((resolve) => (releaseLogout = resolve));
-    const s = session({}, (call) => (call === 0 ? logoutAnswer : Promise.resolve()));
+    const remembered = base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!');
+    const s = session({ secure: { vekbeah: remembered } }, (call) => (call === 0 ? logoutAnswer : Promise.resolve()));
     const login = s.auth.login(CUSTOMER.user, CUSTOMER.password);
     await vi.waitFor(() => expect(s.platform.kv.getItem('profile')).not.toBeNull());
     expect(s.events).toEqual([]);
@@ -163,7 +164,8 @@ describe('login and logout', () => {
     await expect(s.auth.login(user, password)).rejects.toThrow(EMPTY_LOGIN_TEXT);
     await vi.waitFor(() => expect(s.events).toEqual(['loggedout']));
     expect(s.platform.secure.snapshot()).toEqual({});
-    expect(s.sent.map((call) => call.headers)).toEqual([{ Authorization: `Basic ${GUEST}` }]);
+    // The guest's logout has no session to end, so nothing at all goes out.
+    expect(s.sent).toEqual([]);
   });
 
   it.each([
@@ -239,10 +241,10 @@ describe('session states the screens are told about', () => {
   it('a wrong password goes out with the login request only; the other requests meanwhile ask as the guest', async () => {
     let releaseLogin: () => void = () => {};
     const loginAnswer = new Promise<void>((resolve) => (releaseLogin = resolve));
-    // Call 0 is the logout, call 1 the login with the new credential.
-    const s = session({}, (call) => (call === 1 ? loginAnswer : Promise.resolve()));
+    // Call 0 is the login with the new credential: the guest's logout sends nothing.
+    const s = session({}, (call) => (call === 0 ? loginAnswer : Promise.resolve()));
     const login = s.auth.login(CUSTOMER.user, 'falsch');
-    await vi.waitFor(() => expect(s.sent).toHaveLength(2));
+    await vi.waitFor(() => expect(s.sent).toHaveLength(1));
     await hookedCall(s);
     expect(s.lastHeaders('getSocialNetworkConfiguration')).toEqual({ Authorization: `Basic ${GUEST}` });
     expect(s.auth.isGuest()).toBe(true);
@@ -331,17 +333,18 @@ describe('socialLogin', () => {
   it('a logout while the portal answers wins: the late answer stores nothing and shows nothing', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    // Call 0 is the sign-in's logout, call 1 the social sign-in.
-    const s = session({}, (call) => (call === 1 ? held : Promise.resolve()));
+    // Call 0 is the social sign-in: a guest's logout sends nothing, neither the sign-in's nor this one.
+    const s = session({}, (call) => (call === 0 ? held : Promise.resolve()));
     const { token, secret } = issue(s, 'linkedin', 'li-4711');
     const signIn = s.auth.socialLogin('linkedin', token, secret);
-    await vi.waitFor(() => expect(s.sent).toHaveLength(2));
+    await vi.waitFor(() => expect(s.sent).toHaveLength(1));
     await s.auth.logout();
     release();
     await signIn;
     expect(s.platform.kv.getItem('socialloginuserkey')).toBeNull();
-    expect(s.sent.map((call) => call.method)).toEqual(['login', 'loginBySocialNetwork', 'login']);
-    expect(s.events).toEqual(['loggedout']);
+    expect(s.sent.map((call) => call.method)).toEqual(['loginBySocialNetwork']);
+    // The sign-in's own logout and this one; the late answer signs nobody in.
+    expect(s.events).toEqual(['loggedout', 'loggedout']);
     expect(s.auth.isGuest()).toBe(true);
   });
 

@@ -344,11 +344,16 @@ export function createAuth(deps: {
 
     logout() {
       const mine = ++generation;
+      // Every sign-in logs out first, mostly from the guest: then there is no session to end, and
+      // the portal's login as the guest would only be refused ("Mit dem Gastzugang ist keine
+      // persönliche Anmeldung möglich.").
+      const endsSession = !isGuest();
       deps.push?.togglePush(false);
       auth._resetLoginStatus();
       const done = (): void => {
         if (mine === generation) auth._logoutDone();
       };
+      if (!endsSession) return Promise.resolve().then(done);
       return loginRequest().then(done, done);
     },
 

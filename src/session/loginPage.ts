@@ -39,6 +39,17 @@ export function renderLoginPage(content: HTMLElement): void {
   );
 }
 
+/**
+ * Puts an address into the login form of the login page `page`, with the password field emptied:
+ * whoever registered last signs in next, not the user before.
+ */
+export function offerLoginAddress(page: HTMLElement, email: string): void {
+  const emailField = page.querySelector('#emailField');
+  const passwordField = page.querySelector('#passwordField');
+  if (emailField instanceof HTMLInputElement) emailField.value = email;
+  if (passwordField instanceof HTMLInputElement) passwordField.value = '';
+}
+
 /** The login page's own error popup; it stays open until the user dismisses it. */
 export function renderLoginErrorPopup(host: HTMLElement, clock: Clock): Popup {
   const element = host.ownerDocument.createElement('div');

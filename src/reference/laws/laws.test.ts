@@ -50,6 +50,7 @@ interface Sent {
   readonly method: string;
   readonly url: string;
   readonly params: URLSearchParams;
+  readonly authorization: string;
 }
 
 /**
@@ -72,7 +73,8 @@ function twins(
     kv: user ? { profile: JSON.stringify(user.profile) } : {},
     fetch: async (url, init) => {
       const params = new URL(url).searchParams;
-      const call = { method: params.get('serviceMethodName') ?? '', url, params };
+      const authorization = (init?.headers as Record<string, string> | undefined)?.Authorization ?? '';
+      const call = { method: params.get('serviceMethodName') ?? '', url, params, authorization };
       sent.push(call);
       await options.hold?.(call);
       const replaced = options.answer?.(call);
@@ -355,6 +357,21 @@ describe('start-up and access', () => {
     // The screens take the newest request over and draw the user's list.
     t.laws.initLaws(t.startup.takeRootRequest());
     await vi.waitFor(() => expect(t.rows('lawList')[0]).toBe('folder 1: Arbeitsrecht'));
+  });
+
+  it.each([
+    ['start-up', (t: ReturnType<typeof twins>) => t.startup.initLaws()],
+    ['the screens', (t: ReturnType<typeof twins>) => t.laws.initLaws(null)],
+  ] as const)('%s: a logout asks the guest nothing, which the portal refuses the laws; the next sign-in asks', async (_who, init) => {
+    const t = twins();
+    init(t);
+    await vi.waitFor(() => expect(t.calls('getTreeview')).toHaveLength(1));
+    await t.auth.logout();
+    await t.auth.login('anna.schmidt@belvantis-demo.de', 'Personal2026!');
+    await vi.waitFor(() => expect(t.calls('getTreeview').length).toBeGreaterThanOrEqual(2));
+    // Every list asked for went out as a user, none as the guest.
+    const guest = `Basic ${base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`)}`;
+    expect(t.calls('getTreeview').map((call) => call.authorization)).not.toContain(guest);
   });
 
   it.each([

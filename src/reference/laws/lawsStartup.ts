@@ -69,9 +69,13 @@ export function createLawsStartup(deps: {
     initLaws() {
       guard(LAWS);
       // A list asked for as the guest would stay refused for the whole run: ask again for the new
-      // user, in the background, since the user is on another screen.
+      // user, in the background, since the user is on another screen. The guest is refused the
+      // laws, so for the guest nothing is asked: the old user's list is dropped, and the next
+      // sign-in asks again.
       const again = (): void => {
-        if (!handedOver) requestRoot(false);
+        if (handedOver) return;
+        if (auth.isGuest()) rootRequest = null;
+        else requestRoot(false);
       };
       doc.addEventListener(auth.LOGIN_EVENT, again);
       doc.addEventListener(auth.LOGOUT_EVENT, again);

@@ -227,7 +227,9 @@ export function createTwin(deps: TwinDeps): TwinOperations {
       screens.list.render(fixedRows(table, table.root.folders));
     } else {
       screens.list.render([]);
-      void _loadList(table.root.oid);
+      // The guest is refused the list (and shown the login instead): the next sign-in asks.
+      if (auth.isGuest()) listRequests++;
+      else void _loadList(table.root.oid);
     }
   }
 

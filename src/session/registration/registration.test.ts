@@ -44,18 +44,20 @@ function screensAgainstSimulator(options: { answer?: (request: Request) => Promi
   const registerPage = renderRegisterPage(page('register'), page('register').querySelector('.c') as HTMLElement, config, platform.clock);
   const resetPage = renderResetPage(page('reset'), page('reset').querySelector('.c') as HTMLElement, platform.clock);
   const showStartPage = vi.fn();
+  const offerLoginAddress = vi.fn();
   const screens = createRegistrationScreens({
     register: createRegister({ portal, auth }),
     registerPage,
     resetPage,
     feedback: test.feedback,
     showStartPage,
+    offerLoginAddress,
     log,
   });
   const form = registerPage.form;
   const input = (name: string) => form.querySelector(`[name="${name}"]`) as HTMLInputElement;
   const registrations = () => sent.filter((s) => s.url.includes('serviceMethodName=register'));
-  return { screens, form, input, sent, registrations, auth, test, registerPage, resetPage, showStartPage, logLines, simulator };
+  return { screens, form, input, sent, registrations, auth, test, registerPage, resetPage, showStartPage, offerLoginAddress, logLines, simulator };
 }
 
 type Screens = ReturnType<typeof screensAgainstSimulator>;
@@ -186,7 +188,7 @@ describe('form rules', () => {
 });
 
 describe('sending', () => {
-  it('success: the start page with "Registrierung abgeschlossen", the guest stays a guest, the form starts afresh', async () => {
+  it('success: the start page with "Registrierung abgeschlossen", the guest stays a guest, the form starts afresh, the login gets the address', async () => {
     const s = screensAgainstSimulator();
     fillValid(s);
     await s.screens.doRegister();
@@ -195,6 +197,8 @@ describe('sending', () => {
     expect(s.test.loading.isShown()).toBe(false);
     expect(s.auth.isGuest()).toBe(true);
     expect(s.input('password1').value).toBe('');
+    // The new address waits in the login form.
+    expect(s.offerLoginAddress.mock.calls).toEqual([['eva.berg@example.org']]);
   });
 
   it('a taken address: the portal\'s message in the page\'s popup, and the form keeps its values', async () => {
@@ -205,6 +209,7 @@ describe('sending', () => {
     expect(popup.isOpen()).toBe(true);
     expect(popup.element.querySelector('.popup-text')?.textContent).toContain('kunde@belvantis-demo.de ist bereits registriert');
     expect(s.showStartPage).not.toHaveBeenCalled();
+    expect(s.offerLoginAddress).not.toHaveBeenCalled();
     expect(s.test.loading.isShown()).toBe(false);
     expect(s.input('password1').value).toBe('Sommer2026');
   });

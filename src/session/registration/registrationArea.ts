@@ -1,6 +1,7 @@
 import type { AppServices } from '../../shell/appServices.ts';
 import type { AreaEntry } from '../../shell/areas.ts';
 import { pageContent } from '../../shell/pageElements.ts';
+import { offerLoginAddress } from '../loginPage.ts';
 import { createRegister } from './register.ts';
 import { bindFieldControls } from './fieldControls.ts';
 import { renderRegisterPage, renderResetPage } from './registrationPages.ts';
@@ -20,6 +21,7 @@ export const area: AreaEntry<RegistrationScreens> = {
       resetPage,
       feedback: app.feedback,
       showStartPage: () => app.navigation.showStartPage(),
+      offerLoginAddress: (email) => offerLoginAddress(page('login'), email),
       log: app.log,
     });
     for (const { page: element } of [registerPage, resetPage]) bindFieldControls(element, app.platform.systemBrowser, app.log);

@@ -31,6 +31,8 @@ export function createRegistrationScreens(deps: {
   feedback: Feedback;
   /** Shows the start page with no page part in the address. */
   showStartPage: () => void;
+  /** The newly registered address goes into the login form, for the sign-in that follows. */
+  offerLoginAddress: (email: string) => void;
   log: Log;
 }): RegistrationScreens {
   const { register, registerPage, resetPage, feedback } = deps;
@@ -82,8 +84,10 @@ export function createRegistrationScreens(deps: {
     }
   }
 
-  /** After a registration the form starts afresh: no password stays in it. */
-  function resetRegisterForm(): void {
+  /** After a registration the form starts afresh: no password stays in it. The new address waits at the login. */
+  function afterRegistration(): void {
+    const email = registerPage.form.elements.namedItem('emailAddress');
+    if (email instanceof HTMLInputElement) deps.offerLoginAddress(email.value.trim());
     registerPage.form.reset();
     clearValidation(registerPage.form);
   }
@@ -103,7 +107,7 @@ export function createRegistrationScreens(deps: {
       clearValidation(registerPage.form);
       for (const box of socialBoxes()) box.hidden = true;
     },
-    doRegister: () => send(registerPage, (fields) => register.register(fields), REGISTERED_TEXT, resetRegisterForm),
+    doRegister: () => send(registerPage, (fields) => register.register(fields), REGISTERED_TEXT, afterRegistration),
     doMailReset: () => send(resetPage, (fields) => register.resetMail(fields), RESET_MAIL_TEXT, () => clearValidation(resetPage.form)),
     fillRegisterForm,
   };

@@ -7,9 +7,12 @@ function popup() {
   setFixture('', host);
   document.body.replaceChildren(host);
   const onPin = vi.fn();
-  const pin = renderPinPopup(host, onPin);
+  const onCancel = vi.fn();
+  const pin = renderPinPopup(host, onPin, onCancel);
   const field = host.querySelector<HTMLInputElement>('#un') as HTMLInputElement;
-  return { host, onPin, pin, field, ok: host.querySelector<HTMLButtonElement>('#xingBtn') as HTMLButtonElement };
+  const button = (name: string) => [...host.querySelectorAll('button')].find((b) => b.textContent === name) as HTMLButtonElement;
+  const message = () => host.querySelector('[role="alert"]')?.textContent ?? null;
+  return { host, onPin, onCancel, pin, field, ok: host.querySelector<HTMLButtonElement>('#xingBtn') as HTMLButtonElement, button, message };
 }
 
 describe('PIN popup', () => {
@@ -33,6 +36,31 @@ describe('PIN popup', () => {
     expect(p.onPin).toHaveBeenCalledWith('123456');
     expect(p.field.value).toBe('');
     expect(p.pin.isOpen()).toBe(false);
+  });
+
+  it('offered again, it says why, and the field is described by that; a plain opening says nothing', () => {
+    const p = popup();
+    p.pin.open('Die PIN ist nicht korrekt. Bitte versuchen Sie es erneut.');
+    expect(p.message()).toBe('Die PIN ist nicht korrekt. Bitte versuchen Sie es erneut.');
+    expect(p.field.getAttribute('aria-describedby')).toBe(p.host.querySelector('[role="alert"]')?.id);
+    p.pin.confirm();
+    p.pin.open();
+    expect(p.message()).toBe('');
+    p.pin.close();
+  });
+
+  it.each([
+    ['"Abbrechen"', (p: ReturnType<typeof popup>) => p.button('Abbrechen').click()],
+    ['the back key', () => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))],
+  ])('%s closes without a PIN, empties the field and gives the sign-in up', (_name, cancel) => {
+    const p = popup();
+    p.pin.open();
+    p.field.value = '12';
+    cancel(p);
+    expect(p.pin.isOpen()).toBe(false);
+    expect(p.field.value).toBe('');
+    expect(p.onPin).not.toHaveBeenCalled();
+    expect(p.onCancel).toHaveBeenCalledOnce();
   });
 
   it('OK with an empty field still hands on the empty PIN; the back key closes without one', () => {

@@ -21,8 +21,12 @@ export const area: AreaEntry<SocialFlows> = {
     const common = { secure: platform.secure, inAppBrowser: platform.inAppBrowser, fetch: platform.fetch, clock: platform.clock, auth, feedback, log };
     const linkedin = createLinkedIn({ ...common, config, secureRandom: platform.secureRandom });
     // The popup stands above every page, beside the app's other popups.
-    const popup = renderPinPopup(loginPage.closest<HTMLElement>('#app') ?? app.doc.body, (pin) => void xing.loginViaXing(pin));
-    const xing = createXing({ ...common, config, buildOAuthRequest, openPinPopup: () => popup.open() });
+    const popup = renderPinPopup(
+      loginPage.closest<HTMLElement>('#app') ?? app.doc.body,
+      (pin) => void xing.loginViaXing(pin),
+      () => xing.cancelPin(),
+    );
+    const xing = createXing({ ...common, config, buildOAuthRequest, openPinPopup: (message) => popup.open(message) });
     return {
       doLinkedIn: () => linkedin.doLinkedIn(),
       doXing: () => xing.doXing(),

@@ -13,7 +13,7 @@ import { base64Utf8 } from '../base64.ts';
 import { createLinkedIn } from './linkedin.ts';
 import { createOAuthSigner, nonceFrom } from './oauth1.ts';
 import { createSocialStartup } from './socialStartup.ts';
-import { createXing, getValueFromParam } from './xing.ts';
+import { createXing, getValueFromParam, PIN_ATTEMPTS_USED_TEXT, PIN_WRONG_TEXT, XING_REQUEST_VOID_TEXT } from './xing.ts';
 
 const KEYS = socialConfigurationFrom({});
 const SECURE = {
@@ -40,7 +40,7 @@ function setup(options: { answer?: Answer; secure?: Record<string, string> } = {
   const config = buildConfig({ ...DEPLOYMENT_DEFAULTS });
   const log = createLog(platform.logSink, { debug: true });
   setFixture('');
-  const { feedback, loading } = createTestFeedback(document, platform.clock, log);
+  const { feedback, loading, text: popupText } = createTestFeedback(document, platform.clock, log);
   const guest = base64Utf8(`${config.guestUser}:${config.guestPassword}`);
   const auth = { socialLogin: vi.fn(() => Promise.resolve()), requestOptionsBasic: () => ({ headers: () => ({ Authorization: `Basic ${guest}` }) }) };
   const common = { secure: platform.secure, inAppBrowser: platform.inAppBrowser, fetch: platform.fetch, clock: platform.clock, auth, feedback, log };
@@ -49,7 +49,7 @@ function setup(options: { answer?: Answer; secure?: Record<string, string> } = {
   const xing = createXing({ ...common, config, buildOAuthRequest: createOAuthSigner({ now: () => Date.now(), nonce }), openPinPopup });
   const linkedin = createLinkedIn({ ...common, config, secureRandom: platform.secureRandom });
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-  return { simulator, platform, logLines, browsed, requests, auth, xing, linkedin, openPinPopup, portal, feedback, loading, log, config };
+  return { simulator, platform, logLines, browsed, requests, auth, xing, linkedin, openPinPopup, portal, feedback, loading, log, config, errorText: () => popupText('error') };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -142,6 +142,7 @@ describe('XING', () => {
 
     await s.xing.loginViaXing('000000' === pin ? '111111' : '000000');
     expect(s.auth.socialLogin).not.toHaveBeenCalled();
+    expect(s.openPinPopup).toHaveBeenLastCalledWith(PIN_WRONG_TEXT);
     await s.xing.loginViaXing(pin);
     expect(s.auth.socialLogin).toHaveBeenCalledOnce();
     const [network, accessToken, accessSecret] = s.auth.socialLogin.mock.calls[0] as unknown as [string, string, string];
@@ -150,6 +151,58 @@ describe('XING', () => {
     expect(s.requests.every((request) => !request.url.includes(KEYS.xing.apiSecret))).toBe(true);
     expect(JSON.stringify(s.logLines)).not.toContain(pin);
     expect(s.loading.isShown()).toBe(false);
+  });
+});
+
+describe('XING refusing the PIN', () => {
+  /** A sign-in up to the PIN popup, with the member allowed at XING (or cancelled there). */
+  async function untilPin(decision: 'allow' | 'cancel') {
+    const s = setup();
+    await s.xing.doXing();
+    const window = s.browsed[0]!;
+    const token = new URL(window.url).searchParams.get('oauth_token') ?? '';
+    const answer = await s.simulator.fetch(
+      new Request('http://127.0.0.1:8787/xing/v1/authorize', { method: 'POST', body: new URLSearchParams({ oauth_token: token, member: 'xg-0815', decision }) }),
+    );
+    const pin = /class="pin"[^>]*>(\d{6})</.exec(await answer.text())?.[1] ?? '';
+    window.close();
+    s.openPinPopup.mockClear();
+    return { s, pin, wrong: pin === '000000' ? '111111' : '000000' };
+  }
+
+  it('offers the popup again with the reason for two wrong PINs; after the third a new sign-in is needed', async () => {
+    const { s, pin, wrong } = await untilPin('allow');
+    await s.xing.loginViaXing(wrong);
+    await s.xing.loginViaXing('');
+    expect(s.openPinPopup.mock.calls).toEqual([[PIN_WRONG_TEXT], [PIN_WRONG_TEXT]]);
+    expect(s.errorText()).toBe('');
+    await s.xing.loginViaXing(wrong);
+    expect(s.openPinPopup).toHaveBeenCalledTimes(2);
+    expect(s.errorText()).toBe(PIN_ATTEMPTS_USED_TEXT);
+    // The request token is forgotten: even the right PIN asks XING nothing more.
+    const asked = s.requests.length;
+    await s.xing.loginViaXing(pin);
+    expect(s.requests).toHaveLength(asked);
+    expect(s.auth.socialLogin).not.toHaveBeenCalled();
+    expect(s.loading.isShown()).toBe(false);
+    expect(JSON.stringify(s.logLines)).not.toContain(pin);
+  });
+
+  it('a request given up at XING says a new sign-in is needed and offers no PIN popup', async () => {
+    const { s } = await untilPin('cancel');
+    await s.xing.loginViaXing('');
+    expect(s.openPinPopup).not.toHaveBeenCalled();
+    expect(s.errorText()).toBe(XING_REQUEST_VOID_TEXT);
+    expect(s.loading.isShown()).toBe(false);
+  });
+
+  it('"Abbrechen" forgets the request token, so a late OK asks XING nothing', async () => {
+    const { s, pin } = await untilPin('allow');
+    s.xing.cancelPin();
+    const asked = s.requests.length;
+    await s.xing.loginViaXing(pin);
+    expect(s.requests).toHaveLength(asked);
+    expect(s.auth.socialLogin).not.toHaveBeenCalled();
   });
 });
 

@@ -10,6 +10,28 @@ export const XING_REQUEST_TOKEN_PATH = '/v1/request_token';
 export const XING_AUTHORIZE_PATH = '/v1/authorize';
 export const XING_ACCESS_TOKEN_PATH = '/v1/access_token';
 const XING_TIMEOUT_MS = 30000;
+/** XING takes this many PINs for one request token; after the last wrong one the token is void. */
+export const XING_PIN_ATTEMPTS = 3;
+export const PIN_WRONG_TEXT = 'Die PIN ist nicht korrekt. Bitte versuchen Sie es erneut.';
+export const PIN_ATTEMPTS_USED_TEXT = 'Die PIN wurde zu oft falsch eingegeben. Bitte melden Sie sich erneut über „Login mit Xing“ an.';
+export const XING_REQUEST_VOID_TEXT =
+  'Die Anmeldung bei Xing wurde abgebrochen oder ist abgelaufen. Bitte melden Sie sich erneut über „Login mit Xing“ an.';
+
+/** XING refused a signed request; `problem` is its `oauth_problem`, when it named a known kind of one. */
+class XingRefused extends SignInStopped {
+  constructor(
+    readonly status: number,
+    readonly problem: string | null,
+  ) {
+    super(`XING antwortet HTTP ${status}${problem ? ` (${problem})` : ''}`);
+  }
+}
+
+/** The `oauth_problem` of a refusal; only a plain name of a problem, never other text of the answer. */
+function oauthProblemOf(answer: string): string | null {
+  const problem = new URLSearchParams(answer.trim()).get('oauth_problem');
+  return problem !== null && /^[a-z_]{1,40}$/.test(problem) ? problem : null;
+}
 
 /** The value of a "name=value" part: the text between its first "=" and the next "=" or its end. */
 export function getValueFromParam(part: string): string {
@@ -47,13 +69,15 @@ export interface XingDeps {
   auth: Pick<Auth, 'socialLogin'>;
   feedback: Feedback;
   log: Log;
-  /** Opens the PIN popup `popupLogin`. */
-  openPinPopup(): void;
+  /** Opens the PIN popup `popupLogin`, with the reason when it is offered again. */
+  openPinPopup(message?: string): void;
 }
 
 export interface Xing {
   doXing(): Promise<void>;
   loginViaXing(pin: string): Promise<void>;
+  /** The user gave up at the PIN popup: the request token is forgotten. */
+  cancelPin(): void;
 }
 
 /**
@@ -67,6 +91,13 @@ export function createXing(deps: XingDeps): Xing {
   // Between the two steps, in memory only; a new sign-in overwrites them.
   let request_token: string | null = null;
   let request_token_secret = '';
+  /** The PINs XING has refused for the request token in hand. */
+  let wrongPins = 0;
+  const forgetRequest = (): void => {
+    request_token = null;
+    request_token_secret = '';
+    wrongPins = 0;
+  };
 
   const keys = (): { key: string; secret: string } | null => {
     const key = secure.get(SOCIAL_KEYS.xingApiKey);
@@ -80,11 +111,25 @@ export function createXing(deps: XingDeps): Xing {
     const timer = clock.setTimeout(() => controller.abort(), XING_TIMEOUT_MS);
     try {
       const response = await deps.fetch(address, { method: 'GET', signal: controller.signal });
-      if (!response.ok) throw new SignInStopped(`XING antwortet HTTP ${response.status}`);
+      if (!response.ok) throw new XingRefused(response.status, oauthProblemOf(await response.text().catch(() => '')));
       return await response.text();
     } finally {
       clock.clearTimeout(timer);
     }
+  }
+
+  /**
+   * XING refused the PIN step. A wrong (or empty) PIN may be typed again while the request token
+   * has tries left; a token that is used up, expired or given up at XING needs a new sign-in.
+   */
+  function pinRefused(problem: string | null): void {
+    if (problem === 'verifier_invalid' && ++wrongPins < XING_PIN_ATTEMPTS) {
+      deps.openPinPopup(PIN_WRONG_TEXT);
+      return;
+    }
+    if (problem !== 'verifier_invalid' && problem !== 'token_rejected' && problem !== 'token_expired') return;
+    forgetRequest();
+    feedback.showError(problem === 'verifier_invalid' ? PIN_ATTEMPTS_USED_TEXT : XING_REQUEST_VOID_TEXT);
   }
 
   return {
@@ -102,6 +147,7 @@ export function createXing(deps: XingDeps): Xing {
         const [token, tokenSecret, confirmed] = values;
         request_token = token;
         request_token_secret = tokenSecret;
+        wrongPins = 0;
         if (confirmed !== 'true') throw new SignInStopped('Callback nicht bestätigt');
         const authorize = buildOAuthRequest(
           consumer.key,
@@ -139,14 +185,17 @@ export function createXing(deps: XingDeps): Xing {
         if (!values) throw new SignInStopped('Antwort auf access_token nicht dreiteilig');
         const [token, tokenSecret] = values;
         // The request token has served; nothing of it stays in memory.
-        request_token = null;
-        request_token_secret = '';
+        forgetRequest();
         await auth.socialLogin('xing', token, tokenSecret);
       } catch (error) {
         log.warning('XING-Anmeldung fehlgeschlagen', logReason(error));
+        done();
+        if (error instanceof XingRefused) pinRefused(error.problem);
       } finally {
         done();
       }
     },
+
+    cancelPin: forgetRequest,
   };
 }
