@@ -9,6 +9,7 @@ import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
 import { createPortal } from '../shell/portal.ts';
 import { findMember } from '../../devportal/content/socialMembers.ts';
 import { createAuth, EMPTY_LOGIN_TEXT, NOT_REMEMBERED_TEXT, type UnregisteredSocialUser } from './auth.ts';
+import { LOGIN_BROKEN_TEXT } from './signInFailure.ts';
 import { base64Utf8 } from './base64.ts';
 
 const GUEST = base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`);
@@ -348,12 +349,13 @@ describe('socialLogin', () => {
     expect(s.auth.isGuest()).toBe(true);
   });
 
-  it('a token the network does not know: logged only, nothing stored, no message, the indicator off', async () => {
+  it('a token the network does not know: nothing stored, the sign-in reported as failed, the indicator off', async () => {
     const s = session();
     await s.auth.socialLogin('linkedin', 'forged', '');
     expect(s.showSocialRegistration).not.toHaveBeenCalled();
     expect(s.loginErrors).not.toHaveBeenCalled();
     expect(s.infoText()).toBe('');
+    expect(s.popupText('error')).toBe(LOGIN_BROKEN_TEXT);
     expect(s.platform.kv.keys()).toEqual([]);
     expect(s.auth.isGuest()).toBe(true);
     expect(s.logLines.some((line) => line.level === 'warning' && line.text.includes('linkedin'))).toBe(true);

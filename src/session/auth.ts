@@ -4,6 +4,7 @@ import { SAFETY_HIDE, SESSION_INFO_CLOSE_MS, type Feedback } from '../shell/feed
 import type { Portal, RequestOptions } from '../shell/portal.ts';
 import { isQuotaExceeded } from '../platform/quota.ts';
 import { base64Utf8 } from './base64.ts';
+import { signInFailureText } from './signInFailure.ts';
 
 /** Only the kind of an error goes to the log: its message could quote a value. */
 const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
@@ -333,9 +334,13 @@ export function createAuth(deps: {
         done();
         await auth._fetchProfile();
       } catch (error) {
-        // Logged only: the login page stays as it was.
+        // The login page stays as it was, and says that the sign-in the user started has failed.
         log.warning(`Anmeldung über ${network} fehlgeschlagen`, errorName(error));
-        if (mine === generation && socialUserId() !== null && !_userLoggedIn) auth._resetLoginStatus();
+        if (mine === generation) {
+          if (socialUserId() !== null && !_userLoggedIn) auth._resetLoginStatus();
+          done();
+          feedback.showError(signInFailureText(error));
+        }
       } finally {
         signingIn = false;
         done();

@@ -4,7 +4,8 @@ import { createTestPlatform } from '../platform/memory/testPlatform.ts';
 import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
 import { setFixture } from '../ui/testFixture.ts';
 import { EMPTY_LOGIN_TEXT, LoginReported, type Auth } from './auth.ts';
-import { createLoginScreen, LOGIN_BROKEN_TEXT, renderLoginPage } from './loginPage.ts';
+import { createLoginScreen, renderLoginPage } from './loginPage.ts';
+import { LOGIN_BROKEN_TEXT } from './signInFailure.ts';
 
 /** The login page inside its page element, behind an element of the same id drawn earlier elsewhere. */
 function loginScreen(login: (user: string, password: string) => Promise<void>) {

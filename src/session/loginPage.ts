@@ -4,10 +4,10 @@ import type { Feedback } from '../shell/feedback.ts';
 import { createPopup, type Popup } from '../ui/popup.ts';
 import type { Clock } from '../platform/types.ts';
 import { EMPTY_LOGIN_TEXT, LoginReported, type Auth } from './auth.ts';
+import { LOGIN_BROKEN_TEXT } from './signInFailure.ts';
 
 export const LOGIN_ERROR_TEXT = 'Ungültige Zugangsdaten';
 /** A sign-in that failed for a reason the portal did not give (a broken page, a full store). */
-export const LOGIN_BROKEN_TEXT = 'Die Anmeldung ist fehlgeschlagen. Bitte versuchen Sie es erneut.';
 
 /** The login page: its form, the way to registration and password reset, and its error popup. */
 export function renderLoginPage(content: HTMLElement): void {

@@ -6,7 +6,8 @@ import type { Config } from '../../shell/config.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Auth } from '../auth.ts';
 import { base64UrlBytes } from '../base64.ts';
-import { logReason, networkAddress, SignInStopped, SIGN_IN_WINDOW_OPTIONS, SOCIAL_KEYS } from './socialKeys.ts';
+import { signInFailureText } from '../signInFailure.ts';
+import { logReason, networkAddress, SignInCancelled, SignInStopped, SIGN_IN_WINDOW_OPTIONS, SOCIAL_KEYS } from './socialKeys.ts';
 
 export const LINKEDIN_AUTHORIZATION_PATH = '/uas/oauth2/authorization';
 export const LINKEDIN_TOKEN_PATH = '/uas/oauth2/accessToken';
@@ -39,7 +40,8 @@ export function codeFromRedirect(url: string, redirectUri: string, state: string
   const params = address.searchParams;
   if (params.get('state') !== state) throw new SignInStopped('state passt nicht');
   const error = params.get('error');
-  if (error !== null) throw new SignInStopped(`abgelehnt (${error.replace(/[^a-z_]/gi, '').slice(0, 40)})`);
+  // LinkedIn sends the user back with an error when they cancel there: a choice, not a failure.
+  if (error !== null) throw new SignInCancelled(`abgelehnt (${error.replace(/[^a-z_]/gi, '').slice(0, 40)})`);
   const code = params.get('code');
   if (!code) throw new SignInStopped('ohne code');
   return code;
@@ -160,6 +162,8 @@ export function createLinkedIn(deps: LinkedInDeps): { doLinkedIn(): Promise<void
         await auth.socialLogin('linkedin', token, '');
       } catch (error) {
         log.warning('LinkedIn-Anmeldung fehlgeschlagen', logReason(error));
+        done?.();
+        if (!(error instanceof SignInCancelled)) feedback.showError(signInFailureText(error));
       } finally {
         done?.();
       }

@@ -13,6 +13,8 @@ import { base64Utf8 } from '../base64.ts';
 import { createLinkedIn } from './linkedin.ts';
 import { createOAuthSigner, nonceFrom } from './oauth1.ts';
 import { createSocialStartup } from './socialStartup.ts';
+import { LOGIN_BROKEN_TEXT } from '../signInFailure.ts';
+import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
 import { createXing, getValueFromParam, PIN_ATTEMPTS_USED_TEXT, PIN_WRONG_TEXT, XING_REQUEST_VOID_TEXT } from './xing.ts';
 
 const KEYS = socialConfigurationFrom({});
@@ -111,11 +113,33 @@ describe('XING', () => {
     ['two parts', 'oauth_token=a&oauth_token_secret=b'],
     ['four parts', 'oauth_token=a&oauth_token_secret=b&oauth_callback_confirmed=true&x=1'],
     ['a refused callback', 'oauth_token=a&oauth_token_secret=b&oauth_callback_confirmed=false'],
-  ])('an answer with %s ends the flow without a window or a message', async (_name, text) => {
+  ])('an answer with %s ends the flow without a window, and says the sign-in failed', async (_name, text) => {
     const s = setup({ answer: requestTokenAnswer(text) });
     await s.xing.doXing();
     expect(s.browsed).toEqual([]);
     expect(s.openPinPopup).not.toHaveBeenCalled();
+    expect(s.errorText()).toBe(LOGIN_BROKEN_TEXT);
+    expect(s.loading.isShown()).toBe(false);
+  });
+
+  it.each([
+    ['XING cannot be reached for the request token', 'request_token', NETWORK_ERROR_TEXT],
+    ['the access token is lost on the way', 'access_token', NETWORK_ERROR_TEXT],
+  ])('%s: the tap is not lost silently', async (_name, step, text) => {
+    const s = setup({ answer: (request) => (request.url.includes(`/v1/${step}`) ? Promise.reject(new TypeError('Failed to fetch')) : null) });
+    await s.xing.doXing();
+    if (step === 'access_token') {
+      const window = s.browsed[0]!;
+      const token = new URL(window.url).searchParams.get('oauth_token') ?? '';
+      const allowed = await s.simulator.fetch(
+        new Request('http://127.0.0.1:8787/xing/v1/authorize', { method: 'POST', body: new URLSearchParams({ oauth_token: token, member: 'xg-0815', decision: 'allow' }) }),
+      );
+      const pin = /class="pin"[^>]*>(\d{6})</.exec(await allowed.text())?.[1] ?? '';
+      window.close();
+      await s.xing.loginViaXing(pin);
+    }
+    expect(s.errorText()).toBe(text);
+    expect(s.auth.socialLogin).not.toHaveBeenCalled();
     expect(s.loading.isShown()).toBe(false);
   });
 
@@ -236,10 +260,11 @@ describe('LinkedIn', () => {
   });
 
   it.each([
-    ['another state', (state: string) => `${redirect}?code=abc&state=${state}x`],
-    ['no state', () => `${redirect}?code=abc`],
-    ['an error', (state: string) => `${redirect}?error=user_cancelled_authorize&state=${state}`],
-  ])('a redirect with %s fails: the window closes, no token is asked for, nothing is shown', async (_name, address) => {
+    ['another state', (state: string) => `${redirect}?code=abc&state=${state}x`, LOGIN_BROKEN_TEXT],
+    ['no state', () => `${redirect}?code=abc`, LOGIN_BROKEN_TEXT],
+    // Cancelled by the user at LinkedIn: nothing to say.
+    ['an error', (state: string) => `${redirect}?error=user_cancelled_authorize&state=${state}`, ''],
+  ])('a redirect with %s fails: the window closes, no token is asked for, the message is "%s"', async (_name, address, text) => {
     const { s, run, window, state } = startRun();
     window.load('http://127.0.0.1:8787/linkedin/uas/oauth2/authorization?x=1'); // a page on the way counts for nothing
     expect(window.closed).toBe(false);
@@ -249,6 +274,7 @@ describe('LinkedIn', () => {
     expect(s.requests).toEqual([]);
     expect(s.auth.socialLogin).not.toHaveBeenCalled();
     expect(s.logLines.some((line) => line.level === 'warning' && line.text.includes('LinkedIn'))).toBe(true);
+    expect(s.errorText()).toBe(text);
   });
 
   it('closing the window ends the run quietly', async () => {

@@ -28,6 +28,9 @@ export class SignInStopped extends Error {
   }
 }
 
+/** The user ended the sign-in at the network: nothing to report. */
+export class SignInCancelled extends SignInStopped {}
+
 /** What of an error goes to the log: our own reasons, else only its kind (a message could quote a token). */
 export const logReason = (error: unknown): string =>
   error instanceof SignInStopped ? error.message : error instanceof Error ? error.name : typeof error;

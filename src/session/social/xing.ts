@@ -5,6 +5,7 @@ import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Auth } from '../auth.ts';
 import { percentEncode, type BuildOAuthRequest } from './oauth1.ts';
 import { logReason, networkAddress, SIGN_IN_WINDOW_OPTIONS, SignInStopped, SOCIAL_KEYS } from './socialKeys.ts';
+import { LOGIN_BROKEN_TEXT, signInFailureText } from '../signInFailure.ts';
 
 export const XING_REQUEST_TOKEN_PATH = '/v1/request_token';
 export const XING_AUTHORIZE_PATH = '/v1/authorize';
@@ -127,7 +128,10 @@ export function createXing(deps: XingDeps): Xing {
       deps.openPinPopup(PIN_WRONG_TEXT);
       return;
     }
-    if (problem !== 'verifier_invalid' && problem !== 'token_rejected' && problem !== 'token_expired') return;
+    if (problem !== 'verifier_invalid' && problem !== 'token_rejected' && problem !== 'token_expired') {
+      feedback.showError(LOGIN_BROKEN_TEXT);
+      return;
+    }
     forgetRequest();
     feedback.showError(problem === 'verifier_invalid' ? PIN_ATTEMPTS_USED_TEXT : XING_REQUEST_VOID_TEXT);
   }
@@ -162,6 +166,8 @@ export function createXing(deps: XingDeps): Xing {
         window.onClose(() => deps.openPinPopup());
       } catch (error) {
         log.warning('XING-Anmeldung fehlgeschlagen', logReason(error));
+        done();
+        feedback.showError(signInFailureText(error));
       } finally {
         done();
       }
@@ -191,6 +197,7 @@ export function createXing(deps: XingDeps): Xing {
         log.warning('XING-Anmeldung fehlgeschlagen', logReason(error));
         done();
         if (error instanceof XingRefused) pinRefused(error.problem);
+        else feedback.showError(signInFailureText(error));
       } finally {
         done();
       }
