@@ -182,12 +182,21 @@ const scrollOf = (page: Page, pageId: string): Promise<{ top: number; range: num
     return { top: scroller.scrollTop, range: scroller.scrollHeight - scroller.clientHeight };
   });
 
+/** The screen on display has all of its text: it is longer than the phone. */
+const expectLong = (page: Page, pageId: string): Promise<void> =>
+  expect.poll(async () => (await scrollOf(page, pageId)).range).toBeGreaterThan(100);
+
 /** Scrolls the screen on display down with the wheel, as far as it goes. */
 async function scrollDown(page: Page, pageId: string): Promise<void> {
+  await expectLong(page, pageId);
   const box = (await page.locator(`#${pageId} > ion-content`).boundingBox()) ?? { x: 0, y: 0, width: 300, height: 300 };
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 5000);
-  await expect.poll(async () => (await scrollOf(page, pageId)).top).toBeGreaterThan(100);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 5000);
+      return (await scrollOf(page, pageId)).top;
+    })
+    .toBeGreaterThan(100);
 }
 
 interface ScreenKind {
@@ -332,10 +341,9 @@ test.describe('every screen opened afresh starts at its top; back keeps where th
         await expect(page.locator(`#${screen.screen}.page-active`)).toBeVisible();
         await expect(screen.headline(page)).not.toBeEmpty();
         await expect(page.locator('#loading')).toBeHidden();
+        await expectLong(page, screen.screen);
         await expect(screen.headline(page)).toBeInViewport();
-        const opened = await scrollOf(page, screen.screen);
-        expect(opened.range).toBeGreaterThan(100);
-        expect(opened.top).toBe(0);
+        expect((await scrollOf(page, screen.screen)).top).toBe(0);
       });
     }
   }
