@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/app.ts';
-import { backKey, expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
+import { expect, openApp, test } from './support/app.ts';
+import { backKey, barTitle, expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
 import { loginAs, USERS, type DemoUser } from './support/session.ts';
 
 const LEXICON_REFUSED = 'HR Lexika stehen nur VEK Kunden zur Verfügung';
@@ -174,4 +174,81 @@ test.describe('HR lexicon', () => {
     await expect(items).toHaveText(['Arbeitsrechtslexikon', 'Personalwesenlexikon', 'Sozialversicherungslexikon']);
     expect(trees).toHaveLength(asked);
   });
+});
+
+/** The title in the bar of the page on screen: the phone's bar, or the desktop browser's own. */
+const shownTitle = (page: Page, device: 'android' | 'ios' | null): Locator => (device ? barTitle(page) : page.locator('#appTitle'));
+
+/** Searches all areas as a person does: the bar's search button, the text, the keyboard's search key. */
+async function searchAll(page: Page, device: 'android' | 'ios' | null, text: string): Promise<void> {
+  await page.locator(device ? '.sim-bar .sim-search' : '#appSearchButton').tap();
+  await page.locator('.search-field-input').fill(text);
+  await page.locator('.search-field-input').press('Enter');
+  await expect(page.locator('#search.page-active')).toBeVisible();
+  await expect(page.locator('#searchList .search-hit').first()).toBeVisible();
+}
+
+test.describe('guards keep the bar and the history true to the page on screen', () => {
+  for (const { device, from, open } of [
+    { device: 'android', from: 'laws', open: 'the drawer' },
+    { device: 'ios', from: 'laws', open: 'the drawer' },
+    { device: null, from: 'home', open: 'the start page\'s drawer' },
+  ] as const) {
+    test(`${device ?? 'desktop browser'}: a user who is no customer opening the lexicon from ${open} on "${from}" keeps that page's title`, async ({
+      page,
+    }) => {
+      if (device) await startPhone(page, device);
+      else await openApp(page);
+      await loginAs(page, USERS.notCustomer);
+      const title = from === 'laws' ? 'HR Gesetze' : 'BELVANTIS';
+      if (from === 'laws') await openFromMenu(page, 'laws');
+      await expect(page.locator(`#${from}.page-active`)).toBeVisible();
+      await expect(shownTitle(page, device)).toHaveText(title);
+
+      if (device) await openFromMenu(page, 'lexicon');
+      else {
+        await page.locator('#appMenuButton').tap();
+        await page.locator('#nav-panel ion-item', { hasText: 'HR Lexikon' }).tap();
+      }
+      await expect(errorPopup(page)).toHaveText(LEXICON_REFUSED);
+      await expect(page.locator(`#${from}.page-active`)).toBeVisible();
+      await expect(shownTitle(page, device)).toHaveText(title);
+      if (device && from === 'laws') {
+        // Back goes up from the page on screen, too: from the laws to the start page.
+        await errorPopup(page).tap();
+        await backKey(page).tap();
+        await expectPage(page, 'home', 'BELVANTIS');
+      }
+    });
+  }
+
+  for (const { who, device, back, landsOn } of [
+    { who: 'a guest', device: 'android', back: 'the back key', landsOn: 'search' },
+    { who: 'a guest', device: null, back: "the browser's back", landsOn: 'search' },
+    { who: 'a user who is no customer', device: null, back: "the browser's back", landsOn: 'home' },
+  ] as const) {
+    test(`${device ?? 'desktop browser'}: after ${who} taps a lexicon hit, ${back} leads away from the refused entry`, async ({ page }) => {
+      if (device) await startPhone(page, device);
+      else await openApp(page);
+      const user = who === 'a guest' ? null : USERS.notCustomer;
+      if (user) await loginAs(page, user);
+      await searchAll(page, device, 'Abmahnung');
+      await page.locator('#searchList .search-hit').filter({ hasText: 'Lexikonartikel' }).first().tap();
+      if (user) {
+        await expect(errorPopup(page)).toHaveText(LEXICON_REFUSED);
+        await expect(page.locator('#search.page-active')).toBeVisible();
+        await errorPopup(page).tap();
+      } else {
+        await expect(page.locator('#login.page-active')).toBeVisible();
+        await expect(shownTitle(page, device)).toHaveText('Anmeldung');
+      }
+
+      if (device) await backKey(page).tap();
+      else await page.goBack();
+      await expect(page.locator(`#${landsOn}.page-active`)).toBeVisible();
+      await expect(shownTitle(page, device)).toHaveText(landsOn === 'search' ? 'Suchergebnisse' : 'BELVANTIS');
+      await expect(page).not.toHaveURL(/#lexicon/);
+      if (landsOn === 'search') await expect(page.locator('#searchList .search-hit').first()).toBeVisible();
+    });
+  }
 });

@@ -1,6 +1,8 @@
+import type { Locator, Page } from '@playwright/test';
 import { pages, pagesWithoutEntry } from '../src/shell/pageTable.ts';
 import { expect, openApp, test } from './support/app.ts';
-import { backKey, bar, barTitle, expectPage, exitScreen, goToRoute, startPhone, upButton } from './support/device.ts';
+import { backKey, bar, barTitle, expectPage, exitScreen, goToRoute, largeText, startPhone, upButton } from './support/device.ts';
+import { loginAs, USERS, type DemoUser } from './support/session.ts';
 
 test.describe('navigation on a phone', () => {
   test('back from a page opened from the search results returns to them, then goes up and ends the app', async ({ page }) => {
@@ -193,5 +195,179 @@ test.describe('an unknown page address', () => {
       await expect(title).toHaveText('BELVANTIS');
       await expect(page).not.toHaveURL(/nosuchpage/);
     });
+  }
+});
+
+/** How far the content area of a page is scrolled, and how far it could be. */
+const scrollOf = (page: Page, pageId: string): Promise<{ top: number; range: number }> =>
+  page.locator(`#${pageId} > ion-content`).evaluate(async (content) => {
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    return { top: scroller.scrollTop, range: scroller.scrollHeight - scroller.clientHeight };
+  });
+
+/** The screen on display has all of its text: it is longer than the phone. */
+const expectLong = (page: Page, pageId: string): Promise<void> =>
+  expect.poll(async () => (await scrollOf(page, pageId)).range).toBeGreaterThan(100);
+
+/** Scrolls the screen on display down with the wheel, as far as it goes. */
+async function scrollDown(page: Page, pageId: string): Promise<void> {
+  await expectLong(page, pageId);
+  const box = (await page.locator(`#${pageId} > ion-content`).boundingBox()) ?? { x: 0, y: 0, width: 300, height: 300 };
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 5000);
+      return (await scrollOf(page, pageId)).top;
+    })
+    .toBeGreaterThan(100);
+}
+
+interface ScreenKind {
+  readonly kind: string;
+  readonly user: DemoUser | null;
+  /** Opens the list the screen's items are tapped in. */
+  readonly openList: (page: Page) => Promise<void>;
+  readonly listPage: string;
+  readonly items: (page: Page) => Locator;
+  readonly screen: string;
+  readonly headline: (page: Page) => Locator;
+  /** The two items opened one after the other. */
+  readonly pick: readonly [number, number];
+}
+
+const SCREEN_KINDS: readonly ScreenKind[] = [
+  {
+    kind: 'news article',
+    user: null,
+    openList: async (page) => page.locator('#bashListWidget').getByText('MEHR ANZEIGEN').first().tap(),
+    listPage: 'newslist',
+    items: (page) => page.locator('#newsListWidget .news-item:not(:has(.news-external))'),
+    screen: 'newscontent',
+    headline: (page) => page.locator('#newstext').locator('h1, h2').first(),
+    pick: [3, 4],
+  },
+  {
+    kind: 'library article',
+    user: USERS.customer,
+    openList: (page) => goToRoute(page, '#libraryItems?catId=31207'),
+    listPage: 'libraryItems',
+    items: (page) => page.locator('#libraryItemsList .dlibItemLink'),
+    screen: 'librarycontent',
+    headline: (page) => page.locator('#librarytext h1'),
+    pick: [4, 5],
+  },
+  {
+    kind: 'law document',
+    user: USERS.notCustomer,
+    openList: async (page) => {
+      await goToRoute(page, '#laws');
+      await page.locator('#laws ion-searchbar input').fill('Kündigung');
+    },
+    listPage: 'laws',
+    items: (page) => page.locator('#lawList ion-item.tree-hit'),
+    screen: 'lawcontent',
+    headline: (page) => page.locator('#lawtext h1'),
+    pick: [4, 5],
+  },
+  {
+    kind: 'lexicon document',
+    user: USERS.customer,
+    openList: async (page) => {
+      await goToRoute(page, '#lexicon');
+      await page.locator('#lexicon ion-searchbar input').fill('Kündigung');
+    },
+    listPage: 'lexicon',
+    items: (page) => page.locator('#lexiconList ion-item.tree-hit'),
+    screen: 'lexicontent',
+    headline: (page) => page.locator('#lexitext h1'),
+    pick: [0, 1],
+  },
+  {
+    kind: 'seminar',
+    user: null,
+    openList: async (page) => {
+      await goToRoute(page, '#academy');
+      for (const folder of ['Arbeitsrecht', 'Kündigung und Abmahnung', 'Praxis-Workshops'])
+        await page.locator('#academyList > ion-item', { hasText: folder }).first().tap();
+    },
+    listPage: 'academy',
+    items: (page) => page.locator('#academyList > ion-item.academy-seminar'),
+    screen: 'academycontent',
+    headline: (page) => page.locator('#academycontent h1'),
+    pick: [0, 1],
+  },
+  {
+    kind: 'seminar date',
+    user: null,
+    openList: (page) => goToRoute(page, '#academycontent?documentId=803101'),
+    listPage: 'academycontent',
+    items: (page) => page.locator('#seminarList .seminarItem'),
+    screen: 'seminar',
+    headline: (page) => page.locator('#seminar h1'),
+    pick: [0, 1],
+  },
+  {
+    kind: 'dictionary term',
+    user: USERS.notCustomer,
+    openList: (page) => goToRoute(page, '#dictionary?letter=K'),
+    listPage: 'dictionary',
+    items: (page) => page.locator('#dictionaryDetailList .dictionary-term-item'),
+    screen: 'dictionarycontent',
+    headline: (page) => page.locator('#dictionaryDetail .dictionary-term'),
+    pick: [10, 11],
+  },
+  {
+    kind: 'key figure',
+    user: null,
+    openList: (page) => goToRoute(page, '#metrics'),
+    listPage: 'metrics',
+    items: (page) => page.locator('#metricsList ion-item'),
+    screen: 'metricscontent',
+    headline: (page) => page.locator('#metricstitle'),
+    pick: [8, 9],
+  },
+];
+
+test.describe('every screen opened afresh starts at its top; back keeps where the user was', () => {
+  for (const device of ['ios', 'android'] as const) {
+    for (const screen of SCREEN_KINDS) {
+      test(`${device}: a ${screen.kind}`, async ({ page }) => {
+        // The iPhone of the report is 374 px wide; the Android phone is the tests' usual one. At the
+        // user's large text every one of these screens is longer than the phone.
+        if (device === 'ios') await page.setViewportSize({ width: 374, height: 667 });
+        await largeText(page);
+        await startPhone(page, device);
+        if (screen.user) await loginAs(page, screen.user);
+        await screen.openList(page);
+        await expect(page.locator(`#${screen.listPage}.page-active`)).toBeVisible();
+        const items = screen.items(page);
+        const [first, next] = [items.nth(screen.pick[0]), items.nth(screen.pick[1])];
+        await expect(next).toBeAttached();
+        await expect(page.locator('#loading')).toBeHidden();
+
+        // Down the list to an item, open it and read down to its end.
+        await first.scrollIntoViewIfNeeded();
+        const listPosition = (await scrollOf(page, screen.listPage)).top;
+        await first.tap();
+        await expect(page.locator(`#${screen.screen}.page-active`)).toBeVisible();
+        await expect(screen.headline(page)).not.toBeEmpty();
+        await expect(page.locator('#loading')).toBeHidden();
+        await scrollDown(page, screen.screen);
+
+        // Back: the list as it was left.
+        await backKey(page).tap();
+        await expect(page.locator(`#${screen.listPage}.page-active`)).toBeVisible();
+        expect((await scrollOf(page, screen.listPage)).top).toBeCloseTo(listPosition, 0);
+
+        // The next item opens at its top: its headline is on screen.
+        await next.tap();
+        await expect(page.locator(`#${screen.screen}.page-active`)).toBeVisible();
+        await expect(screen.headline(page)).not.toBeEmpty();
+        await expect(page.locator('#loading')).toBeHidden();
+        await expectLong(page, screen.screen);
+        await expect(screen.headline(page)).toBeInViewport();
+        expect((await scrollOf(page, screen.screen)).top).toBe(0);
+      });
+    }
   }
 });

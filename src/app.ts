@@ -60,6 +60,7 @@ import { iconAsCssUrl } from './ui/icons.ts';
 import { loadSanitizer } from './ui/markup.ts';
 import { createNotice } from './ui/notice.ts';
 import { createRouter } from './ui/router.ts';
+import { scrollToTop } from './ui/scrollToTop.ts';
 
 async function start(): Promise<void> {
   const runMode = runModeOf(window);
@@ -268,10 +269,8 @@ async function start(): Promise<void> {
     router.go(`#${parent ?? 'home'}`);
   });
   frame.searchButton.addEventListener('click', openSearchField);
-  router.onBeforeShow('home', () => {
-    const content = pageContent(document, 'home') as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
-    void content.scrollToTop?.(0); // the start page always opens at its top
-  });
+  // The start page always opens at its top.
+  router.onBeforeShow('home', () => void scrollToTop(pageContent(document, 'home')));
 
   // The view functions: the start page, the opening of news, the article.
   const newsOpener = createNewsOpener({

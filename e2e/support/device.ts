@@ -29,3 +29,9 @@ export async function expectPage(page: Page, pageId: string, title?: string): Pr
   await expect(activePage(page)).toHaveId(pageId);
   if (title !== undefined) await expect(barTitle(page)).toHaveText(title);
 }
+
+/** The user's text size, as the phone's (or the browser's) setting gives it: 200 % of 16 px. */
+export async function largeText(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+}

@@ -1,6 +1,5 @@
 import { html, render } from 'lit-html';
 import type { Clock, Log } from '../platform/types.ts';
-import { scrollToTop } from '../reference/libraryItemsScreen.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import { NETWORK_ERROR_TEXT } from '../shell/feedback.ts';
@@ -11,6 +10,7 @@ import { createListView, type ListView } from '../ui/listView.ts';
 import { createPopup, type Popup } from '../ui/popup.ts';
 import { parseRoute, routeParams, type Route } from '../ui/route.ts';
 import type { Router } from '../ui/router.ts';
+import { scrollToTop } from '../ui/scrollToTop.ts';
 import { attachValidation, validateForm } from '../ui/validation.ts';
 import { createAcademyService, type AcademyService } from './academyService.ts';
 import { ROOT_CATEGORY_ID, type BookingField, type SeminarAnswer, type TerminAnswer, type TreeAnswer } from './academyTypes.ts';
@@ -156,6 +156,7 @@ export function createAcademy(deps: {
     const load = ++seminarLoad;
     const area = pages.seminarArea;
     render(html``, area);
+    void scrollToTop(area);
     const documentId = routeParams(parseRoute(text)).get('documentId') ?? '';
     feedback.showLoading();
     try {
@@ -164,7 +165,6 @@ export function createAcademy(deps: {
       render(seminarTemplate(seminar), area);
       const dates = createListView(area.querySelector('.academy-dates') as HTMLElement, { id: 'seminarList' });
       dates.render(dateRows(seminar));
-      void scrollToTop(area);
     } catch (error) {
       if (load === seminarLoad) reportScreenFailure(area, error);
     } finally {
@@ -182,6 +182,7 @@ export function createAcademy(deps: {
     const load = ++terminLoad;
     const area = pages.terminArea;
     render(html``, area);
+    void scrollToTop(area);
     pages.seminarErrorPopup.close();
     const documentId = routeParams(parseRoute(text)).get('documentId') ?? '';
     shownTermin = documentId;
@@ -194,7 +195,6 @@ export function createAcademy(deps: {
       render(terminTemplate(termin), area);
       const form = formOf();
       if (form) attachValidation(form, (valid) => void sendBooking(valid));
-      void scrollToTop(area);
     } catch (error) {
       if (load !== terminLoad) return;
       // A later return to this address tries again.

@@ -13,6 +13,7 @@ import { showPortalMarkup } from '../ui/markup.ts';
 import { showOfflineCopy } from '../ui/offlineCopyHost.ts';
 import { routeParams, type Route } from '../ui/route.ts';
 import type { Router } from '../ui/router.ts';
+import { scrollToTop } from '../ui/scrollToTop.ts';
 import { fetchMessageEntry } from './messageEntry.ts';
 import type { NewsStore } from './newsStore.ts';
 import './article.css';
@@ -76,9 +77,10 @@ export function createArticleScreen(deps: {
     );
   }
 
-  /** Every opening starts from an empty article with a placeholder, never with the last one's text. */
+  /** Every opening starts from an empty article with a placeholder, never with the last one's text, at its top. */
   function showPlaceholder(): void {
     showPortalMarkup(area, '');
+    void scrollToTop(area);
     area.classList.add('article-loading');
     area.setAttribute('aria-busy', 'true');
     if (failure) failure.hidden = true;

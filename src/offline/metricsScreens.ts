@@ -1,6 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { pageContent } from '../shell/pageElements.ts';
 import { createListView, type ListView } from '../ui/listView.ts';
+import { scrollToTop } from '../ui/scrollToTop.ts';
 import type { MetricRecord } from './metricsFile.ts';
 
 export const LIST_PAGE = 'metrics';
@@ -61,7 +62,7 @@ export function renderMetricsScreens(doc: Document): MetricsScreens {
       title.textContent = '';
       render(nothing, text);
       // A new key figure starts at its top, not where the last one was left.
-      void (contentHost as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> }).scrollToTop?.(0);
+      void scrollToTop(contentHost);
     },
     showNote(note) {
       render(

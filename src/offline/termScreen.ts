@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import type { Router } from '../ui/router.ts';
+import { scrollToTop } from '../ui/scrollToTop.ts';
 import type { Translations } from './dictionaryData.ts';
 
 /** The lines of the term screen: label and the position of its language in a term's translations. */
@@ -45,6 +46,8 @@ export function createTermScreen(deps: { content: HTMLElement; router: Pick<Rout
     showDictionaryEntry(term, translations) {
       for (const cell of cells) cell.textContent = translations[Number(cell.dataset.position)] ?? '';
       heading.textContent = term;
+      // Each term starts at its top, also when its page is shown only now.
+      void scrollToTop(content);
       router.go(TERM_ROUTE);
     },
   };

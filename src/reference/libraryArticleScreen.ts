@@ -2,7 +2,7 @@ import { html, nothing, render } from 'lit-html';
 import { SAFETY_HIDE } from '../shell/feedback.ts';
 import { showOfflineCopy } from '../ui/offlineCopyHost.ts';
 import { routeParams, type Route } from '../ui/route.ts';
-import { scrollToTop } from './libraryItemsScreen.ts';
+import { scrollToTop } from '../ui/scrollToTop.ts';
 import { categoryIdNumber, queryInCategory } from './libraryQuery.ts';
 import { articleTemplate } from './libraryScreens.ts';
 import { expectShape } from './libraryService.ts';
@@ -34,6 +34,7 @@ export function createArticleScreen(ctx: LibraryContext): ArticleScreen {
   async function showLibraryItemContent(route: Route | string): Promise<void> {
     const load = ++articleLoad;
     render(nothing, pages.articleArea);
+    void scrollToTop(pages.articleArea);
     const id = routeParams(route).get('dLibId');
     if (!id) {
       // No article named: nothing to ask the portal for.
@@ -48,7 +49,6 @@ export function createArticleScreen(ctx: LibraryContext): ArticleScreen {
       if (Number.isFinite(categoryId)) state.lastQuery = queryInCategory(state.lastQuery, categoryId, pageLength);
       render(html`<div class="library-offline"></div>${articleTemplate(entry)}`, pages.articleArea);
       showOfflineCopy(pages.articleArea.querySelector<HTMLElement>('.library-offline'), savedAt);
-      void scrollToTop(pages.articleArea);
     } catch {
       if (load === articleLoad) feedback.showError(state.texts.error);
     }

@@ -1,5 +1,6 @@
 import { SAFETY_HIDE } from '../shell/feedback.ts';
 import { routeParams, type Route } from '../ui/route.ts';
+import { scrollToTop } from '../ui/scrollToTop.ts';
 import { categoryIdNumber, itemsQuery, nextPageArgs, type CategoryArgument } from './libraryQuery.ts';
 import { categoryDividerRow, entryRow, moreRow, noneRow, type LibraryRow } from './libraryScreens.ts';
 import { expectShape } from './libraryService.ts';
@@ -36,6 +37,8 @@ export function createItemsScreen(ctx: LibraryContext, ensureCategories: () => P
   /** What the list shows, page after page; a newer first page makes answers to older loads stale. */
   let rows: LibraryRow[] = [];
   let listLoad = 0;
+  /** The category whose articles the list shows, so that a return to the same list keeps its place. */
+  let shownCategory: string | null = null;
 
   const draw = (next: LibraryRow[]): void => {
     rows = next;
@@ -86,11 +89,15 @@ export function createItemsScreen(ctx: LibraryContext, ensureCategories: () => P
       ]);
       if (load !== listLoad) return;
       draw(_getListHtml(result.vals, result.query, true));
-      void scrollToTop(pages.itemsList.list);
+      // A category chosen afresh starts at its top; the way back to the list keeps where the user was.
+      const category = String(result.query.categoryId);
+      if (catId !== undefined || category !== shownCategory) void scrollToTop(pages.itemsList.list);
+      shownCategory = category;
     } catch {
       if (load !== listLoad) return;
       // No articles of another category under the message.
       draw([]);
+      shownCategory = null;
       feedback.showError(state.texts.error);
     }
   }
@@ -118,10 +125,4 @@ export function createItemsScreen(ctx: LibraryContext, ensureCategories: () => P
       if (id) router.go(`#librarycontent?dLibId=${encodeURIComponent(id)}`);
     },
   };
-}
-
-/** A new list starts at its top. */
-export function scrollToTop(inside: Element): Promise<void> {
-  const content = inside.closest('ion-content') as (Element & { scrollToTop?: (ms: number) => Promise<void> }) | null;
-  return content?.scrollToTop?.(0) ?? Promise.resolve();
 }

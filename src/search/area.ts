@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { AreaEntry } from '../shell/areas.ts';
 import { pageContent } from '../shell/pageElements.ts';
+import { scrollToTop } from '../ui/scrollToTop.ts';
 import { createSearchScreen, type SearchScreen } from './searchScreen.ts';
 import { SEARCH_PAGE } from './searchStartup.ts';
 import './searchScreen.css';
@@ -8,7 +9,7 @@ import './searchScreen.css';
 /** The results screen, loaded with its first showing. */
 export const area: AreaEntry<SearchScreen> = {
   init(app) {
-    const content = pageContent(app.doc, SEARCH_PAGE) as HTMLElement & { scrollToTop?: (ms: number) => Promise<void> };
+    const content = pageContent(app.doc, SEARCH_PAGE);
     content.classList.add('search-page');
     render(html`<ion-list id="searchList" class="search-list" lines="full" hidden></ion-list>`, content);
     const screen = createSearchScreen({
@@ -23,7 +24,7 @@ export const area: AreaEntry<SearchScreen> = {
       inAppBrowser: app.platform.inAppBrowser,
       clock: app.platform.clock,
       log: app.log,
-      scrollToTop: () => void content.scrollToTop?.(0),
+      scrollToTop: () => void scrollToTop(content),
     });
     app.router.onBeforeShow(SEARCH_PAGE, ({ from }) => screen.beforeShow(from));
     return screen;

@@ -7,8 +7,6 @@ export interface SessionView {
 }
 
 export interface GuardOptions {
-  /** How a guest reaches the login: in place of the cancelled change (the default) or as a new route. */
-  guestLogin?: 'replace' | 'newRoute';
   /** For a signed-in user: a text when the area is closed to this profile, else null. */
   refuse?: (profile: unknown) => string | null;
   /** Shows a refusal; the user stays on the screen they came from. */
@@ -17,8 +15,9 @@ export interface GuardOptions {
 
 /**
  * Turns guests away from an area before the screen changes: without a profile, or with guest
- * credentials, the change is cancelled and the login screen is shown instead. An area open only to
- * some users refuses the others with a message.
+ * credentials, the change is cancelled and the login screen is shown in its place. An area open only
+ * to some users refuses the others with a message. Either way the refused route leaves no entry in
+ * the history, so back leads to where the user came from.
  */
 export function guardArea(
   router: Router,
@@ -30,8 +29,7 @@ export function guardArea(
     if (!isAreaRoute(event.to.text)) return;
     const profile = session.getProfile();
     if (profile === null || session.isGuest()) {
-      event.cancel();
-      router.go('#login', { replace: options.guestLogin !== 'newRoute' });
+      event.redirect('#login');
       return;
     }
     const refusal = options.refuse?.(profile) ?? null;

@@ -69,10 +69,13 @@ export function createNavigation(deps: {
     }
   }
 
+  /** The page that `navigate` asked for: its bar is shown even when it is the current page. */
+  let barAskedFor: string | null = null;
+
+  /** The bar follows once the change is let through; a guard that refuses it keeps the bar as it is. */
   function navigate(pageId: string): void {
-    state.currentpageId = pageId;
+    barAskedFor = pageId;
     router.go(`#${pageId}`);
-    showBar(pageId);
   }
 
   function navigateUp(): void {
@@ -125,10 +128,12 @@ export function createNavigation(deps: {
       }
     });
     router.onBeforeChange(({ to, cancelled }) => {
-      // A guard that cancels a change has already sent the user elsewhere, with that page's bar.
+      const asked = barAskedFor === to.pageId;
+      barAskedFor = null;
+      // A refused change leaves the page on screen and its bar; a guard's login brings its own.
       if (cancelled) return;
       try {
-        if (Object.hasOwn(pages, to.pageId) && to.pageId !== state.currentpageId) {
+        if (Object.hasOwn(pages, to.pageId) && (to.pageId !== state.currentpageId || asked)) {
           state.currentpageId = to.pageId;
           showBar(to.pageId);
         }

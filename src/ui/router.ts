@@ -5,8 +5,10 @@ export interface BeforeChangeEvent {
   readonly to: Route;
   /** The page on screen, or null before the first page is shown. */
   readonly from: string | null;
-  /** Stops this change; the page on screen stays. A handler may then send the user elsewhere. */
+  /** Stops this change; the page on screen stays. */
   cancel(): void;
+  /** Stops this change and goes to another route in its place (a guard's login screen). */
+  redirect(route: string): void;
   readonly cancelled: boolean;
 }
 
@@ -21,7 +23,8 @@ type Unsubscribe = () => void;
  * The screens are pages of one document, each an element with the class "page" and its page id as
  * element id. The router shows the page named by the address's hash and raises, in this order:
  * before change (cancellable, target known), before show (only when the page on screen changes),
- * and route change (every new route, also a new route of the same page).
+ * and route change (every new route, also a new route of the same page). A change that is
+ * cancelled or redirected leaves no entry of its route in the history, so back never lands on it.
  */
 export interface Router {
   start(): void;
@@ -78,6 +81,8 @@ export function createRouter(deps: {
   const changeAbandoned = new Set<(route: Route) => void>();
   let current: Route | null = null;
   let shownPage: string | null = null;
+  /** The route on screen while the history steps back from a refused entry: that step shows nothing new. */
+  let returningTo: string | null = null;
 
   const subscribe = <T>(set: Set<T>, handler: T): Unsubscribe => {
     set.add(handler);
@@ -98,6 +103,8 @@ export function createRouter(deps: {
     if (deps.findPage) return deps.findPage(pageId);
     return findPage(doc, pageId);
   };
+
+  const routeOf = (hash: string): Route => parseRoute(hash === '' || hash === '#' ? `#${startPage}` : hash);
 
   function show(pageId: string): void {
     for (const page of doc.querySelectorAll<HTMLElement>('.page.page-active')) {
@@ -121,9 +128,65 @@ export function createRouter(deps: {
     if (current && win.location.hash === to.text) win.history.replaceState(win.history.state, '', current.text);
   }
 
+  /**
+   * Every history entry that has had its page on screen carries this mark. An entry without it was
+   * just added (a link, a typed address, `go`) and holds a route that was never shown.
+   */
+  const SHOWN_MARK = 'routerShown';
+  const entryShown = (): boolean => {
+    const state: unknown = win.history.state;
+    return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SHOWN_MARK] === true;
+  };
+  function markEntryShown(): void {
+    if (entryShown()) return;
+    const state: unknown = win.history.state;
+    const base = typeof state === 'object' && state !== null ? state : {};
+    win.history.replaceState({ ...base, [SHOWN_MARK]: true }, '');
+  }
+
+  /**
+   * A refused route leaves nothing that back could land on: an entry that was just added for it is
+   * taken off again by stepping back to the page on screen; an older entry (reached through the
+   * history) gets the address of the page on screen.
+   */
+  function dropRefusedEntry(to: Route): void {
+    if (!current || win.location.hash !== to.text) return;
+    if (entryShown()) {
+      restoreAddress(to);
+      return;
+    }
+    returningTo = current.text;
+    win.history.back();
+  }
+
+  /** A guard's other route takes the refused route's place in the history. */
+  function redirect(to: Route, target: string): void {
+    const route = target.startsWith('#') ? target : `#${target}`;
+    if (win.location.hash === to.text) {
+      win.history.replaceState(win.history.state, '', route);
+      handle(route);
+    } else {
+      go(route);
+    }
+  }
+
+  function go(route: string, options: { replace?: boolean } = {}): void {
+    const target = route.startsWith('#') ? route : `#${route}`;
+    if (target === win.location.hash) {
+      handle(target);
+      return;
+    }
+    if (options.replace) {
+      win.history.replaceState(win.history.state, '', target);
+      handle(target);
+    } else {
+      win.location.hash = target;
+    }
+  }
+
   function handle(hash: string): void {
     const change = ++changeCount;
-    const to = parseRoute(hash === '' || hash === '#' ? `#${startPage}` : hash);
+    const to = routeOf(hash);
     if (!pageElement(to.pageId)) {
       log.warning(`Unbekannte Seite: ${to.pageId}`);
       // An address that names no page (an old bookmark, a mistyped link) shows the start page instead,
@@ -132,18 +195,23 @@ export function createRouter(deps: {
       return;
     }
     let cancelled = false;
+    let elsewhere: string | null = null;
     const event: BeforeChangeEvent = {
       to,
       from: shownPage,
       cancel: () => void (cancelled = true),
+      redirect(route) {
+        cancelled = true;
+        elsewhere = route;
+      },
       get cancelled() {
         return cancelled;
       },
     };
     run(beforeChange, event, 'before change');
     if (cancelled) {
-      // Nobody sent the user elsewhere: the address goes back to the page that stays on screen.
-      restoreAddress(to);
+      if (elsewhere !== null) redirect(to, elsewhere);
+      else dropRefusedEntry(to);
       return;
     }
     const preparing = to.pageId === shownPage ? null : (deps.prepare?.(to.pageId) ?? null);
@@ -178,27 +246,22 @@ export function createRouter(deps: {
       show(to.pageId);
     }
     current = to;
+    markEntryShown();
     run(routeChange, to, 'route change');
   }
 
   return {
     start() {
-      win.addEventListener('hashchange', () => handle(win.location.hash));
+      win.addEventListener('hashchange', () => {
+        const returning = returningTo;
+        returningTo = null;
+        // The step back from a refused entry: the page on screen stays as it is.
+        if (returning !== null && current?.text === returning && routeOf(win.location.hash).text === returning) return;
+        handle(win.location.hash);
+      });
       handle(win.location.hash);
     },
-    go(route, options = {}) {
-      const target = route.startsWith('#') ? route : `#${route}`;
-      if (target === win.location.hash) {
-        handle(target);
-        return;
-      }
-      if (options.replace) {
-        win.history.replaceState(win.history.state, '', target);
-        handle(target);
-      } else {
-        win.location.hash = target;
-      }
-    },
+    go,
     back: () => win.history.back(),
     resetToStart: replaceByStart,
     currentRoute: () => current,

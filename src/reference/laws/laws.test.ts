@@ -7,7 +7,7 @@ import { base64Utf8 } from '../../session/base64.ts';
 import { buildConfig } from '../../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../../shell/deployment.ts';
 import { createTestFeedback } from '../../shell/feedbackTestSupport.ts';
-import { createPageElements } from '../../shell/pageElements.ts';
+import { createPageElements, pageElement } from '../../shell/pageElements.ts';
 import { createPortal } from '../../shell/portal.ts';
 import { setFixture } from '../../ui/testFixture.ts';
 import { parseRoute } from '../../ui/route.ts';
@@ -38,8 +38,11 @@ function ownWindow(): Window {
     },
   };
   const history = {
-    state: null,
-    replaceState: (_state: unknown, _title: string, url: string) => void (hash = url.startsWith('#') ? url : ''),
+    state: null as unknown,
+    replaceState(state: unknown, _title: string, url?: string) {
+      history.state = state;
+      if (url !== undefined) hash = url.startsWith('#') ? url : '';
+    },
     back: () => {},
   };
   const addEventListener = (type: string, listener: () => void) => void (type === 'hashchange' && listeners.push(listener));
@@ -91,7 +94,8 @@ function twins(
   const { feedback, loading, text } = createTestFeedback(doc, platform.clock, log);
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
   const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, showLoginError: () => {} });
-  const router = createRouter({ win: ownWindow(), doc, log, startPage: 'home' });
+  const win = ownWindow();
+  const router = createRouter({ win, doc, log, startPage: 'home' });
   const startup = createLawsStartup({ portal, auth, router, feedback, log, doc });
   const deps = { portal, auth, router, feedback, log, doc, appTitle: 'VEK Belvantis' };
   const laws = createLaws(deps);
@@ -115,7 +119,7 @@ function twins(
     });
   const item = (listId: string, title: string) =>
     [...doc.querySelectorAll<HTMLElement>(`#${listId} ion-item`)].find((entry) => entry.textContent?.trim() === title);
-  return { doc, laws, lexica, startup, auth, router, sent, calls, rows, item, loading, errorText: () => text('error') };
+  return { doc, win, laws, lexica, startup, auth, router, sent, calls, rows, item, loading, errorText: () => text('error') };
 }
 
 afterEach(() => {
@@ -375,22 +379,25 @@ describe('start-up and access', () => {
   });
 
   it.each([
-    ['a guest opening the laws', null, '#laws', { login: true, replace: true, error: '' }],
-    ['a guest opening a law', null, '#lawcontent?documentId=KSchG-1', { login: true, replace: true, error: '' }],
-    ['a guest opening the lexicon', null, '#lexicon', { login: true, replace: false, error: '' }],
-    ['a user who is no customer opening the lexicon', ANNA, '#lexicon', { login: false, replace: false, error: LEXICON_CUSTOMERS_ONLY }],
-    ['a user who is no customer opening an entry', ANNA, '#lexicontent?documentId=LEX-AR-Kuendigung', { login: false, replace: false, error: LEXICON_CUSTOMERS_ONLY }],
+    ['a guest opening the laws', null, '#laws', { login: true, error: '' }],
+    ['a guest opening a law', null, '#lawcontent?documentId=KSchG-1', { login: true, error: '' }],
+    ['a guest opening the lexicon', null, '#lexicon', { login: true, error: '' }],
+    ['a user who is no customer opening the lexicon', ANNA, '#lexicon', { login: false, error: LEXICON_CUSTOMERS_ONLY }],
+    ['a user who is no customer opening an entry', ANNA, '#lexicontent?documentId=LEX-AR-Kuendigung', { login: false, error: LEXICON_CUSTOMERS_ONLY }],
   ] as const)('%s', (_label, user, route, expected) => {
     const t = twins({ user });
     t.startup.initLaws();
     t.startup.initLexica();
+    // The results page the user comes from, and the login page.
+    for (const pageId of ['search', 'login']) pageElement(t.doc, pageId);
     t.router.start();
-    const go = vi.spyOn(t.router, 'go');
+    t.router.go('#search', { replace: true });
+    const shown = '#search';
     // In place of the current entry, so the router handles the change at once.
     t.router.go(route, { replace: true });
-    if (expected.login) expect(go).toHaveBeenCalledWith('#login', { replace: expected.replace });
-    else expect(go).toHaveBeenCalledTimes(1);
-    expect(t.router.currentPage()).not.toBe(parseRoute(route).pageId);
+    // The login takes the refused route's place; a refusal keeps the page and its address.
+    expect(t.win.location.hash).toBe(expected.login ? '#login' : shown);
+    expect(t.router.currentPage()).toBe(expected.login ? 'login' : 'search');
     expect(t.errorText()).toBe(expected.error);
   });
 });

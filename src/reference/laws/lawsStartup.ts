@@ -46,7 +46,6 @@ export function createLawsStartup(deps: {
 
   function guard(table: TwinTable): void {
     guardArea(router, auth, (route) => table.guardedRoutes.some((part) => route.includes(part)), {
-      guestLogin: table.guestLogin,
       refuse: (profile) => (table.customersOnly !== null && !isCustomer(profile) ? table.customersOnly : null),
       showError: (text) => feedback.showError(text),
     });

@@ -7,6 +7,7 @@ import { markupText, showPortalMarkup } from '../../ui/markup.ts';
 import { showOfflineCopy } from '../../ui/offlineCopyHost.ts';
 import { routeParams, type Route } from '../../ui/route.ts';
 import type { Router } from '../../ui/router.ts';
+import { scrollToTop } from '../../ui/scrollToTop.ts';
 import { fixedRows, hitRows, ROOT_ID, treeRows } from './twinRows.ts';
 import type { TwinScreens } from './twinScreens.ts';
 import type { SearchStatus, TreeAnswer, TwinService } from './twinService.ts';
@@ -168,6 +169,7 @@ export function createTwin(deps: TwinDeps): TwinOperations {
     if (route.text.length <= contentPrefix.length) return;
     const mine = ++documentRequests;
     showPortalMarkup(screens.contentArea, '');
+    void scrollToTop(screens.contentArea);
     showOfflineCopy(offlineLine, null);
     shownTitle = null;
     setWindowTitle();
@@ -184,7 +186,6 @@ export function createTwin(deps: TwinDeps): TwinOperations {
       shownTitle = markupText(found.title);
       setWindowTitle();
       showPortalMarkup(screens.contentArea, found.content);
-      void (screens.contentArea.closest('ion-content') as (HTMLElement & { scrollToTop?: () => Promise<void> }) | null)?.scrollToTop?.();
     } catch (error) {
       if (mine !== documentRequests) return;
       // The portal's reason is shown; any other failure leaves the area empty without a message.

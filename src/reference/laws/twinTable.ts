@@ -31,8 +31,6 @@ export interface TwinTable {
   readonly pathLevels: number;
   /** Addresses containing one of these are guarded. */
   readonly guardedRoutes: readonly string[];
-  /** How a guest is sent to the login: in place of the change, or as a new route. */
-  readonly guestLogin: 'replace' | 'newRoute';
   /** Signed in but not a customer of the brand owner: refused with this text (null: open to all users). */
   readonly customersOnly: string | null;
   /** Show-and-hide of the loading indicator when the list screen is first created. */
@@ -68,7 +66,6 @@ export const LAWS = {
   root: { kind: 'node', oid: 'P:Gesetze' },
   pathLevels: 5,
   guardedRoutes: ['#laws', '#lawcontent'],
-  guestLogin: 'replace',
   customersOnly: null,
   loadingOnFirstList: true,
   // `lawitem` is also the mark of the start-up's guest handler for law items.
@@ -105,7 +102,6 @@ export const LEXICA = {
   pathLevels: 3,
   // "#lexicon" covers "#lexicontent" too.
   guardedRoutes: ['#lexicon'],
-  guestLogin: 'newRoute',
   customersOnly: LEXICON_CUSTOMERS_ONLY,
   loadingOnFirstList: false,
   marks: { folder: 'lexiconListItem', document: 'lexiconitem' },
