@@ -5,7 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/build/precompress.ts';
 import { contentSecurityPolicy, securityPolicyMeta } from './scripts/build/securityPolicy.ts';
 import { serviceWorkerOptions } from './scripts/build/serviceWorker.ts';
-import { readDeployment } from './src/shell/deployment.ts';
+import { readDeployment } from './src/portal/deployment.ts';
 
 export default defineConfig(({ mode }) => {
   const deployment = readDeployment(process.env, { production: mode === 'production' && !process.env.VITEST });

@@ -3,7 +3,7 @@
  * passed in, so tests build a fresh portal per case and call it in-process.
  */
 import { Hono } from 'hono';
-import { DEPLOYMENT_DEFAULTS } from '../src/shell/deployment.ts';
+import { DEPLOYMENT_DEFAULTS } from '../src/portal/deployment.ts';
 import { createAccountBook } from './accountBook.ts';
 import { adminRoutes } from './admin.ts';
 import { jsonAnswer, plainAnswer } from './answers.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ENDPOINTS } from '../src/shell/endpoints.ts';
-import type { EndpointName } from '../src/shell/endpoints.ts';
+import { ENDPOINTS } from '../src/portal/endpoints.ts';
+import type { EndpointName } from '../src/portal/endpoints.ts';
 import { matchEndpoint, parseCallForm } from './callForm.ts';
 import type { CallForm } from './callForm.ts';
 import { callUrl, formText, textMatching } from './testSupport.ts';

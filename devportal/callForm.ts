@@ -6,8 +6,8 @@
  * (calls that carry passwords keep them out of every server and proxy log). It then matches it against the endpoint table. Routing goes by context + class + method together,
  * because some method names (search, getTreeview) exist in more than one context.
  */
-import { ENDPOINTS, SERVICE_PACKAGE } from '../src/shell/endpoints.ts';
-import type { Access, Endpoint, EndpointName } from '../src/shell/endpoints.ts';
+import { ENDPOINTS, SERVICE_PACKAGE } from '../src/portal/endpoints.ts';
+import type { Access, Endpoint, EndpointName } from '../src/portal/endpoints.ts';
 
 export interface CallForm {
   readonly context: string;

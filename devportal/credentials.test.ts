@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEPLOYMENT_DEFAULTS } from '../src/shell/deployment.ts';
+import { DEPLOYMENT_DEFAULTS } from '../src/portal/deployment.ts';
 import { createPortal } from './app.ts';
 import { decodeBasic } from './credentials.ts';
 import { ANNA, basic, callPortal, objectContaining, textContaining } from './testSupport.ts';

@@ -2,8 +2,8 @@
  * Faults switched on through /__admin/faults: they let the app's error paths be tried on purpose
  * (slow network, server errors, broken answers, a portal that never answers).
  */
-import { ENDPOINTS } from '../src/shell/endpoints.ts';
-import type { EndpointName } from '../src/shell/endpoints.ts';
+import { ENDPOINTS } from '../src/portal/endpoints.ts';
+import type { EndpointName } from '../src/portal/endpoints.ts';
 
 export const FAULT_KINDS = ['slow', 'status', 'malformed', 'errorForm', 'portalException', 'hang', 'answer'] as const;
 

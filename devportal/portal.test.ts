@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ENDPOINTS } from '../src/shell/endpoints.ts';
-import type { EndpointName } from '../src/shell/endpoints.ts';
+import { ENDPOINTS } from '../src/portal/endpoints.ts';
+import type { EndpointName } from '../src/portal/endpoints.ts';
 import { NOT_YET_AVAILABLE } from './answers.ts';
 import { createPortal } from './app.ts';
 import { DEMO_USERS } from './content/users.ts';

@@ -3,8 +3,8 @@
  * not-yet form; a handler that matches no endpoint of its context is a mistake (a typo or a
  * renamed method) and stops the simulator at start instead of never being called.
  */
-import { ENDPOINTS } from '../src/shell/endpoints.ts';
-import type { Endpoint, EndpointName } from '../src/shell/endpoints.ts';
+import { ENDPOINTS } from '../src/portal/endpoints.ts';
+import type { Endpoint, EndpointName } from '../src/portal/endpoints.ts';
 import { digitallibraryPortlet } from './portlets/digitallibrary.ts';
 import { formsPortlet } from './portlets/forms.ts';
 import { hrlexikaPortlet } from './portlets/hrlexika.ts';

@@ -2,7 +2,7 @@
  * What a service handler gets and gives. Handlers are plain functions of the call, so each
  * portlet file can be read and tested without the HTTP layer.
  */
-import type { EndpointName } from '../src/shell/endpoints.ts';
+import type { EndpointName } from '../src/portal/endpoints.ts';
 import type { AccountBook } from './accountBook.ts';
 import type { Identity } from './credentials.ts';
 import type { NetworkSessions } from './networks/networkSessions.ts';

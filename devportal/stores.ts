@@ -11,8 +11,8 @@ import { createNewsItems, type NewsItems } from './content/newsItems.ts';
 import { createNewsSubscriptions, type NewsSubscriptions } from './content/newsSubscriptions.ts';
 import { createPushRegistrations, type PushRegistrations } from './content/pushRegistrations.ts';
 import { createPushService, type PushService } from './push/pushService.ts';
-import type { FullTextSearch } from './search/fullTextSearch.ts';
-import { createPortalSearch } from './search/portalSearch.ts';
+import type { FullTextSearch } from './searchService/fullTextSearch.ts';
+import { createPortalSearch } from './searchService/portalSearch.ts';
 
 export interface PortalStores {
   readonly news: NewsItems;

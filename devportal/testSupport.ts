@@ -3,8 +3,8 @@ import { expect } from 'vitest';
  * Builds calls the way the app sends them, for the simulator's tests. Kept apart from the tests so
  * every test file speaks the same call form and a change of that form is made once.
  */
-import { ENDPOINTS, SERVICE_PACKAGE } from '../src/shell/endpoints.ts';
-import type { EndpointName } from '../src/shell/endpoints.ts';
+import { ENDPOINTS, SERVICE_PACKAGE } from '../src/portal/endpoints.ts';
+import type { EndpointName } from '../src/portal/endpoints.ts';
 import type { Portal } from './app.ts';
 
 export const BASE = 'http://127.0.0.1:8787/';

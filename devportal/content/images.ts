@@ -4,7 +4,7 @@
  */
 
 import { LIBRARY_IMAGES } from './libraryImages.ts';
-import { SEMINAR_IMAGES } from './search/seminarImages.ts';
+import { SEMINAR_IMAGES } from './searchPages/seminarImages.ts';
 
 function avatar(initials: string, background: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { createOAuthSigner } from '../../src/session/social/oauth1.ts';
+import { createOAuthSigner } from '../../src/portal/oauth1.ts';
 import { createPortal } from '../app.ts';
 import { socialConfigurationFrom } from '../content/socialConfiguration.ts';
 

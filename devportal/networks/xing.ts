@@ -7,7 +7,7 @@
 import { randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { hmacSha1Signature, signatureBaseString, signingKey, type Parameter } from '../../src/session/social/oauth1.ts';
+import { hmacSha1Signature, signatureBaseString, signingKey, type Parameter } from '../../src/portal/oauth1.ts';
 import { findMember, NETWORK_MEMBERS } from '../content/socialMembers.ts';
 import { socialConfigurationFrom } from '../content/socialConfiguration.ts';
 import { CODE_LIFETIME_MS, PIN_ATTEMPTS, randomToken, TIMESTAMP_WINDOW_S, type NetworkSessions } from './networkSessions.ts';

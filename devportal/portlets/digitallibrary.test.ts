@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DEPLOYMENT_DEFAULTS } from '../../src/shell/deployment.ts';
+import { DEPLOYMENT_DEFAULTS } from '../../src/portal/deployment.ts';
 import { createPortal } from '../app.ts';
-import { searchableDocuments } from '../search/portalSearch.ts';
+import { searchableDocuments } from '../searchService/portalSearch.ts';
 import { ANNA, BASE, basic, callPortal, textContaining } from '../testSupport.ts';
-import type { EndpointName } from '../../src/shell/endpoints.ts';
+import type { EndpointName } from '../../src/portal/endpoints.ts';
 
 const KARLA = basic('kunde@belvantis-demo.de', 'Kunde2026');
 const GUEST = basic(DEPLOYMENT_DEFAULTS.GUEST_USER, DEPLOYMENT_DEFAULTS.GUEST_PASSWORD);

@@ -4,7 +4,7 @@
  * the articles themselves and the subscription are for signed-in users: the shared guest account
  * passes the credential check but is refused by the portal's permission check (error form).
  */
-import { ENDPOINTS } from '../../src/shell/endpoints.ts';
+import { ENDPOINTS } from '../../src/portal/endpoints.ts';
 import { errorForm } from '../answers.ts';
 import { libraryCategoryRecords, libraryEntryRecords, libraryEntryWithContent } from '../content/library.ts';
 import { libraryCategory } from '../content/libraryCategories.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEPLOYMENT_DEFAULTS } from '../../src/shell/deployment.ts';
-import type { EndpointName } from '../../src/shell/endpoints.ts';
-import { portalExceptionMessage } from '../../src/shell/portalFailure.ts';
+import { DEPLOYMENT_DEFAULTS } from '../../src/portal/deployment.ts';
+import type { EndpointName } from '../../src/portal/endpoints.ts';
+import { portalExceptionMessage } from '../../src/portal/portalFailure.ts';
 import { createPortal } from '../app.ts';
 import { basic, callPortal, textContaining } from '../testSupport.ts';
 

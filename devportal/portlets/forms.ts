@@ -2,11 +2,11 @@
  * vekforms-portlet: search, seminar tree, seminars and the booking of a seminar date.
  * The seminar services are open to every account, the guest account included.
  */
-import { ENDPOINTS } from '../../src/shell/endpoints.ts';
+import { ENDPOINTS } from '../../src/portal/endpoints.ts';
 import { errorForm, portalExceptionStatus } from '../answers.ts';
 import { seminarAnswer, terminAnswer, treeAnswer } from '../content/academy/seminarAnswers.ts';
 import { registerForDate } from '../content/academy/seminarRegistration.ts';
-import { searchHandler } from '../search/searchService.ts';
+import { searchHandler } from '../searchService/searchService.ts';
 import { serviceKey } from '../service.ts';
 import type { Portlet, ServiceCall, ServiceHandler } from '../service.ts';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DEPLOYMENT_DEFAULTS } from '../../src/shell/deployment.ts';
-import { ENDPOINTS, SERVICE_PACKAGE, type EndpointName } from '../../src/shell/endpoints.ts';
+import { DEPLOYMENT_DEFAULTS } from '../../src/portal/deployment.ts';
+import { ENDPOINTS, SERVICE_PACKAGE, type EndpointName } from '../../src/portal/endpoints.ts';
 import { createPortal } from '../app.ts';
-import { searchableDocuments } from '../search/portalSearch.ts';
+import { searchableDocuments } from '../searchService/portalSearch.ts';
 import { ANNA, BASE, basic } from '../testSupport.ts';
 
 const KARLA = basic('kunde@belvantis-demo.de', 'Kunde2026');

@@ -4,7 +4,7 @@
  * of their own; the lexica for customers of the brand owner only. Refusals and bad values answer
  * the portal's error form.
  */
-import { ENDPOINTS } from '../../src/shell/endpoints.ts';
+import { ENDPOINTS } from '../../src/portal/endpoints.ts';
 import { errorForm } from '../answers.ts';
 import type { Identity } from '../credentials.ts';
 import { documentMarkup } from '../content/reference/referenceTypes.ts';

@@ -1,5 +1,5 @@
 /** vekinfochannels-portlet: sign-in, profile, registration and password reset, channels, news and their articles, push devices. */
-import { ENDPOINTS } from '../../src/shell/endpoints.ts';
+import { ENDPOINTS } from '../../src/portal/endpoints.ts';
 import { portalExceptionForm } from '../answers.ts';
 import { IMAGE_PATH } from '../content/images.ts';
 import type { DemoUser } from '../content/users.ts';

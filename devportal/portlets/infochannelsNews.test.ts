@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEPLOYMENT_DEFAULTS } from '../../src/shell/deployment.ts';
+import { DEPLOYMENT_DEFAULTS } from '../../src/portal/deployment.ts';
 import { createPortal } from '../app.ts';
-import { searchableDocuments } from '../search/portalSearch.ts';
+import { searchableDocuments } from '../searchService/portalSearch.ts';
 import { ANNA, basic, BASE, callPortal } from '../testSupport.ts';
 
 const NOW = Date.parse('2026-03-02T09:00:00Z');

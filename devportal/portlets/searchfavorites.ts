@@ -1,6 +1,6 @@
 /** veksearchfavorites-portlet: the user's saved search queries. */
-import { ENDPOINTS } from '../../src/shell/endpoints.ts';
-import { savedSearchHandler } from '../search/savedSearchService.ts';
+import { ENDPOINTS } from '../../src/portal/endpoints.ts';
+import { savedSearchHandler } from '../searchService/savedSearchService.ts';
 import { serviceKey } from '../service.ts';
 import type { Portlet } from '../service.ts';
 

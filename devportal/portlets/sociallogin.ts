@@ -1,5 +1,5 @@
 /** veksociallogin-portlet: the social sign-in configuration, and the sign-in with a network's token. */
-import { ENDPOINTS } from '../../src/shell/endpoints.ts';
+import { ENDPOINTS } from '../../src/portal/endpoints.ts';
 import { errorForm } from '../answers.ts';
 import type { NetworkMember } from '../content/socialMembers.ts';
 import { socialConfigurationFrom } from '../content/socialConfiguration.ts';

@@ -4,7 +4,7 @@
 // Builds the app against a portal simulator on a free port, opens it in the system Chromium as a
 // simulated Android, iOS and Windows Phone, each in the light and in the dark look, signs in with
 // a demo account, takes a screenshot of each screen the tutorial shows, frames it as a phone of
-// that look and writes it as WebP to assets/img/tutorial/<look>/ (src/shell/static/introPictures.ts
+// that look and writes it as WebP to assets/img/tutorial/<look>/ (src/static/introPictures.ts
 // names the files). Each picture must stay within 24 KB.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { startPortalServer } from '../../devportal/server.ts';
 import { findChromium } from '../lib/setup.mjs';
 import { freePort } from '../serve/freePort.ts';
 import { startStaticServer } from '../serve/staticServer.ts';
-import { picturePath, PICTURE_SHADES } from '../../src/shell/static/introPictures.ts';
+import { picturePath, PICTURE_SHADES } from '../../src/static/introPictures.ts';
 import { framePicture, type Look } from './tutorial/phoneFrame.ts';
 import { shotsFor, type Shot } from './tutorial/shots.ts';
 

@@ -13,7 +13,7 @@ import { createMemoryKeyValueStore } from '../../src/platform/memory/memoryKeyVa
 import { legacyChannelListTag, NEWS_KEY_PREFIX, NEWS_STORE_KEYS, newsKeyParts } from '../../src/news/newsKeys.ts';
 import { DEVICE_READY_DELAY_MS } from '../../src/platform/sim/simTiming.ts';
 import { base64Utf8 } from '../../src/session/base64.ts';
-import { readDeployment } from '../../src/shell/deployment.ts';
+import { readDeployment } from '../../src/portal/deployment.ts';
 import {
   CPU_SLOWDOWN,
   launchChromium,

@@ -11,7 +11,7 @@ import { loadSanitizer } from '../../src/ui/markup.ts';
 import { createNewsListScreen, type NewsListScreen } from '../../src/news/lists/newsList.ts';
 import type { Channel } from '../../src/news/newsRecords.ts';
 import { fillNewsStore, storeOn } from './newsStoreCase.ts';
-import { quietFeedback } from '../../src/shell/quietFeedback.ts';
+import { quietFeedback } from '../../src/test/quietFeedback.ts';
 
 const RUNS = 31;
 const CHANNEL: Channel = { id: 46, name: 'Personalmarketing', visible: true, subscribed: false };

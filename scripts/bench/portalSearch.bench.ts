@@ -3,8 +3,8 @@
  * (index built), a search with the index kept, and a search whose dates moved with the clock but
  * whose text did not (the index must be kept then too), against a rebuild on every search.
  */
-import { searchableDocuments } from '../../devportal/search/portalSearch.ts';
-import { createFullTextSearch } from '../../devportal/search/fullTextSearch.ts';
+import { searchableDocuments } from '../../devportal/searchService/portalSearch.ts';
+import { createFullTextSearch } from '../../devportal/searchService/fullTextSearch.ts';
 
 const ALL = { entryClassName: '', nodeId: '' };
 const QUERIES = ['Kündigung', 'Elternzeit', 'Urlaub Übertragung', 'kuendigungsschutz', 'Fluktuationsrate', 'Abmahnung'];

@@ -4,7 +4,7 @@
  * the same policy as a header, read back from the built page (see scripts/serve/staticServer.ts).
  */
 import type { Plugin } from 'vite';
-import type { Deployment } from '../../src/shell/deployment.ts';
+import type { Deployment } from '../../src/portal/deployment.ts';
 
 /** The origin of an address ("https://portal.example/"), for a source list. */
 function origin(address: string): string {

@@ -5,7 +5,7 @@
  * work without a network. The first installation takes over the open page at once, so this holds
  * already in the first session. Nothing of the portal is precached or cached
  * by the worker: the portal's services always go to the network, and the documents a user opened
- * are kept by the app itself, per identity (src/shell/documentCache.ts).
+ * are kept by the app itself, per identity (src/offline/documentCache.ts).
  */
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 import shellConfig from '../../shell.config.json' with { type: 'json' };

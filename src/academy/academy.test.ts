@@ -3,16 +3,16 @@
 import { describe, expect, it } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { createLog } from '../platform/log.ts';
-import { createTestPlatform } from '../platform/memory/testPlatform.ts';
+import { createTestPlatform } from '../test/testPlatform.ts';
 import { createAuth } from '../session/auth.ts';
 import { buildConfig } from '../shell/config.ts';
-import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
-import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
+import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
+import { createTestFeedback } from '../test/feedbackTestSupport.ts';
 import { createPageElements } from '../shell/pageElements.ts';
-import { createPortal } from '../shell/portal.ts';
+import { createPortal } from '../portal/portal.ts';
 import { parseRoute, type Route } from '../ui/route.ts';
 import type { BeforeShowEvent, Router } from '../ui/router.ts';
-import { setFixture } from '../ui/testFixture.ts';
+import { setFixture } from '../test/testFixture.ts';
 import { BOOKED_TEXT, createAcademy, renderAcademyPages } from './academy.ts';
 import { BOOKING_NOT_SENT_TEXT } from './bookingFailure.ts';
 

@@ -1,6 +1,6 @@
 import type { Auth } from '../session/auth.ts';
-import type { Portal } from '../shell/portal.ts';
-import { PortalError } from '../shell/portalFailure.ts';
+import type { Portal } from '../portal/portal.ts';
+import { PortalError } from '../portal/portalFailure.ts';
 import { isRecord, type BookingField } from './academyTypes.ts';
 
 /**

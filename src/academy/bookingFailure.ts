@@ -1,4 +1,4 @@
-import { PortalError } from '../shell/portalFailure.ts';
+import { PortalError } from '../portal/portalFailure.ts';
 
 export const BOOKING_NOT_SENT_TEXT = 'Die Buchung konnte nicht gesendet werden. Bitte versuchen Sie es erneut.';
 

@@ -2,7 +2,7 @@
 // The form checks need the browser's constraint validation, which jsdom has.
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PortalError, statusFailure } from '../shell/portalFailure.ts';
+import { PortalError, statusFailure } from '../portal/portalFailure.ts';
 import { validateForm } from '../ui/validation.ts';
 import { BOOKING_NOT_SENT_TEXT, bookingFailureText } from './bookingFailure.ts';
 import { bookingTemplate, clearField, collectBookingFields, toggleOtherInvoiceAdress } from './bookingForm.ts';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LibraryEntry } from '../reference/libraryTypes.ts';
+import type { LibraryEntry } from '../library/libraryTypes.ts';
 import type { SavedSearch } from '../search/searchTypes.ts';
 import type { Feedback } from '../shell/feedback.ts';
-import { setFixture } from '../ui/testFixture.ts';
+import { setFixture } from '../test/testFixture.ts';
 import { createDashboard, QUERY_ERROR_TEXT } from './dashboard.ts';
 import type { StoredNews } from './newsRecords.ts';
-import { ANNA_HASH, newsHarness, seedNews, settle } from './newsTestSupport.ts';
+import { ANNA_HASH, newsHarness, seedNews, settle } from '../test/newsTestSupport.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.parse('2026-02-20T08:00:00Z');

@@ -8,7 +8,7 @@ import type { Log, RandomSource } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Config } from '../shell/config.ts';
 import { SAFETY_HIDE, type Feedback } from '../shell/feedback.ts';
-import type { LibraryEntry } from '../reference/libraryTypes.ts';
+import type { LibraryEntry } from '../library/libraryTypes.ts';
 import type { SavedSearch } from '../search/searchTypes.ts';
 import {
   librarySection,

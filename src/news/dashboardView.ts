@@ -5,7 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { Profile } from '../session/auth.ts';
-import { DLIB_ITEM_LINK, type LibraryEntry } from '../reference/libraryTypes.ts';
+import { DLIB_ITEM_LINK, type LibraryEntry } from '../library/libraryTypes.ts';
 import type { SavedSearch } from '../search/searchTypes.ts';
 import { portalMarkup } from '../ui/markup.ts';
 import { safeAddress } from '../ui/safeAddress.ts';

@@ -3,8 +3,8 @@
  * opening shows the article as it is now; without the auto-login hook.
  */
 import type { Auth } from '../session/auth.ts';
-import type { Portal } from '../shell/portal.ts';
-import { PortalError } from '../shell/portalFailure.ts';
+import type { Portal } from '../portal/portal.ts';
+import { PortalError } from '../portal/portalFailure.ts';
 
 /**
  * Completes with the article's markup. An error reply of the portal fails as a `PortalError` of

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PortalError } from '../shell/portalFailure.ts';
+import { PortalError } from '../portal/portalFailure.ts';
 import { fetchMessageEntry } from './messageEntry.ts';
-import { ANNA_HASH, GUEST_HASH, newsHarness, settle } from './newsTestSupport.ts';
+import { ANNA_HASH, GUEST_HASH, newsHarness, settle } from '../test/newsTestSupport.ts';
 
 describe('news by date', () => {
   it.each([

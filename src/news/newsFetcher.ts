@@ -4,8 +4,8 @@
  */
 import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
-import type { Portal } from '../shell/portal.ts';
-import { PortalError, replyErrorText } from '../shell/portalFailure.ts';
+import type { Portal } from '../portal/portal.ts';
+import { PortalError, replyErrorText } from '../portal/portalFailure.ts';
 import { channelIdText, type ChannelId } from './newsRecords.ts';
 
 export interface NewsFetcher {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { newsKeyParts } from './newsKeys.ts';
-import { channelKeys, scriptedNewsStore, seedNews } from './newsTestSupport.ts';
+import { channelKeys, scriptedNewsStore, seedNews } from '../test/newsTestSupport.ts';
 
 /** 25 items of channel 46 at times 1000…25000 (item n at n·1000), and newer items of channel 468497. */
 function storeWith25() {

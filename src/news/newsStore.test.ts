@@ -1,6 +1,6 @@
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { ANNA_HASH, GUEST_HASH, newsHarness, newsItem, scriptedNewsStore, seedNews } from './newsTestSupport.ts';
+import { ANNA_HASH, GUEST_HASH, newsHarness, newsItem, scriptedNewsStore, seedNews } from '../test/newsTestSupport.ts';
 
 /** The plain SHA-256 tag of older versions. */
 const oldTagOf = (hash: string): string => createHash('sha256').update(hash, 'utf8').digest('hex');

@@ -7,7 +7,7 @@ import {
   scriptedNewsStore,
   seedNews,
   settle,
-} from './newsTestSupport.ts';
+} from '../test/newsTestSupport.ts';
 import { toStoredNews } from './storeReply.ts';
 
 const GUEST_CHANNELS = ['24', '35', '38', '42', '44', '46', '468497'];

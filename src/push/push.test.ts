@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLog } from '../platform/log.ts';
-import { createTestPlatform } from '../platform/memory/testPlatform.ts';
+import { createTestPlatform } from '../test/testPlatform.ts';
 import type { GcmEvent, PushPlugin, PushRegisterOptions } from '../platform/push.ts';
 import { buildConfig } from '../shell/config.ts';
-import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
-import { createPortal } from '../shell/portal.ts';
+import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
+import { createPortal } from '../portal/portal.ts';
 import { createPush, PUSH_ENABLE_FAILED_TEXT, PUSH_UNAVAILABLE_TEXT } from './push.ts';
 import { createPushSwitch } from './pushSwitch.ts';
 

@@ -10,8 +10,8 @@ import type {
 } from '../platform/push.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
 import type { Config } from '../shell/config.ts';
-import type { Portal, RequestOptions } from '../shell/portal.ts';
-import { replyErrorText } from '../shell/portalFailure.ts';
+import type { Portal, RequestOptions } from '../portal/portal.ts';
+import { replyErrorText } from '../portal/portalFailure.ts';
 import { devicetypeFor, pushPlatformOf } from './pushPlatform.ts';
 import type { PushSwitch } from './pushSwitch.ts';
 

@@ -7,8 +7,8 @@ import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Config } from '../shell/config.ts';
 import type { Feedback } from '../shell/feedback.ts';
-import type { Portal } from '../shell/portal.ts';
-import { PortalError } from '../shell/portalFailure.ts';
+import type { Portal } from '../portal/portal.ts';
+import { PortalError } from '../portal/portalFailure.ts';
 import { createEntryClassMap, searchTypeOf, type EntryClassMap } from './entryClassMap.ts';
 import { SearchCancelled } from './searchCancelled.ts';
 import type {

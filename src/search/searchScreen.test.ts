@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localNewsId } from '../news/newsKeys.ts';
-import { newsHarness, settle } from '../news/newsTestSupport.ts';
+import { newsHarness, settle } from '../test/newsTestSupport.ts';
 import { createLog } from '../platform/log.ts';
 import { createMemoryKeyValueStore } from '../platform/memory/memoryKeyValueStore.ts';
-import type { Portal, PortalCall } from '../shell/portal.ts';
-import { PortalError } from '../shell/portalFailure.ts';
-import { setFixture } from '../ui/testFixture.ts';
+import type { Portal, PortalCall } from '../portal/portal.ts';
+import { PortalError } from '../portal/portalFailure.ts';
+import { setFixture } from '../test/testFixture.ts';
 import { ENTRY_CLASS } from './entryClassMap.ts';
 import { createSearch } from './gSearch.ts';
 import { renderSearchField } from './searchField.ts';

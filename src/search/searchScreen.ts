@@ -6,8 +6,8 @@
 import { render } from 'lit-html';
 import type { NewsStore } from '../news/newsStore.ts';
 import { createPictureChecks } from '../news/pictureChecks.ts';
-import type { Metrics } from '../offline/metrics.ts';
-import type { HrDictionary } from '../offline/dictionary.ts';
+import type { Metrics } from '../metrics/metrics.ts';
+import type { HrDictionary } from '../dictionary/dictionary.ts';
 import type { InAppBrowser, ShareData } from '../platform/inAppBrowser.ts';
 import type { Clock, Log } from '../platform/types.ts';
 import type { Areas } from '../shell/areas.ts';

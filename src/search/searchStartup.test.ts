@@ -3,7 +3,7 @@ import { createLog, createMemorySink } from '../platform/log.ts';
 import { createMemoryKeyValueStore } from '../platform/memory/memoryKeyValueStore.ts';
 import type { BeforeShowEvent } from '../ui/router.ts';
 import { parseRoute } from '../ui/route.ts';
-import { setFixture } from '../ui/testFixture.ts';
+import { setFixture } from '../test/testFixture.ts';
 import { SEARCH_QUERY_KEY } from './pendingQuery.ts';
 import { renderSearchField, SEARCH_FIELD_IDS } from './searchField.ts';
 import { createSearchStart } from './searchStartup.ts';

@@ -1,12 +1,12 @@
-import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
-import { setFixture } from '../ui/testFixture.ts';
+import { createTestFeedback } from '../test/feedbackTestSupport.ts';
+import { setFixture } from '../test/testFixture.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { createLog } from '../platform/log.ts';
-import { createTestPlatform } from '../platform/memory/testPlatform.ts';
+import { createTestPlatform } from '../test/testPlatform.ts';
 import { buildConfig } from '../shell/config.ts';
-import { DEPLOYMENT_DEFAULTS } from '../shell/deployment.ts';
-import { createPortal } from '../shell/portal.ts';
+import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
+import { createPortal } from '../portal/portal.ts';
 import { findMember } from '../../devportal/content/socialMembers.ts';
 import { createAuth, EMPTY_LOGIN_TEXT, NOT_REMEMBERED_TEXT, type UnregisteredSocialUser } from './auth.ts';
 import { LOGIN_BROKEN_TEXT } from './signInFailure.ts';

@@ -1,7 +1,7 @@
 import type { KeyValueStore, Log, SecureStore } from '../platform/types.ts';
 import type { Config } from '../shell/config.ts';
 import { SAFETY_HIDE, SESSION_INFO_CLOSE_MS, type Feedback } from '../shell/feedback.ts';
-import type { Portal, RequestOptions } from '../shell/portal.ts';
+import type { Portal, RequestOptions } from '../portal/portal.ts';
 import { isQuotaExceeded } from '../platform/quota.ts';
 import { base64Utf8 } from './base64.ts';
 import { signInFailureText } from './signInFailure.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLog } from '../platform/log.ts';
-import { createTestPlatform } from '../platform/memory/testPlatform.ts';
-import { createTestFeedback } from '../shell/feedbackTestSupport.ts';
-import { setFixture } from '../ui/testFixture.ts';
+import { createTestPlatform } from '../test/testPlatform.ts';
+import { createTestFeedback } from '../test/feedbackTestSupport.ts';
+import { setFixture } from '../test/testFixture.ts';
 import { EMPTY_LOGIN_TEXT, LoginReported, type Auth } from './auth.ts';
 import { createLoginScreen, renderLoginPage } from './loginPage.ts';
 import { LOGIN_BROKEN_TEXT } from './signInFailure.ts';

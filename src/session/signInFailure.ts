@@ -1,5 +1,5 @@
 import { NETWORK_ERROR_TEXT } from '../shell/feedback.ts';
-import { PortalError } from '../shell/portalFailure.ts';
+import { PortalError } from '../portal/portalFailure.ts';
 
 export const LOGIN_BROKEN_TEXT = 'Die Anmeldung ist fehlgeschlagen. Bitte versuchen Sie es erneut.';
 

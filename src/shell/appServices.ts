@@ -8,14 +8,14 @@ import type { GSearch } from '../search/gSearch.ts';
 import type { SearchStart } from '../search/searchStartup.ts';
 import type { Auth } from '../session/auth.ts';
 import type { Router } from '../ui/router.ts';
-import type { AppearanceSetting } from './appearance.ts';
+import type { AppearanceSetting } from '../settings/appearance.ts';
 import type { Areas } from './areas.ts';
 import type { Config } from './config.ts';
-import type { DocumentCache } from './documentCache.ts';
+import type { DocumentCache } from '../offline/documentCache.ts';
 import type { Feedback } from './feedback.ts';
 import type { Navigation } from './navigation.ts';
-import type { Portal } from './portal.ts';
-import type { LawsStartup } from '../reference/laws/lawsStartup.ts';
+import type { Portal } from '../portal/portal.ts';
+import type { LawsStartup } from '../laws/lawsStartup.ts';
 
 /**
  * The shared services every area gets when it loads. Made once by the composition root; an

@@ -2,11 +2,11 @@ import { Window as TestWindow } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { webClock } from '../platform/web/webClock.ts';
-import { setFixture } from '../ui/testFixture.ts';
+import { setFixture } from '../test/testFixture.ts';
 import { createRouter } from '../ui/router.ts';
 import type { AppServices } from './appServices.ts';
 import { AREA_LOAD_FAILED_TEXT, createAreas, type AreaEntry } from './areas.ts';
-import { createTestFeedback } from './feedbackTestSupport.ts';
+import { createTestFeedback } from '../test/feedbackTestSupport.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

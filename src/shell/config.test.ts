@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildConfig } from './config.ts';
-import { DEPLOYMENT_DEFAULTS, readDeployment } from './deployment.ts';
-import { ENDPOINTS, type EndpointName } from './endpoints.ts';
+import { DEPLOYMENT_DEFAULTS, readDeployment } from '../portal/deployment.ts';
+import { ENDPOINTS, type EndpointName } from '../portal/endpoints.ts';
 
 describe('settings', () => {
   it('moves every portal address, the LinkedIn return and the terms links with the base URL', () => {

@@ -1,7 +1,7 @@
 import shellConfig from '../../shell.config.json';
-import type { Deployment } from './deployment.ts';
-import { ENDPOINTS, type EndpointName } from './endpoints.ts';
-import { endpointAddress } from './portalAddress.ts';
+import type { Deployment } from '../portal/deployment.ts';
+import { ENDPOINTS, type EndpointName } from '../portal/endpoints.ts';
+import { endpointAddress } from '../portal/portalAddress.ts';
 
 /** The deployment values, fixed by the build (see vite.config.ts). */
 declare const __DEPLOYMENT__: Deployment;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFixture } from '../ui/testFixture.ts';
+import { setFixture } from '../test/testFixture.ts';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { webClock } from '../platform/web/webClock.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // happy-dom follows a tapped link with a target even when the tap was stopped; jsdom never navigates.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setFixture } from '../ui/testFixture.ts';
+import { setFixture } from '../test/testFixture.ts';
 import { keepFrameInApp, routeOutsideLinks } from './links.ts';
 
 const log = { debug() {}, info() {}, log() {}, warning() {}, error() {} };

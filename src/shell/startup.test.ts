@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../platform/log.ts';
-import { testBridge } from '../platform/memory/testPlatform.ts';
+import { testBridge } from '../test/testPlatform.ts';
 import { webBridgeFor } from '../platform/web/webBridge.ts';
 import { earlyStartup } from './early.ts';
 import { createStartup } from './startup.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { scrollToTop } from './scrollToTop.ts';
-import { setFixture } from './testFixture.ts';
+import { setFixture } from '../test/testFixture.ts';
 
 /** A page of the app with its content area, scrolled down, on screen or not. */
 function scrolledPage(active: boolean): { page: HTMLElement; content: HTMLElement; inner: HTMLElement } {

@@ -3,7 +3,7 @@
  * way the publisher's search shows them. Words count as found as the search finds them: without
  * regard to case and umlaut spelling, and inside compounds ("Urlaub" marks "Erholungsurlaub").
  */
-import { foldGerman, germanTerm } from '../../search/germanTerms.ts';
+import { foldGerman, germanTerm } from '../../searchService/germanTerms.ts';
 
 const WORD = /[\p{L}\p{N}]+/gu;
 const BEFORE = 60;

@@ -3,7 +3,7 @@
  * (type 1). Tree views, documents and the search all read these trees, and the global search
  * registers the same documents.
  */
-import { createFullTextSearch } from '../../search/fullTextSearch.ts';
+import { createFullTextSearch } from '../../searchService/fullTextSearch.ts';
 import type { SearchableDocument } from '../searchable.ts';
 import { keywordInContext } from './keywordInContext.ts';
 import { LAW_TREE } from './lawTree.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pages } from '../../../src/shell/pageTable.ts';
-import { INTRO_PICTURES } from '../../../src/shell/static/introPictures.ts';
-import { TUTORIAL_SLIDES } from '../../../src/shell/static/introSlides.ts';
+import { INTRO_PICTURES } from '../../../src/static/introPictures.ts';
+import { TUTORIAL_SLIDES } from '../../../src/static/introSlides.ts';
 import { shotsFor } from './shots.ts';
 
 describe('the screens of the tutorial pictures', () => {

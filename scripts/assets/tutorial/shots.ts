@@ -1,7 +1,7 @@
 // The screens the tutorial's pictures show: the route that opens each, the taps that lead on to
 // it, and the page that is on screen when the picture is taken. A screen that does not fill with
 // content stops the script: a picture never shows another screen in its place.
-import { INTRO_PICTURES, type IntroPicture } from '../../../src/shell/static/introPictures.ts';
+import { INTRO_PICTURES, type IntroPicture } from '../../../src/static/introPictures.ts';
 
 export interface Shot {
   picture: IntroPicture;

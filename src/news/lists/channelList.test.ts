@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createLog } from '../../platform/log.ts';
 import { webClock } from '../../platform/web/webClock.ts';
-import { createTestFeedback } from '../../shell/feedbackTestSupport.ts';
+import { createTestFeedback } from '../../test/feedbackTestSupport.ts';
 import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
-import { setFixture } from '../../ui/testFixture.ts';
+import { setFixture } from '../../test/testFixture.ts';
 import { legacyChannelListTag } from '../newsKeys.ts';
 import type { Channel } from '../newsRecords.ts';
-import { GUEST_HASH, scriptedNewsStore, settle } from '../newsTestSupport.ts';
+import { GUEST_HASH, scriptedNewsStore, settle } from '../../test/newsTestSupport.ts';
 import { createChannelListScreen } from './channelList.ts';
 import { NO_CHANNELS_TEXT } from './newsListView.ts';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestFeedback } from '../../shell/feedbackTestSupport.ts';
+import { createTestFeedback } from '../../test/feedbackTestSupport.ts';
 import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
 import { createLog } from '../../platform/log.ts';
 import { webClock } from '../../platform/web/webClock.ts';
-import { setFixture } from '../../ui/testFixture.ts';
+import { setFixture } from '../../test/testFixture.ts';
 import { NEWS_LINK_MARK } from '../openNews.ts';
 import { legacyChannelListTag } from '../newsKeys.ts';
-import { GUEST_HASH, newsItem, scriptedNewsStore, seedNews, settle } from '../newsTestSupport.ts';
+import { GUEST_HASH, newsItem, scriptedNewsStore, seedNews, settle } from '../../test/newsTestSupport.ts';
 import type { Channel } from '../newsRecords.ts';
 import { createNewsListScreen } from './newsList.ts';
 import { getHost, NO_CHANNEL_TITLE } from './newsListView.ts';

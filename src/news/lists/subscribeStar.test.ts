@@ -4,11 +4,11 @@ import { webClock } from '../../platform/web/webClock.ts';
 import type { Push } from '../../push/push.ts';
 import type { PushSwitch } from '../../push/pushSwitch.ts';
 import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
-import { createTestFeedback } from '../../shell/feedbackTestSupport.ts';
-import { setFixture } from '../../ui/testFixture.ts';
+import { createTestFeedback } from '../../test/feedbackTestSupport.ts';
+import { setFixture } from '../../test/testFixture.ts';
 import { legacyChannelListTag } from '../newsKeys.ts';
 import type { Channel } from '../newsRecords.ts';
-import { ANNA_HASH, scriptedNewsStore, settle } from '../newsTestSupport.ts';
+import { ANNA_HASH, scriptedNewsStore, settle } from '../../test/newsTestSupport.ts';
 import { createSubscribeStar } from './subscribeStar.ts';
 
 const CHANNELS: Channel[] = [

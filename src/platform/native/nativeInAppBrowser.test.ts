@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OpenInWebViewParameterModel } from '@capacitor/inappbrowser';
 import { createLog, createMemorySink } from '../log.ts';
-import { fakeBrowser } from './fakePlugins.ts';
+import { fakeBrowser } from '../../test/fakePlugins.ts';
 import { createNativeInAppBrowser } from './nativeInAppBrowser.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));

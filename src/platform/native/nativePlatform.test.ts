@@ -1,4 +1,4 @@
-import { setFixture } from '../../ui/testFixture.ts';
+import { setFixture } from '../../test/testFixture.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLog, createMemorySink } from '../log.ts';
 import type { NativeDevice } from '../runMode.ts';
@@ -15,7 +15,7 @@ import {
   fakeShare,
   fakeSplash,
   fakeStatusBar,
-} from './fakePlugins.ts';
+} from '../../test/fakePlugins.ts';
 import { assembleNativePlatform } from './nativePlatform.ts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));

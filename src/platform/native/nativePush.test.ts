@@ -3,7 +3,7 @@ import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-no
 import { createMemorySink, createLog } from '../log.ts';
 import type { ApnsEvent, GcmEvent } from '../push.ts';
 import type { LaunchParams } from '../types.ts';
-import { fakePush } from './fakePlugins.ts';
+import { fakePush } from '../../test/fakePlugins.ts';
 import { createLaunchInbox } from './nativeLaunch.ts';
 import { createNativePush } from './nativePush.ts';
 

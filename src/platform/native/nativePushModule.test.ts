@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createLog } from '../log.ts';
-import { createTestPlatform } from '../memory/testPlatform.ts';
+import { createTestPlatform } from '../../test/testPlatform.ts';
 import { buildConfig } from '../../shell/config.ts';
-import { DEPLOYMENT_DEFAULTS } from '../../shell/deployment.ts';
-import { createPortal } from '../../shell/portal.ts';
+import { DEPLOYMENT_DEFAULTS } from '../../portal/deployment.ts';
+import { createPortal } from '../../portal/portal.ts';
 import { createPush } from '../../push/push.ts';
 import { createPushSwitch } from '../../push/pushSwitch.ts';
 import type { NativeDevice } from '../runMode.ts';
-import { fakePush } from './fakePlugins.ts';
+import { fakePush } from '../../test/fakePlugins.ts';
 import { createLaunchInbox } from './nativeLaunch.ts';
 import { createNativePush } from './nativePush.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../log.ts';
-import { fakeShare } from './fakePlugins.ts';
+import { fakeShare } from '../../test/fakePlugins.ts';
 import { createNativeShare, shareOptionsOf } from './nativeShare.ts';
 
 describe('native share', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../log.ts';
 import { isQuotaExceeded } from '../quota.ts';
-import { fakePreferences, fakeSecureStorage } from './fakePlugins.ts';
+import { fakePreferences, fakeSecureStorage } from '../../test/fakePlugins.ts';
 import { openNativeKeyValueStore } from './nativeKeyValueStore.ts';
 import { openNativeSecureStore, SECURE_KEY_PREFIX } from './nativeSecureStore.ts';
 

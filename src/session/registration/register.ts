@@ -1,5 +1,5 @@
 import type { Auth } from '../auth.ts';
-import type { Portal } from '../../shell/portal.ts';
+import type { Portal } from '../../portal/portal.ts';
 import { registerValidationRules } from './registerRules.ts';
 
 /** A form's fields as name and value, in the order of the form; the order of the keys sent. */

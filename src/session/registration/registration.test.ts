@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPortal as createSimulator } from '../../../devportal/app.ts';
 import { createLog } from '../../platform/log.ts';
-import { createTestPlatform } from '../../platform/memory/testPlatform.ts';
+import { createTestPlatform } from '../../test/testPlatform.ts';
 import { buildConfig } from '../../shell/config.ts';
-import { DEPLOYMENT_DEFAULTS } from '../../shell/deployment.ts';
-import { createTestFeedback } from '../../shell/feedbackTestSupport.ts';
-import { createPortal } from '../../shell/portal.ts';
-import { setFixture } from '../../ui/testFixture.ts';
+import { DEPLOYMENT_DEFAULTS } from '../../portal/deployment.ts';
+import { createTestFeedback } from '../../test/feedbackTestSupport.ts';
+import { createPortal } from '../../portal/portal.ts';
+import { setFixture } from '../../test/testFixture.ts';
 import { createAuth } from '../auth.ts';
 import { formFields } from './formFields.ts';
 import { createRegister, withVekKunde, type FormFields } from './register.ts';

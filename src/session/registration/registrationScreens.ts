@@ -1,6 +1,6 @@
 import type { Log } from '../../platform/types.ts';
 import type { Feedback } from '../../shell/feedback.ts';
-import { PortalError } from '../../shell/portalFailure.ts';
+import { PortalError } from '../../portal/portalFailure.ts';
 import { clearValidation, validateField, validateForm, validateWhileTyping } from '../../ui/validation.ts';
 import { formFields } from './formFields.ts';
 import type { FormFields, Register } from './register.ts';

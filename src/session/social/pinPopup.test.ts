@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setFixture } from '../../ui/testFixture.ts';
+import { setFixture } from '../../test/testFixture.ts';
 import { PIN_HEADING, renderPinPopup } from './pinPopup.ts';
 
 function popup() {

@@ -1,7 +1,7 @@
 import type { KeyValueStore, Log, SecureStore } from '../../platform/types.ts';
 import type { Areas } from '../../shell/areas.ts';
 import type { Feedback } from '../../shell/feedback.ts';
-import type { Portal } from '../../shell/portal.ts';
+import type { Portal } from '../../portal/portal.ts';
 import type { Auth } from '../auth.ts';
 import { SOCIAL_KEYS } from './socialKeys.ts';
 

@@ -3,7 +3,7 @@ import type { Clock, HttpFetch, Log, SecureStore } from '../../platform/types.ts
 import type { Config } from '../../shell/config.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Auth } from '../auth.ts';
-import { percentEncode, type BuildOAuthRequest } from './oauth1.ts';
+import { percentEncode, type BuildOAuthRequest } from '../../portal/oauth1.ts';
 import { logReason, networkAddress, SIGN_IN_WINDOW_OPTIONS, SignInStopped, SOCIAL_KEYS } from './socialKeys.ts';
 import { LOGIN_BROKEN_TEXT, signInFailureText } from '../signInFailure.ts';
 

@@ -1,0 +1,42 @@
+import type { DocumentCache } from '../offline/documentCache.ts';
+import type { Feedback } from '../shell/feedback.ts';
+import type { Log } from '../platform/types.ts';
+import type { Router } from '../ui/router.ts';
+import type { LibraryPages } from './libraryScreens.ts';
+import type { LibraryService } from './libraryService.ts';
+import { LIBRARY_TEXTS, type ItemsQuery, type LibraryCategory } from './libraryTypes.ts';
+
+/** The library's state for the run. */
+export interface LibraryState {
+  /** Set once `initLibrarys` has run. */
+  init: boolean;
+  /** From the last good category answer, in the portal's order. */
+  categories: LibraryCategory[];
+  /** As last read from the portal or last set by the star. */
+  subscriptionStatus: boolean;
+  /** The last load of the articles list: for paging and for the way back to the list. */
+  lastQuery: ItemsQuery | null;
+  readonly texts: typeof LIBRARY_TEXTS;
+}
+
+export function createLibraryState(): LibraryState {
+  return { init: false, categories: [], subscriptionStatus: false, lastQuery: null, texts: LIBRARY_TEXTS };
+}
+
+/** What the library's screens share. */
+export interface LibraryContext {
+  readonly state: LibraryState;
+  readonly service: LibraryService;
+  readonly pages: LibraryPages;
+  readonly feedback: Feedback;
+  readonly router: Router;
+  readonly log: Log;
+  readonly pageLength: number;
+  /** Keeps opened articles for reading without a network. */
+  readonly documents: Pick<DocumentCache, 'open'>;
+}
+
+/** A short text for the log; portal errors carry no credentials or addresses. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
