@@ -34,6 +34,9 @@ async function switchPushOn(page: Page, user: DemoUser): Promise<string> {
   await pushToggle(page).tap();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pushenabled'))).toBe('true');
   await expect(pushToggle(page)).toBeChecked();
+  // The switch ticks at once, and "pushenabled" may still stand from a switch-off the portal never
+  // got: the registration is done when the phone's address is stored.
+  await expect.poll(() => storedAddress(page)).not.toBeNull();
   const address = (await storedAddress(page)) ?? '';
   await expect
     .poll(async () => (await registrations(page, user)).find((r) => r.devicetoken === address)?.enabled)

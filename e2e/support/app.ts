@@ -1,4 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,9 +16,26 @@ export async function openApp(page: Page, options: { device?: 'android' | 'ios' 
   await expect(page.locator('.page.page-active')).toBeVisible();
 }
 
-/** Sets a fault of the portal simulator for this test; cleared again after the test. */
+const faultScopes = new WeakMap<Page, string>();
+
+/**
+ * The scope of this page's faults. The simulator is one for all tests running side by side: every
+ * portal request of the page carries the scope, and only such requests meet its faults.
+ */
+async function faultScope(page: Page): Promise<string> {
+  let scope = faultScopes.get(page);
+  if (scope === undefined) {
+    const own = `test-${randomUUID()}`;
+    scope = own;
+    faultScopes.set(page, own);
+    await page.route(`${portalUrl()}**`, (route) => route.continue({ headers: { ...route.request().headers(), 'x-devportal-scope': own } }));
+  }
+  return scope;
+}
+
+/** Sets a fault of the portal simulator for this test's page alone; cleared again after the test. */
 export async function portalFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${portalUrl()}__admin/faults`, { data: fault });
+  const response = await page.request.post(`${portalUrl()}__admin/faults`, { data: { ...fault, scope: await faultScope(page) } });
   expect(response.ok()).toBe(true);
 }
 
