@@ -7,6 +7,12 @@ import { contentSecurityPolicy, securityPolicyMeta } from './scripts/build/secur
 import { serviceWorkerOptions } from './scripts/build/serviceWorker.ts';
 import { readDeployment } from './src/portal/deployment.ts';
 
+/** "metricsArea" for src/metrics/screens.ts, "articleArea" for src/news/article/screens.ts. */
+function areaChunkName(moduleId: string | null): string | null {
+  const match = moduleId === null ? null : /\/src\/(?:[^/]+\/)*?([^/]+)\/screens\.ts$/.exec(moduleId);
+  return match ? `${match[1]}Area` : null;
+}
+
 export default defineConfig(({ mode }) => {
   const deployment = readDeployment(process.env, { production: mode === 'production' && !process.env.VITEST });
   return {
@@ -28,6 +34,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       rollupOptions: {
         input: { index: resolve(import.meta.dirname, 'index.html'), app: resolve(import.meta.dirname, 'app.html') },
+        // Every area's screens are its folder's screens.ts: their chunks are named after the area.
+        output: { chunkFileNames: (chunk) => `assets/${areaChunkName(chunk.facadeModuleId) ?? '[name]'}-[hash].js` },
       },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -1,12 +1,26 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import type { AppServices } from '../shell/appServices.ts';
+import type { Portal } from '../portal/portal.ts';
+import type { Log, Platform } from '../platform/types.ts';
+import type { Auth } from '../session/index.ts';
+import type { Feedback } from '../shell/feedback.ts';
+import type { Router } from '../ui/router.ts';
 import type { AreaEntry } from '../shell/areas.ts';
 import { createAcademy, renderAcademyPages } from './academy.ts';
 import './academy.css';
 
+export interface AcademyServices {
+  readonly portal: Portal;
+  readonly auth: Auth;
+  readonly feedback: Feedback;
+  readonly router: Router;
+  readonly log: Log;
+  readonly doc: Document;
+  readonly platform: Pick<Platform, 'clock'>;
+}
+
 /** The academy's screens, loaded the first time one of its pages is shown. */
-export const area: AreaEntry = {
-  init(app: AppServices) {
+export const area: AreaEntry<unknown, AcademyServices> = {
+  init: (app) => {
     defineIcon();
     const academy = createAcademy({
       portal: app.portal,

@@ -1,6 +1,10 @@
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import type { Log, Platform } from '../platform/types.ts';
+import type { Auth } from '../session/index.ts';
 import type { AreaEntry } from '../shell/areas.ts';
+import type { Feedback } from '../shell/feedback.ts';
+import type { Router } from '../ui/router.ts';
 import { createHrDictionary, type HrDictionary } from './dictionary.ts';
 import { bindDictLinks } from './dictionaryScreens.ts';
 import type { TermWorker } from './termSearch/termSearch.ts';
@@ -9,9 +13,18 @@ import type { TermWorker } from './termSearch/termSearch.ts';
 const startSearchWorker = (): TermWorker =>
   new Worker(new URL('./termSearch/termSearch.worker.ts', import.meta.url), { type: 'module', name: 'Wörterbuchsuche' });
 
+export interface DictionaryServices {
+  readonly doc: Document;
+  readonly router: Router;
+  readonly auth: Auth;
+  readonly feedback: Feedback;
+  readonly log: Log;
+  readonly platform: Pick<Platform, 'fetch' | 'clock'>;
+}
+
 /** The HR dictionary's screens, loaded with the first showing of one of its pages. */
-export const area: AreaEntry<HrDictionary> = {
-  init(app) {
+export const area: AreaEntry<HrDictionary, DictionaryServices> = {
+  init: (app) => {
     const { doc, router } = app;
     defineBadge();
     defineSearchbar();

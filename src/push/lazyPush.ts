@@ -6,20 +6,26 @@ import { PUSH_ENABLED_FLAG, PUSH_REGISTRATION_ID } from './pushKeys.ts';
 
 /**
  * The push module as start-up holds it. Push does its work from device ready on, after the first
- * picture, so its code is not part of the start: it is loaded right after start-up (`load`), and
- * every operation runs in the loaded module, in the order it was called. Whether push is on is read
- * from the store at once.
+ * picture, so its code is not part of the start: it is loaded right after start-up, and every
+ * operation runs in the loaded module, in the order it was called. Whether push is on is read from
+ * the store at once.
+ *
+ * The holder is made before the modules that use push (the session switches it off at logout);
+ * the loading of the module, which uses them in turn, is named with `connect` once they exist.
+ * Operations asked for before that wait for it.
  */
-export function createLazyPush(deps: {
-  load: () => Promise<Push>;
-  kv: KeyValueStore;
-  config: Pick<Config, 'androidSenderId' | 'endpointUrl'>;
-  log: Log;
-}): Push & { readonly loaded: Promise<Push> } {
+export interface LazyPush extends Push {
+  readonly loaded: Promise<Push>;
+  connect(load: () => Promise<Push>): void;
+}
+
+export function createLazyPush(deps: { kv: KeyValueStore; config: Pick<Config, 'androidSenderId' | 'endpointUrl'>; log: Log }): LazyPush {
   let module: Push | null = null;
   let loading: Promise<Push> | null = null;
+  let connectLoad: (load: () => Promise<Push>) => void = () => {};
+  const connected = new Promise<() => Promise<Push>>((resolve) => (connectLoad = resolve));
   const loaded = (): Promise<Push> => {
-    loading ??= deps.load().then(
+    loading ??= connected.then((load) => load()).then(
       (push) => (module = push),
       (error: unknown) => {
         loading = null; // tried again at the next operation
@@ -45,6 +51,7 @@ export function createLazyPush(deps: {
     get loaded() {
       return loaded();
     },
+    connect: (load) => connectLoad(load),
     androidSenderId: deps.config.androidSenderId,
     pushServiceUrl: deps.config.endpointUrl('registerForNotificationService'),
     PUSH_ENABLED_FLAG,

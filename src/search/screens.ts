@@ -1,14 +1,34 @@
 import { html, render } from 'lit-html';
-import type { AreaEntry } from '../shell/areas.ts';
+import type { NewsStore } from '../news/index.ts';
+import type { Log, Platform } from '../platform/types.ts';
+import type { AreaEntry, Areas } from '../shell/areas.ts';
+import type { Config } from '../shell/config.ts';
+import type { Feedback } from '../shell/feedback.ts';
+import type { Router } from '../ui/router.ts';
+import type { GSearch } from './gSearch.ts';
+import type { SearchStart } from './searchStartup.ts';
 import { pageContent } from '../shell/pageElements.ts';
 import { scrollToTop } from '../ui/scrollToTop.ts';
 import { createSearchScreen, type SearchScreen } from './searchScreen.ts';
 import { SEARCH_PAGE } from './searchStartup.ts';
 import './searchScreen.css';
 
+export interface SearchServices {
+  readonly doc: Document;
+  readonly search: GSearch;
+  readonly searchStart: SearchStart;
+  readonly newsStore: NewsStore;
+  readonly config: Config;
+  readonly feedback: Feedback;
+  readonly router: Router;
+  readonly areas: Pick<Areas, 'ensure' | 'loaded'>;
+  readonly log: Log;
+  readonly platform: Pick<Platform, 'inAppBrowser' | 'clock'>;
+}
+
 /** The results screen, loaded with its first showing. */
-export const area: AreaEntry<SearchScreen> = {
-  init(app) {
+export const area: AreaEntry<SearchScreen, SearchServices> = {
+  init: (app) => {
     const content = pageContent(app.doc, SEARCH_PAGE);
     content.classList.add('search-page');
     render(html`<ion-list id="searchList" class="search-list" lines="full" hidden></ion-list>`, content);

@@ -153,3 +153,8 @@ export function createLoginScreen(deps: {
     },
   };
 }
+
+/** Whether the address names a page other than the start page and the login page. */
+export function addressAwayFromStart(location: Pick<Location, 'hash'>): boolean {
+  return !['', '#', '#home', '#login'].includes(location.hash.split('?')[0] ?? '');
+}

@@ -4,8 +4,11 @@ import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-
 import { html, render } from 'lit-html';
 import { renderAppearanceSwitch } from './appearanceSwitch.ts';
 import type { AreaEntry } from '../shell/areas.ts';
+import type { Feedback } from '../shell/feedback.ts';
+import type { PushSwitch } from '../push/index.ts';
+import type { AppearanceSetting } from './appearance.ts';
 import { pageContent } from '../shell/pageElements.ts';
-import { PUSH_TOGGLE_ID } from '../push/pushToggle.ts';
+import { PUSH_TOGGLE_ID } from '../push/index.ts';
 import './settings.css';
 
 export const PUSH_TOGGLE_LABEL = 'Benachrichtigung für neue Meldungen in meinen Channels';
@@ -14,8 +17,15 @@ export const PUSH_TOGGLE_LABEL = 'Benachrichtigung für neue Meldungen in meinen
  * The settings screen: the push switch `pushToggle` at its label's right, and below it the choice
  * of the look, "Darstellung".
  */
-export const area: AreaEntry = {
-  init(app) {
+export interface SettingsServices {
+  readonly doc: Document;
+  readonly appearance: AppearanceSetting;
+  readonly feedback: Pick<Feedback, 'showInfo'>;
+  readonly pushSwitch: PushSwitch;
+}
+
+export const area: AreaEntry<unknown, SettingsServices> = {
+  init: (app) => {
     defineToggle();
     defineRadioGroup();
     defineRadio();

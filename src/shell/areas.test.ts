@@ -4,25 +4,32 @@ import { createLog, createMemorySink } from '../platform/log.ts';
 import { webClock } from '../platform/web/webClock.ts';
 import { setFixture } from '../test/testFixture.ts';
 import { createRouter } from '../ui/router.ts';
-import type { AppServices } from './appServices.ts';
+import type { Router } from '../ui/router.ts';
 import { AREA_LOAD_FAILED_TEXT, createAreas, type AreaEntry } from './areas.ts';
 import { createTestFeedback } from '../test/feedbackTestSupport.ts';
+
+/** What the areas of these cases are given. */
+interface TestServices {
+  readonly router: Router;
+  readonly doc: Document;
+}
+type TestEntry = AreaEntry<unknown, TestServices>;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** An area import that the test lets finish, or fail, when it wants. */
 function heldImport() {
-  let finish: (entry: AreaEntry) => void = () => {};
+  let finish: (entry: TestEntry) => void = () => {};
   let fail: (error: Error) => void = () => {};
   let calls = 0;
   const load = () => {
     calls++;
-    return new Promise<AreaEntry>((resolve, reject) => {
+    return new Promise<TestEntry>((resolve, reject) => {
       finish = resolve;
       fail = reject;
     });
   };
-  return { load, finish: (entry: AreaEntry) => finish(entry), fail: (error: Error) => fail(error), calls: () => calls };
+  return { load, finish: (entry: TestEntry) => finish(entry), fail: (error: Error) => fail(error), calls: () => calls };
 }
 
 /** A window of its own for each case, so that no router of an earlier case hears its address changes. */
@@ -33,9 +40,9 @@ function app(address = 'http://localhost/app.html') {
   const location = win.location;
   const log = createLog(createMemorySink().sink, { debug: true });
   const shown = createTestFeedback(doc, webClock, log);
-  const areas = createAreas({ feedback: shown.feedback, log });
+  const areas = createAreas<TestServices>({ feedback: shown.feedback, log });
   const router = createRouter({ win, doc, log, startPage: 'home', prepare: (pageId) => areas.prepare(pageId) });
-  areas.provide({ router, doc } as unknown as AppServices);
+  areas.provide({ router, doc });
   const events: string[] = [];
   router.onBeforeShow('*', ({ to }) => events.push(`show ${to.pageId}`));
   router.onRouteChange((route) => events.push(`route ${route.text}`));

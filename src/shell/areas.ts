@@ -1,18 +1,21 @@
 import type { Log } from '../platform/types.ts';
-import type { AppServices } from './appServices.ts';
 import type { Feedback } from './feedback.ts';
 
-/** The lazily loaded entry of an area's screens: `init` runs once, before the area's first page is shown. */
-export interface AreaEntry<M = unknown> {
-  init(app: AppServices): M | Promise<M>;
+/**
+ * The lazily loaded entry of an area's screens: `init` runs once, before the area's first page is
+ * shown, with the services the area names in `S` (the composition root's record must have them).
+ */
+export interface AreaEntry<M = unknown, S = never> {
+  readonly init: (app: S) => M | Promise<M>;
 }
 
-export interface AreaDefinition<M = unknown> {
+/** What an area tells the app about itself: its name, its pages and the loader of its screens. */
+export interface AreaDefinition<M = unknown, S = never> {
   readonly name: string;
   /** The pages whose first showing loads the area. */
   readonly pages: readonly string[];
   /** Imports the area's screens (a dynamic `import()`, so they stay out of the start-up code). */
-  load(): Promise<AreaEntry<M>>;
+  load(): Promise<AreaEntry<M, S>>;
 }
 
 export const AREA_LOAD_FAILED_TEXT = 'Dieser Bereich konnte nicht geladen werden. Bitte prüfen Sie die Internetverbindung und versuchen Sie es erneut.';
@@ -23,8 +26,8 @@ export const AREA_LOAD_FAILED_TEXT = 'Dieser Bereich konnte nicht geladen werden
  * then, once, with the loading indicator on screen. A failed import (a lost connection in the
  * browser) is reported and tried again at the next showing.
  */
-export interface Areas {
-  register<M>(definition: AreaDefinition<M>): void;
+export interface Areas<S = unknown> {
+  register(definition: AreaDefinition<unknown, S>): void;
   /** Null when the page is ready to show; otherwise the loading of its area. */
   prepare(pageId: string): Promise<void> | null;
   /** Loads an area by name (for a caller outside its pages, such as the search opening a hit). */
@@ -32,16 +35,16 @@ export interface Areas {
   /** The module an area's `init` returned, once the area is loaded. */
   loaded<M = unknown>(name: string): M | undefined;
   /** Gives the areas their services; nothing loads before this. */
-  provide(app: AppServices): void;
+  provide(app: S): void;
 }
 
-export function createAreas(deps: { feedback: Pick<Feedback, 'showLoading' | 'hideLoading' | 'showError'>; log: Log }): Areas {
+export function createAreas<S>(deps: { feedback: Pick<Feedback, 'showLoading' | 'hideLoading' | 'showError'>; log: Log }): Areas<S> {
   const { feedback, log } = deps;
-  const definitions = new Map<string, AreaDefinition>();
+  const definitions = new Map<string, AreaDefinition<unknown, S>>();
   const pageArea = new Map<string, string>();
   const modules = new Map<string, unknown>();
   const loading = new Map<string, Promise<unknown>>();
-  let services: AppServices | null = null;
+  let services: S | null = null;
 
   function ensure<M>(name: string): Promise<M> {
     if (modules.has(name)) return Promise.resolve(modules.get(name) as M);
@@ -49,7 +52,7 @@ export function createAreas(deps: { feedback: Pick<Feedback, 'showLoading' | 'hi
     if (running) return running as Promise<M>;
     const definition = definitions.get(name);
     if (!definition) return Promise.reject(new Error(`Unbekannter Bereich ${name}`));
-    if (!services) return Promise.reject(new Error(`Bereich ${name} vor dem Start angefordert`));
+    if (services === null) return Promise.reject(new Error(`Bereich ${name} vor dem Start angefordert`));
     const app = services;
     feedback.showLoading();
     const load = (async () => {

@@ -1,4 +1,6 @@
-import type { AppServices } from '../shell/appServices.ts';
+import type { Log, Platform } from '../platform/types.ts';
+import type { Config } from '../shell/config.ts';
+import type { Navigation } from '../shell/navigation.ts';
 import type { AreaEntry } from '../shell/areas.ts';
 import { pageContent } from '../shell/pageElements.ts';
 import { INTRO_MARK, jumpToSection, renderAboutPage } from './aboutPage.ts';
@@ -15,8 +17,17 @@ const INTRO_KINDS: readonly IntroKind[] = ['tutorial', 'releaseNotes'];
  * The pages with fixed content (about and imprint, service contact) and the tutorial and release
  * notes, loaded the first time one of them is needed. Their outside links are routed by the shell.
  */
-export const area: AreaEntry<StaticPages> = {
-  init(app: AppServices) {
+export interface StaticServices {
+  readonly doc: Document;
+  readonly config: Config;
+  readonly log: Log;
+  readonly theme: string;
+  readonly navigation: Pick<Navigation, 'takeBackKey'>;
+  readonly platform: Pick<Platform, 'bridge'>;
+}
+
+export const area: AreaEntry<StaticPages, StaticServices> = {
+  init: (app) => {
     const overlay = createIntroOverlay({
       doc: app.doc,
       look: pictureLook(app.platform.bridge.platformName),

@@ -1,10 +1,28 @@
+import type { DocumentCache } from '../../offline/index.ts';
+import type { Portal } from '../../portal/portal.ts';
+import type { Log } from '../../platform/types.ts';
+import type { Auth } from '../../session/index.ts';
 import type { AreaEntry } from '../../shell/areas.ts';
+import type { Feedback } from '../../shell/feedback.ts';
+import type { Router } from '../../ui/router.ts';
+import type { NewsStore } from '../newsStore.ts';
 import { pageContent } from '../../shell/pageElements.ts';
 import { createArticleScreen, renderArticlePage, type ArticleScreen } from './articleScreen.ts';
 
 /** The article screen, loaded with the first opening of an article. */
-export const area: AreaEntry<ArticleScreen> = {
-  init(app) {
+export interface ArticleServices {
+  readonly doc: Document;
+  readonly portal: Portal;
+  readonly auth: Auth;
+  readonly newsStore: NewsStore;
+  readonly router: Router;
+  readonly feedback: Feedback;
+  readonly log: Log;
+  readonly documents: DocumentCache;
+}
+
+export const area: AreaEntry<ArticleScreen, ArticleServices> = {
+  init: (app) => {
     const { router } = app;
     const articleScreen = createArticleScreen({
       area: renderArticlePage(pageContent(app.doc, 'newscontent')),

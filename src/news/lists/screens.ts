@@ -4,7 +4,13 @@
  */
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import type { AppServices } from '../../shell/appServices.ts';
+import type { Log, Platform } from '../../platform/types.ts';
+import type { Push, PushSwitch } from '../../push/index.ts';
+import type { Auth } from '../../session/index.ts';
+import type { Config } from '../../shell/config.ts';
+import type { Feedback } from '../../shell/feedback.ts';
+import type { Router } from '../../ui/router.ts';
+import type { NewsStore } from '../newsStore.ts';
 import type { AreaEntry } from '../../shell/areas.ts';
 import { isDenseScreen } from '../../ui/screenDensity.ts';
 import { createChannelListScreen } from './channelList.ts';
@@ -14,8 +20,21 @@ import { NEWS_LIST_MARKS } from './newsListView.ts';
 import { createSubscribeStar } from './subscribeStar.ts';
 import './newsLists.css';
 
-export const area: AreaEntry = {
-  init(app: AppServices) {
+export interface NewsListsServices {
+  readonly doc: Document;
+  readonly router: Router;
+  readonly feedback: Feedback;
+  readonly auth: Auth;
+  readonly newsStore: NewsStore;
+  readonly log: Log;
+  readonly config: Pick<Config, 'newsPageNews'>;
+  readonly platform: Pick<Platform, 'clock'>;
+  readonly push: Pick<Push, 'isPushEnabled' | 'togglePush'>;
+  readonly pushSwitch: PushSwitch;
+}
+
+export const area: AreaEntry<unknown, NewsListsServices> = {
+  init: (app) => {
     for (const define of [defineRefresher, defineRefresherContent]) define();
     const { doc, router, feedback, auth, newsStore: store, log } = app;
     const dense = isDenseScreen(doc.defaultView ?? window);

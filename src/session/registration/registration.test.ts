@@ -12,7 +12,6 @@ import { formFields } from './formFields.ts';
 import { createRegister, withVekKunde, type FormFields } from './register.ts';
 import { renderRegisterPage, renderResetPage } from './registrationPages.ts';
 import { createRegistrationScreens, REGISTERED_TEXT } from './registrationScreens.ts';
-import type { AppServices } from '../../shell/appServices.ts';
 import { createAreas } from '../../shell/areas.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './registrationStartup.ts';
 
@@ -261,7 +260,7 @@ describe('the hand-over from a social sign-in', () => {
     const areas = createAreas({ feedback: s.test.feedback, log });
     const load = vi.fn(() => Promise.resolve({ init: () => s.screens }));
     areas.register({ name: REGISTRATION_AREA, pages: ['register', 'reset'], load });
-    areas.provide({} as AppServices);
+    areas.provide({});
     const startup = createRegistrationStartup({ areas, log });
     await startup.fillRegisterForm({
       firstName: 'Lena', lastName: 'Vogt', emailAddress: 'lena.vogt@example.org', companyName: 'Vogt AG',

@@ -1,4 +1,10 @@
-import type { AppServices } from '../../shell/appServices.ts';
+import type { Portal } from '../../portal/portal.ts';
+import type { Log, Platform } from '../../platform/types.ts';
+import type { Config } from '../../shell/config.ts';
+import type { Feedback } from '../../shell/feedback.ts';
+import type { Navigation } from '../../shell/navigation.ts';
+import type { Router } from '../../ui/router.ts';
+import type { Auth } from '../auth.ts';
 import type { AreaEntry } from '../../shell/areas.ts';
 import { pageContent } from '../../shell/pageElements.ts';
 import { offerLoginAddress } from '../loginPage.ts';
@@ -10,8 +16,20 @@ import type { RegistrationScreens } from './registrationStartup.ts';
 import './registration.css';
 
 /** The registration and password-reset screens, loaded the first time one of them is shown. */
-export const area: AreaEntry<RegistrationScreens> = {
-  init(app: AppServices) {
+export interface RegistrationServices {
+  readonly doc: Document;
+  readonly router: Pick<Router, 'pageElement'>;
+  readonly config: Config;
+  readonly portal: Portal;
+  readonly auth: Auth;
+  readonly feedback: Feedback;
+  readonly navigation: Pick<Navigation, 'showStartPage'>;
+  readonly log: Log;
+  readonly platform: Pick<Platform, 'clock' | 'systemBrowser'>;
+}
+
+export const area: AreaEntry<RegistrationScreens, RegistrationServices> = {
+  init: (app) => {
     const page = (id: string): HTMLElement => app.router.pageElement(id) as HTMLElement;
     const registerPage = renderRegisterPage(page('register'), pageContent(app.doc, 'register'), app.config, app.platform.clock);
     const resetPage = renderResetPage(page('reset'), pageContent(app.doc, 'reset'), app.platform.clock);

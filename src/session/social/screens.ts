@@ -1,4 +1,8 @@
-import type { AppServices } from '../../shell/appServices.ts';
+import type { Log, Platform } from '../../platform/types.ts';
+import type { Config } from '../../shell/config.ts';
+import type { Feedback } from '../../shell/feedback.ts';
+import type { Router } from '../../ui/router.ts';
+import type { Auth } from '../auth.ts';
 import type { AreaEntry } from '../../shell/areas.ts';
 import { createLinkedIn } from './linkedin.ts';
 import { createOAuthSigner, nonceFrom } from '../../portal/oauth1.ts';
@@ -8,8 +12,18 @@ import { createXing } from './xing.ts';
 import './social.css';
 
 /** The social sign-in flows, loaded at the first tap on "Login mit LinkedIn" or "Login mit Xing". */
-export const area: AreaEntry<SocialFlows> = {
-  init(app: AppServices) {
+export interface SocialServices {
+  readonly doc: Document;
+  readonly router: Pick<Router, 'pageElement'>;
+  readonly config: Config;
+  readonly auth: Auth;
+  readonly feedback: Feedback;
+  readonly log: Log;
+  readonly platform: Pick<Platform, 'secure' | 'inAppBrowser' | 'fetch' | 'clock' | 'secureRandom'>;
+}
+
+export const area: AreaEntry<SocialFlows, SocialServices> = {
+  init: (app) => {
     const { platform, config, auth, feedback, log } = app;
     const loginPage = app.router.pageElement('login') as HTMLElement;
     const nonce = (): string => {

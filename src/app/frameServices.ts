@@ -1,0 +1,109 @@
+import { documentTextOutline } from 'ionicons/icons';
+import { createPlatform } from '../platform/createPlatform.ts';
+import { consoleSink, createLog } from '../platform/log.ts';
+import { lookOf, runModeOf } from '../platform/runMode.ts';
+import { createPortal } from '../portal/portal.ts';
+import { createLazyPush } from '../push/index.ts';
+import { createAppearance } from '../settings/index.ts';
+import { createAreas } from '../shell/areas.ts';
+import { config } from '../shell/config.ts';
+import { earlyStartup } from '../shell/early.ts';
+import { createFeedback } from '../shell/feedback.ts';
+import { renderFrame } from '../shell/frame.ts';
+import { bindOfflineBar } from '../shell/offlineBar.ts';
+import { createPageElements, pageElement } from '../shell/pageElements.ts';
+import { createStartup } from '../shell/startup.ts';
+import { createStoreRoom } from '../shell/storeRoom.ts';
+import { iconAsCssUrl } from '../ui/icons.ts';
+import { defineLaterWidgets, startIonic } from '../ui/ionic.ts';
+import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
+import { loadSanitizer } from '../ui/markup.ts';
+import { createNotice } from '../ui/notice.ts';
+import { createRouter } from '../ui/router.ts';
+import type { AppServices } from './appServices.ts';
+
+/**
+ * The first half of the services, in the order of start-up: the platform, the look, the early
+ * start-up (before the screen framework, so the device-ready signal cannot be missed), the
+ * framework, the app's frame with its feedback, the pages, the areas and the router.
+ */
+export async function buildFrameServices(win: Window) {
+  const doc = win.document;
+  const runMode = runModeOf(win);
+  const appTitle = doc.title;
+  // One log for the app and its platform, the in-app browser included.
+  const log = createLog(consoleSink, { debug: config.debug });
+  // A simulated phone's push services are played by the portal simulator at the portal's address.
+  const platform = await createPlatform(win, runMode, log, { simulatorUrl: config.baseUrl });
+  // A full store gives up its oldest news first; the news store names how, once it is there.
+  const storeRoom = createStoreRoom();
+  // The chosen look (light, dark or the system's) is applied before anything is drawn.
+  const appearance = createAppearance({
+    kv: platform.kv,
+    doc,
+    prefersDark: typeof win.matchMedia === 'function' ? win.matchMedia('(prefers-color-scheme: dark)') : null,
+    log,
+    makeRoom: () => storeRoom.make(),
+    // The dark colours load only for those who see them, so they do not weigh on a light start.
+    loadDarkLook: () => import('../styles/dark.css'),
+  });
+
+  const startup = createStartup({ doc, log });
+  const early = earlyStartup(platform.bridge, startup.deviceReadySignal);
+  doc.documentElement.dataset.theme = early.theme;
+  // The first picture waits for the dark colours when it shows them; the device-ready signal is
+  // already bound above, so the wait cannot make start-up miss it.
+  await appearance.ready;
+
+  // Document links in portal markup are marked by style sheets, which take their icon from here.
+  doc.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
+  startIonic(lookOf(runMode));
+  // The widgets the first picture does not need arrive beside the start; a page other than the start
+  // page waits for them, so that no tap on a button that is not ready yet is lost.
+  let widgetsArrived = false;
+  const laterWidgets = defineLaterWidgets().then(
+    () => void (widgetsArrived = true),
+    (error: unknown) => {
+      widgetsArrived = true;
+      log.warning('Weitere Bedienelemente nicht geladen', error);
+    },
+  );
+  // The start page shows portal markup: its sanitizer is fetched beside the start-up work.
+  void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
+
+  const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
+  // The app's root is the body's own child, so no element drawn later can stand in for it.
+  const root = [...doc.body.children].find((element) => element.id === 'app') as HTMLElement;
+  const frame = renderFrame(root);
+  bindOfflineBar(frame.offlineBar, platform.network);
+  const feedback = createFeedback({
+    loading: createLoadingIndicator(root.querySelector('#loading') as HTMLElement, root.querySelector('#loadingBar') as HTMLElement),
+    errorPopup: createNotice(root.querySelector('#errorPopup') as HTMLElement, platform.clock, 'error'),
+    infoPopup: createNotice(root.querySelector('#infoPopup') as HTMLElement, platform.clock, 'info'),
+    clock: platform.clock,
+    log,
+  });
+
+  // The pages of the app, so that each module finds its page when it loads.
+  createPageElements(frame.pages, early.theme);
+  // Areas load their screens the first time one of their pages is shown.
+  const areas = createAreas<AppServices>({ feedback, log });
+  const router = createRouter({
+    win,
+    doc,
+    log,
+    startPage: 'home',
+    prepare: (pageId) => {
+      const area = areas.prepare(pageId);
+      const widgets = pageId === 'home' || widgetsArrived ? null : laterWidgets;
+      return area && widgets ? Promise.all([area, widgets]).then(() => undefined) : (area ?? widgets);
+    },
+    findPage: (pageId) => pageElement(doc, pageId),
+  });
+  // Push is loaded after the start; the session switches it off at logout, so its holder comes first.
+  const push = createLazyPush({ kv: platform.kv, config, log });
+
+  return { config, doc, appTitle, log, platform, storeRoom, appearance, startup, early, portal, root, frame, feedback, areas, router, push };
+}
+
+export type FrameServices = Awaited<ReturnType<typeof buildFrameServices>>;

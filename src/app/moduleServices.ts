@@ -1,0 +1,99 @@
+import { createLawsStartup } from '../laws/index.ts';
+import { createLibrary } from '../library/index.ts';
+import { createIdentityTag, createNewsFetcher, createNewsStore } from '../news/index.ts';
+import { INITIAL_DATA_SHIPPED } from '../news/firstStart.ts';
+import { createNewsOpener } from '../news/openNews.ts';
+import { ROOM_MARGIN } from '../news/storeWrite.ts';
+import { lazyDocumentCache } from '../offline/index.ts';
+import { createPushSwitch } from '../push/index.ts';
+import { createSearch, createSearchStart } from '../search/index.ts';
+import { createAuth } from '../session/index.ts';
+import { renderLoginErrorPopup, renderLoginPage } from '../session/loginPage.ts';
+import { createRegistrationStartup } from '../session/registration/registrationStartup.ts';
+import { pageContent } from '../shell/pageElements.ts';
+import type { FrameServices } from './frameServices.ts';
+
+/**
+ * The second half of the services, in the order of start-up: the session, the news store (which
+ * takes in the shipped initial news at the first start before the next module loads), the
+ * documents kept for reading offline, push's switch, the laws' and the library's start-up halves,
+ * the opening of news and the global search.
+ */
+export async function buildModuleServices(frame: FrameServices) {
+  const { config, doc, log, platform, portal, feedback, areas, router, push, storeRoom } = frame;
+  renderLoginPage(pageContent(doc, 'login'));
+  const loginErrorPopup = renderLoginErrorPopup(frame.root, platform.clock);
+  // Registration and password reset: their screens load with their first page.
+  const registration = createRegistrationStartup({ areas, log });
+
+  const auth = createAuth({
+    config,
+    kv: platform.kv,
+    secure: platform.secure,
+    portal,
+    feedback,
+    log,
+    doc,
+    push,
+    showLoginError: () => {
+      feedback.hideLoading();
+      loginErrorPopup.open();
+    },
+    makeRoom: () => storeRoom.make(),
+    // A person the portal does not know registers with the data of the network's profile.
+    showSocialRegistration: (user) => registration.fillRegisterForm(user).then(() => router.go('register')),
+  });
+
+  const newsFetcher = createNewsFetcher({ portal, auth, log });
+  const newsStore = createNewsStore({
+    kv: platform.kv,
+    secure: platform.secure,
+    fetcher: newsFetcher,
+    auth,
+    config,
+    clock: platform.clock,
+    log,
+    fetch: platform.fetch,
+    initialDataShipped: INITIAL_DATA_SHIPPED,
+  });
+  await newsStore.started;
+  storeRoom.provide(() => newsStore.removeLocalNews(null, ROOM_MARGIN));
+
+  // Opened documents for reading without a network, kept apart by a keyed digest of the identity.
+  const identityTag = createIdentityTag({ auth, kv: platform.kv, secure: platform.secure, log });
+  const documents = lazyDocumentCache(
+    () =>
+      import('../offline/documentCacheStore.ts').then(({ createDocumentCache }) =>
+        createDocumentCache({ store: platform.documents, identityTag, clock: platform.clock, log }),
+      ),
+    (error) => log.warning('Speicher der geöffneten Dokumente nicht geladen', error),
+  );
+
+  // The settings screen's push switch, drawn when the page is first shown.
+  const pushSwitch = createPushSwitch();
+  // The start-up half of the lexicon and the laws: guards and the request start-up sends.
+  const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc });
+  // The digital library comes after the laws in the load order.
+  const library = createLibrary({ portal, auth, feedback, router, config, log, doc, documents });
+
+  const newsOpener = createNewsOpener({
+    store: newsStore,
+    router,
+    feedback,
+    nativeChrome: platform.nativeChrome,
+    inAppBrowser: platform.inAppBrowser,
+    shareSiteName: config.shareSiteName,
+    log,
+  });
+  // The global search: after the registration in the load order, before the dictionary.
+  const search = createSearch({ config, portal, auth, feedback, log });
+  const searchStart = createSearchStart({
+    router,
+    areas,
+    loadField: (onSearch) => import('../search/searchField.ts').then((m) => m.renderSearchField(frame.frame.pages, onSearch)),
+    kv: platform.kv,
+    log,
+  });
+
+  return { registration, auth, newsStore, documents, pushSwitch, lawsStartup, library, newsOpener, search, searchStart };
+}

@@ -1,0 +1,2 @@
+/** Reading without a network: the documents a user opened, kept per identity. */
+export { lazyDocumentCache, type DocumentCache } from './documentCache.ts';
