@@ -8,13 +8,21 @@ const TESTS = ['\\.test\\.ts$', '^src/test/'];
 
 module.exports = {
   forbidden: [
-    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-cycles',
+      comment: 'No cycle of imports that run. Types may point back (an area names the services it gets).',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'platform-imports-nothing-of-the-app',
-      comment: 'The platform layer is below everything: it imports only its own files.',
+      comment:
+        'The platform layer is below everything: it imports only its own files. The one exception: the web-drawn ' +
+        'native chrome and in-app browser draw the app\'s icons with ui/icons.ts, which imports nothing of the app.',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/ui/icons\\.ts$'] },
     },
     {
       name: 'ui-imports-only-platform-types',
@@ -58,10 +66,12 @@ module.exports = {
     },
     {
       name: 'simulator-imports-only-the-portal-contract',
-      comment: 'The portal simulator speaks the contract in src/portal/ and knows nothing else of the app.',
+      comment:
+        'The portal simulator speaks the contract in src/portal/ and knows nothing else of the app. The one exception: ' +
+        'the simulated sign-in pages post the load report that the web in-app browser believes (platform/inAppBrowser.ts).',
       severity: 'error',
       from: { path: '^devportal/', pathNot: '\\.test\\.ts$' },
-      to: { path: '^src/', pathNot: '^src/portal/' },
+      to: { path: '^src/', pathNot: ['^src/portal/', '^src/platform/inAppBrowser\\.ts$'] },
     },
     {
       name: 'markup-only-through-the-one-gate',

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import type { Clock, Log } from '../platform/types.ts';
-import type { Auth } from '../session/auth.ts';
+import type { Auth } from '../session/index.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import { NETWORK_ERROR_TEXT } from '../shell/feedback.ts';
 import { pageContent } from '../shell/pageElements.ts';

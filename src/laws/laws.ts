@@ -3,8 +3,8 @@
  * implementation in `twin.ts` with its line of the table of differences, under its own names.
  */
 import type { Log } from '../platform/types.ts';
-import type { Auth } from '../session/auth.ts';
-import type { DocumentCache } from '../offline/documentCache.ts';
+import type { Auth } from '../session/index.ts';
+import type { DocumentCache } from '../offline/index.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Portal } from '../portal/portal.ts';
 import type { Router } from '../ui/router.ts';

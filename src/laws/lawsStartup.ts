@@ -5,7 +5,7 @@
  * that request over.
  */
 import type { Log } from '../platform/types.ts';
-import type { Auth, Profile } from '../session/auth.ts';
+import type { Auth, Profile } from '../session/index.ts';
 import { guardArea } from '../shell/accessGuard.ts';
 import { SAFETY_HIDE, type Feedback } from '../shell/feedback.ts';
 import type { Portal } from '../portal/portal.ts';

@@ -1,6 +1,6 @@
 import type { Log } from '../platform/types.ts';
-import type { Auth } from '../session/auth.ts';
-import { NO_DOCUMENT_CACHE, type DocumentCache } from '../offline/documentCache.ts';
+import type { Auth } from '../session/index.ts';
+import { NO_DOCUMENT_CACHE, type DocumentCache } from '../offline/index.ts';
 import { SAFETY_HIDE, type Feedback } from '../shell/feedback.ts';
 import { PortalError } from '../portal/portalFailure.ts';
 import { markupText, showPortalMarkup } from '../ui/markup.ts';

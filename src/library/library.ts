@@ -1,8 +1,8 @@
 import type { Log } from '../platform/types.ts';
-import type { Auth } from '../session/auth.ts';
+import type { Auth } from '../session/index.ts';
 import { guardArea } from '../shell/accessGuard.ts';
 import type { Config } from '../shell/config.ts';
-import { NO_DOCUMENT_CACHE, type DocumentCache } from '../offline/documentCache.ts';
+import { NO_DOCUMENT_CACHE, type DocumentCache } from '../offline/index.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Portal } from '../portal/portal.ts';
 import type { Router } from '../ui/router.ts';

@@ -1,4 +1,4 @@
-import type { Auth } from '../session/auth.ts';
+import type { Auth } from '../session/index.ts';
 import type { Portal } from '../portal/portal.ts';
 import { PortalError } from '../portal/portalFailure.ts';
 

@@ -1,4 +1,4 @@
-import type { DocumentCache } from '../offline/documentCache.ts';
+import type { DocumentCache } from '../offline/index.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Log } from '../platform/types.ts';
 import type { Router } from '../ui/router.ts';

@@ -1,4 +1,4 @@
-import { ROOM_MARGIN } from '../news/storeWrite.ts';
+import { ROOM_MARGIN } from '../news/index.ts';
 import type { NewsStore } from '../news/index.ts';
 import type { Log, Platform } from '../platform/types.ts';
 import type { AreaEntry } from '../shell/areas.ts';

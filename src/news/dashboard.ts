@@ -5,11 +5,11 @@
 import { safeAddress } from '../ui/safeAddress.ts';
 import { render } from 'lit-html';
 import type { Log, RandomSource } from '../platform/types.ts';
-import type { Auth } from '../session/auth.ts';
+import type { Auth } from '../session/index.ts';
 import type { Config } from '../shell/config.ts';
 import { SAFETY_HIDE, type Feedback } from '../shell/feedback.ts';
-import type { LibraryEntry } from '../library/libraryTypes.ts';
-import type { SavedSearch } from '../search/searchTypes.ts';
+import type { LibraryEntry } from '../library/index.ts';
+import type { SavedSearch } from '../search/index.ts';
 import {
   librarySection,
   newsSection,

@@ -4,9 +4,9 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import type { Profile } from '../session/auth.ts';
-import { DLIB_ITEM_LINK, type LibraryEntry } from '../library/libraryTypes.ts';
-import type { SavedSearch } from '../search/searchTypes.ts';
+import type { Profile } from '../session/index.ts';
+import { DLIB_ITEM_LINK, type LibraryEntry } from '../library/index.ts';
+import type { SavedSearch } from '../search/index.ts';
 import { portalMarkup } from '../ui/markup.ts';
 import { safeAddress } from '../ui/safeAddress.ts';
 import { NEWS_LINK_MARK, READ_MARK } from './openNews.ts';

@@ -2,7 +2,7 @@
  * The article text of an internal news item: one portal message entry. Sent uncached, so every
  * opening shows the article as it is now; without the auto-login hook.
  */
-import type { Auth } from '../session/auth.ts';
+import type { Auth } from '../session/index.ts';
 import type { Portal } from '../portal/portal.ts';
 import { PortalError } from '../portal/portalFailure.ts';
 

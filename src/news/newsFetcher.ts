@@ -3,7 +3,7 @@
  * after a time, and the user's subscription of a channel. It keeps no state beyond its addresses.
  */
 import type { Log } from '../platform/types.ts';
-import type { Auth } from '../session/auth.ts';
+import type { Auth } from '../session/index.ts';
 import type { Portal } from '../portal/portal.ts';
 import { PortalError, replyErrorText } from '../portal/portalFailure.ts';
 import { channelIdText, type ChannelId } from './newsRecords.ts';

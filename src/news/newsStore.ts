@@ -3,7 +3,7 @@
  * at once from local data and update in the background. It owns every news and channel key.
  */
 import type { Clock, HttpFetch, KeyValueStore, Log, SecureStore } from '../platform/types.ts';
-import type { Auth } from '../session/auth.ts';
+import type { Auth } from '../session/index.ts';
 import type { Config } from '../shell/config.ts';
 import { installationTagKey } from './channelTagKey.ts';
 import { createChannelList, filterAllowedChannels, isChannelAllowed, isChannelSubscribed } from './storedChannels.ts';

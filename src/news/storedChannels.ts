@@ -3,7 +3,7 @@
  * carries a digest of the credentials, never the credentials themselves.
  */
 import type { KeyValueStore, Log } from '../platform/types.ts';
-import type { Auth } from '../session/auth.ts';
+import type { Auth } from '../session/index.ts';
 import { channelListTag, legacyChannelListTag, NEWS_STORE_KEYS } from './newsKeys.ts';
 import { channelIdText, type Channel, type ChannelId } from './newsRecords.ts';
 import { writeMakingRoom } from './storeWrite.ts';

@@ -4,7 +4,7 @@
  * in the order the restriction of a search is looked up.
  */
 import type { CheckedHit, Restriction, SearchHit } from './searchTypes.ts';
-import { DICTIONARY_PAGES } from '../dictionary/dictionaryRoutes.ts';
+import { DICTIONARY_PAGES } from '../dictionary/index.ts';
 
 export const ENTRY_CLASS = {
   seminar: 'de.zenk.vek.forms.entity.Seminar',

@@ -4,7 +4,7 @@
  * newer one replaces, so only one runs at a time.
  */
 import type { Log } from '../platform/types.ts';
-import type { Auth } from '../session/auth.ts';
+import type { Auth } from '../session/index.ts';
 import type { Config } from '../shell/config.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Portal } from '../portal/portal.ts';

@@ -3,9 +3,9 @@
  * class check (where a tap leads), news hits tied to the news store (their read mark, and a stored
  * record for a found item the phone does not hold yet), and the info line with the hit's age.
  */
-import { localNewsId } from '../news/newsKeys.ts';
-import type { NewsStore } from '../news/newsStore.ts';
-import type { StoredNews } from '../news/newsRecords.ts';
+import { localNewsId } from '../news/index.ts';
+import type { NewsStore } from '../news/index.ts';
+import type { StoredNews } from '../news/index.ts';
 import type { Log } from '../platform/types.ts';
 import { isoTime, relativeTime } from '../ui/relativeTime.ts';
 import { safeAddress } from '../ui/safeAddress.ts';

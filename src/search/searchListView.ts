@@ -7,7 +7,7 @@ import { openOutline, search } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { live } from 'lit-html/directives/live.js';
-import type { PictureHandlers } from '../news/pictureChecks.ts';
+import type { PictureHandlers } from '../news/index.ts';
 import { appIcon } from '../ui/icons.ts';
 import { portalMarkup } from '../ui/markup.ts';
 import type { HitAction } from './hitRouting.ts';

@@ -4,10 +4,10 @@
  * The list stays as it is while the user visits hits; it changes only when a new result is drawn.
  */
 import { render } from 'lit-html';
-import type { NewsStore } from '../news/newsStore.ts';
-import { createPictureChecks } from '../news/pictureChecks.ts';
-import type { Metrics } from '../metrics/metrics.ts';
-import type { HrDictionary } from '../dictionary/dictionary.ts';
+import type { NewsStore } from '../news/index.ts';
+import { createPictureChecks } from '../news/index.ts';
+import type { Metrics } from '../metrics/index.ts';
+import type { HrDictionary } from '../dictionary/index.ts';
 import type { InAppBrowser, ShareData } from '../platform/inAppBrowser.ts';
 import type { Clock, Log } from '../platform/types.ts';
 import type { Areas } from '../shell/areas.ts';

@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { DARK_CLASS } from '../settings/appearance.ts';
+import { DARK_CLASS } from '../settings/index.ts';
 import type { PictureLook, PictureShade } from './introPictures.ts';
 import { releaseNotesSlide, slideBody, slidePicture, TUTORIAL_SLIDES, type IntroSlide } from './introSlides.ts';
 

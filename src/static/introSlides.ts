@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { TILES } from '../news/dashboardView.ts';
+import { TILES } from '../news/index.ts';
 import { picturePath, type IntroPicture, type PictureLook, type PictureShade } from './introPictures.ts';
 
 export interface IntroSlide {

@@ -4,8 +4,8 @@
  */
 import { html, nothing, render } from 'lit-html';
 import type { Log } from '../../platform/types.ts';
-import type { Auth } from '../../session/auth.ts';
-import { NO_DOCUMENT_CACHE, type DocumentCache } from '../../offline/documentCache.ts';
+import type { Auth } from '../../session/index.ts';
+import { NO_DOCUMENT_CACHE, type DocumentCache } from '../../offline/index.ts';
 import { NETWORK_ERROR_TEXT, SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Portal } from '../../portal/portal.ts';
 import { PortalError } from '../../portal/portalFailure.ts';

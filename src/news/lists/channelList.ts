@@ -3,7 +3,7 @@
  * fresh as the last channel-list update; this screen sends no request of its own.
  */
 import { render } from 'lit-html';
-import type { Auth } from '../../session/auth.ts';
+import type { Auth } from '../../session/index.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Router } from '../../ui/router.ts';
 import type { NewsStore } from '../newsStore.ts';

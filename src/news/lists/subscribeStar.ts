@@ -4,9 +4,9 @@
  * still has, so a failed tap never looks like a subscription.
  */
 import type { Log } from '../../platform/types.ts';
-import type { Auth } from '../../session/auth.ts';
-import type { Push } from '../../push/push.ts';
-import type { PushSwitch } from '../../push/pushSwitch.ts';
+import type { Auth } from '../../session/index.ts';
+import type { Push } from '../../push/index.ts';
+import type { PushSwitch } from '../../push/index.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Router } from '../../ui/router.ts';
 import type { NewsStore } from '../newsStore.ts';
