@@ -10,3 +10,4 @@ export const libraryArea: AreaDefinition<null, LibraryServices> = {
   pages: ['librarys', 'libraryItems', 'librarycontent'],
   load: () => import('./screens.ts').then((m) => m.area),
 };
+export { libraryArticleRoute, libraryCategoryRoute } from './libraryRoutes.ts';

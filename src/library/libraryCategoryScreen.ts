@@ -3,6 +3,7 @@ import { expectShape, type SubscriptionEndpoint } from './libraryService.ts';
 import { categoryRows } from './libraryScreens.ts';
 import { failureText, type LibraryContext } from './libraryState.ts';
 import type { LibraryCategory } from './libraryTypes.ts';
+import { libraryCategoryRoute } from './libraryRoutes.ts';
 
 export interface CategoryScreen {
   readonly _loadCategoryList: () => Promise<void>;
@@ -106,7 +107,7 @@ export function createCategoryScreen(ctx: LibraryContext, session: { isGuest(): 
     _manageSubscriptions,
     libraryCategoryListItemClick(item) {
       const id = item.getAttribute('data-category-id');
-      if (id) router.go(`#libraryItems?catId=${encodeURIComponent(id)}`);
+      if (id) router.go(libraryCategoryRoute(id));
     },
   };
   return cat;

@@ -6,6 +6,7 @@ import { categoryDividerRow, entryRow, moreRow, noneRow, type LibraryRow } from 
 import { expectShape } from './libraryService.ts';
 import type { LibraryContext } from './libraryState.ts';
 import { DLIB_ITEM_ID_ATTRIBUTE, type ItemsQuery, type ItemsResult, type LibraryEntry } from './libraryTypes.ts';
+import { libraryArticleRoute } from './libraryRoutes.ts';
 
 export interface LoadItemsOptions {
   /**
@@ -122,7 +123,7 @@ export function createItemsScreen(ctx: LibraryContext, ensureCategories: () => P
     expandItemList,
     libraryItemsListClick(element) {
       const id = element.getAttribute(DLIB_ITEM_ID_ATTRIBUTE);
-      if (id) router.go(`#librarycontent?dLibId=${encodeURIComponent(id)}`);
+      if (id) router.go(libraryArticleRoute(id));
     },
   };
 }

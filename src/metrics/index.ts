@@ -10,3 +10,4 @@ export const metricsArea: AreaDefinition<Metrics, MetricsServices> = {
   pages: ['metrics', 'metricscontent'],
   load: () => import('./screens.ts').then((m) => m.area),
 };
+export { metricsRoute } from './metricsRoutes.ts';

@@ -5,7 +5,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { Profile } from '../session/index.ts';
-import { DLIB_ITEM_LINK, type LibraryEntry } from '../library/index.ts';
+import { DLIB_ITEM_LINK, libraryArticleRoute, type LibraryEntry } from '../library/index.ts';
 import type { SavedSearch } from '../search/index.ts';
 import { portalMarkup } from '../ui/markup.ts';
 import { safeAddress } from '../ui/safeAddress.ts';
@@ -182,7 +182,7 @@ export function librarySection(
     // The library's own tap handler opens every element with its mark and identity.
     return html`<a
       class="bash-box ${DLIB_ITEM_LINK}"
-      href=${`#librarycontent?dLibId=${entry.id}`}
+      href=${libraryArticleRoute(entry.id)}
       data-identity=${String(entry.id)}
     >
       ${box(checkedPicture(pictures.library(entry), own, handlers, true), entry.name, entry.summary ?? '', null)}

@@ -5,6 +5,7 @@
  * without a line in the map, or of another wiki node) has no action and is drawn without one.
  */
 import type { CheckedHit } from './searchTypes.ts';
+import { libraryArticleRoute } from '../library/index.ts';
 
 export type HitAction =
   | { readonly kind: 'dictionary'; readonly term: string }
@@ -28,7 +29,7 @@ export function hitAction(hit: Pick<CheckedHit, 'link' | 'vekId' | 'externalLink
   const encoded = encodeURIComponent(id);
   if (link.startsWith('#dictionarycontent')) return { kind: 'dictionary', term: id };
   if (link.startsWith('#metricscontent')) return { kind: 'metrics', name: id };
-  if (link.startsWith('#librarycontent')) return { kind: 'route', route: `#librarycontent?dLibId=${encoded}` };
+  if (link.startsWith('#librarycontent')) return { kind: 'route', route: libraryArticleRoute(id) };
   if (link.startsWith('#newscontent')) {
     const channel = idText(hit.channelId);
     return {

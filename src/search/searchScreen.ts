@@ -24,6 +24,7 @@ import { prepareHits } from './searchHits.ts';
 import { searchRows, SEARCH_MARKS, type SearchRow } from './searchListView.ts';
 import type { SearchRunner, SearchStart } from './searchStartup.ts';
 import type { QueryRecord, SearchAnswer } from './searchTypes.ts';
+import { metricsRoute } from '../metrics/index.ts';
 
 export const METRIC_NOT_FOUND_TEXT = 'Diese Kennzahl wurde nicht gefunden.';
 export const METRICS_UNREADABLE_TEXT = 'Die Kennzahlen konnten nicht geladen werden.';
@@ -184,7 +185,7 @@ export function createSearchScreen(deps: {
         feedback.showError(METRIC_NOT_FOUND_TEXT);
         return;
       }
-      router.go(`#metricscontent?documentId=${figure.id}`);
+      router.go(metricsRoute(figure.id));
     } catch (error) {
       log.warning('Kennzahlenliste nicht gelesen', error);
       notOpened();
