@@ -1,4 +1,5 @@
 import { ROOM_MARGIN } from '../news/storeWrite.ts';
+import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { AreaEntry } from '../shell/areas.ts';
 import { createMetrics, type Metrics } from './metrics.ts';
 
@@ -11,9 +12,11 @@ export const area: AreaEntry<Metrics> = {
       fetch: app.platform.fetch,
       clock: app.platform.clock,
       log: app.log,
-      kv: app.platform.kv,
-      // A full store drops the oldest news, as the app's other writes do.
-      makeRoom: () => app.newsStore.removeLocalNews(null, ROOM_MARGIN),
+      // A full store drops the oldest news, as the app's other writes do. (The fallback serves a
+      // composition root that does not pass the store yet.)
+      store:
+        app.roomMakingStore ??
+        createRoomMakingStore({ kv: app.platform.kv, makeRoom: () => app.newsStore.removeLocalNews(null, ROOM_MARGIN) }),
     });
     metrics.initMetrics();
     return metrics;

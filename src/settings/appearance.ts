@@ -1,4 +1,4 @@
-import { isQuotaExceeded } from '../platform/quota.ts';
+import { createRoomMakingStore, type RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
 
 /** The user's choice of look: light, dark, or as the phone is set. */
@@ -26,6 +26,8 @@ export interface AppearanceSetting {
   choose(value: Appearance): boolean;
 }
 
+const errorName = (error: unknown): string => (error instanceof Error ? error.name : String(error));
+
 const isAppearance = (value: unknown): value is Appearance => value === 'light' || value === 'dark' || value === 'system';
 
 /**
@@ -38,12 +40,15 @@ export function createAppearance(deps: {
   /** The system's preference, null where the browser cannot tell. */
   prefersDark: MediaQueryList | null;
   log: Log;
-  /** Frees space in a full store; the write is tried once more afterwards. */
+  /** Where the choice is written; a full store makes room once. Without it no room is made. */
+  store?: RoomMakingStore;
+  /** Transitional, for a composition root that does not pass `store` yet. */
   makeRoom?: () => void;
   /** Loads the dark look's style sheet; called the first time the look is dark. */
   loadDarkLook?: () => Promise<unknown>;
 }): AppearanceSetting & { readonly ready: Promise<void> } {
   const { kv, doc, prefersDark, log } = deps;
+  const store = deps.store ?? createRoomMakingStore({ kv, makeRoom: () => deps.makeRoom?.() });
   const stored = kv.getItem(APPEARANCE_KEY);
   let choice: Appearance = isAppearance(stored) ? stored : 'system';
 
@@ -73,21 +78,12 @@ export function createAppearance(deps: {
   // The start waits for the dark colours when it shows them, so its first picture is in its look.
   const ready = isDark() ? loadDarkLook() : Promise.resolve();
 
-  const store = (value: Appearance): boolean => {
-    try {
-      kv.setItem(APPEARANCE_KEY, value);
-      return true;
-    } catch (error) {
-      if (!isQuotaExceeded(error)) throw error;
-    }
-    try {
-      deps.makeRoom?.();
-      kv.setItem(APPEARANCE_KEY, value);
-      return true;
-    } catch (error) {
-      log.warning('Darstellung nicht gespeichert', error instanceof Error ? error.name : String(error));
-      return false;
-    }
+  const keep = (value: Appearance): boolean => {
+    const refused = store.tryWrite(APPEARANCE_KEY, value);
+    if (refused === null) return true;
+    if (!refused.full) throw refused.error;
+    log.warning('Darstellung nicht gespeichert', errorName(refused.error));
+    return false;
   };
 
   return {
@@ -97,7 +93,7 @@ export function createAppearance(deps: {
     choose(value) {
       choice = value;
       apply();
-      return store(value);
+      return keep(value);
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/types.ts';
 import type { Log } from '../platform/types.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { NewsOpener } from '../news/openNews.ts';
 import type { NewsStore } from '../news/newsStore.ts';
 import type { Push } from '../push/push.ts';
@@ -25,6 +26,11 @@ export interface AppServices {
   readonly config: Config;
   readonly platform: Platform;
   readonly log: Log;
+  /**
+   * The key-value writes that make room in a full store (the oldest news go). Optional only until
+   * the composition root passes it.
+   */
+  readonly roomMakingStore?: RoomMakingStore;
   readonly portal: Portal;
   readonly feedback: Feedback;
   readonly router: Router;
