@@ -5,9 +5,9 @@ import type { Portal, RequestOptions } from '../portal/portal.ts';
 import { createRoomMakingStore, type RoomMakingStore } from '../platform/roomMakingStore.ts';
 import { base64Utf8 } from './base64.ts';
 import { signInFailureText } from './signInFailure.ts';
+import { errorName } from '../platform/log.ts';
 
 /** Only the kind of an error goes to the log: its message could quote a value. */
-const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
 /** The user's profile as the portal sends it; stored as received. */
 export interface Profile {

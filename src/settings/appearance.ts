@@ -1,5 +1,6 @@
 import { createRoomMakingStore, type RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
+import { errorName } from '../platform/log.ts';
 
 /** The user's choice of look: light, dark, or as the phone is set. */
 export type Appearance = 'light' | 'dark' | 'system';
@@ -25,8 +26,6 @@ export interface AppearanceSetting {
    */
   choose(value: Appearance): boolean;
 }
-
-const errorName = (error: unknown): string => (error instanceof Error ? error.name : String(error));
 
 const isAppearance = (value: unknown): value is Appearance => value === 'light' || value === 'dark' || value === 'system';
 
@@ -59,7 +58,7 @@ export function createAppearance(deps: {
       () => undefined,
       (error: unknown) => {
         darkLook = null; // tried again with the next change to dark
-        log.warning('Dunkle Darstellung nicht geladen', error instanceof Error ? error.message : String(error));
+        log.warning('Dunkle Darstellung nicht geladen', error);
       },
     ));
   const apply = (): void => {

@@ -53,10 +53,7 @@ export function createCalculators(deps: {
       try {
         figure = (await loadFormulas()).get(id);
       } catch (error) {
-        log.warning(
-          'Formeln der Kennzahlen nicht lesbar; kein Rechner',
-          error instanceof Error ? error.message : String(error),
-        );
+        log.warning('Formeln der Kennzahlen nicht lesbar; kein Rechner', error);
         return;
       }
       if (!isCurrent()) return;

@@ -1,5 +1,6 @@
 import type { RoomMakingStore } from '../../platform/roomMakingStore.ts';
 import type { Log } from '../../platform/types.ts';
+import { errorName } from '../../platform/log.ts';
 
 /** Store key of a key figure's last result; the calculators own every key with this beginning. */
 export const LAST_RESULT_KEY = 'metrics.calculator.';
@@ -50,7 +51,7 @@ export function createLastResults(deps: { store: RoomMakingStore; log: Log }): L
       refused.full
         ? 'Speicher voll: Ergebnis des Kennzahlenrechners nur für diese Sitzung behalten'
         : 'Ergebnis des Kennzahlenrechners nicht gespeichert',
-      refused.error instanceof Error ? refused.error.name : String(refused.error),
+      errorName(refused.error),
     );
     return false;
   }
