@@ -7,9 +7,11 @@
  */
 import { createLog } from '../../src/platform/log.ts';
 import { createMemorySecureStore } from '../../src/platform/memory/memorySecureStore.ts';
+import { createRoomMakingStore } from '../../src/platform/roomMakingStore.ts';
 import type { KeyValueStore } from '../../src/platform/types.ts';
 import type { NewsFetcher } from '../../src/news/newsFetcher.ts';
 import { NEWS_KEY_PREFIX, localNewsId, newsKeyParts } from '../../src/news/newsKeys.ts';
+import { createNewsRoom } from '../../src/news/newsRoom.ts';
 import { createNewsStore, type NewsStore } from '../../src/news/newsStore.ts';
 
 export const BENCH_CHANNELS = [24, 35, 38, 40, 42, 44, 46, 468497, 468498, 468499];
@@ -82,8 +84,9 @@ export function storeOn(kv: KeyValueStore, now: () => number): NewsStore {
     fetchNews: unused,
     requestSubscribe: unused,
   };
+  const log = createLog(() => {}, { debug: false });
   return createNewsStore({
-    kv,
+    store: createRoomMakingStore(createNewsRoom(kv, log)),
     secure: createMemorySecureStore(),
     fetcher,
     auth: { getAuthHash: () => 'YmVuY2g6YmVuY2g=' },
@@ -93,7 +96,7 @@ export function storeOn(kv: KeyValueStore, now: () => number): NewsStore {
       setTimeout: (callback, ms) => setTimeout(callback, ms),
       clearTimeout: (handle) => clearTimeout(handle),
     },
-    log: createLog(() => {}, { debug: false }),
+    log,
     fetch: unused,
   });
 }

@@ -125,7 +125,7 @@ export function createAcademy(deps: {
       void scrollToTop(pages.tree.list);
     } catch (error) {
       // The tree keeps what it shows, without a message.
-      log.info('Seminarbaum nicht geladen', error instanceof Error ? error.message : String(error));
+      log.info('Seminarbaum nicht geladen', error);
     }
   }
 

@@ -1,3 +1,4 @@
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { Platform, Log } from '../platform/types.ts';
 import type { Portal } from '../portal/portal.ts';
 import type { LawsStartup } from '../laws/index.ts';
@@ -19,6 +20,8 @@ export interface AppServices {
   readonly config: Config;
   readonly doc: Document;
   readonly platform: Platform;
+  /** The key-value store that, when full, makes room and tries again. */
+  readonly roomMakingStore: RoomMakingStore;
   readonly log: Log;
   readonly portal: Portal;
   readonly feedback: Feedback;

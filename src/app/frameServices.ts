@@ -3,6 +3,8 @@ import { createPlatform } from '../platform/createPlatform.ts';
 import { consoleSink, createLog } from '../platform/log.ts';
 import { lookOf, runModeOf } from '../platform/runMode.ts';
 import { createPortal } from '../portal/portal.ts';
+import { createNewsRoom } from '../news/index.ts';
+import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 import { createLazyPush } from '../push/index.ts';
 import { createAppearance } from '../settings/index.ts';
 import { createAreas } from '../shell/areas.ts';
@@ -13,7 +15,6 @@ import { renderFrame } from '../shell/frame.ts';
 import { bindOfflineBar } from '../shell/offlineBar.ts';
 import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createStartup } from '../shell/startup.ts';
-import { createStoreRoom } from '../shell/storeRoom.ts';
 import { iconAsCssUrl } from '../ui/icons.ts';
 import { defineLaterWidgets, startIonic } from '../ui/ionic.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
@@ -35,15 +36,15 @@ export async function buildFrameServices(win: Window) {
   const log = createLog(consoleSink, { debug: config.debug });
   // A simulated phone's push services are played by the portal simulator at the portal's address.
   const platform = await createPlatform(win, runMode, log, { simulatorUrl: config.baseUrl });
-  // A full store gives up its oldest news first; the news store names how, once it is there.
-  const storeRoom = createStoreRoom();
+  // Every write of the app goes through one store that, when full, gives up the oldest news and tries again.
+  const roomMakingStore = createRoomMakingStore(createNewsRoom(platform.kv, log));
   // The chosen look (light, dark or the system's) is applied before anything is drawn.
   const appearance = createAppearance({
     kv: platform.kv,
     doc,
     prefersDark: typeof win.matchMedia === 'function' ? win.matchMedia('(prefers-color-scheme: dark)') : null,
     log,
-    makeRoom: () => storeRoom.make(),
+    store: roomMakingStore,
     // The dark colours load only for those who see them, so they do not weigh on a light start.
     loadDarkLook: () => import('../styles/dark.css'),
   });
@@ -103,7 +104,7 @@ export async function buildFrameServices(win: Window) {
   // Push is loaded after the start; the session switches it off at logout, so its holder comes first.
   const push = createLazyPush({ kv: platform.kv, config, log });
 
-  return { config, doc, appTitle, log, platform, storeRoom, appearance, startup, early, portal, root, frame, feedback, areas, router, push };
+  return { config, doc, appTitle, log, platform, roomMakingStore, appearance, startup, early, portal, root, frame, feedback, areas, router, push };
 }
 
 export type FrameServices = Awaited<ReturnType<typeof buildFrameServices>>;

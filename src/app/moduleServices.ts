@@ -3,7 +3,6 @@ import { createLibrary } from '../library/index.ts';
 import { createIdentityTag, createNewsFetcher, createNewsStore } from '../news/index.ts';
 import { INITIAL_DATA_SHIPPED } from '../news/firstStart.ts';
 import { createNewsOpener } from '../news/openNews.ts';
-import { ROOM_MARGIN } from '../news/storeWrite.ts';
 import { lazyDocumentCache } from '../offline/index.ts';
 import { createPushSwitch } from '../push/index.ts';
 import { createSearch, createSearchStart } from '../search/index.ts';
@@ -20,7 +19,7 @@ import type { FrameServices } from './frameServices.ts';
  * the opening of news and the global search.
  */
 export async function buildModuleServices(frame: FrameServices) {
-  const { config, doc, log, platform, portal, feedback, areas, router, push, storeRoom } = frame;
+  const { config, doc, log, platform, portal, feedback, areas, router, push, roomMakingStore } = frame;
   renderLoginPage(pageContent(doc, 'login'));
   const loginErrorPopup = renderLoginErrorPopup(frame.root, platform.clock);
   // Registration and password reset: their screens load with their first page.
@@ -39,14 +38,14 @@ export async function buildModuleServices(frame: FrameServices) {
       feedback.hideLoading();
       loginErrorPopup.open();
     },
-    makeRoom: () => storeRoom.make(),
+    store: roomMakingStore,
     // A person the portal does not know registers with the data of the network's profile.
     showSocialRegistration: (user) => registration.fillRegisterForm(user).then(() => router.go('register')),
   });
 
   const newsFetcher = createNewsFetcher({ portal, auth, log });
   const newsStore = createNewsStore({
-    kv: platform.kv,
+    store: roomMakingStore,
     secure: platform.secure,
     fetcher: newsFetcher,
     auth,
@@ -57,7 +56,6 @@ export async function buildModuleServices(frame: FrameServices) {
     initialDataShipped: INITIAL_DATA_SHIPPED,
   });
   await newsStore.started;
-  storeRoom.provide(() => newsStore.removeLocalNews(null, ROOM_MARGIN));
 
   // Opened documents for reading without a network, kept apart by a keyed digest of the identity.
   const identityTag = createIdentityTag({ auth, kv: platform.kv, secure: platform.secure, log });

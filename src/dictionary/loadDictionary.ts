@@ -33,7 +33,7 @@ export function createLoadDictionary(deps: { fetch: HttpFetch; log: Log; url?: s
     });
     // Every screen waits on the loader and reports for itself; this line is the one record of the cause.
     loader.catch((error: unknown) =>
-      log.error('Das Wörterbuch konnte nicht gelesen werden', error instanceof Error ? error.message : String(error)),
+      log.error('Das Wörterbuch konnte nicht gelesen werden', error),
     );
     holder = {
       loader,

@@ -60,7 +60,7 @@ export function createLawsStartup(deps: {
     // The screens attach their own continuations when they take the request over.
     request.then(done, (error: unknown) => {
       done();
-      log.info('Gesetze beim Start nicht geladen', error instanceof Error ? error.message : String(error));
+      log.info('Gesetze beim Start nicht geladen', error);
     });
   }
 

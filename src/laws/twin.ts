@@ -51,8 +51,6 @@ export interface TwinDeps {
   readonly documents?: Pick<DocumentCache, 'open'>;
 }
 
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /**
  * One twin: the list screen (root list, tree lists, search hits) and the document screen. Every
  * request of the list replaces the list when it answers, but only the one started last is drawn.
@@ -80,7 +78,7 @@ export function createTwin(deps: TwinDeps): TwinOperations {
       if (mine === listRequests) draw(answer);
     } catch (error) {
       // Nothing is drawn and nothing is said: the list keeps what it showed.
-      log.info(`${what} nicht geladen`, failureText(error));
+      log.info(`${what} nicht geladen`, error);
     } finally {
       if (mine === listRequests) listPending = false;
     }
@@ -190,7 +188,7 @@ export function createTwin(deps: TwinDeps): TwinOperations {
       if (mine !== documentRequests) return;
       // The portal's reason is shown; any other failure leaves the area empty without a message.
       if (error instanceof PortalError && error.failure.form === 'reply') feedback.showError(error.failure.text);
-      else log.info(`Dokument ${docid} nicht geladen`, failureText(error));
+      else log.info(`Dokument ${docid} nicht geladen`, error);
     } finally {
       done();
     }

@@ -1,7 +1,7 @@
 import { SAFETY_HIDE } from '../shell/feedback.ts';
 import { expectShape, type SubscriptionEndpoint } from './libraryService.ts';
 import { categoryRows } from './libraryScreens.ts';
-import { failureText, type LibraryContext } from './libraryState.ts';
+import type { LibraryContext } from './libraryState.ts';
 import type { LibraryCategory } from './libraryTypes.ts';
 import { libraryCategoryRoute } from './libraryRoutes.ts';
 
@@ -59,7 +59,7 @@ export function createCategoryScreen(ctx: LibraryContext, session: { isGuest(): 
       draw(first ? await _getSubscriptionStatus(first.id) : null);
       current = readFor === identity;
     } catch (error) {
-      log.warning('Kategorien der Fachartikel nicht geladen', failureText(error));
+      log.warning('Kategorien der Fachartikel nicht geladen', error);
     } finally {
       hide();
     }
@@ -81,7 +81,7 @@ export function createCategoryScreen(ctx: LibraryContext, session: { isGuest(): 
     draw(subscribe);
     // The star keeps its new state whatever the portal answers; a failure is only logged.
     void (subscribe ? cat._addSubscription(first.id) : cat._removeSubscription(first.id)).catch((error: unknown) =>
-      log.warning('Abonnement der Fachartikel nicht geändert', failureText(error)),
+      log.warning('Abonnement der Fachartikel nicht geändert', error),
     );
   }
 

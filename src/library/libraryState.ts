@@ -36,7 +36,3 @@ export interface LibraryContext {
   readonly documents: Pick<DocumentCache, 'open'>;
 }
 
-/** A short text for the log; portal errors carry no credentials or addresses. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

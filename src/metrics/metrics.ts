@@ -1,4 +1,5 @@
-import type { Clock, HttpFetch, KeyValueStore, Log } from '../platform/types.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
+import type { Clock, HttpFetch, Log } from '../platform/types.ts';
 import { createCalculators } from './calculator/calculators.ts';
 import { formatRoute, type Route } from '../ui/route.ts';
 import type { Router } from '../ui/router.ts';
@@ -32,10 +33,11 @@ export function createMetrics(deps: {
   fetch: HttpFetch;
   clock: Clock;
   log: Log;
-  /** Where the calculators keep their last results; without it the pages have no calculators. */
-  kv?: KeyValueStore;
-  /** Frees room in a full store. */
-  makeRoom?: () => void;
+  /**
+   * Where the calculators keep their last results, making room in a full store; without it the
+   * pages have no calculators.
+   */
+  store?: RoomMakingStore;
 }): Metrics {
   const { doc, router, log } = deps;
   const screens = renderMetricsScreens(doc);
@@ -71,8 +73,8 @@ export function createMetrics(deps: {
     }
   }
 
-  const calculators = deps.kv
-    ? createCalculators({ fetch: deps.fetch, kv: deps.kv, makeRoom: deps.makeRoom ?? (() => undefined), clock: deps.clock, log })
+  const calculators = deps.store
+    ? createCalculators({ fetch: deps.fetch, store: deps.store, clock: deps.clock, log })
     : undefined;
   const content = createMetricsContent({ ...deps, screens, items: () => items, ensureItems, ...(calculators ? { calculators } : {}) });
 

@@ -1,5 +1,4 @@
-import { ROOM_MARGIN } from '../news/index.ts';
-import type { NewsStore } from '../news/index.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { Log, Platform } from '../platform/types.ts';
 import type { AreaEntry } from '../shell/areas.ts';
 import type { Router } from '../ui/router.ts';
@@ -9,8 +8,9 @@ export interface MetricsServices {
   readonly doc: Document;
   readonly router: Router;
   readonly log: Log;
-  readonly platform: Pick<Platform, 'fetch' | 'clock' | 'kv'>;
-  readonly newsStore: Pick<NewsStore, 'removeLocalNews'>;
+  readonly platform: Pick<Platform, 'fetch' | 'clock'>;
+  /** The key-value store that makes room when it is full, as the app's other writes do. */
+  readonly roomMakingStore: RoomMakingStore;
 }
 
 /** The key figures' screens, loaded with the first showing of one of their pages. */
@@ -22,9 +22,7 @@ export const area: AreaEntry<Metrics, MetricsServices> = {
       fetch: app.platform.fetch,
       clock: app.platform.clock,
       log: app.log,
-      kv: app.platform.kv,
-      // A full store drops the oldest news, as the app's other writes do.
-      makeRoom: () => app.newsStore.removeLocalNews(null, ROOM_MARGIN),
+      store: app.roomMakingStore,
     });
     metrics.initMetrics();
     return metrics;

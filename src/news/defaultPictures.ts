@@ -2,11 +2,11 @@
  * Default pictures of news items without their own: each channel hands out its shipped pictures
  * in turn ("46-0" … "46-7", then "46-0" again), so a list of such items does not repeat one picture.
  */
-import type { KeyValueStore, Log } from '../platform/types.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
+import type { Log } from '../platform/types.ts';
 import { NEWS_STORE_KEYS, newsKeyParts } from './newsKeys.ts';
 import { channelIdText, type ChannelId } from './newsRecords.ts';
 import { readStoredNews } from './storedNews.ts';
-import { writeMakingRoom } from './storeWrite.ts';
 
 export interface DefaultPictures {
   /** The channel's next picture name; moves the channel's counter on. */
@@ -16,11 +16,12 @@ export interface DefaultPictures {
 }
 
 export function createDefaultPictures(deps: {
-  kv: KeyValueStore;
+  store: RoomMakingStore;
   log: Log;
   imagesPerChannel: number;
 }): DefaultPictures {
-  const { kv, log } = deps;
+  const { store, log } = deps;
+  const { kv } = store;
   const count = Math.max(1, Math.trunc(deps.imagesPerChannel));
 
   function next(channelId: ChannelId): string {
@@ -30,7 +31,7 @@ export function createDefaultPictures(deps: {
     // A counter beyond the rotation (fewer pictures than before) starts it again.
     const n = Number.isInteger(stored) && stored >= 0 && stored < count ? stored : 0;
     try {
-      writeMakingRoom(kv, log, key, String((n + 1) % count));
+      store.write(key, String((n + 1) % count));
     } catch (error) {
       // The picture is still given; only the rotation stands still until the store has room.
       log.warning(`Bildzähler für Channel ${channel} nicht gespeichert`, error);
@@ -47,7 +48,7 @@ export function createDefaultPictures(deps: {
     const name = next(newsKeyParts(lid)?.channel ?? channelIdText(record.channelId));
     record.defImage = name;
     try {
-      writeMakingRoom(kv, log, lid, JSON.stringify(record));
+      store.write(lid, JSON.stringify(record));
     } catch (error) {
       log.warning(`Standardbild für ${lid} nicht gespeichert`, error);
     }

@@ -26,4 +26,4 @@ export const newsListsArea: AreaDefinition<unknown, NewsListsServices> = {
   pages: ['newschannellist', 'newslist'],
   load: () => import('./lists/screens.ts').then((m) => m.area),
 };
-export { ROOM_MARGIN } from './storeWrite.ts';
+export { createNewsRoom } from './newsRoom.ts';

@@ -35,8 +35,6 @@ function errorFormOf(text: string): string | null {
   }
 }
 
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 export function createNewsFetcher(deps: {
   portal: Portal;
   auth: Pick<Auth, 'requestOptions'>;
@@ -49,7 +47,7 @@ export function createNewsFetcher(deps: {
   return {
     fetchChannels() {
       return portal.call({ endpoint: 'getChannels', options: options() }).catch((error: unknown) => {
-        log.warning(`Channel-Liste nicht geladen: ${reasonOf(error)}`);
+        log.warning('Channel-Liste nicht geladen', error);
         throw error;
       });
     },
@@ -63,7 +61,7 @@ export function createNewsFetcher(deps: {
           options: options(),
         })
         .catch((error: unknown) => {
-          log.warning(`Nachrichten von Channel ${channelId} nicht geladen: ${reasonOf(error)}`);
+          log.warning(`Nachrichten von Channel ${channelId} nicht geladen`, error);
           throw error;
         });
     },
@@ -85,7 +83,7 @@ export function createNewsFetcher(deps: {
             throw new PortalError({ form: 'reply', text: refusal, body: reply }, 'updateSubscribedChannels');
         })
         .catch((error: unknown) => {
-          log.warning(`Abonnement von Channel ${id} nicht geändert: ${reasonOf(error)}`);
+          log.warning(`Abonnement von Channel ${id} nicht geändert`, error);
           throw error;
         });
     },

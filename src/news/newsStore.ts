@@ -2,7 +2,8 @@
  * `NewsStore`: the news channels and items on the phone, in the key-value store, so screens draw
  * at once from local data and update in the background. It owns every news and channel key.
  */
-import type { Clock, HttpFetch, KeyValueStore, Log, SecureStore } from '../platform/types.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
+import type { Clock, HttpFetch, Log, SecureStore } from '../platform/types.ts';
 import type { Auth } from '../session/index.ts';
 import type { Config } from '../shell/config.ts';
 import { installationTagKey } from './channelTagKey.ts';
@@ -11,12 +12,11 @@ import { createDefaultPictures } from './defaultPictures.ts';
 import { runFirstStart } from './firstStart.ts';
 import type { NewsFetcher } from './newsFetcher.ts';
 import { findNewsKeyOf, readNewsKeys, removeOldestNews } from './newsKeyIndex.ts';
-import { withNewsKeyOrder } from './newsKeyOrder.ts';
+import { keepsNewsKeyOrder } from './newsKeyOrder.ts';
 import { NEWS_KEY_PREFIX, NEWS_STORE_KEYS, type NewsStoreKeys } from './newsKeys.ts';
 import type { Channel, ChannelId, ChannelRef, StoredNews } from './newsRecords.ts';
 import { createNewsUpdates } from './newsUpdates.ts';
 import { readStoredNews } from './storedNews.ts';
-import { writeMakingRoom } from './storeWrite.ts';
 import { createUpdateTimes } from './updateTimes.ts';
 
 export interface NewsStore {
@@ -69,7 +69,11 @@ export interface NewsStore {
 }
 
 export function createNewsStore(deps: {
-  kv: KeyValueStore;
+  /**
+   * The app's room-making store, built over the store `createNewsRoom` gives: every news write
+   * keeps the key order, and a full store drops the oldest news.
+   */
+  store: RoomMakingStore;
   /** Holds the installation's key of the channel-list tag. */
   secure: SecureStore;
   fetcher: NewsFetcher;
@@ -83,12 +87,14 @@ export function createNewsStore(deps: {
   initialDataShipped?: boolean;
 }): NewsStore {
   const { fetcher, auth, config, clock, log } = deps;
-  // Every news write of the store goes through this wrapper, which keeps the keys in page order.
-  const kv = withNewsKeyOrder(deps.kv);
-  const channels = createChannelList({ kv, auth, log, tagKey: installationTagKey(deps.secure, log) });
-  const times = createUpdateTimes(kv, log);
-  const pictures = createDefaultPictures({ kv, log, imagesPerChannel: config.imagesPerChannel });
-  const updates = createNewsUpdates({ kv, fetcher, channels, times, pictures, clock, log });
+  const { store } = deps;
+  // Every news write of the store goes through this store, which keeps the keys in page order.
+  const { kv } = store;
+  if (!keepsNewsKeyOrder(kv)) throw new Error('Der Speicher der Nachrichten muss mit createNewsRoom gebaut sein');
+  const channels = createChannelList({ store, auth, log, tagKey: installationTagKey(deps.secure, log) });
+  const times = createUpdateTimes(store, log);
+  const pictures = createDefaultPictures({ store, log, imagesPerChannel: config.imagesPerChannel });
+  const updates = createNewsUpdates({ store, fetcher, channels, times, pictures, clock, log });
 
   const getLocalAllowedChannels = (): Channel[] => filterAllowedChannels(channels.read());
 
@@ -120,7 +126,7 @@ export function createNewsStore(deps: {
     if (!record) return;
     record.isRead = true;
     try {
-      writeMakingRoom(kv, log, lid, JSON.stringify(record));
+      store.write(lid, JSON.stringify(record));
     } catch (error) {
       log.warning(`Lesemarke für ${lid} nicht gespeichert`, error);
     }
@@ -133,7 +139,7 @@ export function createNewsStore(deps: {
       return false;
     }
     try {
-      writeMakingRoom(kv, log, record.lid, JSON.stringify(record));
+      store.write(record.lid, JSON.stringify(record));
       return true;
     } catch (error) {
       log.warning(`Nachricht ${record.lid} nicht gespeichert`, error);
@@ -141,7 +147,7 @@ export function createNewsStore(deps: {
     }
   }
 
-  const store: NewsStore = {
+  const newsStore: NewsStore = {
     keys: NEWS_STORE_KEYS,
     started: runFirstStart({ kv, fetch: deps.fetch, channels, times, clock, log, shipped: deps.initialDataShipped ?? true }),
 
@@ -176,5 +182,5 @@ export function createNewsStore(deps: {
     },
     getDefaultImage: (lid, leaveOriginal = false) => pictures.forItem(lid, leaveOriginal),
   };
-  return store;
+  return newsStore;
 }

@@ -3,7 +3,8 @@
  * update runs share it: one channel-list request at a time, and per channel one news request
  * for a given start time.
  */
-import type { Clock, KeyValueStore, Log } from '../platform/types.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
+import type { Clock, Log } from '../platform/types.ts';
 import { filterAllowedChannels, type ChannelList } from './storedChannels.ts';
 import type { DefaultPictures } from './defaultPictures.ts';
 import type { NewsFetcher } from './newsFetcher.ts';
@@ -26,7 +27,7 @@ interface RunningNewsUpdate {
 }
 
 export function createNewsUpdates(deps: {
-  kv: KeyValueStore;
+  store: RoomMakingStore;
   fetcher: NewsFetcher;
   channels: ChannelList;
   times: UpdateTimes;
@@ -34,7 +35,7 @@ export function createNewsUpdates(deps: {
   clock: Clock;
   log: Log;
 }): NewsUpdates {
-  const { kv, fetcher, channels, times, pictures, clock, log } = deps;
+  const { store, fetcher, channels, times, pictures, clock, log } = deps;
   let channelUpdate: { readonly listKey: string; readonly result: Promise<Channel[]> } | null = null;
   /** By the channel id's decimal text, so 46 and "46" share an entry. */
   const newsUpdates = new Map<string, RunningNewsUpdate>();
@@ -77,7 +78,7 @@ export function createNewsUpdates(deps: {
         throw new Error('Die Antwort auf die Nachrichten-Anfrage ist keine Liste.');
       }
       try {
-        storeNewsReply({ kv, log, pictures }, channelId, reply);
+        storeNewsReply({ store, log, pictures }, channelId, reply);
       } catch (error) {
         log.warning(`Nachrichten von Channel ${idText} nicht vollständig gespeichert`, error);
         throw error;

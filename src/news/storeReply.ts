@@ -2,13 +2,12 @@
  * Stores the items of one news reply. Each item replaces the stored copy of the same item whatever
  * its time; a full store is made room in by dropping the oldest items of all channels.
  */
-import { isQuotaExceeded } from '../platform/quota.ts';
-import type { KeyValueStore, Log } from '../platform/types.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
+import type { Log } from '../platform/types.ts';
 import type { DefaultPictures } from './defaultPictures.ts';
-import { channelNewsKeysById, removeOldestNews } from './newsKeyIndex.ts';
+import { channelNewsKeysById } from './newsKeyIndex.ts';
 import { localNewsId } from './newsKeys.ts';
 import type { StoredNews } from './newsRecords.ts';
-import { ROOM_MARGIN } from './storeWrite.ts';
 
 /** The item as the store keeps it, or null when its id or time cannot be read (the key needs both). */
 export function toStoredNews(item: unknown, channelId: number): StoredNews | null {
@@ -40,11 +39,12 @@ const hasOwnPicture = (record: StoredNews): boolean => typeof record.image === '
  * made; the records after it are then not stored.
  */
 export function storeNewsReply(
-  deps: { kv: KeyValueStore; log: Log; pictures: DefaultPictures },
+  deps: { store: RoomMakingStore; log: Log; pictures: DefaultPictures },
   channelId: number,
   items: readonly unknown[],
 ): StoredNews[] {
-  const { kv, log, pictures } = deps;
+  const { store, log, pictures } = deps;
+  const { kv } = store;
   const stored: StoredNews[] = [];
   // One walk of the keys for the whole reply instead of one per item.
   const existing = channelNewsKeysById(kv, channelId);
@@ -56,15 +56,8 @@ export function storeNewsReply(
     }
     if (!hasOwnPicture(record)) record.defImage = pictures.next(channelId);
     const text = JSON.stringify(record);
-    try {
-      kv.setItem(record.lid, text);
-    } catch (error) {
-      if (!isQuotaExceeded(error)) throw error;
-      // Room for this record and the ones still to come, and some to spare.
-      const removed = removeOldestNews(kv, null, items.length - index + ROOM_MARGIN);
-      log.info(`Speicher voll: ${removed} älteste Nachrichten entfernt`);
-      kv.setItem(record.lid, text);
-    }
+    // A full store makes room for this record and the ones still to come.
+    store.write(record.lid, text, items.length - index);
     // The older copy goes only once the new one is written, so a refused write loses nothing.
     const idText = String(record.id).trim();
     for (const old of existing.get(idText) ?? []) if (old !== record.lid) kv.removeItem(old);

@@ -2,11 +2,11 @@
  * The stored channel list of each set of credentials, and the selected channel. The list's key
  * carries a digest of the credentials, never the credentials themselves.
  */
-import type { KeyValueStore, Log } from '../platform/types.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
+import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/index.ts';
 import { channelListTag, legacyChannelListTag, NEWS_STORE_KEYS } from './newsKeys.ts';
 import { channelIdText, type Channel, type ChannelId } from './newsRecords.ts';
-import { writeMakingRoom } from './storeWrite.ts';
 
 export const isChannelAllowed = (channel: Pick<Channel, 'visible'> | null | undefined): boolean =>
   channel?.visible === true;
@@ -28,13 +28,14 @@ export interface ChannelList {
 }
 
 export function createChannelList(deps: {
-  kv: KeyValueStore;
+  store: RoomMakingStore;
   auth: Pick<Auth, 'getAuthHash'>;
   log: Log;
   /** The installation's key of the channel-list tag (see `channelListTag`). */
   tagKey: Uint8Array;
 }): ChannelList {
-  const { kv, auth, log, tagKey } = deps;
+  const { store, auth, log, tagKey } = deps;
+  const { kv } = store;
   const key = (): string => NEWS_STORE_KEYS.CHANNELS + channelListTag(auth.getAuthHash(), tagKey);
 
   /**
@@ -53,7 +54,7 @@ export function createChannelList(deps: {
         continue;
       }
       try {
-        writeMakingRoom(kv, log, tagged, old);
+        store.write(tagged, old);
         kv.removeItem(oldKey);
       } catch (error) {
         log.warning('Channel-Liste konnte nicht übernommen werden', error);
@@ -92,11 +93,11 @@ export function createChannelList(deps: {
   return {
     key,
     read,
-    write: (channels, listKey) => writeMakingRoom(kv, log, listKey, JSON.stringify(channels)),
+    write: (channels, listKey) => store.write(listKey, JSON.stringify(channels)),
     getSelected,
     setSelected(channelId) {
       try {
-        writeMakingRoom(kv, log, NEWS_STORE_KEYS.ITEM_CHANNEL_KEY, channelIdText(channelId));
+        store.write(NEWS_STORE_KEYS.ITEM_CHANNEL_KEY, channelIdText(channelId));
       } catch (error) {
         log.warning('Gewählter Channel nicht gespeichert', error);
       }

@@ -1,7 +1,7 @@
-import type { KeyValueStore, Log } from '../platform/types.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
+import type { Log } from '../platform/types.ts';
 import { NEWS_STORE_KEYS } from './newsKeys.ts';
 import { channelIdText, type ChannelId } from './newsRecords.ts';
-import { writeMakingRoom } from './storeWrite.ts';
 
 /**
  * A channel that was never updated counts as updated at 60000, so its first start time is 0 and
@@ -14,7 +14,8 @@ export interface UpdateTimes {
   set: (channelId: ChannelId, datetime: number) => void;
 }
 
-export function createUpdateTimes(kv: KeyValueStore, log: Log): UpdateTimes {
+export function createUpdateTimes(store: RoomMakingStore, log: Log): UpdateTimes {
+  const { kv } = store;
   const keyOf = (channelId: ChannelId): string => NEWS_STORE_KEYS.LAST_NEWS_UPDATE_TIME + channelIdText(channelId);
   /** Times a full store refused even after making room: they hold for this run. */
   const unsaved = new Map<string, string>();
@@ -34,7 +35,7 @@ export function createUpdateTimes(kv: KeyValueStore, log: Log): UpdateTimes {
       }
       const key = keyOf(channelId);
       try {
-        writeMakingRoom(kv, log, key, String(time));
+        store.write(key, String(time));
         unsaved.delete(key);
       } catch (error) {
         // The news are stored already; asking for them again next start costs less than a failed update.

@@ -66,7 +66,7 @@ export function createDocumentCache(deps: {
       const value = await store.get(documentKey(tag, name));
       return isStoredDocument(value) ? { record: value.record as T, savedAt: value.savedAt } : null;
     } catch (error) {
-      log.warning('Gespeicherte Fassung nicht lesbar', error instanceof Error ? error.message : String(error));
+      log.warning('Gespeicherte Fassung nicht lesbar', error);
       return null;
     }
   }
@@ -88,7 +88,7 @@ export function createDocumentCache(deps: {
       // Kept only for the identity that asked, and only while it is still the one in force.
       if (tag === identityTag()) {
         void remember(tag, name, record, asOf).catch((error: unknown) =>
-          log.warning('Dokument nicht für das Lesen ohne Netz gespeichert', error instanceof Error ? error.message : String(error)),
+          log.warning('Dokument nicht für das Lesen ohne Netz gespeichert', error),
         );
       }
       return { record, savedAt: null };
@@ -97,7 +97,7 @@ export function createDocumentCache(deps: {
     clear() {
       generation++;
       return enqueue(() => store.clear()).catch((error: unknown) =>
-        log.warning('Gespeicherte Dokumente nicht gelöscht', error instanceof Error ? error.message : String(error)),
+        log.warning('Gespeicherte Dokumente nicht gelöscht', error),
       );
     },
   };

@@ -1,14 +1,31 @@
 import type { Log, LogLevel, LogSink } from './types.ts';
 
 /**
+ * A thrown error as a line of the log: its message, after its name when the name tells the kind of
+ * error ("TypeError: Failed to fetch"); a bare `Error` gives its message alone.
+ */
+export function errorText(error: Error): string {
+  const name = error.name === 'Error' ? '' : error.name;
+  if (error.message === '') return name || 'Error';
+  return name ? `${name}: ${error.message}` : error.message;
+}
+
+/**
+ * An error's kind alone ("QuotaExceededError", "TypeError"), for places that log what went wrong
+ * without the message: where it could quote a token, a secret or what was being stored.
+ */
+export const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
+
+/**
  * The app's logger. With `debug` false the debug level is dropped for the whole run; it is decided
- * once, when the logger is made from the settings.
+ * once, when the logger is made from the settings. Errors among the details are written as their
+ * text (see `errorText`), so callers hand over what they caught as it is.
  */
 export function createLog(sink: LogSink, options: { debug: boolean }): Log {
   const write =
     (level: LogLevel) =>
     (message: string, ...details: unknown[]): void => {
-      sink(level, message, details);
+      sink(level, message, details.map((detail) => (detail instanceof Error ? errorText(detail) : detail)));
     };
   const silent = (): void => {};
   return {
@@ -32,7 +49,7 @@ export function createMemorySink(): { sink: LogSink; lines: { level: LogLevel; t
   return {
     lines,
     sink: (level, message, details) => {
-      const rendered = details.map((d) => (d instanceof Error ? `${d.name}: ${d.message}` : safeStringify(d)));
+      const rendered = details.map((d) => (d instanceof Error ? errorText(d) : safeStringify(d)));
       lines.push({ level, text: [message, ...rendered].join(' ') });
     },
   };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createLog, createMemorySink } from './log.ts';
+import { createLog, createMemorySink, errorName } from './log.ts';
+import type { LogSink } from './types.ts';
 import { createMemoryKeyValueStore } from './memory/memoryKeyValueStore.ts';
-import { isQuotaExceeded } from './quota.ts';
+import { isQuotaExceeded, quotaExceededError } from './quota.ts';
 
 describe('log', () => {
   it.each([true, false])('with debug %s drops only the debug level when off', (debug) => {
@@ -13,6 +14,28 @@ describe('log', () => {
     log.warning('w');
     log.error('e');
     expect(lines.map((line) => line.level)).toEqual([...(debug ? ['debug'] : []), 'info', 'log', 'warning', 'error']);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a bare error', new Error('Verbindung verloren'), 'Verbindung verloren'],
+    ['an error of a kind', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+    ['an error without message', new RangeError(), 'RangeError'],
+    ['the quota error', quotaExceededError(), 'QuotaExceededError: The key-value store is full.'],
+    ['a text', 'HTTP 500', 'HTTP 500'],
+    ['a record', { code: 3 }, { code: 3 }],
+  ])('writes %s handed over as a detail as its text', (_name, detail, written) => {
+    const details: unknown[] = [];
+    const sink: LogSink = (_level, _message, given) => void details.push(...given);
+    createLog(sink, { debug: true }).warning('Anfrage fehlgeschlagen', detail);
+    expect(details).toEqual([written]);
+  });
+
+  it.each<[unknown, string]>([
+    [new TypeError('token=geheim'), 'TypeError'],
+    [quotaExceededError(), 'QuotaExceededError'],
+    ['token=geheim', 'string'],
+  ])('names only the kind of %s where the message could quote a secret', (error, name) => {
+    expect(errorName(error)).toBe(name);
   });
 });
 

@@ -56,7 +56,10 @@ export interface PictureProbe {
 
 export type LogLevel = 'debug' | 'info' | 'log' | 'warning' | 'error';
 
-/** Diagnostic log. It writes what it is given: callers never pass credentials, tokens or secrets. */
+/**
+ * Diagnostic log. It writes what it is given: callers never pass credentials, tokens or secrets.
+ * A detail may be anything caught (`unknown`); an error is written as its name and message.
+ */
 export interface Log {
   debug(message: string, ...details: unknown[]): void;
   info(message: string, ...details: unknown[]): void;

@@ -1,4 +1,5 @@
 import type { ApnsEvent, GcmEvent, MpnsChannelResult, MpnsEvent } from '../platform/push.ts';
+import { errorName } from '../platform/log.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
 import type { Config } from '../shell/config.ts';
 import type { Push } from './push.ts';
@@ -42,7 +43,7 @@ export function createLazyPush(deps: { kv: KeyValueStore; config: Pick<Config, '
   const later = <T>(run: (push: Push) => T | Promise<T>): Promise<T | undefined> => {
     if (module) return Promise.resolve(run(module));
     return loaded().then(run, (error: unknown) => {
-      deps.log.warning('Push: Modul nicht geladen', error instanceof Error ? error.name : String(error));
+      deps.log.warning('Push: Modul nicht geladen', errorName(error));
       return undefined;
     });
   };

@@ -115,7 +115,7 @@ export function createPush(deps: {
       const refusal = replyErrorText(parseOrNull(body));
       if (refusal !== null) throw new Error(refusal);
     } catch (error) {
-      log.warning(`Push: Registrierung beim Portal (${enabled ? 'ein' : 'aus'}) fehlgeschlagen`, errorText(error));
+      log.warning(`Push: Registrierung beim Portal (${enabled ? 'ein' : 'aus'}) fehlgeschlagen`, error);
       return false;
     }
     if (enabled) kv.setItem(PUSH_ENABLED_FLAG, 'true');
@@ -338,8 +338,6 @@ function parseOrNull(body: string): unknown {
     return null; // the portal's answer is not read; only a refusal in JSON counts
   }
 }
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function safeJson(value: unknown): string {
   try {

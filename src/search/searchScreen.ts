@@ -95,7 +95,7 @@ export function createSearchScreen(deps: {
   /** A failed search tells the user; one replaced by a newer search stays silent, the newer reports. */
   function failed(error: unknown): void {
     if (isSearchCancelled(error)) return;
-    log.warning('Suche fehlgeschlagen', error instanceof Error ? error.message : String(error));
+    log.warning('Suche fehlgeschlagen', error);
     feedback.showError(gSearch.texts.error);
   }
 

@@ -3,6 +3,7 @@ import { setFixture } from '../test/testFixture.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { createLog } from '../platform/log.ts';
+import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 import { createTestPlatform } from '../test/testPlatform.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
@@ -45,7 +46,7 @@ function session(
   target.addEventListener('loggedin', (e) => events.push(`loggedin auto=${String((e as CustomEvent<{ auto: boolean }>).detail.auto)}`));
   target.addEventListener('loggedout', () => events.push('loggedout'));
   const showSocialRegistration = vi.fn((_user: UnregisteredSocialUser) => Promise.resolve());
-  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, push: { togglePush: pushSwitch }, showLoginError: loginErrors, makeRoom: stored.makeRoom, showSocialRegistration });
+  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, push: { togglePush: pushSwitch }, showLoginError: loginErrors, store: createRoomMakingStore({ kv: platform.kv, makeRoom: stored.makeRoom ?? (() => {}) }), showSocialRegistration });
   const lastHeaders = (method: string) => sent.filter((s) => s.method === method).at(-1)?.headers;
   return { auth, platform, portal, sent, events, loginErrors, pushSwitch, logLines, lastHeaders, popupText, simulator, showSocialRegistration, feedback, infoText: () => popupText('info') };
 }

@@ -2,12 +2,12 @@ import type { KeyValueStore, Log, SecureStore } from '../platform/types.ts';
 import type { Config } from '../shell/config.ts';
 import { SAFETY_HIDE, SESSION_INFO_CLOSE_MS, type Feedback } from '../shell/feedback.ts';
 import type { Portal, RequestOptions } from '../portal/portal.ts';
-import { isQuotaExceeded } from '../platform/quota.ts';
+import { createRoomMakingStore, type RoomMakingStore } from '../platform/roomMakingStore.ts';
 import { base64Utf8 } from './base64.ts';
 import { signInFailureText } from './signInFailure.ts';
+import { errorName } from '../platform/log.ts';
 
 /** Only the kind of an error goes to the log: its message could quote a value. */
-const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
 /** The user's profile as the portal sends it; stored as received. */
 export interface Profile {
@@ -116,14 +116,15 @@ export function createAuth(deps: {
   push?: { togglePush(on: boolean): void };
   showLoginError: LoginErrorDisplay;
   /**
-   * Makes room in a full key-value store (the news store drops its oldest items); absent until the
-   * news store exists.
+   * Where the profile is written; a full store makes room once (the oldest news go). Without it no
+   * room is made.
    */
-  makeRoom?: () => void;
+  store?: RoomMakingStore;
   /** Fills the registration form with a person the portal does not know and shows page `register`. */
   showSocialRegistration?: (user: UnregisteredSocialUser) => Promise<void>;
 }): Auth {
   const { config, kv, secure, portal, feedback, log, doc } = deps;
+  const store = deps.store ?? createRoomMakingStore({ kv, makeRoom: () => {} });
   const HASH_KEY = 'vekbeah';
   const PROFILE_KEY = 'profile';
   const SOCIAL_LOGIN_NETWORK_KEY = 'socialloginnetwork';
@@ -167,20 +168,10 @@ export function createAuth(deps: {
 
   /** Stores the profile; a full store first makes room, and failing that the profile stays in memory. */
   function storeProfile(text: string): void {
-    profileInMemory = null;
-    try {
-      kv.setItem(PROFILE_KEY, text);
-      return;
-    } catch (error) {
-      if (!isQuotaExceeded(error)) log.warning('Profil nicht gespeichert', errorName(error));
-    }
-    try {
-      deps.makeRoom?.();
-      kv.setItem(PROFILE_KEY, text);
-    } catch (error) {
-      profileInMemory = text;
-      log.warning('Speicher voll: Profil nur für diese Sitzung behalten', errorName(error));
-    }
+    const refused = store.tryWrite(PROFILE_KEY, text);
+    profileInMemory = refused === null ? null : text;
+    if (refused)
+      log.warning(refused.full ? 'Speicher voll: Profil nur für diese Sitzung behalten' : 'Profil nicht gespeichert', errorName(refused.error));
   }
 
   function getAuthHash(): string {

@@ -1,5 +1,6 @@
-import { isQuotaExceeded } from '../platform/quota.ts';
+import { createRoomMakingStore, type RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
+import { errorName } from '../platform/log.ts';
 
 /** The user's choice of look: light, dark, or as the phone is set. */
 export type Appearance = 'light' | 'dark' | 'system';
@@ -38,12 +39,13 @@ export function createAppearance(deps: {
   /** The system's preference, null where the browser cannot tell. */
   prefersDark: MediaQueryList | null;
   log: Log;
-  /** Frees space in a full store; the write is tried once more afterwards. */
-  makeRoom?: () => void;
+  /** Where the choice is written; a full store makes room once. Without it no room is made. */
+  store?: RoomMakingStore;
   /** Loads the dark look's style sheet; called the first time the look is dark. */
   loadDarkLook?: () => Promise<unknown>;
 }): AppearanceSetting & { readonly ready: Promise<void> } {
   const { kv, doc, prefersDark, log } = deps;
+  const store = deps.store ?? createRoomMakingStore({ kv, makeRoom: () => {} });
   const stored = kv.getItem(APPEARANCE_KEY);
   let choice: Appearance = isAppearance(stored) ? stored : 'system';
 
@@ -54,7 +56,7 @@ export function createAppearance(deps: {
       () => undefined,
       (error: unknown) => {
         darkLook = null; // tried again with the next change to dark
-        log.warning('Dunkle Darstellung nicht geladen', error instanceof Error ? error.message : String(error));
+        log.warning('Dunkle Darstellung nicht geladen', error);
       },
     ));
   const apply = (): void => {
@@ -73,21 +75,12 @@ export function createAppearance(deps: {
   // The start waits for the dark colours when it shows them, so its first picture is in its look.
   const ready = isDark() ? loadDarkLook() : Promise.resolve();
 
-  const store = (value: Appearance): boolean => {
-    try {
-      kv.setItem(APPEARANCE_KEY, value);
-      return true;
-    } catch (error) {
-      if (!isQuotaExceeded(error)) throw error;
-    }
-    try {
-      deps.makeRoom?.();
-      kv.setItem(APPEARANCE_KEY, value);
-      return true;
-    } catch (error) {
-      log.warning('Darstellung nicht gespeichert', error instanceof Error ? error.name : String(error));
-      return false;
-    }
+  const keep = (value: Appearance): boolean => {
+    const refused = store.tryWrite(APPEARANCE_KEY, value);
+    if (refused === null) return true;
+    if (!refused.full) throw refused.error;
+    log.warning('Darstellung nicht gespeichert', errorName(refused.error));
+    return false;
   };
 
   return {
@@ -97,7 +90,7 @@ export function createAppearance(deps: {
     choose(value) {
       choice = value;
       apply();
-      return store(value);
+      return keep(value);
     },
   };
 }

@@ -93,7 +93,7 @@ export function createFeedback(deps: {
     showError,
     showInfo: (text, closeAfterMs = POPUP_CLOSE_MS) => infoPopup.open(text, { closeAfter: closeAfterMs }),
     showNetworkError(error) {
-      log.warning('Anfrage fehlgeschlagen', error instanceof Error ? error.message : String(error));
+      log.warning('Anfrage fehlgeschlagen', error);
       hideLoading();
       showError(NETWORK_ERROR_TEXT);
     },

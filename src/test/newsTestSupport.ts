@@ -16,7 +16,8 @@ import { createPortal } from '../portal/portal.ts';
 import { createNewsFetcher, type NewsFetcher } from '../news/newsFetcher.ts';
 import { localNewsId } from '../news/newsKeys.ts';
 import type { ChannelId } from '../news/newsRecords.ts';
-import { withNewsKeyOrder } from '../news/newsKeyOrder.ts';
+import { createNewsRoom } from '../news/newsRoom.ts';
+import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 import { createNewsStore } from '../news/newsStore.ts';
 import { quietFeedback } from './quietFeedback.ts';
 
@@ -98,7 +99,9 @@ export function newsHarness(
   const time = { now: SIMULATOR_NOW + 5 * 60000 };
   const storeClock: Clock = { ...webClock, now: () => time.now };
   // The store's own wrapper, so that news the tests store themselves are in its key order too.
-  const kv = withNewsKeyOrder(platform.kv);
+  const room = createNewsRoom(platform.kv, log);
+  const { kv } = room;
+  const roomMaking = createRoomMakingStore(room);
   const assetReads: string[] = [];
   const assets: HttpFetch = (url, init) => {
     assetReads.push(String(url));
@@ -106,7 +109,7 @@ export function newsHarness(
   };
   const createStore = () =>
     createNewsStore({
-      kv,
+      store: roomMaking,
       secure: platform.secure,
       fetcher,
       auth,
@@ -217,9 +220,10 @@ export function scriptedNewsStore(
   const time = { now: 1_800_000_000_000 };
   /** The credentials in force; tests change them as a login would. */
   const identity = { hash: options.authHash ?? GUEST_HASH };
-  const kv = withNewsKeyOrder(platform.kv);
+  const room = createNewsRoom(platform.kv, log);
+  const { kv } = room;
   const store = createNewsStore({
-    kv,
+    store: createRoomMakingStore(room),
     secure: platform.secure,
     fetcher,
     auth: { getAuthHash: () => identity.hash },

@@ -74,10 +74,7 @@ export function createTermSearch(deps: {
       port = startWorker();
     } catch (error) {
       workerFailed = true;
-      log.warning(
-        'Such-Worker nicht gestartet, Suche im Seiten-Thread',
-        error instanceof Error ? error.message : String(error),
-      );
+      log.warning('Such-Worker nicht gestartet, Suche im Seiten-Thread', error);
       return null;
     }
     const started = { port, ready: null as Pending | null, waiting: new Map<number, Pending>() };
@@ -142,12 +139,7 @@ export function createTermSearch(deps: {
       spawn();
     },
     warm() {
-      ensureEngine().catch((error: unknown) =>
-        log.warning(
-          'Suchindex des Wörterbuchs nicht aufgebaut',
-          error instanceof Error ? error.message : String(error),
-        ),
-      );
+      ensureEngine().catch((error: unknown) => log.warning('Suchindex des Wörterbuchs nicht aufgebaut', error));
     },
     async search(query) {
       const id = ++latest;

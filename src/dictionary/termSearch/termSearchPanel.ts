@@ -121,7 +121,7 @@ export function renderTermSearchPanel(deps: {
       showHits(text, hits);
     } catch (error) {
       if (query !== text) return;
-      log.warning('Suche im Wörterbuch fehlgeschlagen', error instanceof Error ? error.message : String(error));
+      log.warning('Suche im Wörterbuch fehlgeschlagen', error);
       showHits(text, null, SEARCH_FAILED_TEXT);
     }
   }

@@ -1,4 +1,5 @@
-import type { Clock, HttpFetch, KeyValueStore, Log } from '../../platform/types.ts';
+import type { RoomMakingStore } from '../../platform/roomMakingStore.ts';
+import type { Clock, HttpFetch, Log } from '../../platform/types.ts';
 import { renderCalculator } from './calculatorView.ts';
 import { FORMULAS_FILE, readFormulas, type FigureFormula } from './formulaData.ts';
 import { createLastResults } from './lastResults.ts';
@@ -16,9 +17,8 @@ export interface Calculators {
 
 export function createCalculators(deps: {
   fetch: HttpFetch;
-  kv: KeyValueStore;
-  /** Frees room in a full store (the app drops its oldest news). */
-  makeRoom: () => void;
+  /** Where the last results are kept; a full store makes room (the app drops its oldest news). */
+  store: RoomMakingStore;
   clock: Pick<Clock, 'now'>;
   log: Log;
 }): Calculators {
@@ -53,10 +53,7 @@ export function createCalculators(deps: {
       try {
         figure = (await loadFormulas()).get(id);
       } catch (error) {
-        log.warning(
-          'Formeln der Kennzahlen nicht lesbar; kein Rechner',
-          error instanceof Error ? error.message : String(error),
-        );
+        log.warning('Formeln der Kennzahlen nicht lesbar; kein Rechner', error);
         return;
       }
       if (!isCurrent()) return;

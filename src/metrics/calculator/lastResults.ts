@@ -1,5 +1,6 @@
-import { isQuotaExceeded } from '../../platform/quota.ts';
-import type { KeyValueStore, Log } from '../../platform/types.ts';
+import type { RoomMakingStore } from '../../platform/roomMakingStore.ts';
+import type { Log } from '../../platform/types.ts';
+import { errorName } from '../../platform/log.ts';
 
 /** Store key of a key figure's last result; the calculators own every key with this beginning. */
 export const LAST_RESULT_KEY = 'metrics.calculator.';
@@ -38,34 +39,21 @@ function parse(text: string | null): LastResult | null {
  * first makes room (the oldest news go, as for every other write of the app); failing that the
  * result is kept in memory for this run.
  */
-export function createLastResults(deps: { kv: KeyValueStore; makeRoom: () => void; log: Log }): LastResults {
-  const { kv, makeRoom, log } = deps;
+export function createLastResults(deps: { store: RoomMakingStore; log: Log }): LastResults {
+  const { store, log } = deps;
+  const { kv } = store;
   const inMemory = new Map<number, LastResult>();
 
-  function store(key: string, text: string): boolean {
-    try {
-      kv.setItem(key, text);
-      return true;
-    } catch (error) {
-      if (!isQuotaExceeded(error)) {
-        log.warning(
-          'Ergebnis des Kennzahlenrechners nicht gespeichert',
-          error instanceof Error ? error.name : String(error),
-        );
-        return false;
-      }
-    }
-    try {
-      makeRoom();
-      kv.setItem(key, text);
-      return true;
-    } catch (error) {
-      log.warning(
-        'Speicher voll: Ergebnis des Kennzahlenrechners nur für diese Sitzung behalten',
-        error instanceof Error ? error.name : String(error),
-      );
-      return false;
-    }
+  function keep(key: string, text: string): boolean {
+    const refused = store.tryWrite(key, text);
+    if (refused === null) return true;
+    log.warning(
+      refused.full
+        ? 'Speicher voll: Ergebnis des Kennzahlenrechners nur für diese Sitzung behalten'
+        : 'Ergebnis des Kennzahlenrechners nicht gespeichert',
+      errorName(refused.error),
+    );
+    return false;
   }
 
   return {
@@ -73,7 +61,7 @@ export function createLastResults(deps: { kv: KeyValueStore; makeRoom: () => voi
       return inMemory.get(id) ?? parse(kv.getItem(`${LAST_RESULT_KEY}${id}`));
     },
     write(id, result) {
-      const stored = store(`${LAST_RESULT_KEY}${id}`, JSON.stringify(result));
+      const stored = keep(`${LAST_RESULT_KEY}${id}`, JSON.stringify(result));
       if (stored) inMemory.delete(id);
       else inMemory.set(id, result);
       return stored;

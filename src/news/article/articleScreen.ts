@@ -104,7 +104,7 @@ export function createArticleScreen(deps: {
         feedback.showError(error.failure.text);
         showFailure(error.failure.text, retry);
       } else {
-        log.warning('Artikel nicht geladen', error instanceof Error ? error.message : String(error));
+        log.warning('Artikel nicht geladen', error);
         showFailure(NETWORK_ERROR_TEXT, retry);
       }
     } finally {

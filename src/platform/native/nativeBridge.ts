@@ -36,7 +36,7 @@ export function createNativeBridge(deps: {
       if (escape.defaultPrevented) return;
       for (const handler of backKeyHandlers) handler();
     })
-    .catch((error: unknown) => log.warning('Zurück-Taste nicht verfügbar', String(error)));
+    .catch((error: unknown) => log.warning('Zurück-Taste nicht verfügbar', error));
 
   const readyHandlers: (() => void)[] = [];
   const sendReady = (): void => {
@@ -62,7 +62,7 @@ export function createNativeBridge(deps: {
     // iOS offers apps no way to end themselves.
     exitApp: device === 'android' ? () => void app.exitApp() : null,
     hideSplash: () => {
-      splash.hide().catch((error: unknown) => log.warning('Startbild nicht ausgeblendet', String(error)));
+      splash.hide().catch((error: unknown) => log.warning('Startbild nicht ausgeblendet', error));
     },
     fillLaunchParams: (target) => launch.fill(target),
   };

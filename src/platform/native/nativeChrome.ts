@@ -51,7 +51,7 @@ export function createNativeChrome(deps: {
           statusBar.setStyle({ style: Style.Dark }),
         ])
       : statusBar.setStyle({ style: Style.Light });
-  styled.catch((error: unknown) => log.warning('Statusleiste nicht eingestellt', String(error)));
+  styled.catch((error: unknown) => log.warning('Statusleiste nicht eingestellt', error));
 
   const chrome = createSimChrome({
     host,

@@ -138,7 +138,7 @@ export function createNativeInAppBrowser(deps: { browser: BrowserApi; log: Log }
             : browser.openInSystemBrowser({ url: address.href, options: DefaultSystemBrowserOptions }));
         })
         .catch((error: unknown) => {
-          log.warning('In-App-Browser nicht geöffnet', String(error));
+          log.warning('In-App-Browser nicht geöffnet', error);
           if (showing === self) showing = null;
           self.closed();
         });

@@ -34,7 +34,7 @@ export async function openNativeKeyValueStore(deps: {
   const persist = (write: () => Promise<void>, what: string): void => {
     writes = writes
       .then(write)
-      .catch((error: unknown) => log.error(`Speichern auf dem Gerät fehlgeschlagen: ${what}`, String(error)));
+      .catch((error: unknown) => log.error(`Speichern auf dem Gerät fehlgeschlagen: ${what}`, error));
   };
 
   return {

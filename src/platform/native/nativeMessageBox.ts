@@ -14,7 +14,7 @@ export function createNativeMessageBox(deps: {
     alert(text) {
       const shown = queue.then(() =>
         deps.dialog.alert({ title: deps.title, message: text, buttonTitle: 'OK' }).catch((error: unknown) => {
-          deps.log.warning('Systemmeldung nicht verfügbar', String(error));
+          deps.log.warning('Systemmeldung nicht verfügbar', error);
           return deps.fallback.alert(text);
         }),
       );

@@ -21,14 +21,12 @@ import { createNativeShare } from './nativeShare.ts';
 import { createNativeSystemBrowser } from './nativeSystemBrowser.ts';
 import { nativePlugins, type NativePlugins } from './plugins.ts';
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** The keychain, or, where it cannot be opened, one in memory: the app starts, a sign-in lasts for this run. */
 async function openSecureStore(plugins: NativePlugins, log: Log): Promise<{ secure: SecureStore; remembers: boolean }> {
   try {
     return { secure: await openNativeSecureStore(plugins.secureStorage), remembers: true };
   } catch (error) {
-    log.warning('Sicherer Speicher nicht verfügbar, Anmeldungen gelten nur für diese Sitzung', errorText(error));
+    log.warning('Sicherer Speicher nicht verfügbar, Anmeldungen gelten nur für diese Sitzung', error);
     return { secure: createMemorySecureStore(), remembers: false };
   }
 }
@@ -38,7 +36,7 @@ async function openKeyValueStore(win: Window, plugins: NativePlugins, log: Log):
   try {
     return await openNativeKeyValueStore({ preferences: plugins.preferences, log });
   } catch (error) {
-    log.warning('Gerätespeicher nicht lesbar, die App speichert im Web-Speicher', errorText(error));
+    log.warning('Gerätespeicher nicht lesbar, die App speichert im Web-Speicher', error);
     return createWebKeyValueStore(win.localStorage);
   }
 }
@@ -76,7 +74,7 @@ export async function assembleNativePlatform(
   // An app link that reaches the app while it starts is this start's; a later one is not read.
   const urlListener = plugins.app
     .addListener('appUrlOpen', (event) => void launch.offer(launchParamsFromUrl(event.url)))
-    .catch((error: unknown) => log.warning('App-Links nicht verfügbar', errorText(error)));
+    .catch((error: unknown) => log.warning('App-Links nicht verfügbar', error));
   const push = createNativePush({ device, push: plugins.push, launch, log });
   const bridge = createNativeBridge({
     win,

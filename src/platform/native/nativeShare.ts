@@ -28,9 +28,9 @@ export function createNativeShare(deps: {
     try {
       await deps.share.share(options);
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      if (/cancel/i.test(message)) return;
-      deps.log.warning('Teilen fehlgeschlagen', message);
+      // The phone reports a share the person cancelled as an error; that is no failure.
+      if (/cancel/i.test(error instanceof Error ? error.message : String(error))) return;
+      deps.log.warning('Teilen fehlgeschlagen', error);
       deps.notify('Teilen ist auf diesem Gerät gerade nicht möglich.');
     }
   };

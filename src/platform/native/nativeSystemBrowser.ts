@@ -21,7 +21,7 @@ export function createNativeSystemBrowser(deps: { browser: BrowserApi; log: Log 
       }
       deps.browser
         .openInExternalBrowser({ url })
-        .catch((error: unknown) => deps.log.warning('Externer Link nicht geöffnet', String(error)));
+        .catch((error: unknown) => deps.log.warning('Externer Link nicht geöffnet', error));
     },
   };
 }

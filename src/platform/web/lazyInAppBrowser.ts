@@ -1,4 +1,5 @@
 import { parseBrowserOptions, type InAppBrowser, type InAppBrowserWindow } from '../inAppBrowser.ts';
+import { errorName } from '../log.ts';
 import type { Log, SystemBrowser } from '../types.ts';
 
 /**
@@ -65,7 +66,7 @@ export function createLazyInAppBrowser(deps: {
           });
         },
         (error: unknown) => {
-          deps.log.warning('In-App-Browser nicht geladen', error instanceof Error ? error.name : String(error));
+          deps.log.warning('In-App-Browser nicht geladen', errorName(error));
           if (parseBrowserOptions(options).systembrowser) deps.systemBrowser.open(address.href);
           closeNow();
         },

@@ -12,7 +12,7 @@ export function webAppUpdates(win: Window, options: { enabled: boolean; log: Log
       void import('./webServiceWorker.ts')
         .then(({ registerServiceWorker }) => registerServiceWorker(win, container, options.log, onUpdateReady))
         .catch((error: unknown) =>
-          options.log.warning('Offline-Speicher der App nicht eingerichtet', error instanceof Error ? error.message : String(error)),
+          options.log.warning('Offline-Speicher der App nicht eingerichtet', error),
         );
     },
   };

@@ -23,7 +23,7 @@ async function openSecureStore(win: Window, log: Log): Promise<{ secure: SecureS
     if (!win.indexedDB || !win.crypto?.subtle) throw new Error('IndexedDB oder Web Crypto fehlt');
     return { secure: await openWebSecureStore(win.indexedDB, win.crypto), remembers: true };
   } catch (error) {
-    log.warning('Sicherer Speicher nicht verfügbar, Anmeldungen gelten nur für diese Sitzung', error instanceof Error ? error.message : String(error));
+    log.warning('Sicherer Speicher nicht verfügbar, Anmeldungen gelten nur für diese Sitzung', error);
     return { secure: createMemorySecureStore(), remembers: false };
   }
 }

@@ -46,6 +46,6 @@ export function registerServiceWorker(
       });
     })
     .catch((error: unknown) =>
-      log.warning('Offline-Speicher der App nicht eingerichtet', error instanceof Error ? error.message : String(error)),
+      log.warning('Offline-Speicher der App nicht eingerichtet', error),
     );
 }

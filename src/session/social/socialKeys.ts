@@ -1,3 +1,5 @@
+import { errorName } from '../../platform/log.ts';
+
 /** Where the social sign-in keeps what the portal's configuration hands it. */
 export const SOCIAL_KEYS = {
   linkedinEnabled: 'linkedinEnabled',
@@ -33,4 +35,4 @@ export class SignInCancelled extends SignInStopped {}
 
 /** What of an error goes to the log: our own reasons, else only its kind (a message could quote a token). */
 export const logReason = (error: unknown): string =>
-  error instanceof SignInStopped ? error.message : error instanceof Error ? error.name : typeof error;
+  error instanceof SignInStopped ? error.message : errorName(error);

@@ -3,6 +3,7 @@ import type { Areas } from '../../shell/areas.ts';
 import type { Feedback } from '../../shell/feedback.ts';
 import type { Portal } from '../../portal/portal.ts';
 import type { Auth } from '../auth.ts';
+import { errorName } from '../../platform/log.ts';
 import { SOCIAL_KEYS } from './socialKeys.ts';
 
 /** The area of the sign-in flows: no pages of its own, loaded at the first tap on a sign-in button. */
@@ -107,7 +108,7 @@ export function createSocialStartup(deps: {
         if (shownLinkedIn) shownLinkedIn.hidden = linkedin.enabled !== true;
         if (shownXing) shownXing.hidden = xing.enabled !== true;
       } catch (error) {
-        log.warning('Konfiguration der sozialen Netzwerke nicht geladen', error instanceof Error ? error.name : typeof error);
+        log.warning('Konfiguration der sozialen Netzwerke nicht geladen', errorName(error));
       } finally {
         feedback.hideLoading();
       }

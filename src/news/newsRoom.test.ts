@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { createLog, createMemorySink } from '../platform/log.ts';
+import { createMemoryKeyValueStore } from '../platform/memory/memoryKeyValueStore.ts';
+import { readNewsKeys } from './newsKeyIndex.ts';
+import { localNewsId } from './newsKeys.ts';
+import { createNewsRoom, ROOM_MARGIN } from './newsRoom.ts';
+
+describe('room made by the news', () => {
+  it.each([
+    ['a single write', 0],
+    ['a reply with 30 records still to store', 30],
+  ])('for %s drops the oldest news of all channels, the margin beyond, and says so', (_name, coming) => {
+    const initial: Record<string, string> = { profile: '{}' };
+    const total = ROOM_MARGIN + 50;
+    for (let n = 0; n < total; n++) initial[localNewsId(n % 2 === 0 ? 46 : 24, 1000 + n, n)] = '{}';
+    const logged = createMemorySink();
+    const room = createNewsRoom(createMemoryKeyValueStore({ initial }), createLog(logged.sink, { debug: true }));
+    const before = readNewsKeys(room.kv, null); // the key order is built, so it must see the removals
+    room.makeRoom(coming);
+    const dropped = Math.min(total, coming + ROOM_MARGIN);
+    expect(readNewsKeys(room.kv, null)).toEqual(before.slice(0, total - dropped));
+    expect(room.kv.getItem('profile')).toBe('{}');
+    expect(logged.lines.map((line) => line.text)).toEqual([`Speicher voll: ${dropped} älteste Nachrichten entfernt`]);
+  });
+});
