@@ -1,5 +1,6 @@
 import type { ApnsEvent, GcmEvent, MpnsChannelResult, MpnsEvent } from '../platform/push.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
+import { loadOnce } from '../platform/loadOnce.ts';
 import type { Config } from '../shell/config.ts';
 import type { Push } from './push.ts';
 import { PUSH_ENABLED_FLAG, PUSH_REGISTRATION_ID } from './pushKeys.ts';
@@ -16,26 +17,15 @@ export function createLazyPush(deps: {
   config: Pick<Config, 'androidSenderId' | 'endpointUrl'>;
   log: Log;
 }): Push & { readonly loaded: Promise<Push> } {
-  let module: Push | null = null;
-  let loading: Promise<Push> | null = null;
-  const loaded = (): Promise<Push> => {
-    loading ??= deps.load().then(
-      (push) => (module = push),
-      (error: unknown) => {
-        loading = null; // tried again at the next operation
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const module = loadOnce(deps.load); // a failed load is tried again at the next operation
   /**
    * Runs an operation in the module: at once when it is there (a logout's switch-off must start
    * before the credentials are reset), else when it has arrived. A module that cannot be loaded is
    * logged, and nothing happens.
    */
   const later = <T>(run: (push: Push) => T | Promise<T>): Promise<T | undefined> => {
-    if (module) return Promise.resolve(run(module));
-    return loaded().then(run, (error: unknown) => {
+    if (module.value) return Promise.resolve(run(module.value));
+    return module.get().then(run, (error: unknown) => {
       deps.log.warning('Push: Modul nicht geladen', error instanceof Error ? error.name : String(error));
       return undefined;
     });
@@ -43,7 +33,7 @@ export function createLazyPush(deps: {
 
   return {
     get loaded() {
-      return loaded();
+      return module.get();
     },
     androidSenderId: deps.config.androidSenderId,
     pushServiceUrl: deps.config.endpointUrl('registerForNotificationService'),
