@@ -33,9 +33,11 @@ module.exports = {
     },
     {
       name: 'ui-imports-platform-types-only',
+      comment:
+        'One exception: loadOnce.ts, a helper with no device behind it, which the sanitizer loads through like the platform does.',
       severity: 'error',
       from: { path: '^src/ui/', pathNot: TESTS },
-      to: { path: '^src/platform/', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/platform/', pathNot: '^src/platform/loadOnce\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'shell-and-portal-import-no-area',

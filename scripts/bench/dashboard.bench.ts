@@ -12,7 +12,7 @@ import { NEWS_CHANNELS } from '../../devportal/content/newsChannels.ts';
 import { createMemoryKeyValueStore } from '../../src/platform/memory/memoryKeyValueStore.ts';
 import { legacyChannelListTag, NEWS_KEY_PREFIX, NEWS_STORE_KEYS, newsKeyParts } from '../../src/news/newsKeys.ts';
 import { DEVICE_READY_DELAY_MS } from '../../src/platform/sim/simTiming.ts';
-import { base64Utf8 } from '../../src/session/base64.ts';
+import { base64Utf8 } from '../../src/portal/base64.ts';
 import { readDeployment } from '../../src/portal/deployment.ts';
 import {
   CPU_SLOWDOWN,

@@ -3,7 +3,7 @@ import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { createLog } from '../platform/log.ts';
 import { createTestPlatform } from '../test/testPlatform.ts';
 import { createAuth } from '../session/auth.ts';
-import { base64Utf8 } from '../session/base64.ts';
+import { base64Utf8 } from '../portal/base64.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
 import { createTestFeedback } from '../test/feedbackTestSupport.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LibraryEntry } from '../library/libraryTypes.ts';
 import type { SavedSearch } from '../search/searchTypes.ts';
-import type { Feedback } from '../shell/feedback.ts';
+import { runWork, type Feedback } from '../shell/feedback.ts';
 import { setFixture } from '../test/testFixture.ts';
 import { createDashboard, QUERY_ERROR_TEXT } from './dashboard.ts';
 import type { StoredNews } from './newsRecords.ts';
@@ -72,6 +72,7 @@ function home(options: { who?: 'guest' | 'user' | 'social'; profile?: Record<str
     showError: (text) => void errors.push(text),
     showInfo: () => {},
     showNetworkError,
+    run: (work, safetyMs) => runWork({ startWork, showNetworkError }, work, safetyMs),
   };
   const random = { value: options.random ?? 0.5 };
   const openArea = vi.fn();

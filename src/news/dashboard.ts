@@ -210,15 +210,7 @@ export function createDashboard(deps: {
   }
 
   async function refreshHome(): Promise<void> {
-    const done = feedback.startWork(SAFETY_HIDE.screen);
-    try {
-      await store.updateNews();
-    } catch (error) {
-      feedback.showNetworkError(error);
-      return;
-    } finally {
-      done();
-    }
+    if (!(await feedback.run(() => store.updateNews(), SAFETY_HIDE.screen))) return;
     await renderHome();
   }
 

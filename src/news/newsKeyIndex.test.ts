@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { newsKeyParts } from './newsKeys.ts';
+import { channelNewsKeyPrefix, localNewsId, newestFirst, newsKeyParts, timedNewsKey } from './newsKeys.ts';
 import { channelKeys, scriptedNewsStore, seedNews } from '../test/newsTestSupport.ts';
 
 /** 25 items of channel 46 at times 1000…25000 (item n at n·1000), and newer items of channel 468497. */
@@ -16,6 +16,32 @@ describe('local ids', () => {
   it('are read back into channel, time and news id from the key alone', () => {
     expect(newsKeyParts('newsstore.news._46[900]7')).toEqual({ channel: '46', time: 900, newsId: '7' });
     expect(newsKeyParts('newsstore.news.changetime.46')).toBeNull();
+  });
+
+  it('are built from channel, time and news id, and every key of a channel begins alike', () => {
+    const lid = localNewsId(46, 900, ' 7 ');
+    expect(lid).toBe('newsstore.news._46[900]7');
+    expect(lid.startsWith(channelNewsKeyPrefix(46))).toBe(true);
+    expect(localNewsId(468497, 900, 7).startsWith(channelNewsKeyPrefix(46))).toBe(false);
+    expect(newsKeyParts(localNewsId('46', -12, 'x]y'))).toEqual({ channel: '46', time: -12, newsId: 'x]y' });
+  });
+
+  it.each([
+    ['no time', 'newsstore.news._46[]7', { channel: '46', time: Number.NaN, newsId: '7' }],
+    ['a time that is no number', 'newsstore.news._46[gestern]7', { channel: '46', time: Number.NaN, newsId: '7' }],
+    ['a time in another notation', 'newsstore.news._46[9e2]7', { channel: '46', time: 900, newsId: '7' }],
+    ['no "]"', 'newsstore.news._46[900', null],
+    ['no "["', 'newsstore.news._46', null],
+  ])('with %s are read as such, and order after every readable key', (_case, key, parts) => {
+    expect(newsKeyParts(key)).toEqual(parts);
+    const timed = timedNewsKey(key);
+    if (key.includes('[')) {
+      expect(timed?.channel).toBe('46');
+      const readable = { key: 'newsstore.news._46[-900]1', time: -900 };
+      expect(newestFirst(readable, timed ?? readable) < 0).toBe(!Number.isFinite(parts?.time));
+    } else {
+      expect(timed).toBeNull();
+    }
   });
 });
 

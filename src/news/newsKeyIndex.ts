@@ -6,52 +6,19 @@
  */
 import type { KeyValueStore } from '../platform/types.ts';
 import { keepsNewsKeyOrder } from './newsKeyOrder.ts';
-import { NEWS_KEY_PREFIX, newsKeyParts } from './newsKeys.ts';
+import {
+  channelNewsKeyPrefix,
+  NEWS_KEY_PREFIX,
+  newestFirst,
+  newsKeyParts,
+  orderTime,
+  timedNewsKey,
+  type TimedKey,
+} from './newsKeys.ts';
 import { channelIdText, type ChannelId } from './newsRecords.ts';
 
 /** Pages up to this size are picked in one walk; larger ones sort all keys, which is then cheaper. */
 const SMALL_PAGE = 200;
-
-/** A key without a readable time sorts as the oldest, so room-making drops it first. */
-const UNREADABLE_TIME = -Number.MAX_VALUE;
-
-export interface TimedKey {
-  readonly key: string;
-  readonly time: number;
-}
-
-/** Newest first; equal times in descending key order, so paging always sees one fixed order. */
-export function newestFirst(a: TimedKey, b: TimedKey): number {
-  return b.time - a.time || (a.key < b.key ? 1 : a.key > b.key ? -1 : 0);
-}
-
-/** The number between "[" (at `open`) and "]" (at `close`), read without cutting the key. */
-function timeBetween(key: string, open: number, close: number): number {
-  let value = 0;
-  let at = open + 1;
-  const negative = key.charCodeAt(at) === 45; // "-"
-  if (negative) at++;
-  if (at >= close) return UNREADABLE_TIME;
-  for (; at < close; at++) {
-    const digit = key.charCodeAt(at) - 48;
-    if (digit < 0 || digit > 9) {
-      const time = Number(key.slice(open + 1, close));
-      return Number.isFinite(time) ? time : UNREADABLE_TIME;
-    }
-    value = value * 10 + digit;
-  }
-  return negative ? -value : value;
-}
-
-/** A news key's channel part and time; null for a key that is no news key. */
-export function timedNewsKey(key: string): (TimedKey & { readonly channel: string }) | null {
-  const prefixLength = NEWS_KEY_PREFIX.length;
-  if (!key.startsWith(NEWS_KEY_PREFIX)) return null;
-  const open = key.indexOf('[', prefixLength);
-  if (open < 0) return null;
-  const close = key.indexOf(']', open);
-  return { key, channel: key.slice(prefixLength, open), time: close < 0 ? UNREADABLE_TIME : timeBetween(key, open, close) };
-}
 
 /** Calls `visit` with every news key of one channel (or of all) and its time, in the store's order. */
 function walkNewsKeys(
@@ -60,15 +27,12 @@ function walkNewsKeys(
   visit: (entry: TimedKey) => void,
 ): void {
   const wanted = channelIdText(channelId);
-  const prefixLength = NEWS_KEY_PREFIX.length;
+  const prefix = wanted === '' ? NEWS_KEY_PREFIX : channelNewsKeyPrefix(wanted);
   for (const key of kv.keys()) {
-    if (!key.startsWith(NEWS_KEY_PREFIX)) continue;
-    const open = key.indexOf('[', prefixLength);
-    if (open < 0) continue;
+    if (!key.startsWith(prefix)) continue;
+    const entry = timedNewsKey(key);
     // The channel part must equal the id: "46" is the start of "468497" and must not match it.
-    if (wanted !== '' && (open - prefixLength !== wanted.length || !key.startsWith(wanted, prefixLength))) continue;
-    const close = key.indexOf(']', open);
-    visit({ key, time: close < 0 ? UNREADABLE_TIME : timeBetween(key, open, close) });
+    if (entry && (wanted === '' || entry.channel === wanted)) visit(entry);
   }
 }
 
@@ -91,9 +55,8 @@ function pageAfter(
   after: string | null,
   limit: number,
 ): string[] | null {
-  const parts = after === null ? null : newsKeyParts(after);
   const bound: TimedKey | null =
-    after === null ? null : { key: after, time: Number.isFinite(parts?.time) ? (parts?.time ?? 0) : UNREADABLE_TIME };
+    after === null ? null : { key: after, time: orderTime(newsKeyParts(after)?.time ?? Number.NaN) };
   let seen = after === null;
   const top: TimedKey[] = [];
   walkNewsKeys(kv, channelId, (entry) => {
@@ -151,12 +114,10 @@ export function readNewsKeys(
 
 /** The key of news item `newsId` of channel `channelId`, whatever its time; the first found if several. */
 export function findNewsKeyOf(kv: KeyValueStore, newsId: number | string, channelId: ChannelId): string | null {
-  const channelPrefix = `${NEWS_KEY_PREFIX}${channelIdText(channelId)}[`;
+  const channelPrefix = channelNewsKeyPrefix(channelId);
   const idText = String(newsId).trim();
   for (const key of kv.keys()) {
-    if (!key.startsWith(channelPrefix)) continue;
-    const close = key.indexOf(']', channelPrefix.length);
-    if (close >= 0 && key.slice(close + 1) === idText) return key;
+    if (key.startsWith(channelPrefix) && newsKeyParts(key)?.newsId === idText) return key;
   }
   return null;
 }
@@ -166,13 +127,11 @@ export function findNewsKeyOf(kv: KeyValueStore, newsId: number | string, channe
  * instead of walking the store once per item.
  */
 export function channelNewsKeysById(kv: KeyValueStore, channelId: ChannelId): Map<string, string[]> {
-  const channelPrefix = `${NEWS_KEY_PREFIX}${channelIdText(channelId)}[`;
+  const channelPrefix = channelNewsKeyPrefix(channelId);
   const byId = new Map<string, string[]>();
   for (const key of kv.keys()) {
-    if (!key.startsWith(channelPrefix)) continue;
-    const close = key.indexOf(']', channelPrefix.length);
-    if (close < 0) continue;
-    const id = key.slice(close + 1);
+    const id = key.startsWith(channelPrefix) ? newsKeyParts(key)?.newsId : undefined;
+    if (id === undefined) continue;
     const list = byId.get(id);
     if (list) list.push(key);
     else byId.set(id, [key]);

@@ -7,7 +7,7 @@
  * itself writes through the same wrapper.
  */
 import type { KeyValueStore } from '../platform/types.ts';
-import { newestFirst, timedNewsKey, type TimedKey } from './newsKeyIndex.ts';
+import { newestFirst, timedNewsKey, type TimedKey } from './newsKeys.ts';
 
 export interface OrderedNewsKeys {
   /** The news keys of the channel with this id text ('' for all channels), newest first. */

@@ -44,9 +44,45 @@ export function legacyChannelListTag(authHash: string): string {
   return bytesToHex(sha256(utf8ToBytes(authHash)));
 }
 
+/*
+ * A news key (the item's local id) is newsstore.news._<channel>[<time>]<news id>: the channel is the
+ * text between the first "_" and the first "[", the time the number between that "[" and the next
+ * "]", the news id the text after that "]". Only this file builds the keys and reads their parts.
+ */
+
+/** The text every key of one channel's news begins with: newsstore.news._46[ for channel 46. */
+export function channelNewsKeyPrefix(channelId: ChannelId | null | undefined): string {
+  return `${NEWS_KEY_PREFIX}${channelIdText(channelId)}[`;
+}
+
 /** The local id of a news item: newsstore.news._46[900]7 for item 7 of channel 46 changed at 900. */
 export function localNewsId(channelId: ChannelId, modifiedDate: number, newsId: number | string): string {
-  return `${NEWS_KEY_PREFIX}${channelIdText(channelId)}[${modifiedDate}]${String(newsId).trim()}`;
+  return `${channelNewsKeyPrefix(channelId)}${modifiedDate}]${String(newsId).trim()}`;
+}
+
+/** Where the channel of a news key ends (at its "["); -1 for a key that is no news key. */
+function channelEnd(key: string): number {
+  return key.startsWith(NEWS_KEY_PREFIX) ? key.indexOf('[', NEWS_KEY_PREFIX.length) : -1;
+}
+
+/**
+ * The number between "[" (at `open`) and "]" (at `close`), NaN when there is none. Plain digits,
+ * as the app writes them, are read without cutting the key: the store's keys are walked often.
+ */
+function timeBetween(key: string, open: number, close: number): number {
+  const start = open + 1;
+  if (start === close) return Number.NaN;
+  const negative = key.charCodeAt(start) === 45; // "-"
+  let at = negative ? start + 1 : start;
+  // Up to 15 digits add up exactly; longer numbers and any other text are read as JavaScript reads them.
+  if (at === close || close - at > 15) return Number(key.slice(start, close));
+  let value = 0;
+  for (; at < close; at++) {
+    const digit = key.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) return Number(key.slice(start, close));
+    value = value * 10 + digit;
+  }
+  return negative ? -value : value;
 }
 
 /** The parts of a local id, read from the key alone. */
@@ -57,19 +93,48 @@ export interface NewsKeyParts {
   readonly newsId: string;
 }
 
-/**
- * Splits a news key: the channel is the text between the first "_" and the first "[", the time the
- * number between "[" and "]", the news id the text after "]". Null for a key that is no news key.
- */
+/** Splits a news key into its channel, time and news id. Null for a key that is no news key. */
 export function newsKeyParts(key: string): NewsKeyParts | null {
-  if (!key.startsWith(NEWS_KEY_PREFIX)) return null;
-  const open = key.indexOf('[', NEWS_KEY_PREFIX.length);
+  const open = channelEnd(key);
   const close = open < 0 ? -1 : key.indexOf(']', open);
   if (close < 0) return null;
-  const timeText = key.slice(open + 1, close);
   return {
     channel: key.slice(NEWS_KEY_PREFIX.length, open),
-    time: timeText === '' ? Number.NaN : Number(timeText),
+    time: timeBetween(key, open, close),
     newsId: key.slice(close + 1),
+  };
+}
+
+/** A key without a readable time sorts as the oldest, so room-making drops it first. */
+const UNREADABLE_TIME = -Number.MAX_VALUE;
+
+/** A news key and the time it is ordered by. */
+export interface TimedKey {
+  readonly key: string;
+  readonly time: number;
+}
+
+/** Newest first; equal times in descending key order, so paging always sees one fixed order. */
+export function newestFirst(a: TimedKey, b: TimedKey): number {
+  return b.time - a.time || (a.key < b.key ? 1 : a.key > b.key ? -1 : 0);
+}
+
+/** The time `key` is ordered by: its own, or the oldest when it has none that can be read. */
+export function orderTime(time: number): number {
+  return Number.isFinite(time) ? time : UNREADABLE_TIME;
+}
+
+/**
+ * A news key's channel and the time it is ordered by; null for a key that is no news key. A key
+ * cut short after its channel (no "]") is still one of the channel's, ordered as the oldest.
+ */
+export function timedNewsKey(key: string): (TimedKey & { readonly channel: string }) | null {
+  const open = channelEnd(key);
+  if (open < 0) return null;
+  const close = key.indexOf(']', open);
+  return {
+    key,
+    channel: key.slice(NEWS_KEY_PREFIX.length, open),
+    time: close < 0 ? UNREADABLE_TIME : orderTime(timeBetween(key, open, close)),
   };
 }

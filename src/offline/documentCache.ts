@@ -5,6 +5,7 @@
  * This module is what the screens see; the keeping itself (documentCacheStore.ts) loads with the
  * first document opened.
  */
+import { loadOnce } from '../platform/loadOnce.ts';
 
 export type DocumentKind = 'article' | 'library' | 'law' | 'lexicon';
 
@@ -42,13 +43,14 @@ export const NO_DOCUMENT_CACHE: Pick<DocumentCache, 'open'> = {
  * only not kept.
  */
 export function lazyDocumentCache(load: () => Promise<DocumentCache>, onFailure: (error: unknown) => void): DocumentCache {
-  let loading: Promise<DocumentCache | null> | null = null;
-  const cache = (): Promise<DocumentCache | null> =>
-    (loading ??= load().catch((error: unknown) => {
+  // A failed load is reported once and tried again at the next use.
+  const keeping = loadOnce(() =>
+    load().catch((error: unknown) => {
       onFailure(error);
-      loading = null; // tried again at the next use
-      return null;
-    }));
+      throw error;
+    }),
+  );
+  const cache = (): Promise<DocumentCache | null> => keeping.get().catch(() => null);
   return {
     async open(kind, id, loadDocument) {
       const loaded = await cache();

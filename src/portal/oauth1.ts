@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64Bytes } from '../session/base64.ts';
+import { base64Bytes } from './base64.ts';
 
 /**
  * OAuth 1.0 request signing (RFC 5849) with HMAC-SHA1, in the form XING takes it: every protocol

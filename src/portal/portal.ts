@@ -1,5 +1,4 @@
 import type { Clock, HttpFetch, Log } from '../platform/types.ts';
-import type { Config } from '../shell/config.ts';
 import { ENDPOINTS, type EndpointName } from './endpoints.ts';
 import { callAddress, formBody, type PortalValues } from './portalAddress.ts';
 import { PortalError, replyErrorText, statusFailure, type PortalFailure } from './portalFailure.ts';
@@ -40,8 +39,14 @@ const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 /** A call that has not answered after this long counts as a network failure. */
 export const DEFAULT_TIMEOUT_MS = 30000;
 
+/** What the portal client needs to know of the app's settings. */
+export interface PortalSettings {
+  /** The full address of an endpoint of the deployment's portal. */
+  endpointUrl(name: EndpointName): string;
+}
+
 export function createPortal(deps: {
-  config: Pick<Config, 'endpointUrl'>;
+  config: PortalSettings;
   fetch: HttpFetch;
   clock: Clock;
   log: Log;

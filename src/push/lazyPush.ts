@@ -1,6 +1,7 @@
 import type { ApnsEvent, GcmEvent, MpnsChannelResult, MpnsEvent } from '../platform/push.ts';
 import { errorName } from '../platform/log.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
+import { loadOnce } from '../platform/loadOnce.ts';
 import type { Config } from '../shell/config.ts';
 import type { Push } from './push.ts';
 import { PUSH_ENABLED_FLAG, PUSH_REGISTRATION_ID } from './pushKeys.ts';
@@ -21,28 +22,17 @@ export interface LazyPush extends Push {
 }
 
 export function createLazyPush(deps: { kv: KeyValueStore; config: Pick<Config, 'androidSenderId' | 'endpointUrl'>; log: Log }): LazyPush {
-  let module: Push | null = null;
-  let loading: Promise<Push> | null = null;
   let connectLoad: (load: () => Promise<Push>) => void = () => {};
   const connected = new Promise<() => Promise<Push>>((resolve) => (connectLoad = resolve));
-  const loaded = (): Promise<Push> => {
-    loading ??= connected.then((load) => load()).then(
-      (push) => (module = push),
-      (error: unknown) => {
-        loading = null; // tried again at the next operation
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const module = loadOnce(() => connected.then((load) => load())); // a failed load is tried again at the next operation
   /**
    * Runs an operation in the module: at once when it is there (a logout's switch-off must start
    * before the credentials are reset), else when it has arrived. A module that cannot be loaded is
    * logged, and nothing happens.
    */
   const later = <T>(run: (push: Push) => T | Promise<T>): Promise<T | undefined> => {
-    if (module) return Promise.resolve(run(module));
-    return loaded().then(run, (error: unknown) => {
+    if (module.value) return Promise.resolve(run(module.value));
+    return module.get().then(run, (error: unknown) => {
       deps.log.warning('Push: Modul nicht geladen', errorName(error));
       return undefined;
     });
@@ -50,7 +40,7 @@ export function createLazyPush(deps: { kv: KeyValueStore; config: Pick<Config, '
 
   return {
     get loaded() {
-      return loaded();
+      return module.get();
     },
     connect: (load) => connectLoad(load),
     androidSenderId: deps.config.androidSenderId,

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { createLog } from '../platform/log.ts';
 import { createTestPlatform } from '../test/testPlatform.ts';
-import { base64Utf8 } from '../session/base64.ts';
+import { base64Utf8 } from '../portal/base64.ts';
 import { createAuth } from '../session/auth.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';

@@ -5,6 +5,7 @@
  * start, so it is there when the user first taps a search button, the results screen with its
  * first showing. Both find the state kept here (`pages.lastPage`, `wasSearch`, the pending text).
  */
+import { loadOnce } from '../platform/loadOnce.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
 import type { Areas } from '../shell/areas.ts';
 import type { Router } from '../ui/router.ts';
@@ -55,13 +56,14 @@ export function createSearchStart(deps: {
   const { router, areas, log } = deps;
   const pendingQuery = createPendingQuery(deps.kv, log);
   let initialized = false;
-  let field: SearchField | null = null;
-  let loading: Promise<SearchField> | null = null;
+  // A field that failed to load is tried again at the next tap.
+  const fieldLoad = loadOnce(() => deps.loadField(() => externalSearch()));
 
   const onResultsScreen = (): boolean => router.currentPage() === SEARCH_PAGE;
 
   /** Runs `use` with the field: at once when it is there (so a tap's focus brings up the keyboard), else once it has loaded. */
   function withField(use: (ready: SearchField) => void): void {
+    const field = fieldLoad.value;
     if (field) {
       use(field);
       return;
@@ -71,7 +73,7 @@ export function createSearchStart(deps: {
 
   function externalSearch(text?: string): void {
     start.wasSearch = false;
-    const query = (text ?? field?.text() ?? '').trim();
+    const query = (text ?? fieldLoad.value?.text() ?? '').trim();
     // The searched text stands in the field on the results screen, ready to be changed.
     if (text !== undefined) start.showText(query);
     pendingQuery.put(query);
@@ -95,7 +97,7 @@ export function createSearchStart(deps: {
     },
     pendingQuery,
     get field() {
-      return field;
+      return fieldLoad.value ?? null;
     },
     initSearch() {
       if (initialized) {
@@ -104,23 +106,12 @@ export function createSearchStart(deps: {
       }
       // The field stays open on the results screen and closes with every other page change.
       router.onBeforeShow('*', ({ to }) => {
-        if (to.pageId !== SEARCH_PAGE) field?.close();
+        if (to.pageId !== SEARCH_PAGE) fieldLoad.value?.close();
         else withField((ready) => router.targetPage() === SEARCH_PAGE && ready.open({ focus: false, keep: true }));
       });
       initialized = true;
     },
-    prepareField() {
-      loading ??= deps
-        .loadField(() => externalSearch())
-        .then(
-          (ready) => (field = ready),
-          (error: unknown) => {
-            loading = null; // tried again at the next tap
-            throw error;
-          },
-        );
-      return loading;
-    },
+    prepareField: () => fieldLoad.get(),
     externalSearch,
     openSearchQuery: (q) => externalSearch(q),
     openField: () => withField((ready) => ready.open({ focus: true, keep: onResultsScreen() })),

@@ -11,7 +11,7 @@ import { createPortal } from '../portal/portal.ts';
 import { findMember } from '../../devportal/content/socialMembers.ts';
 import { createAuth, EMPTY_LOGIN_TEXT, NOT_REMEMBERED_TEXT, type UnregisteredSocialUser } from './auth.ts';
 import { LOGIN_BROKEN_TEXT } from './signInFailure.ts';
-import { base64Utf8 } from './base64.ts';
+import { base64Utf8 } from '../portal/base64.ts';
 
 const GUEST = base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`);
 const CUSTOMER = { user: 'kunde@belvantis-demo.de', password: 'Kunde2026' };

@@ -3,7 +3,7 @@ import type { Config } from '../shell/config.ts';
 import { SAFETY_HIDE, SESSION_INFO_CLOSE_MS, type Feedback } from '../shell/feedback.ts';
 import type { Portal, RequestOptions } from '../portal/portal.ts';
 import { createRoomMakingStore, type RoomMakingStore } from '../platform/roomMakingStore.ts';
-import { base64Utf8 } from './base64.ts';
+import { basicHash, basicHeaders } from '../portal/basicAuth.ts';
 import { signInFailureText } from './signInFailure.ts';
 import { errorName } from '../platform/log.ts';
 
@@ -132,7 +132,7 @@ export function createAuth(deps: {
   const LOGIN_EVENT = 'loggedin';
   const LOGOUT_EVENT = 'loggedout';
 
-  const _guestHash = base64Utf8(`${config.guestUser}:${config.guestPassword}`);
+  const _guestHash = basicHash(config.guestUser, config.guestPassword);
   let _userHash: string | null | typeof NOT_READ = NOT_READ;
   let _userLoggedIn = false;
   /** Set by the profile fetch of a social user: requests then carry the social headers. */
@@ -199,7 +199,7 @@ export function createAuth(deps: {
 
   function identityHeaders(): Record<string, string> {
     if (socialMode) return { 'x-social-network': socialMode.network, 'x-social-user': socialMode.user };
-    return { Authorization: `Basic ${getAuthHash()}` };
+    return basicHeaders(getAuthHash());
   }
 
   function autoLoginHook(): void {
@@ -240,14 +240,14 @@ export function createAuth(deps: {
     isUserLoggedIn: () => _userLoggedIn && !isGuest(),
     getProfile,
     requestOptions,
-    requestOptionsBasic: () => ({ headers: () => ({ Authorization: `Basic ${getAuthHash()}` }) }),
+    requestOptionsBasic: () => ({ headers: () => basicHeaders(getAuthHash()) }),
 
     async login(user, password) {
       const loggedOut = auth.logout();
       const mine = generation;
       pendingLogout = loggedOut;
       if (user === '' || password === '') throw new Error(EMPTY_LOGIN_TEXT);
-      const hash = base64Utf8(`${user}:${password}`);
+      const hash = basicHash(user, password);
       // Until the portal has accepted it, the new credential goes out with the login request only:
       // the start page and the other screens keep asking as the guest, so a wrong password cannot
       // make their requests fail as well.
@@ -261,7 +261,7 @@ export function createAuth(deps: {
       try {
         const done = feedback.startWork(SAFETY_HIDE.session);
         try {
-          await portal.call({ endpoint: 'login', options: { headers: () => ({ Authorization: `Basic ${hash}` }) } });
+          await portal.call({ endpoint: 'login', options: { headers: () => basicHeaders(hash) } });
         } catch {
           done();
           if (mine === generation) auth._loginFail();

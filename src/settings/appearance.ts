@@ -1,3 +1,4 @@
+import { loadOnce } from '../platform/loadOnce.ts';
 import { createRoomMakingStore, type RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
 import { errorName } from '../platform/log.ts';
@@ -50,15 +51,18 @@ export function createAppearance(deps: {
   let choice: Appearance = isAppearance(stored) ? stored : 'system';
 
   const isDark = (): boolean => choice === 'dark' || (choice === 'system' && prefersDark?.matches === true);
-  let darkLook: Promise<void> | null = null;
+  // A failed load is logged once and tried again with the next change to dark.
+  const darkLook = loadOnce(() =>
+    (deps.loadDarkLook?.() ?? Promise.resolve()).catch((error: unknown) => {
+      log.warning('Dunkle Darstellung nicht geladen', error);
+      throw error;
+    }),
+  );
   const loadDarkLook = (): Promise<void> =>
-    (darkLook ??= (deps.loadDarkLook?.() ?? Promise.resolve()).then(
+    darkLook.get().then(
       () => undefined,
-      (error: unknown) => {
-        darkLook = null; // tried again with the next change to dark
-        log.warning('Dunkle Darstellung nicht geladen', error);
-      },
-    ));
+      () => undefined, // the light colours stay
+    );
   const apply = (): void => {
     const dark = isDark();
     if (dark) void loadDarkLook(); // failures end in the log; the light colours stay meanwhile

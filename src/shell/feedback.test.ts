@@ -112,6 +112,22 @@ describe('loading indicator', () => {
     expect(announcer.textContent).toBe('');
   });
 
+  it.each([
+    ['succeeds', () => Promise.resolve('fertig'), true, ''],
+    ['fails', () => Promise.reject(new Error('HTTP 503')), false, NETWORK_ERROR_TEXT],
+  ])('run keeps the indicator on until its work %s', async (_case, answer, succeeded, message) => {
+    const { feedback, looks, text, logLines } = setup();
+    let finish = (): void => {};
+    const started = new Promise<void>((resolve) => (finish = resolve));
+    const ran = feedback.run(() => started.then(answer), 5000);
+    expect(looks()).toBe('overlay');
+    finish();
+    expect(await ran).toBe(succeeded);
+    expect(looks()).toBe('off');
+    expect(text('errorPopup')).toBe(message);
+    expect(logLines.some((line) => line.text.includes('HTTP 503'))).toBe(!succeeded);
+  });
+
   it('showAndHideLoading hides after 5000 ms', () => {
     const { feedback, loading } = setup();
     feedback.showAndHideLoading();

@@ -30,6 +30,29 @@ export interface Feedback {
   showInfo(text: string, closeAfterMs?: number): void;
   /** For a failed portal request: logs it, hides the indicator, tells the user. */
   showNetworkError(error: unknown): void;
+  /**
+   * Runs `work` under the loading indicator (as `startWork(safetyMs)`), which goes at its end. A
+   * failure is reported as a network error; the result tells whether the work succeeded.
+   */
+  run(work: () => Promise<unknown>, safetyMs: number): Promise<boolean>;
+}
+
+/** `run` made of `startWork` and `showNetworkError`: the error is reported before the indicator's hide. */
+export async function runWork(
+  feedback: Pick<Feedback, 'startWork' | 'showNetworkError'>,
+  work: () => Promise<unknown>,
+  safetyMs: number,
+): Promise<boolean> {
+  const done = feedback.startWork(safetyMs);
+  try {
+    await work();
+    return true;
+  } catch (error) {
+    feedback.showNetworkError(error);
+    return false;
+  } finally {
+    done();
+  }
 }
 
 export function createFeedback(deps: {
@@ -81,7 +104,7 @@ export function createFeedback(deps: {
   };
   const showError = (text: string): void => errorPopup.open(text, { closeAfter: POPUP_CLOSE_MS });
 
-  return {
+  const feedback: Feedback = {
     showLoading: show,
     hideLoading,
     showAndHideLoading() {
@@ -97,5 +120,7 @@ export function createFeedback(deps: {
       hideLoading();
       showError(NETWORK_ERROR_TEXT);
     },
+    run: (work, safetyMs) => runWork(feedback, work, safetyMs),
   };
+  return feedback;
 }

@@ -9,7 +9,7 @@ import { createTestPlatform } from './testPlatform.ts';
 import type { Clock, HttpFetch, KeyValueStore } from '../platform/types.ts';
 import { webClock } from '../platform/web/webClock.ts';
 import { createAuth } from '../session/auth.ts';
-import { base64Utf8 } from '../session/base64.ts';
+import { base64Utf8 } from '../portal/base64.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
 import { createPortal } from '../portal/portal.ts';

@@ -1,4 +1,4 @@
-import type { Feedback } from '../shell/feedback.ts';
+import { runWork, type Feedback } from '../shell/feedback.ts';
 
 /** Feedback that shows nothing: for tests and benchmarks that look at other effects. */
 export const quietFeedback: Feedback = {
@@ -10,4 +10,5 @@ export const quietFeedback: Feedback = {
   showError: () => {},
   showInfo: () => {},
   showNetworkError: () => {},
+  run: (work, safetyMs) => runWork(quietFeedback, work, safetyMs),
 };

@@ -1,6 +1,7 @@
 import { nothing, render } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { loadOnce } from '../platform/loadOnce.ts';
 
 /**
  * Portal markup on screen. Titles, summaries and documents from the portal are shown as markup,
@@ -11,20 +12,11 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
  */
 type Sanitize = (html: string | null | undefined) => string;
 
-let sanitize: Sanitize | null = null;
-let loading: Promise<Sanitize> | null = null;
+const sanitizer = loadOnce<Sanitize>(() => import('./sanitizer.ts').then((module) => module.sanitizeMarkup));
 
 /** Loads the sanitizer once; a failed load is tried again at the next call. */
 export function loadSanitizer(): Promise<Sanitize> {
-  if (sanitize) return Promise.resolve(sanitize);
-  loading ??= import('./sanitizer.ts').then(
-    (module) => (sanitize = module.sanitizeMarkup),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return sanitizer.get();
 }
 
 /** The plain text of markup, read in an inert document: nothing in it runs or loads. */
@@ -38,6 +30,7 @@ class PortalMarkupDirective extends AsyncDirective {
 
   render(html: string | null | undefined): unknown {
     this.wanted = html;
+    const sanitize = sanitizer.value;
     if (sanitize) return unsafeHTML(sanitize(html));
     loadSanitizer().then(
       (ready) => {

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../platform/loadOnce.ts';
 import type { RoomMakingStore } from '../../platform/roomMakingStore.ts';
 import type { Clock, HttpFetch, Log } from '../../platform/types.ts';
 import { renderCalculator } from './calculatorView.ts';
@@ -24,22 +25,14 @@ export function createCalculators(deps: {
 }): Calculators {
   const { fetch, clock, log } = deps;
   const lastResults = createLastResults(deps);
-  let formulas: Promise<ReadonlyMap<number, FigureFormula>> | null = null;
-
   /** The formulas file, read once; a failed read is tried again at the next key figure. */
-  function loadFormulas(): Promise<ReadonlyMap<number, FigureFormula>> {
-    formulas ??= (async () => {
-      const response = await fetch(FORMULAS_FILE);
-      if (!response.ok) throw new Error(`${FORMULAS_FILE}: Status ${response.status}`);
-      const { formulas: read, problems } = readFormulas(await response.json());
-      for (const problem of problems) log.warning(`Formel einer Kennzahl fehlerhaft: ${problem}`);
-      return read;
-    })();
-    formulas.catch(() => {
-      formulas = null;
-    });
-    return formulas;
-  }
+  const formulas = loadOnce(async (): Promise<ReadonlyMap<number, FigureFormula>> => {
+    const response = await fetch(FORMULAS_FILE);
+    if (!response.ok) throw new Error(`${FORMULAS_FILE}: Status ${response.status}`);
+    const { formulas: read, problems } = readFormulas(await response.json());
+    for (const problem of problems) log.warning(`Formel einer Kennzahl fehlerhaft: ${problem}`);
+    return read;
+  });
 
   /** The paragraph with the formula's picture, or null when the page has no formula section. */
   function formulaParagraph(text: HTMLElement): Element | null {
@@ -51,7 +44,7 @@ export function createCalculators(deps: {
     async attach(text, id, isCurrent) {
       let figure: FigureFormula | undefined;
       try {
-        figure = (await loadFormulas()).get(id);
+        figure = (await formulas.get()).get(id);
       } catch (error) {
         log.warning('Formeln der Kennzahlen nicht lesbar; kein Rechner', error);
         return;

@@ -39,15 +39,7 @@ export function createChannelListScreen(deps: {
       router.go('#newslist');
     },
     async reloadChannels() {
-      const done = feedback.startWork(SAFETY_HIDE.screen);
-      try {
-        await store.updateChannels();
-      } catch (error) {
-        feedback.showNetworkError(error);
-        return;
-      } finally {
-        done();
-      }
+      if (!(await feedback.run(() => store.updateChannels(), SAFETY_HIDE.screen))) return;
       fillNewsChannelList();
     },
   };

@@ -93,15 +93,7 @@ export function createNewsListScreen(deps: {
   }
 
   async function refreshNewsList(selectedChannel: Channel): Promise<void> {
-    const done = feedback.startWork(SAFETY_HIDE.screen);
-    try {
-      await store.updateNews(selectedChannel.id);
-    } catch (error) {
-      feedback.showNetworkError(error);
-      return;
-    } finally {
-      done();
-    }
+    if (!(await feedback.run(() => store.updateNews(selectedChannel.id), SAFETY_HIDE.screen))) return;
     // The user may have picked another channel meanwhile; this answer is not for that list.
     if (channel && String(channel.id) !== String(selectedChannel.id)) return;
     renderNewsList(selectedChannel);
@@ -109,15 +101,7 @@ export function createNewsListScreen(deps: {
 
   /** Without a channel to show: fetch the channel list, and show the selected channel once there is one. */
   async function refreshChannels(): Promise<void> {
-    const done = feedback.startWork(SAFETY_HIDE.screen);
-    try {
-      await store.updateChannels();
-    } catch (error) {
-      feedback.showNetworkError(error);
-      return;
-    } finally {
-      done();
-    }
+    if (!(await feedback.run(() => store.updateChannels(), SAFETY_HIDE.screen))) return;
     const selected = store.getSelectedChannel();
     if (!selected || channel) return;
     log.debug(`Channel ${selected.id} nach dem Laden der Channels gewählt`);

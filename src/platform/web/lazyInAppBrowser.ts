@@ -1,4 +1,5 @@
 import { parseBrowserOptions, type InAppBrowser, type InAppBrowserWindow } from '../inAppBrowser.ts';
+import { loadOnce } from '../loadOnce.ts';
 import { errorName } from '../log.ts';
 import type { Log, SystemBrowser } from '../types.ts';
 
@@ -15,26 +16,15 @@ export function createLazyInAppBrowser(deps: {
   systemBrowser: SystemBrowser;
   log: Log;
 }): InAppBrowser {
-  let module: InAppBrowser | null = null;
-  let loading: Promise<InAppBrowser> | null = null;
-  const loaded = (): Promise<InAppBrowser> => {
-    loading ??= deps.load().then(
-      (browser) => (module = browser),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const browser = loadOnce(deps.load);
 
   return {
     preload() {
-      loaded().catch(() => {}); // a failure is met again, and handled, at the first opening
+      browser.get().catch(() => {}); // a failure is met again, and handled, at the first opening
     },
     open(url, options, share, watch) {
       // Once it is there, the window opens at once, as a window of the phone does.
-      if (module) return module.open(url, options, share, watch);
+      if (browser.value) return browser.value.open(url, options, share, watch);
       let address: URL;
       try {
         address = new URL(url, deps.doc.baseURI);
@@ -55,10 +45,10 @@ export function createLazyInAppBrowser(deps: {
         closed = true;
         for (const callback of closeCallbacks) callback();
       };
-      loaded().then(
-        (browser) => {
+      browser.get().then(
+        (loaded) => {
           if (closed) return;
-          real = browser.open(url, options, share, watch);
+          real = loaded.open(url, options, share, watch);
           if (!real) return closeNow();
           real.onClose(closeNow);
           real.onLoadStart((loadedUrl) => {

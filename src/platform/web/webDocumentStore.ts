@@ -1,3 +1,4 @@
+import { loadOnce } from '../loadOnce.ts';
 import type { DocumentStore } from '../types.ts';
 
 const DB_NAME = 'belvantis-documents';
@@ -23,18 +24,15 @@ function done(transaction: IDBTransaction): Promise<void> {
  * does not wait for it. A browser without IndexedDB fails each operation.
  */
 export function createWebDocumentStore(indexedDb: IDBFactory | undefined): DocumentStore {
-  let opened: Promise<IDBDatabase> | null = null;
-  const database = (): Promise<IDBDatabase> => {
-    if (!indexedDb) return Promise.reject(new Error('IndexedDB fehlt'));
-    opened ??= (() => {
-      const open = indexedDb.open(DB_NAME, 1);
-      open.onupgradeneeded = () => void open.result.createObjectStore(STORE);
-      return request(open);
-    })();
-    // A failed opening is tried again at the next use.
-    opened.catch(() => (opened = null));
-    return opened;
-  };
+  // A failed opening is tried again at the next use.
+  const opened = indexedDb
+    ? loadOnce(() => {
+        const open = indexedDb.open(DB_NAME, 1);
+        open.onupgradeneeded = () => void open.result.createObjectStore(STORE);
+        return request(open);
+      })
+    : null;
+  const database = (): Promise<IDBDatabase> => opened?.get() ?? Promise.reject(new Error('IndexedDB fehlt'));
   const write = async (work: (store: IDBObjectStore) => void): Promise<void> => {
     const transaction = (await database()).transaction(STORE, 'readwrite');
     work(transaction.objectStore(STORE));

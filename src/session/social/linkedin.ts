@@ -5,7 +5,7 @@ import type { Clock, HttpFetch, Log, SecureRandom, SecureStore } from '../../pla
 import type { Config } from '../../shell/config.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Auth } from '../auth.ts';
-import { base64UrlBytes } from '../base64.ts';
+import { base64UrlBytes } from '../../portal/base64.ts';
 import { signInFailureText } from '../signInFailure.ts';
 import { logReason, networkAddress, SignInCancelled, SignInStopped, SIGN_IN_WINDOW_OPTIONS, SOCIAL_KEYS } from './socialKeys.ts';
 

@@ -9,7 +9,7 @@ import { DEPLOYMENT_DEFAULTS } from '../../portal/deployment.ts';
 import { createTestFeedback } from '../../test/feedbackTestSupport.ts';
 import { createPortal } from '../../portal/portal.ts';
 import { setFixture } from '../../test/testFixture.ts';
-import { base64Utf8 } from '../base64.ts';
+import { base64Utf8 } from '../../portal/base64.ts';
 import { createLinkedIn } from './linkedin.ts';
 import { createOAuthSigner, nonceFrom } from '../../portal/oauth1.ts';
 import { createSocialStartup } from './socialStartup.ts';
