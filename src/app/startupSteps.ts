@@ -26,7 +26,9 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     );
   const onDocument = (run: (event: MouseEvent) => void): void => doc.addEventListener('click', run);
 
-  const onLoad: StartupStep[] = [
+  // The steps of the document's load, in three runs: the forms and page events, the document-wide
+  // bindings, and the start-up halves of the areas with the first showing of a page.
+  const forms: StartupStep[] = [
     {
       name: 'Anmeldeformular',
       run: () =>
@@ -49,6 +51,8 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
         }),
     },
     { name: 'Vor der Registrierung', run: () => s.registration.bindBeforeShowRegister(router) },
+  ];
+  const bindings: StartupStep[] = [
     {
       name: 'Nachrichten-Links',
       run: () =>
@@ -100,6 +104,8 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
         delayListHighlight(doc, platform.clock);
       },
     },
+  ];
+  const areaParts: StartupStep[] = [
     { name: 'Gesetze', run: () => s.lawsStartup.initLaws() },
     { name: 'Lexika', run: () => s.lawsStartup.initLexica() },
     { name: 'Fachartikel', run: () => s.library.initLibrarys() },
@@ -122,6 +128,7 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     // In a desktop browser no device-ready comes: the start page is on screen now.
     { name: 'Einführung im Browser', run: () => void (platform.bridge.platformName === 'browser' && showIntro()) },
   ];
+  const onLoad = [...forms, ...bindings, ...areaParts];
   const onDeviceReady: StartupStep[] = [
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },
     { name: 'Navigation', run: () => s.navigation.initNavigation() },
