@@ -2,6 +2,8 @@ import type { KeyValueStore, Log, SecureStore } from '../platform/types.ts';
 import type { Config } from '../shell/config.ts';
 import { SAFETY_HIDE, SESSION_INFO_CLOSE_MS, type Feedback } from '../shell/feedback.ts';
 import type { Portal, RequestOptions } from '../portal/portal.ts';
+import type { Unchecked } from '../portal/wire/received.ts';
+import type { WireProfile, WireSocialLoginAnswer, WireSocialNetwork } from '../portal/wire/session.ts';
 import { isQuotaExceeded } from '../platform/quota.ts';
 import { base64Utf8 } from './base64.ts';
 import { signInFailureText } from './signInFailure.ts';
@@ -9,13 +11,8 @@ import { signInFailureText } from './signInFailure.ts';
 /** Only the kind of an error goes to the log: its message could quote a value. */
 const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
-/** The user's profile as the portal sends it; stored as received. */
-export interface Profile {
-  firstName?: string;
-  lastName?: string;
-  companyName?: string;
-  profileImageURL?: string;
-  vekCustomer?: boolean;
+/** The user's profile as the portal sends it; stored as received, so read as possibly incomplete. */
+export interface Profile extends Partial<WireProfile> {
   [field: string]: unknown;
 }
 
@@ -71,17 +68,10 @@ export interface Auth {
   _loginFail(): void;
 }
 
-export type SocialNetworkName = 'linkedin' | 'xing';
+export type SocialNetworkName = WireSocialNetwork;
 
-/** What the portal answers to a social sign-in. */
-export interface SocialLoginResult {
-  registered?: unknown;
-  id?: unknown;
-  firstName?: unknown;
-  lastName?: unknown;
-  emailAddress?: unknown;
-  companyName?: unknown;
-}
+/** What the portal answers to a social sign-in, before it is checked. */
+export type SocialLoginResult = Unchecked<WireSocialLoginAnswer>;
 
 /** A person the portal does not know, with the data of the network's profile, for the registration form. */
 export interface UnregisteredSocialUser {
