@@ -4,7 +4,11 @@
  * relies on it, so screens read such a record field by field.
  */
 export type Received<T> = {
-  readonly [K in keyof T]?: T[K] extends readonly (infer E)[] ? readonly Received<E>[] : T[K] extends object ? Received<T[K]> : T[K];
+  readonly [K in keyof T]?: T[K] extends readonly (infer E)[]
+    ? readonly Received<E>[]
+    : T[K] extends object
+      ? Received<T[K]>
+      : T[K];
 };
 
 /** A portal record whose fields the app reads without trusting their types at all. */
