@@ -5,6 +5,7 @@
  *  2. an error status whose body carries "PortalException: <message>",
  *  3. anything else (plain status, broken JSON) — built by the fault table.
  */
+import type { WireErrorForm } from '../src/portal/wire/errorForm.ts';
 
 export const PORTAL_EXCEPTION_PREFIX = 'com.liferay.portal.kernel.exception.PortalException: ';
 
@@ -18,7 +19,7 @@ export function jsonAnswer(body: unknown, status = 200): Response {
 
 /** Form 1: the portal reports a failure with HTTP 200 and an `exception` text. */
 export function errorForm(message: string): Response {
-  return jsonAnswer({ exception: message });
+  return jsonAnswer({ exception: message } satisfies WireErrorForm);
 }
 
 /** Form 1 with the text the portal writes for a PortalException thrown by a service. */
@@ -28,7 +29,7 @@ export function portalExceptionForm(message: string): Response {
 
 /** Form 2: an error status with the PortalException marker in a JSON body. */
 export function portalExceptionStatus(message: string, status: number): Response {
-  return jsonAnswer({ exception: PORTAL_EXCEPTION_PREFIX + message }, status);
+  return jsonAnswer({ exception: PORTAL_EXCEPTION_PREFIX + message } satisfies WireErrorForm, status);
 }
 
 export function notYetAvailable(): Response {
@@ -40,7 +41,7 @@ export function notYetAvailable(): Response {
  * open its own login box over the app.
  */
 export function authenticationFailed(): Response {
-  return jsonAnswer({ exception: 'Authentication failed' }, 401);
+  return jsonAnswer({ exception: 'Authentication failed' } satisfies WireErrorForm, 401);
 }
 
 export function plainAnswer(text: string, status: number, type = 'text/plain; charset=utf-8'): Response {

@@ -4,6 +4,7 @@
  * the portal (network, proxy, overloaded server), which hits every caller alike.
  */
 import type { Context } from 'hono';
+import type { WireErrorForm } from '../src/portal/wire/errorForm.ts';
 import { authenticationFailed, errorForm, jsonAnswer, notYetAvailable } from './answers.ts';
 import { matchEndpoint, parseCallForm } from './callForm.ts';
 import type { PortalClock } from './clock.ts';
@@ -31,7 +32,10 @@ export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Pro
   if (parseCallForm(url).kind === 'notServicePath') return null;
   const method = c.req.method;
   if (method !== 'GET' && method !== 'HEAD' && method !== 'POST') {
-    return jsonAnswer({ exception: `Die Dienste werden mit GET oder POST aufgerufen, nicht mit ${method}.` }, 405);
+    return jsonAnswer(
+      { exception: `Die Dienste werden mit GET oder POST aufgerufen, nicht mit ${method}.` } satisfies WireErrorForm,
+      405,
+    );
   }
   let body: URLSearchParams | undefined;
   if (method === 'POST') {

@@ -2,6 +2,7 @@
  * The library's records as the portal sends them, built from the sample articles at the
  * simulator's current time, and the articles as documents of the full-text search.
  */
+import type { WireLibraryArticle, WireLibraryCategory, WireLibraryEntry } from '../../src/portal/wire/library.ts';
 import { IMAGE_PATH } from './images.ts';
 import { LIBRARY_ARTICLES, type LibraryArticleSource } from './libraryArticles.ts';
 import { LIBRARY_CATEGORIES, libraryCategory } from './libraryCategories.ts';
@@ -12,26 +13,6 @@ export const LIBRARY_ENTRY_CLASS = 'de.zenk.vek.digitallibrary.model.LibraryEntr
 const ENTRY_TYPE = 'Fachartikel';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export interface LibraryCategoryRecord {
-  readonly id: number;
-  readonly name: string;
-}
-
-export interface LibraryEntryRecord {
-  readonly id: number;
-  readonly name: string;
-  readonly summary: string;
-  readonly author: string;
-  /** German date text; the app shows it as sent. */
-  readonly date: string;
-  readonly assetCategoryId: number;
-  readonly image?: string;
-}
-
-export interface LibraryEntryWithContent extends LibraryEntryRecord {
-  readonly content: string;
-}
-
 const GERMAN_DATE = new Intl.DateTimeFormat('de-DE', {
   day: '2-digit',
   month: '2-digit',
@@ -39,7 +20,7 @@ const GERMAN_DATE = new Intl.DateTimeFormat('de-DE', {
   timeZone: 'Europe/Berlin',
 });
 
-export function libraryCategoryRecords(): LibraryCategoryRecord[] {
+export function libraryCategoryRecords(): WireLibraryCategory[] {
   return LIBRARY_CATEGORIES.map(({ id, name }) => ({ id, name }));
 }
 
@@ -50,7 +31,7 @@ function newestFirst(articles: readonly LibraryArticleSource[]): LibraryArticleS
   return [...articles].sort((a, b) => a.daysAgo - b.daysAgo || a.id - b.id);
 }
 
-function entryRecord(article: LibraryArticleSource, now: number, origin: string): LibraryEntryRecord {
+function entryRecord(article: LibraryArticleSource, now: number, origin: string): WireLibraryEntry {
   return {
     id: article.id,
     name: article.name,
@@ -72,7 +53,7 @@ export function libraryEntryRecords(
   end: number,
   now: number,
   origin: string,
-): LibraryEntryRecord[] {
+): WireLibraryEntry[] {
   const inCategory =
     categoryId === 0 ? LIBRARY_ARTICLES : LIBRARY_ARTICLES.filter((article) => article.categoryId === categoryId);
   return newestFirst(inCategory)
@@ -80,7 +61,7 @@ export function libraryEntryRecords(
     .map((article) => entryRecord(article, now, origin));
 }
 
-export function libraryEntryWithContent(id: number, now: number, origin: string): LibraryEntryWithContent | null {
+export function libraryEntryWithContent(id: number, now: number, origin: string): WireLibraryArticle | null {
   const article = LIBRARY_ARTICLES.find((candidate) => candidate.id === id);
   if (!article) return null;
   const picture = (name: string): string => `${origin}${IMAGE_PATH}${name}`;

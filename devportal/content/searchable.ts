@@ -3,9 +3,10 @@
  * (news, seminars, library articles, laws, lexicon entries, wiki pages), so the search sees the
  * same content the other services answer with.
  */
+import type { WireSearchHit } from '../../src/portal/wire/search.ts';
 
-/** One search hit as the portal's search answers it; the fields depend on the entry class. */
-export type SearchHitFields = Readonly<Record<string, string | number | boolean | null>>;
+/** The fields of a document's search hit; the search adds the document's class to them. */
+export type SearchHitFields = Readonly<Partial<WireSearchHit>>;
 
 export interface SearchableDocument {
   /** The portal's entry class, e.g. "de.zenk.vek.infochannels.model.Entry". */

@@ -3,32 +3,24 @@
  * app hands to the networks' sign-in pages. The defaults are made-up demo values; env variables
  * replace them when someone tries the sign-in against a real test application of a network.
  */
-import type { SocialNetwork } from './users.ts';
-
-export interface SocialNetworkSettings {
-  readonly enabled: boolean;
-  readonly apiKey: string;
-  readonly apiSecret: string;
-}
-
-export type SocialNetworkConfiguration = Record<SocialNetwork, SocialNetworkSettings>;
+import type { WireSocialConfiguration, WireSocialNetworkSettings } from '../../src/portal/wire/session.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-const DEFAULTS: SocialNetworkConfiguration = {
+const DEFAULTS: WireSocialConfiguration = {
   linkedin: { enabled: true, apiKey: 'demo-linkedin-api-key', apiSecret: 'demo-linkedin-api-secret' },
   xing: { enabled: true, apiKey: 'demo-xing-api-key', apiSecret: 'demo-xing-api-secret' },
 };
 
 /** Env names: LINKEDIN_ENABLED, LINKEDIN_API_KEY, LINKEDIN_API_SECRET, and the same with XING_. */
-export function socialConfigurationFrom(env: Env): SocialNetworkConfiguration {
+export function socialConfigurationFrom(env: Env): WireSocialConfiguration {
   return {
     linkedin: settingsFrom(env, 'LINKEDIN', DEFAULTS.linkedin),
     xing: settingsFrom(env, 'XING', DEFAULTS.xing),
   };
 }
 
-function settingsFrom(env: Env, prefix: string, fallback: SocialNetworkSettings): SocialNetworkSettings {
+function settingsFrom(env: Env, prefix: string, fallback: WireSocialNetworkSettings): WireSocialNetworkSettings {
   const enabled = env[`${prefix}_ENABLED`];
   return {
     // Only an explicit "false" switches a network off, so a typo does not silently hide a sign-in.

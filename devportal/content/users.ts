@@ -4,6 +4,8 @@
  * deployment values (GUEST_USER / GUEST_PASSWORD), exactly as the app reads it.
  */
 
+import type { WireSocialNetwork } from '../../src/portal/wire/session.ts';
+
 export interface DemoUser {
   /** Sign-in name; the portal compares e-mail addresses without regard to case. */
   readonly emailAddress: string;
@@ -17,7 +19,8 @@ export interface DemoUser {
   readonly vekCustomer: boolean;
 }
 
-export type SocialNetwork = 'linkedin' | 'xing';
+/** The networks of the social sign-in, by the names the portal's services take. */
+export type SocialNetwork = WireSocialNetwork;
 
 export const SOCIAL_NETWORKS: readonly SocialNetwork[] = ['linkedin', 'xing'];
 

@@ -5,6 +5,7 @@
  * passes the credential check but is refused by the portal's permission check (error form).
  */
 import { ENDPOINTS } from '../../src/portal/endpoints.ts';
+import type { WireLibrarySubscribed } from '../../src/portal/wire/library.ts';
 import { errorForm } from '../answers.ts';
 import { libraryCategoryRecords, libraryEntryRecords, libraryEntryWithContent } from '../content/library.ts';
 import { libraryCategory } from '../content/libraryCategories.ts';
@@ -72,7 +73,7 @@ const getLibraryEntry = withLongs(
     ),
 );
 
-const isSubscribed = withLongs(['categoryId'], ({ categoryId }, call, emailAddress) =>
+const isSubscribed = withLongs(['categoryId'], ({ categoryId }, call, emailAddress): WireLibrarySubscribed =>
   call.stores.librarySubscriptions.isSubscribed(emailAddress, categoryId),
 );
 

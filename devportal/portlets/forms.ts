@@ -3,6 +3,7 @@
  * The seminar services are open to every account, the guest account included.
  */
 import { ENDPOINTS } from '../../src/portal/endpoints.ts';
+import type { WireBooking } from '../../src/portal/wire/academy.ts';
 import { errorForm, portalExceptionStatus } from '../answers.ts';
 import { seminarAnswer, terminAnswer, treeAnswer } from '../content/academy/seminarAnswers.ts';
 import { registerForDate } from '../content/academy/seminarRegistration.ts';
@@ -37,7 +38,9 @@ const getTermin = withLong(
 /** A refused booking is a server error whose text carries the PortalException and its reason. */
 const registerEvent: ServiceHandler = (call) => {
   const result = registerForDate(call.values, call.now, call.stores.seminarBookings);
-  return result.booked ? { success: true, buchungsnummer: result.bookingNumber } : portalExceptionStatus(result.reason, 500);
+  return result.booked
+    ? ({ success: true, buchungsnummer: result.bookingNumber } satisfies WireBooking)
+    : portalExceptionStatus(result.reason, 500);
 };
 
 export const formsPortlet: Portlet = {

@@ -5,6 +5,7 @@
  * the portal's error form.
  */
 import { ENDPOINTS } from '../../src/portal/endpoints.ts';
+import type { WireReferenceDocument, WireReferenceSearch } from '../../src/portal/wire/reference.ts';
 import { errorForm } from '../answers.ts';
 import type { Identity } from '../credentials.ts';
 import { documentMarkup } from '../content/reference/referenceTypes.ts';
@@ -59,7 +60,7 @@ const search = inWork((found, call) => {
   const end = integer(call, 'end');
   if (end instanceof Response) return end;
   if (start < 0 || end < 0) return errorForm(`java.lang.IllegalArgumentException: start ${start} und end ${end} dürfen nicht negativ sein`);
-  return { hitlist: searchWork(found, call.values.q ?? '', start, end, call.now) };
+  return { hitlist: searchWork(found, call.values.q ?? '', start, end, call.now) } satisfies WireReferenceSearch;
 });
 
 /** The document's links lead to the context link the app gave, with the linked document's id. */
@@ -76,7 +77,7 @@ const getDocument: ServiceHandler = (call) => {
       title: found.document.fullTitle,
       content: documentMarkup(found.document.markup, contextLink),
     },
-  };
+  } satisfies WireReferenceDocument;
 };
 
 export const hrlexikaPortlet: Portlet = {

@@ -1,5 +1,6 @@
 /** vekinfochannels-portlet: sign-in, profile, registration and password reset, channels, news and their articles, push devices. */
 import { ENDPOINTS } from '../../src/portal/endpoints.ts';
+import type { WireProfile } from '../../src/portal/wire/session.ts';
 import { portalExceptionForm } from '../answers.ts';
 import { IMAGE_PATH } from '../content/images.ts';
 import type { DemoUser } from '../content/users.ts';
@@ -9,15 +10,6 @@ import type { Portlet, ServiceCall } from '../service.ts';
 import { registerForNotificationService } from './pushDevices.ts';
 import { forgotPassword, register } from './infochannelsAccounts.ts';
 import { getChannels, getMessagesByDate, getVekMessageEntry, updateSubscribedChannels } from './infochannelsNews.ts';
-
-export interface UserProfile {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly companyName: string;
-  /** Absolute URL, or "" for a user without a picture. */
-  readonly profileImageURL: string;
-  readonly vekCustomer: boolean;
-}
 
 /** The user behind a personal identity; the guest account is shared and has no profile. */
 function personalUser(identity: Identity): DemoUser | null {
@@ -37,7 +29,7 @@ function login(call: ServiceCall): unknown {
 function getUserProfile(call: ServiceCall): unknown {
   const user = personalUser(call.identity);
   if (!user) return portalExceptionForm('Der Gastzugang hat kein Benutzerprofil.');
-  const profile: UserProfile = {
+  const profile: WireProfile = {
     firstName: user.firstName,
     lastName: user.lastName,
     companyName: user.companyName,

@@ -3,6 +3,7 @@
  * Refusals carry the portal's reason in an error status ("PortalException: …"), which the app
  * shows in the page's own popup.
  */
+import type { WireRegistration } from '../../src/portal/wire/session.ts';
 import { portalExceptionStatus } from '../answers.ts';
 import type { SocialNetwork } from '../content/users.ts';
 import { SOCIAL_NETWORKS } from '../content/users.ts';
@@ -59,7 +60,7 @@ function socialLinkOf(values: Readonly<Record<string, string>>): SocialLinkReque
   return { network: known, socialUserId };
 }
 
-export function register(call: ServiceCall): unknown {
+export function register(call: ServiceCall): WireRegistration | Response {
   const { values, accounts } = call;
   const problem = registrationProblem(values);
   if (problem !== null) return refuse(problem);

@@ -2,6 +2,7 @@
  * The news services of vekinfochannels-portlet: channels, news by date, subscriptions and the
  * message entries that hold the articles.
  */
+import type { WireChannel, WireMessageEntry, WireNewsItem } from '../../src/portal/wire/news.ts';
 import { errorForm, plainAnswer, portalExceptionForm } from '../answers.ts';
 import type { Identity } from '../credentials.ts';
 import { articleMarkup } from '../content/newsArticles.ts';
@@ -9,26 +10,6 @@ import { findChannel, NEWS_CHANNELS, type SampleChannel } from '../content/newsC
 import { isInternalItem, type SampleNewsItem } from '../content/newsItems.ts';
 import { detailsPath, itemPicturePath } from '../content/newsLinks.ts';
 import type { ServiceCall } from '../service.ts';
-
-/** A channel record exactly as the app reads it. */
-export interface ChannelRecord {
-  readonly id: number;
-  readonly name: string;
-  readonly visible: boolean;
-  readonly subscribed: boolean;
-}
-
-/** A news record exactly as the app reads it. */
-export interface NewsRecord {
-  readonly id: number;
-  readonly messageTitle: string;
-  readonly summary: string;
-  readonly detailsURL: string;
-  readonly image: string | null;
-  readonly modifiedDate: number;
-  readonly vekMessage: boolean;
-  readonly vekMessageEntryId: number | null;
-}
 
 /** The e-mail address behind a personal identity; the guest account has none. */
 function userOf(identity: Identity): string | null {
@@ -43,7 +24,7 @@ function wholeNumber(text: string | undefined): number | null {
   return text !== undefined && /^-?\d{1,15}$/.test(text.trim()) ? Number(text.trim()) : null;
 }
 
-function newsRecord(item: SampleNewsItem, call: ServiceCall): NewsRecord {
+function newsRecord(item: SampleNewsItem, call: ServiceCall): WireNewsItem {
   const picture = itemPicturePath(item);
   return {
     id: item.id,
@@ -58,7 +39,7 @@ function newsRecord(item: SampleNewsItem, call: ServiceCall): NewsRecord {
   };
 }
 
-export function getChannels(call: ServiceCall): ChannelRecord[] {
+export function getChannels(call: ServiceCall): WireChannel[] {
   const user = userOf(call.identity);
   return NEWS_CHANNELS.map((channel) => ({
     id: channel.id,
@@ -69,7 +50,7 @@ export function getChannels(call: ServiceCall): ChannelRecord[] {
 }
 
 /** The channel's news changed after `dateValue`, newest first. */
-export function getMessagesByDate(call: ServiceCall): unknown {
+export function getMessagesByDate(call: ServiceCall): WireNewsItem[] | Response {
   const channelId = wholeNumber(call.values.channelId);
   const after = wholeNumber(call.values.dateValue);
   if (channelId === null) return errorForm(`channelId ist keine Zahl: ${call.values.channelId ?? ''}`);
@@ -100,7 +81,7 @@ export function updateSubscribedChannels(call: ServiceCall): unknown {
 }
 
 /** The article's markup as one JSON text, or the error form when the portal has no such entry. */
-export function getVekMessageEntry(call: ServiceCall): unknown {
+export function getVekMessageEntry(call: ServiceCall): WireMessageEntry | Response {
   const entryId = wholeNumber(call.values.entryId);
   const item = entryId === null || entryId === 0 ? undefined : call.stores.news.findByEntry(entryId);
   if (!item || item.withdrawn) return errorForm('Der Beitrag ist nicht mehr verfügbar.');

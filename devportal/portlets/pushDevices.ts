@@ -1,10 +1,11 @@
 /** vekinfochannels-portlet, push devices: the app tells the portal its address and whether it wants notifications. */
 import { errorForm, portalExceptionForm } from '../answers.ts';
+import type { WirePushRegistration } from '../../src/portal/wire/push.ts';
 import { PUSH_PLATFORMS, type PushPlatform } from '../push/pushService.ts';
 import type { ServiceCall } from '../service.ts';
 
 /** Answers with the stored registration; a guest has no devices of its own. */
-export function registerForNotificationService(call: ServiceCall): unknown {
+export function registerForNotificationService(call: ServiceCall): WirePushRegistration | Response {
   const user =
     call.identity.kind === 'user' || call.identity.kind === 'social' ? call.identity.user.emailAddress : null;
   if (user === null) return portalExceptionForm('Benachrichtigungen gibt es nur für angemeldete Nutzer.');

@@ -1,5 +1,6 @@
 /** veksociallogin-portlet: the social sign-in configuration, and the sign-in with a network's token. */
 import { ENDPOINTS } from '../../src/portal/endpoints.ts';
+import type { WireSocialLoginAnswer } from '../../src/portal/wire/session.ts';
 import { errorForm } from '../answers.ts';
 import type { NetworkMember } from '../content/socialMembers.ts';
 import { socialConfigurationFrom } from '../content/socialConfiguration.ts';
@@ -13,7 +14,7 @@ import type { Portlet, ServiceCall } from '../service.ts';
  * answers the portal's id of the social user; for a person no account is linked to, also the
  * profile, so the app can offer the registration.
  */
-export function loginBySocialNetwork(call: ServiceCall): unknown {
+export function loginBySocialNetwork(call: ServiceCall): WireSocialLoginAnswer | Response {
   const network = SOCIAL_NETWORKS.find((candidate) => candidate === (call.values.network ?? '').trim().toLowerCase());
   if (!network) return errorForm('Unbekanntes soziales Netzwerk.');
   const token = call.values.oauthtoken ?? '';

@@ -7,8 +7,10 @@
  * service keeps a notification for a phone that is switched off.
  */
 import { randomBytes } from 'node:crypto';
+import type { WireDeviceType } from '../../src/portal/wire/push.ts';
 
-export type PushPlatform = 'android' | 'ios' | 'wp8';
+/** The phone's push service, by the device type the portal is told. */
+export type PushPlatform = WireDeviceType;
 export const PUSH_PLATFORMS: readonly PushPlatform[] = ['android', 'ios', 'wp8'];
 
 /** What the portal hands the service for one news item. */

@@ -3,19 +3,12 @@
  * saved searches. A saved search has new results when the full-text search finds a document
  * changed since the user last ran it.
  */
+import type { WireSavedSearch } from '../../src/portal/wire/search.ts';
 import { errorForm } from '../answers.ts';
 import { savedSearchesOf, type SavedQuery } from '../content/savedSearches.ts';
 import type { ServiceCall } from '../service.ts';
 import { modifiedOf, type FullTextSearch } from './fullTextSearch.ts';
 import { indexValue } from './searchService.ts';
-
-export interface SavedSearchRecord {
-  readonly searchQueryId: number;
-  readonly name: string;
-  readonly hasNewResults: boolean;
-  /** When the user last ran it, in ms since 1970. */
-  readonly lastSearchDate: number;
-}
 
 const ALL_AREAS = { entryClassName: '', nodeId: '' };
 
@@ -32,7 +25,7 @@ export function savedSearchHandler(
   };
 }
 
-function record(query: SavedQuery, search: FullTextSearch, now: number): SavedSearchRecord {
+function record(query: SavedQuery, search: FullTextSearch, now: number): WireSavedSearch {
   const lastSearchDate = now - query.lastRunAgo;
   const hasNewResults = search
     .search(query.name, ALL_AREAS, now)

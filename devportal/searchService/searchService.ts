@@ -3,17 +3,11 @@
  * entry class and wiki node. `start` and `end` index the hits found ("end" not included), as the
  * portal counts them.
  */
+import type { WireSearchAnswer, WireSearchHit } from '../../src/portal/wire/search.ts';
 import { errorForm } from '../answers.ts';
-import type { SearchableDocument, SearchHitFields } from '../content/searchable.ts';
+import type { SearchableDocument } from '../content/searchable.ts';
 import type { ServiceCall } from '../service.ts';
 import type { FullTextSearch } from './fullTextSearch.ts';
-
-export interface SearchAnswer {
-  readonly results: SearchHitFields[];
-  /** The restriction the search ran under, "" when there was none. */
-  readonly entryClassName: string;
-  readonly nodeId: string;
-}
 
 /** A whole number ≥ 0 written in decimal digits, or null. */
 export function indexValue(text: string | undefined): number | null {
@@ -26,8 +20,8 @@ export function indexValue(text: string | undefined): number | null {
  * origin, so an external address it gives relative to the portal is made whole here: the app
  * opens it as it stands.
  */
-export function hitOf(document: SearchableDocument, origin: string): SearchHitFields {
-  const hit: Record<string, string | number | boolean | null> = {
+export function hitOf(document: SearchableDocument, origin: string): WireSearchHit {
+  const hit: WireSearchHit = {
     ...document.hit,
     entryClassName: document.entryClassName,
   };
@@ -46,7 +40,7 @@ export function searchHandler(search: FullTextSearch) {
     if (end === null) return errorForm(`end ist keine ganze Zahl ≥ 0: ${call.values.end ?? ''}`);
     const restriction = { entryClassName: entryClassName.trim(), nodeId: nodeId.trim() };
     const found = end > start ? search.search(keywords, restriction, call.now) : [];
-    const answer: SearchAnswer = {
+    const answer: WireSearchAnswer = {
       results: found.slice(start, end).map((document) => hitOf(document, call.origin)),
       ...restriction,
     };

@@ -1,70 +1,35 @@
 /**
- * The seminar service's answers as the portal sends them. Every field is read defensively: the
+ * The seminar service's answers as the app reads them. Every field is read defensively: the
  * portal's records are not trusted to be complete.
  */
+import type { Received } from '../portal/wire/received.ts';
+import type {
+  WireSeminar,
+  WireSeminarCategory,
+  WireSeminarDescription,
+  WireSeminarEvent,
+  WireSeminarTree,
+  WireTermin,
+  WireTreeSeminar,
+} from '../portal/wire/academy.ts';
 
 /** Root of the seminar tree. */
 export const ROOT_CATEGORY_ID = 802370;
 
-export interface TreeCategory {
-  readonly id: number | string;
-  readonly name: string;
-}
+export type TreeCategory = Received<WireSeminarCategory>;
 
-export interface TreeSeminar {
-  readonly id: number | string;
-  readonly name?: string;
-  readonly summary?: string;
-  readonly duration?: string;
-  readonly noofparticipants?: string | number;
-  readonly price?: string;
-}
+export type TreeSeminar = Received<WireTreeSeminar>;
 
-export interface TreeAnswer {
-  readonly pathlist?: readonly TreeCategory[];
-  readonly subcategories?: readonly TreeCategory[];
-  readonly seminare?: readonly TreeSeminar[];
-}
+export type TreeAnswer = Received<WireSeminarTree>;
 
 /** The rich-text sections of a seminar's description. */
-export interface SeminarDescription {
-  readonly Hintergrund?: string;
-  readonly Hinweise?: string;
-  readonly Zielgruppe?: string;
-  readonly Inhalt?: string;
-  readonly Nutzen?: string;
-  readonly Empfehlungen?: string;
-}
+export type SeminarDescription = Received<WireSeminarDescription>;
 
-export interface SeminarEvent {
-  readonly plid: number | string;
-  readonly city?: string;
-  readonly date?: string;
-  readonly kursnummer?: string;
-  readonly kursort?: string;
-}
+export type SeminarEvent = Received<WireSeminarEvent>;
 
-export interface SeminarAnswer {
-  readonly name?: string;
-  readonly learningformat?: string;
-  readonly duration?: string;
-  readonly noofparticipants?: string | number;
-  readonly price?: string;
-  readonly description?: SeminarDescription;
-  readonly events?: readonly SeminarEvent[];
-  readonly noeventstext?: string;
-}
+export type SeminarAnswer = Received<WireSeminar>;
 
-export interface TerminAnswer {
-  readonly plid?: number | string;
-  readonly unterKategorie?: string;
-  readonly kursnummer?: string;
-  readonly dauer?: string;
-  readonly preis?: string;
-  readonly kursort?: string;
-  readonly termin?: string;
-  readonly lernformat?: string;
-}
+export type TerminAnswer = Received<WireTermin>;
 
 /** One field of the booking as it is sent: name and value, in form order. */
 export type BookingField = readonly [name: string, value: string];

@@ -1,6 +1,7 @@
 import type { Auth } from '../session/index.ts';
 import type { Portal } from '../portal/portal.ts';
 import { PortalError } from '../portal/portalFailure.ts';
+import type { WireTreeNode, WireTreeView } from '../portal/wire/reference.ts';
 import type { TwinTable } from './twinTable.ts';
 
 /**
@@ -8,17 +9,11 @@ import type { TwinTable } from './twinTable.ts';
  * root list, so it stays small and apart from the search and the documents.
  */
 
-/** A node of a tree answer: a folder, or a document when `type` is "d". */
-export interface TreeNode {
-  readonly id: string;
-  readonly title: string;
-  readonly type?: string;
-}
+/** A node of a checked tree answer: a folder, or a document when `type` is "d". */
+export type TreeNode = Readonly<WireTreeNode>;
 
-export interface TreeAnswer {
-  readonly pathlist: readonly TreeNode[];
-  readonly childlist: readonly TreeNode[];
-}
+/** A checked tree answer: the path and the children of the opened folder. */
+export type TreeAnswer = { readonly [K in keyof WireTreeView]: readonly TreeNode[] };
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,20 +1,16 @@
 import type { Auth } from '../session/index.ts';
 import type { Portal } from '../portal/portal.ts';
 import { isRecord, malformed, requestTree, text, type TreeAnswer } from './treeRequest.ts';
+import type { WireReferenceDocument, WireReferenceHit } from '../portal/wire/reference.ts';
 import type { TwinTable } from './twinTable.ts';
 
 export type { TreeAnswer, TreeNode } from './treeRequest.ts';
 
-export interface SearchHit {
-  readonly docid: string;
-  readonly titleShort: string;
-  readonly keywordInContext: string;
-}
+/** A hit of the publisher's search, checked. */
+export type SearchHit = Readonly<WireReferenceHit>;
 
-export interface LawDocument {
-  readonly title: string;
-  readonly content: string;
-}
+/** A document, checked: its title and its markup. */
+export type LawDocument = Readonly<Pick<WireReferenceDocument['document'], 'title' | 'content'>>;
 
 /** The query of the last search. Every search asks for the first 20 hits; there is no further page. */
 export interface SearchStatus {

@@ -1,24 +1,15 @@
-/** The library's records as the portal sends them, and the query of one page of articles. */
+/** The library's records as the app reads them, and the query of one page of articles. */
+import type { WireLibraryArticle, WireLibraryCategory } from '../portal/wire/library.ts';
 
-export interface LibraryCategory {
+export type LibraryCategory = Readonly<WireLibraryCategory>;
+
+/**
+ * An article, from a list or with its text (`content`, only in the answer for one article). The
+ * library shows these fields as far as the portal sent them and passes the record on unchanged.
+ */
+export interface LibraryEntry extends Readonly<Partial<WireLibraryArticle>> {
   readonly id: number;
   readonly name: string;
-}
-
-/** An article; the library shows these fields and passes the record on unchanged. */
-export interface LibraryEntry {
-  readonly id: number;
-  readonly name: string;
-  readonly summary?: string;
-  /** May be empty. */
-  readonly author?: string;
-  /** Shown as the portal sends it. */
-  readonly date?: string;
-  readonly assetCategoryId?: number;
-  /** Only in the answer for one article. */
-  readonly content?: string;
-  /** Picture address; the dashboard shows it. */
-  readonly image?: string;
   readonly [field: string]: unknown;
 }
 

@@ -1,30 +1,22 @@
-/** The records of the news services as the portal sends them, and as the phone stores them. */
+/** The records of the news services as the app holds them, and as the phone stores them. */
+import type { WireChannel, WireNewsItem } from '../portal/wire/news.ts';
 
 /** A channel id as callers hold it: the portal's number, or its decimal text (from a route or a key). */
 export type ChannelId = number | string;
 
-/** One channel of the portal's channel list. */
-export interface Channel {
-  id: number;
-  name: string;
-  /** The current credentials may read the channel ("allowed"). */
-  visible: boolean;
-  subscribed: boolean;
+/** One channel of the portal's channel list, with any further fields it sends. */
+export interface Channel extends WireChannel {
   [field: string]: unknown;
 }
 
-/** One news item of the portal's news service. */
-export interface NewsRecord {
+/**
+ * One news item: as the portal's news service sends it, or as the search writes it from a hit,
+ * whose ids may be texts and which may lack a picture or a message entry.
+ */
+export interface NewsRecord extends Omit<WireNewsItem, 'id' | 'image' | 'vekMessageEntryId'> {
   id: number | string;
-  messageTitle: string;
-  summary: string;
-  detailsURL: string;
   /** May be empty or null: the item then gets a default picture. */
   image?: string | null;
-  /** Milliseconds since 1970. */
-  modifiedDate: number;
-  /** A message of the portal's own message service; false for a link to an outside page. */
-  vekMessage: boolean;
   /** 0 or null when the article has no message entry on the portal. */
   vekMessageEntryId?: number | string | null;
   [field: string]: unknown;

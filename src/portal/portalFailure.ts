@@ -1,3 +1,6 @@
+import type { WireErrorForm } from './wire/errorForm.ts';
+import type { Unchecked } from './wire/received.ts';
+
 /**
  * How a portal call can fail, sorted the way callers react to it:
  * - "reply": the portal answered with an `exception` or `error` text; the caller decides whether to show it;
@@ -53,8 +56,8 @@ export function portalExceptionMessage(body: string): string | null {
 /** The `exception` or `error` text of a reply object, if it carries one. */
 export function replyErrorText(body: unknown): string | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const record = body as Record<string, unknown>;
-  for (const key of ['exception', 'error'] as const) {
+  const record = body as Unchecked<WireErrorForm>;
+  for (const key of ['exception', 'error'] as const satisfies readonly (keyof WireErrorForm)[]) {
     const value = record[key];
     if (typeof value === 'string' && value !== '') return value;
   }

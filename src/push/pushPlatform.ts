@@ -1,3 +1,5 @@
+import type { WireDeviceType } from '../portal/wire/push.ts';
+
 /** Which push service a platform name stands for; null for a platform without one. */
 export type PushPlatform = 'android' | 'ios' | 'wp' | null;
 
@@ -9,7 +11,7 @@ export function pushPlatformOf(platformName: string): PushPlatform {
 }
 
 /** The device type the portal is told; every name that is neither Android nor iOS counts as Windows Phone. */
-export function devicetypeFor(platformName: string): 'android' | 'ios' | 'wp8' {
+export function devicetypeFor(platformName: string): WireDeviceType {
   const platform = pushPlatformOf(platformName);
   return platform === 'android' || platform === 'ios' ? platform : 'wp8';
 }

@@ -2,6 +2,8 @@
  * Shapes of the portal search and the saved searches, as the app reads them. Fields the app does
  * not read stay in the records untouched (the portal may send more than listed here).
  */
+import type { Unchecked } from '../portal/wire/received.ts';
+import type { WireSavedSearch, WireSearchAnswer, WireSearchHit } from '../portal/wire/search.ts';
 
 /** The restriction of a search to one area; both null for a search in all areas. */
 export interface Restriction {
@@ -23,29 +25,10 @@ export interface QueryRecord extends Restriction {
 }
 
 /**
- * One hit as the portal sends it. Values come as the portal writes them: ids and dates may be
- * numbers or texts, `vekMessage` is meant to be the text "true".
+ * One hit as the portal sends it, before it is checked. Values come as the portal writes them:
+ * ids and dates may be numbers or texts, `vekMessage` is meant to be the text "true".
  */
-export interface SearchHit {
-  entryClassName?: unknown;
-  entryClassPK?: unknown;
-  assetEntryId?: unknown;
-  assetEntryTitle?: unknown;
-  assetEntrySummary?: unknown;
-  assetEntryType?: unknown;
-  assetCategoryTitles_de_DE?: unknown;
-  assetCategoryVocabularyTitlePath_Thema_de_DE?: unknown;
-  image?: unknown;
-  modifiedDate?: unknown;
-  vekMessage?: unknown;
-  url?: unknown;
-  entryUID?: unknown;
-  channelId?: unknown;
-  infochannelSource?: unknown;
-  /** Wiki pages: the dictionary word or the key-figure name. */
-  title?: unknown;
-  /** Wiki pages: the node, meant as text. */
-  nodeId?: unknown;
+export interface SearchHit extends Unchecked<WireSearchHit> {
   /** Set by the check of the hit's class; an external news item may carry its own. */
   vekId?: unknown;
   [field: string]: unknown;
@@ -61,13 +44,10 @@ export interface CheckedHit extends SearchHit {
   categoryTitle: string | undefined;
 }
 
-/** The portal's search answer. */
-export interface SearchAnswer {
+/** The portal's search answer, its list checked; the restriction it names may be empty or absent. */
+export interface SearchAnswer extends Readonly<Unchecked<Omit<WireSearchAnswer, 'results'>>> {
   /** At most `length` + 1 hits: one more than the page shows tells that more exist. */
   readonly results: SearchHit[];
-  /** The restriction the search ran under; empty or absent for all areas. */
-  readonly entryClassName?: unknown;
-  readonly nodeId?: unknown;
   readonly [field: string]: unknown;
 }
 
@@ -76,12 +56,11 @@ export interface SearchResult {
   readonly query: QueryRecord;
 }
 
-/** One saved search of the user, as the portal sends it. */
-export interface SavedSearch {
-  /** The saved query text; also the text searched when its tile is tapped. */
-  readonly name: string;
-  /** True when the query has new hits (the tile shows a star). */
-  readonly hasNewResults: boolean;
+/**
+ * One saved search of the user, as the portal sends it: its `name` is also the text searched when
+ * its tile is tapped, and `hasNewResults` puts a star on the tile.
+ */
+export interface SavedSearch extends Readonly<Pick<WireSavedSearch, 'name' | 'hasNewResults'>> {
   readonly [field: string]: unknown;
 }
 

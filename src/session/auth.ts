@@ -4,18 +4,15 @@ import { SAFETY_HIDE, SESSION_INFO_CLOSE_MS, type Feedback } from '../shell/feed
 import type { Portal, RequestOptions } from '../portal/portal.ts';
 import { createRoomMakingStore, type RoomMakingStore } from '../platform/roomMakingStore.ts';
 import { basicHash, basicHeaders } from '../portal/basicAuth.ts';
+import type { Unchecked } from '../portal/wire/received.ts';
+import type { WireProfile, WireSocialLoginAnswer, WireSocialNetwork } from '../portal/wire/session.ts';
 import { signInFailureText } from './signInFailure.ts';
 import { errorName } from '../platform/log.ts';
 
 /** Only the kind of an error goes to the log: its message could quote a value. */
 
-/** The user's profile as the portal sends it; stored as received. */
-export interface Profile {
-  firstName?: string;
-  lastName?: string;
-  companyName?: string;
-  profileImageURL?: string;
-  vekCustomer?: boolean;
+/** The user's profile as the portal sends it; stored as received, so read as possibly incomplete. */
+export interface Profile extends Partial<WireProfile> {
   [field: string]: unknown;
 }
 
@@ -71,17 +68,10 @@ export interface Auth {
   _loginFail(): void;
 }
 
-export type SocialNetworkName = 'linkedin' | 'xing';
+export type SocialNetworkName = WireSocialNetwork;
 
-/** What the portal answers to a social sign-in. */
-export interface SocialLoginResult {
-  registered?: unknown;
-  id?: unknown;
-  firstName?: unknown;
-  lastName?: unknown;
-  emailAddress?: unknown;
-  companyName?: unknown;
-}
+/** What the portal answers to a social sign-in, before it is checked. */
+export type SocialLoginResult = Unchecked<WireSocialLoginAnswer>;
 
 /** A person the portal does not know, with the data of the network's profile, for the registration form. */
 export interface UnregisteredSocialUser {

@@ -2,6 +2,7 @@
  * The seminar service's answers, built from the programme at the simulator's time: the tree of a
  * category, a seminar with its coming dates, and one date.
  */
+import type { WireSeminar, WireSeminarTree, WireTermin } from '../../../src/portal/wire/academy.ts';
 import { categoryPath, childCategories, seminarCategory } from './seminarCategories.ts';
 import { programmeSeminar, seminarDate, seminarsIn, type ProgrammeSeminar, type SeminarDate } from './seminarProgramme.ts';
 import type { SeminarBookings } from './seminarBookings.ts';
@@ -32,7 +33,7 @@ function hours(seminar: ProgrammeSeminar): string {
   return '09:00 – 17:00 Uhr';
 }
 
-export function treeAnswer(categoryId: number): Record<string, unknown> | null {
+export function treeAnswer(categoryId: number): WireSeminarTree | null {
   if (!seminarCategory(categoryId)) return null;
   return {
     pathlist: categoryPath(categoryId).map(({ id, name }) => ({ id, name })),
@@ -49,7 +50,7 @@ export function treeAnswer(categoryId: number): Record<string, unknown> | null {
 }
 
 /** The seminar with its dates still to come, soonest first. */
-export function seminarAnswer(id: number, now: number): Record<string, unknown> | null {
+export function seminarAnswer(id: number, now: number): WireSeminar | null {
   const seminar = programmeSeminar(id);
   if (!seminar) return null;
   const events = seminar.dates
@@ -75,7 +76,7 @@ export function seminarAnswer(id: number, now: number): Record<string, unknown> 
   };
 }
 
-export function terminAnswer(plid: number, now: number, bookings: SeminarBookings): Record<string, unknown> | null {
+export function terminAnswer(plid: number, now: number, bookings: SeminarBookings): WireTermin | null {
   const found = seminarDate(plid);
   if (!found) return null;
   const { seminar, date } = found;

@@ -4,6 +4,8 @@
  * simulator's clock. Seminar ids are the asset entry ids the search hands out.
  */
 
+import type { WireSeminarDescription } from '../../../src/portal/wire/academy.ts';
+
 export interface SeminarDate {
   readonly plid: number;
   /** Days after "now" of the first day. */
@@ -19,15 +21,6 @@ export interface SeminarDate {
   readonly lernformat?: string;
 }
 
-export interface SeminarDescriptionSections {
-  readonly Hintergrund?: string;
-  readonly Hinweise?: string;
-  readonly Zielgruppe?: string;
-  readonly Inhalt?: string;
-  readonly Nutzen?: string;
-  readonly Empfehlungen?: string;
-}
-
 export interface ProgrammeSeminar {
   readonly id: number;
   /** The search's primary key of the seminar. */
@@ -41,7 +34,8 @@ export interface ProgrammeSeminar {
   readonly learningformat?: string;
   /** Days of each date; a two-day seminar ends the day after it starts. */
   readonly days: number;
-  readonly description: SeminarDescriptionSections;
+  /** Sent as it stands in the seminar answer. */
+  readonly description: Readonly<WireSeminarDescription>;
   readonly dates: readonly SeminarDate[];
   readonly noeventstext?: string;
   /** Days before "now" of the last change, for the search. */

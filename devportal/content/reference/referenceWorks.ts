@@ -3,6 +3,7 @@
  * (type 1). Tree views, documents and the search all read these trees, and the global search
  * registers the same documents.
  */
+import type { WireReferenceHit, WireTreeView } from '../../../src/portal/wire/reference.ts';
 import { createFullTextSearch } from '../../searchService/fullTextSearch.ts';
 import type { SearchableDocument } from '../searchable.ts';
 import { keywordInContext } from './keywordInContext.ts';
@@ -44,12 +45,6 @@ export function workOfType(type: number): ReferenceWork | undefined {
   return WORKS.find((work) => work.type === type);
 }
 
-export interface TreeNodeRecord {
-  readonly id: string;
-  readonly title: string;
-  readonly type?: string;
-}
-
 /** The folders from the top down to the node, or null when the tree has no folder of that id. */
 function pathTo(node: ReferenceNode, id: string): ReferenceFolder[] | null {
   if (node.kind !== 'folder') return null;
@@ -62,7 +57,7 @@ function pathTo(node: ReferenceNode, id: string): ReferenceFolder[] | null {
 }
 
 /** The tree view of a folder: the path down to it and its contents; "d" marks a document. */
-export function treeview(work: ReferenceWork, oid: string): { pathlist: TreeNodeRecord[]; childlist: TreeNodeRecord[] } | null {
+export function treeview(work: ReferenceWork, oid: string): WireTreeView | null {
   const path = pathTo(work.tree, oid);
   const opened = path?.at(-1);
   if (!path || !opened) return null;
@@ -124,14 +119,8 @@ export function searchableDocuments(work: ReferenceWork, now: number): Searchabl
 
 const fullText = createFullTextSearch((now) => WORKS.flatMap((work) => searchableDocuments(work, now)));
 
-export interface ReferenceHit {
-  readonly docid: string;
-  readonly titleShort: string;
-  readonly keywordInContext: string;
-}
-
 /** The hits `start` up to, not including, `end`, best first. */
-export function searchWork(work: ReferenceWork, q: string, start: number, end: number, now: number): ReferenceHit[] {
+export function searchWork(work: ReferenceWork, q: string, start: number, end: number, now: number): WireReferenceHit[] {
   return fullText
     .search(q, { entryClassName: work.entryClassName, nodeId: '' }, now)
     .slice(start, Math.max(start, end))

@@ -2,6 +2,8 @@ import type { KeyValueStore, Log, SecureStore } from '../../platform/types.ts';
 import type { Areas } from '../../shell/areas.ts';
 import type { Feedback } from '../../shell/feedback.ts';
 import type { Portal } from '../../portal/portal.ts';
+import type { Unchecked } from '../../portal/wire/received.ts';
+import type { WireSocialConfiguration, WireSocialNetworkSettings } from '../../portal/wire/session.ts';
 import type { Auth } from '../auth.ts';
 import { errorName } from '../../platform/log.ts';
 import { SOCIAL_KEYS } from './socialKeys.ts';
@@ -19,11 +21,7 @@ export interface SocialFlows {
   confirmPin(): void;
 }
 
-interface NetworkSettings {
-  enabled?: unknown;
-  apiKey?: unknown;
-  apiSecret?: unknown;
-}
+type NetworkSettings = Unchecked<WireSocialNetworkSettings>;
 
 const isSettings = (value: unknown): value is NetworkSettings => typeof value === 'object' && value !== null;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -92,7 +90,7 @@ export function createSocialStartup(deps: {
     },
     async getSocialKeys() {
       try {
-        const result = await portal.call<Record<string, unknown> | null>({
+        const result = await portal.call<Unchecked<WireSocialConfiguration> | null>({
           endpoint: 'getSocialNetworkConfiguration',
           options: auth.requestOptionsBasic(),
         });
