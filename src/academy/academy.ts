@@ -80,6 +80,7 @@ export function renderAcademyPages(doc: Document, clock: Clock): AcademyPages {
   };
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createAcademy(deps: {
   portal: Portal;
   auth: Pick<Auth, 'requestOptions'>;

@@ -10,6 +10,8 @@ import type { Services } from './services.ts';
 /**
  * The start-up steps, in their order: those of the document's load, and those of the device-ready
  * signal, which never run before the first have ended (a desktop browser sends no such signal).
+ *
+ * Long as a whole: it is the table of start-up steps, one short entry each.
  */
 export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceReady: StartupStep[] } {
   const { doc, router, auth, dashboard, early, platform, feedback, log, push } = s;

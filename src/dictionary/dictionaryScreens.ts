@@ -37,6 +37,7 @@ export interface DictionaryScreens {
   openDictionaryTerm: OpenDictionaryTerm;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createDictionaryScreens(deps: {
   loadDictionary: LoadDictionary;
   dic: Pick<Dic, 'fillDetailList' | 'addDetailHandler' | 'addHeaderText'>;

@@ -54,6 +54,8 @@ export interface TwinDeps {
 /**
  * One twin: the list screen (root list, tree lists, search hits) and the document screen. Every
  * request of the list replaces the list when it answers, but only the one started last is drawn.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createTwin(deps: TwinDeps): TwinOperations {
   const { table, service, screens, auth, router, feedback, log, doc, appTitle } = deps;

@@ -29,6 +29,7 @@ const isCategoryList = (answer: unknown): answer is LibraryCategory[] =>
     (entry) => entry !== null && typeof entry === 'object' && typeof (entry as LibraryCategory).id === 'number',
   );
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createCategoryScreen(ctx: LibraryContext, session: { isGuest(): boolean }): CategoryScreen {
   const { state, service, pages, feedback, router, log } = ctx;
   /** Counts logouts, so that a load still running when the user changed is not taken as current. */

@@ -33,6 +33,7 @@ const isEntryList = (answer: unknown): answer is LibraryEntry[] =>
   Array.isArray(answer) &&
   answer.every((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createItemsScreen(ctx: LibraryContext, ensureCategories: () => Promise<void>): ItemsScreen {
   const { state, service, pages, feedback, router, pageLength } = ctx;
   /** What the list shows, page after page; a newer first page makes answers to older loads stale. */

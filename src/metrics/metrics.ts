@@ -27,6 +27,7 @@ export interface Metrics {
   showMetricsContent(route: Route): Promise<void>;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createMetrics(deps: {
   doc: Document;
   router: Router;

@@ -13,6 +13,8 @@ export const CONTENT_ROUTE_PREFIX = `#${CONTENT_PAGE}?`;
  * The content screen: the key figure named by the route, its name as heading and as window title,
  * and its page from the app's assets. Only the newest showing draws; an older page still loading
  * is aborted.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createMetricsContent(deps: {
   doc: Document;

@@ -62,6 +62,7 @@ export interface Dashboard {
   getRandomInt(lower: number, upper: number): number;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createDashboard(deps: {
   list: HTMLElement;
   store: NewsStore;

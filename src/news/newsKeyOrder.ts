@@ -34,6 +34,7 @@ export const keepsNewsKeyOrder = (kv: KeyValueStore): kv is KeyValueStore & Orde
   'newsKeysInOrder' in kv && 'positionAfter' in kv;
 
 /** `kv` with its news keys kept in order; a store that keeps them already is returned as it is. */
+// Long as a whole: it wraps each operation of the store, and they share the kept key order.
 export function withNewsKeyOrder(kv: KeyValueStore): KeyValueStore & OrderedNewsKeys {
   if (keepsNewsKeyOrder(kv)) return kv;
   /** Sorted entries and, beside them, their keys alone; null until the first page read. */

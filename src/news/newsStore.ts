@@ -68,6 +68,7 @@ export interface NewsStore {
   getDefaultImage(lid: string, leaveOriginal?: boolean): string | null;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createNewsStore(deps: {
   /**
    * The app's room-making store, built over the store `createNewsRoom` gives: every news write

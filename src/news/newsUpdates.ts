@@ -26,6 +26,7 @@ interface RunningNewsUpdate {
   failed: boolean;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createNewsUpdates(deps: {
   store: RoomMakingStore;
   fetcher: NewsFetcher;

@@ -51,6 +51,7 @@ export interface NewsOpener {
   handleOpenNewsStartParam(startParam: LaunchParams): void;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createNewsOpener(deps: {
   store: NewsStore;
   router: Router;

@@ -45,6 +45,7 @@ export interface PortalSettings {
   endpointUrl(name: EndpointName): string;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createPortal(deps: {
   config: PortalSettings;
   fetch: HttpFetch;

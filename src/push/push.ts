@@ -63,6 +63,7 @@ interface Identity {
   readonly options: RequestOptions;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createPush(deps: {
   config: Pick<Config, 'androidSenderId' | 'endpointUrl'>;
   kv: KeyValueStore;

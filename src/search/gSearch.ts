@@ -60,6 +60,7 @@ export interface GSearch {
 
 export const SEARCH_ERROR_TEXT = 'Bei der Abfrage ist ein Fehler aufgetreten.';
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createSearch(deps: {
   config: Pick<Config, 'bashSearchResults'>;
   portal: Portal;

@@ -33,6 +33,8 @@ export interface SearchField {
  * Draws the field (closed) in front of `before`, inside the app's frame. Its submit and its search
  * button run `onSearch`, when there is something to search for; the keyboard then goes away so the
  * results can be seen.
+ *
+ * Long as a whole: it draws one field, whose template and handlers share its state.
  */
 export function renderSearchField(before: HTMLElement, onSearch: () => void): SearchField {
   const doc = before.ownerDocument;

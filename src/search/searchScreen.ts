@@ -48,6 +48,7 @@ export interface SearchScreen extends SearchRunner {
   emptyList(): void;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createSearchScreen(deps: {
   list: HTMLElement;
   gSearch: GSearch;

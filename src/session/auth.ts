@@ -94,6 +94,7 @@ export type LoginErrorDisplay = () => void;
 /** Not yet read from the store: the state at start and after a reset. */
 const NOT_READ = Symbol('not read');
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createAuth(deps: {
   config: Pick<Config, 'guestUser' | 'guestPassword'>;
   kv: KeyValueStore;

@@ -37,6 +37,7 @@ export interface Navigation {
   takeBackKey(handler: () => boolean): () => void;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createNavigation(deps: {
   router: Router;
   bridge: Bridge;

@@ -22,6 +22,8 @@ export interface IntroOverlay {
  * snaps to each slide) or moved with the buttons; "Überspringen" closes the tutorial at any slide,
  * "Los geht's" on the last one. The screen pictures are taken in the app's current look, light or
  * dark, and follow a change of the look while the slides are open.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createIntroOverlay(deps: {
   doc: Document;

@@ -57,6 +57,7 @@ export function findPage(root: ParentNode, pageId: string): HTMLElement | null {
   return null;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createRouter(deps: {
   win: Window;
   doc: Document;

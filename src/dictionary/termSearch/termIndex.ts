@@ -129,6 +129,8 @@ const asFolded = (word: string): string | null => word || null;
  * its language. The search library finds the candidates (prefix and one-typo matches of any
  * word); the ranking here orders them: exact before prefix before typo matches, the German term
  * before translations, then the shortest matching alternative.
+ *
+ * Long as a whole: one pass over the terms fills the index's tables together.
  */
 export function buildTermIndex(entries: readonly TermEntry[]): TermIndex {
   const docs: Doc[] = [];

@@ -38,6 +38,8 @@ interface Pending {
 /**
  * Searches in a worker when one can be started, so the index build does not block the screen;
  * without a worker, or once it has failed, the index is built on the page's thread instead.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createTermSearch(deps: {
   entries: () => Promise<readonly TermEntry[]>;

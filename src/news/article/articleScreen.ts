@@ -37,6 +37,7 @@ export interface ArticleScreen {
   fillNewsContent(route: Route): Promise<void>;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createArticleScreen(deps: {
   area: HTMLElement;
   portal: Portal;

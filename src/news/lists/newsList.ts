@@ -30,6 +30,7 @@ function checkPicture(event: Event): void {
   picture.hidden = !usable;
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createNewsListScreen(deps: {
   list: HTMLElement;
   store: NewsStore;

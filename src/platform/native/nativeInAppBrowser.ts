@@ -43,6 +43,8 @@ interface OpenWindow {
  * "systembrowser=no") or whose page loads the caller watches opens in the plugin's own web view,
  * the only form that reports each address it loads. The plugin shows one window at a time, so a
  * new one closes the one before.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createNativeInAppBrowser(deps: { browser: BrowserApi; log: Log }): InAppBrowser {
   const { browser, log } = deps;

@@ -52,6 +52,8 @@ function apnsEvent(notification: PushNotificationSchema): ApnsEvent {
  * written for. Events that come before the app has named its handler (the start's own
  * notifications) wait for it. A tap that starts the app hands its news item over as launch
  * parameters; later taps arrive as events.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createNativePush(deps: { device: NativeDevice; push: PushApi; launch: LaunchInbox; log: Log }): {
   plugin: PushPlugin;

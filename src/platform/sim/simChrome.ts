@@ -23,6 +23,8 @@ const BARS: Record<string, { refresh?: boolean; share?: boolean; up: boolean }> 
  * the main menu, the share button. Its taps reach the app as taps on the app's own stand-in
  * elements (`upbutton`, `backbutton`, "mainmenu:" + page id, `refreshBashButton`), exactly as the
  * native plugin delivers them.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createSimChrome(deps: {
   host: HTMLElement;

@@ -29,6 +29,8 @@ export interface SimulatedPhone {
  * A phone in a desktop browser: status bar, native bars and drawer, the hardware back key (the
  * key below the screen, and Escape), the splash screen, the exit, and launch parameters taken
  * from the address (`id`, `channelId`) as a notification would hand them over.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createSimulatedPhone(
   win: Window,

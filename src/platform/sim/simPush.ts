@@ -34,6 +34,8 @@ export interface SimPush {
  * A notification reaches the app's event handler when the app is in the foreground; otherwise it
  * waits among the phone's notifications on the home screen, and a tap on it brings the app to the
  * front (background) or starts it (ended, or not running when it came), as on a phone.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createSimPush(deps: {
   win: Window & { EventSource: typeof EventSource };

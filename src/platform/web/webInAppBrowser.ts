@@ -34,10 +34,12 @@ function loadStartOf(data: unknown): string | null {
   }
 }
 
+// Long as a whole: the module's operations below share its state; each of them stays short.
 export function createWebInAppBrowser(deps: { doc: Document; win: Window; systemBrowser: SystemBrowser; log: Log }): InAppBrowser {
   const { doc, win, systemBrowser, log } = deps;
 
   return {
+    // Long as a whole: it builds one window, whose bar, frame and handlers share that window's state.
     open(url, options, share, watch) {
       let address: URL;
       try {

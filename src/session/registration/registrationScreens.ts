@@ -23,6 +23,8 @@ export function portalMessage(error: unknown): string | null {
  * A refusal with the portal's reason opens the page's own popup; every other failure says
  * "Keine Netzwerkverbindung". The form keeps its values on failure, and a second submit while one
  * is under way sends nothing.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createRegistrationScreens(deps: {
   register: Register;

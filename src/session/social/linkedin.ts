@@ -64,6 +64,8 @@ export interface LinkedInDeps {
  * (S256) as native apps should, and a fresh `state` per run. The window reports the addresses it
  * loads; the redirect to our address ends it, and the code goes to the token endpoint together
  * with the verifier and, as LinkedIn expects, the client secret.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createLinkedIn(deps: LinkedInDeps): { doLinkedIn(): Promise<void> } {
   const { config, secure, inAppBrowser, secureRandom, clock, auth, feedback, log } = deps;

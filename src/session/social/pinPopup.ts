@@ -16,6 +16,8 @@ export interface PinPopup {
  * `xingBtn` "OK". Its form never submits itself; Enter in the field counts as OK. "Abbrechen" and
  * the back key (Escape) close it without a sign-in. The PIN is never kept: the field is emptied at
  * once.
+ *
+ * Long as a whole: it draws one popup, whose template and handlers share its state.
  */
 export function renderPinPopup(host: HTMLElement, onPin: (pin: string) => void, onCancel: () => void = () => {}): PinPopup {
   const doc = host.ownerDocument;

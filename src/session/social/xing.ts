@@ -86,6 +86,8 @@ export interface Xing {
  * browser window that shows the PIN, and, once the user has typed it into the PIN popup, the
  * access token, which goes to the portal with its secret. Every step is signed (HMAC-SHA1), with
  * all parameters in the query.
+ *
+ * Long as a whole: the module's operations below share its state; each of them stays short.
  */
 export function createXing(deps: XingDeps): Xing {
   const { config, secure, inAppBrowser, clock, buildOAuthRequest, auth, feedback, log } = deps;
