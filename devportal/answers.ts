@@ -7,7 +7,7 @@
  */
 import type { WireErrorForm } from '../src/portal/wire/errorForm.ts';
 
-export const PORTAL_EXCEPTION_PREFIX = 'com.liferay.portal.kernel.exception.PortalException: ';
+const PORTAL_EXCEPTION_PREFIX = 'com.liferay.portal.kernel.exception.PortalException: ';
 
 export const NOT_YET_AVAILABLE = 'Der Dienst ist im Simulator noch nicht verfügbar.';
 

@@ -5,8 +5,8 @@
  */
 import type { MiddlewareHandler } from 'hono';
 
-export const ALLOWED_METHODS = 'GET, POST, OPTIONS';
-export const ALLOWED_HEADERS = 'Authorization, x-social-network, x-social-user, Content-Type, x-devportal-scope';
+const ALLOWED_METHODS = 'GET, POST, OPTIONS';
+const ALLOWED_HEADERS = 'Authorization, x-social-network, x-social-user, Content-Type, x-devportal-scope';
 
 export function cors(): MiddlewareHandler {
   return async (c, next) => {

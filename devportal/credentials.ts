@@ -23,8 +23,8 @@ export const REJECTED = 'rejected';
 
 export type CheckResult = Identity | typeof REJECTED;
 
-export const SOCIAL_NETWORK_HEADER = 'x-social-network';
-export const SOCIAL_USER_HEADER = 'x-social-user';
+const SOCIAL_NETWORK_HEADER = 'x-social-network';
+const SOCIAL_USER_HEADER = 'x-social-user';
 
 /** Basic decides when it is sent; the social headers count only without it (the app sends one or the other). */
 export function identify(headers: Headers, accounts: Accounts): CheckResult {

@@ -43,7 +43,7 @@ export async function answerWithFault(
 }
 
 /** Resolves after `ms`, or at once when the signal aborts; never rejects. */
-export function wait(ms: number, signal: AbortSignal): Promise<void> {
+function wait(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     if (signal.aborted) return resolve();
     const done = (): void => {

@@ -5,7 +5,7 @@
 import { ENDPOINTS } from '../src/portal/endpoints.ts';
 import type { EndpointName } from '../src/portal/endpoints.ts';
 
-export const FAULT_KINDS = ['slow', 'status', 'malformed', 'errorForm', 'portalException', 'hang', 'answer'] as const;
+const FAULT_KINDS = ['slow', 'status', 'malformed', 'errorForm', 'portalException', 'hang', 'answer'] as const;
 
 /**
  * The request header that names a test's own scope. A fault set with a `scope` applies only to
@@ -13,7 +13,7 @@ export const FAULT_KINDS = ['slow', 'status', 'malformed', 'errorForm', 'portalE
  * against one simulator (hostile content, for one) cannot disturb each other.
  */
 export const SCOPE_HEADER = 'x-devportal-scope';
-export type FaultKind = (typeof FAULT_KINDS)[number];
+type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSettings {
   /** Endpoint key of the endpoint table, or "*" for every service call. */

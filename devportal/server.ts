@@ -26,7 +26,7 @@ export interface PortalServer {
 }
 
 export const DEFAULT_PORT = 8787;
-export const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_HOST = '127.0.0.1';
 
 export function startPortalServer(options: PortalServerOptions = {}): Promise<PortalServer> {
   const host = options.host ?? DEFAULT_HOST;

@@ -9,6 +9,8 @@ console.log('\n• Lint');
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 console.log('\n• Schichten und Importe (dependency-cruiser)');
 run('npx', ['depcruise', 'src', 'devportal', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
+console.log('\n• Unbenutzter Code (knip)');
+run('npx', ['knip', '--no-progress']);
 console.log('\n• Typprüfung');
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 console.log('\n• Unit-Tests');

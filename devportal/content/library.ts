@@ -8,7 +8,7 @@ import { LIBRARY_ARTICLES, type LibraryArticleSource } from './libraryArticles.t
 import { LIBRARY_CATEGORIES, libraryCategory } from './libraryCategories.ts';
 import type { SearchableDocument } from './searchable.ts';
 
-export const LIBRARY_ENTRY_CLASS = 'de.zenk.vek.digitallibrary.model.LibraryEntry';
+const LIBRARY_ENTRY_CLASS = 'de.zenk.vek.digitallibrary.model.LibraryEntry';
 /** The label the portal's search gives library articles. */
 const ENTRY_TYPE = 'Fachartikel';
 const DAY_MS = 24 * 60 * 60 * 1000;

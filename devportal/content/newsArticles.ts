@@ -154,7 +154,7 @@ function asMarkup(text: string): string {
 }
 
 /** The page where a document of the portal can be downloaded. */
-export function documentPath(item: SampleNewsItem): string {
+function documentPath(item: SampleNewsItem): string {
   const text = TEXTS[item.channelId];
   return `/documents/10157/${item.entryId ?? 0}/${text?.document.file ?? 'Dokument'}`;
 }

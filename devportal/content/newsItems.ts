@@ -11,11 +11,11 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** A picture of `newsPictures.ts` by name, the 1 × 1 px picture, a picture that does not exist, or none ("" or null). */
-export type PictureChoice = string | null;
+type PictureChoice = string | null;
 
 export const PIXEL_PICTURE = 'pixel';
 /** Pictures whose address answers 404, for the app's fallback to its default pictures. */
-export const MISSING_PICTURE = 'fehlt';
+const MISSING_PICTURE = 'fehlt';
 
 export interface SampleNewsItem {
   readonly id: number;
@@ -116,7 +116,7 @@ const LABOUR_LAW_RULINGS: readonly [string, string][] = [
 ];
 
 /** The sample items, the same for every portal. */
-export const SAMPLE_NEWS_ITEMS: readonly SampleNewsItem[] = [
+const SAMPLE_NEWS_ITEMS: readonly SampleNewsItem[] = [
   // 24 Arbeitsrecht: more than one page of the news list
   internal(
     2401,

@@ -9,7 +9,7 @@ import { isInternalItem, type NewsItems, type SampleNewsItem } from './newsItems
 import { externalPagePath, itemPicturePath } from './newsLinks.ts';
 import type { SearchableDocument } from './searchable.ts';
 
-export const NEWS_ENTRY_CLASS = 'de.zenk.vek.infochannels.model.Entry';
+const NEWS_ENTRY_CLASS = 'de.zenk.vek.infochannels.model.Entry';
 const ENTRY_TYPE = 'Nachricht';
 
 /** Plain text of markup, for the search index. */

@@ -5,7 +5,7 @@
  */
 import type { PushPlatform } from '../push/pushService.ts';
 
-export interface PushRegistration {
+interface PushRegistration {
   readonly user: string;
   readonly devicetoken: string;
   readonly devicetype: PushPlatform;

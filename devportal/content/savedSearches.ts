@@ -13,7 +13,7 @@ export interface SavedQuery {
   readonly lastRunAgo: number;
 }
 
-export const SAVED_SEARCHES: Readonly<Record<string, readonly SavedQuery[]>> = {
+const SAVED_SEARCHES: Readonly<Record<string, readonly SavedQuery[]>> = {
   'anna.schmidt@belvantis-demo.de': [
     { searchQueryId: 9101, name: 'Kündigungsschutz', lastRunAgo: 9 * DAY },
     { searchQueryId: 9102, name: 'Elternzeit', lastRunAgo: 2 * DAY },

@@ -6,7 +6,7 @@
 import type { WireSearchHit } from '../../src/portal/wire/search.ts';
 
 /** The fields of a document's search hit; the search adds the document's class to them. */
-export type SearchHitFields = Readonly<Partial<WireSearchHit>>;
+type SearchHitFields = Readonly<Partial<WireSearchHit>>;
 
 export interface SearchableDocument {
   /** The portal's entry class, e.g. "de.zenk.vek.infochannels.model.Entry". */

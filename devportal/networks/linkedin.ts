@@ -15,13 +15,13 @@ import { escapeHtml, hiddenFields, LINKEDIN_BRAND, memberChoices, networkPage, r
 type Env = Readonly<Record<string, string | undefined>>;
 
 /** The one redirect address registered for the app: the portal's base address + "home". */
-export function registeredRedirect(origin: string): string {
+function registeredRedirect(origin: string): string {
   return `${origin}/home`;
 }
 
 const VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
 
-export function s256(verifier: string): string {
+function s256(verifier: string): string {
   return createHash('sha256').update(verifier, 'ascii').digest('base64url');
 }
 

@@ -13,7 +13,7 @@ export const TIMESTAMP_WINDOW_S = 300;
 /** Wrong PINs tolerated before the request token is spent. */
 export const PIN_ATTEMPTS = 3;
 
-export interface IssuedCode {
+interface IssuedCode {
   readonly clientId: string;
   readonly redirectUri: string;
   readonly codeChallenge: string;
@@ -21,7 +21,7 @@ export interface IssuedCode {
   readonly expires: number;
 }
 
-export interface RequestToken {
+interface RequestToken {
   readonly secret: string;
   readonly expires: number;
   pin: string | null;

@@ -14,8 +14,8 @@ import type { Portlet, ServiceCall, ServiceHandler } from '../service.ts';
 import { serviceKey } from '../service.ts';
 
 const PRINCIPAL = 'com.liferay.portal.security.auth.PrincipalException: ';
-export const LAWS_REFUSED = `${PRINCIPAL}Die HR Gesetze stehen nur angemeldeten Benutzern zur Verfügung.`;
-export const LEXICA_REFUSED = `${PRINCIPAL}Die HR Lexika stehen nur VEK Kunden zur Verfügung.`;
+const LAWS_REFUSED = `${PRINCIPAL}Die HR Gesetze stehen nur angemeldeten Benutzern zur Verfügung.`;
+const LEXICA_REFUSED = `${PRINCIPAL}Die HR Lexika stehen nur VEK Kunden zur Verfügung.`;
 
 /** Who may read a work: the laws every user with an account, the lexica customers only. */
 function refusal(work: ReferenceWork, identity: Identity): string | null {

@@ -10,7 +10,7 @@ import { SOCIAL_NETWORKS } from '../content/users.ts';
 import type { ServiceCall } from '../service.ts';
 
 /** The status the portal sends with a refused registration or reset. */
-export const REFUSAL_STATUS = 500;
+const REFUSAL_STATUS = 500;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -14,7 +14,7 @@ import type { Portlet, ServiceCall } from '../service.ts';
  * answers the portal's id of the social user; for a person no account is linked to, also the
  * profile, so the app can offer the registration.
  */
-export function loginBySocialNetwork(call: ServiceCall): WireSocialLoginAnswer | Response {
+function loginBySocialNetwork(call: ServiceCall): WireSocialLoginAnswer | Response {
   const network = SOCIAL_NETWORKS.find((candidate) => candidate === (call.values.network ?? '').trim().toLowerCase());
   if (!network) return errorForm('Unbekanntes soziales Netzwerk.');
   const token = call.values.oauthtoken ?? '';

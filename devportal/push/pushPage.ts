@@ -8,7 +8,7 @@ import type { PortalStores } from '../stores.ts';
 import type { Delivery, PushService } from './pushService.ts';
 
 /** The app's address that a tap on the delivered notification opens. */
-export function launchUrl(delivery: Delivery, push: PushService): string {
+function launchUrl(delivery: Delivery, push: PushService): string {
   const app = push.appUrlOf(delivery.address);
   if (app === '') return '';
   return delivery.platform === 'wp8'

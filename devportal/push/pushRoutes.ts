@@ -13,7 +13,7 @@ import { notifySubscribers } from './newsNotifications.ts';
 import { PUSH_PLATFORMS, type Delivery, type PushPlatform, type PushService } from './pushService.ts';
 
 /** What the phone's stream carries for one delivery. */
-export const sseData = (delivery: Delivery, waited: boolean): string =>
+const sseData = (delivery: Delivery, waited: boolean): string =>
   JSON.stringify({ id: delivery.id, waited, event: delivery.event, title: delivery.news.title });
 
 export function devicePushRoutes(service: PushService): Hono {

@@ -14,7 +14,7 @@ export type PushPlatform = WireDeviceType;
 export const PUSH_PLATFORMS: readonly PushPlatform[] = ['android', 'ios', 'wp8'];
 
 /** What the portal hands the service for one news item. */
-export interface NewsNotification {
+interface NewsNotification {
   readonly newsId: number;
   readonly channelId: number;
   readonly title: string;
@@ -33,7 +33,7 @@ export interface Delivery {
   readonly event: Record<string, unknown>;
 }
 
-export interface Listener {
+interface Listener {
   /** `waited`: it arrived while no phone listened (the phone shows it among its notifications). */
   delivered(delivery: Delivery, waited: boolean): void;
   /** The address was given up: the phone's stream ends. */
@@ -89,7 +89,7 @@ function newAddress(platform: PushPlatform, origin: string): string {
  * The address the portal stored, as the push service knows it: Windows Phone stores the device id,
  * ";" and the channel URI; the service needs the URI.
  */
-export function serviceAddress(platform: PushPlatform, devicetoken: string): string {
+function serviceAddress(platform: PushPlatform, devicetoken: string): string {
   if (platform !== 'wp8') return devicetoken;
   const cut = devicetoken.indexOf(';');
   return cut < 0 ? devicetoken : devicetoken.slice(cut + 1);

@@ -8,7 +8,7 @@ import MiniSearch from 'minisearch';
 import type { SearchableDocument } from '../content/searchable.ts';
 import { germanTerm } from './germanTerms.ts';
 
-export interface SearchRestriction {
+interface SearchRestriction {
   /** "" for all classes. */
   readonly entryClassName: string;
   /** "" for all nodes. */

@@ -9,7 +9,7 @@ import type { SearchableDocument, SearchableSource } from '../content/searchable
 import { buildSearchIndex, createFullTextSearch, type FullTextSearch, type SearchIndex } from './fullTextSearch.ts';
 
 /** Everything a portal with these news can find, at the simulator's time. */
-export function portalDocuments(news: NewsItems): SearchableSource {
+function portalDocuments(news: NewsItems): SearchableSource {
   return (now) => [...SAMPLE_SOURCES.flatMap((source) => source(now)), ...newsDocuments(news, now)];
 }
 

@@ -25,13 +25,13 @@ interface ManifestChunk {
 
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
-export interface SizedFile {
+interface SizedFile {
   /** Path below the build folder, e.g. "assets/app-1a2b.js". */
   readonly file: string;
   readonly gzip: number;
 }
 
-export interface LazyChunk {
+interface LazyChunk {
   /** The chunk's source (its manifest key) and its file. */
   readonly source: string;
   readonly file: string;
@@ -53,7 +53,7 @@ export interface PageSize {
 
 export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 
-export function readManifest(distDir: string): Manifest {
+function readManifest(distDir: string): Manifest {
   return JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 }
 

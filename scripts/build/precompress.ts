@@ -14,14 +14,14 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '
 /** Below this size the copy saves less than the header it needs. */
 const MIN_BYTES = 256;
 
-export const ENCODED_SUFFIXES = ['.br', '.gz'] as const;
+const ENCODED_SUFFIXES = ['.br', '.gz'] as const;
 
-export function isCompressible(file: string): boolean {
+function isCompressible(file: string): boolean {
   if (ENCODED_SUFFIXES.some((suffix) => file.endsWith(suffix))) return false;
   return COMPRESSIBLE.has(extname(file).toLowerCase());
 }
 
-export const brotli = (data: Buffer): Buffer =>
+const brotli = (data: Buffer): Buffer =>
   brotliCompressSync(data, {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
@@ -29,7 +29,7 @@ export const brotli = (data: Buffer): Buffer =>
     },
   });
 
-export const gzip = (data: Buffer): Buffer => gzipSync(data, { level: 9 });
+const gzip = (data: Buffer): Buffer => gzipSync(data, { level: 9 });
 
 async function* filesBelow(dir: string): AsyncGenerator<string> {
   for (const entry of await readdir(dir, { withFileTypes: true })) {

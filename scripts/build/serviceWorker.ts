@@ -10,16 +10,16 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 import shellConfig from '../../shell.config.json' with { type: 'json' };
 
-export const THEME_COLOR = '#C8102E';
-export const BACKGROUND_COLOR = '#FFFFFF';
-export const SERVICE_WORKER_FILE = 'sw.js';
+const THEME_COLOR = '#C8102E';
+const BACKGROUND_COLOR = '#FFFFFF';
+const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
  * Query keys that do not change what a shipped file holds: the key-figure pages are asked for with
  * `_time` (to pass by the browser's HTTP cache), the main page with the simulated device and the
  * launch parameters.
  */
-export const IGNORED_QUERY_KEYS = [/^utm_/, /^fbclid$/, /^_time$/, /^device$/, /^id$/, /^channelId$/];
+const IGNORED_QUERY_KEYS = [/^utm_/, /^fbclid$/, /^_time$/, /^device$/, /^id$/, /^channelId$/];
 
 export function serviceWorkerOptions(): Partial<VitePWAOptions> {
   return {

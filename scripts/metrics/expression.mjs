@@ -15,6 +15,7 @@ export const term = (key) => ({ term: key });
 export const num = (value) => ({ num: value });
 export const frac = (a, b) => ({ frac: [a, b] });
 export const sub = (a, b) => ({ sub: [a, b] });
+/** @public part of the formula language, though no figure adds yet */
 export const add = (...items) => ({ add: items });
 export const mul = (...items) => ({ mul: items });
 export const group = (a) => ({ group: a });
@@ -77,7 +78,7 @@ export function round(value, decimals) {
 }
 
 /** Smallest number of decimals (at most 6) that shows a value exactly. */
-export function decimalsOf(value) {
+function decimalsOf(value) {
   for (let d = 0; d <= 6; d += 1) if (Math.abs(round(value, d) - value) < 1e-9) return d;
   return 6;
 }
@@ -102,7 +103,7 @@ const UNIT_WORDS = {
   'je 1 Mio. Std.': 'Unfälle je eine Million Arbeitsstunden',
 };
 
-export function unitWords(unit) {
+function unitWords(unit) {
   if (!unit) return '';
   if (!(unit in UNIT_WORDS)) throw new Error(`unit "${unit}" has no spoken form; add it to UNIT_WORDS`);
   return UNIT_WORDS[unit];

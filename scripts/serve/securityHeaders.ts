@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { CSP_META_PATTERN } from '../build/securityPolicy.ts';
 
 /** Sent with every answer: no guessing of content types, and no full addresses to other sites. */
-export const BASE_SECURITY_HEADERS = {
+const BASE_SECURITY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 } as const;

@@ -21,7 +21,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** The decoded path of a request, or null when the address is malformed (bad percent-encoding, a NUL). */
-export function requestPath(url: string | undefined): string | null {
+function requestPath(url: string | undefined): string | null {
   try {
     const path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
     return path.includes('\0') ? null : path;
@@ -34,7 +34,7 @@ export function requestPath(url: string | undefined): string | null {
  * The file a path names below the folder, or null when the path tries to leave it: any ".."
  * segment (also when it was percent-encoded, or written with a backslash) is refused outright.
  */
-export function fileBelow(rootDir: string, path: string): string | null {
+function fileBelow(rootDir: string, path: string): string | null {
   if (path.split(/[/\\]/).includes('..')) return null;
   const file = join(rootDir, normalize(path));
   return file.startsWith(rootDir + sep) ? file : null;

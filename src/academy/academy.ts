@@ -21,8 +21,8 @@ import { terminTemplate } from './terminView.ts';
 import { CATEGORY_ATTRIBUTE, ROOT_MARK, SEMINAR_ATTRIBUTE, TREE_MARKS, treeRows } from './treeRows.ts';
 
 export const BOOKED_TEXT = 'Sie wurden für das Seminar angemeldet';
-export const SEMINAR_ROUTE = '#academycontent?documentId=';
-export const TERMIN_ROUTE = '#seminar?documentId=';
+const SEMINAR_ROUTE = '#academycontent?documentId=';
+const TERMIN_ROUTE = '#seminar?documentId=';
 /** Addresses no longer than these prefixes are returns to their screens and keep what they show. */
 const SEMINAR_PREFIX_LENGTH = '#academycontent?'.length;
 const TERMIN_PREFIX_LENGTH = '#seminar?'.length;

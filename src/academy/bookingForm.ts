@@ -29,13 +29,13 @@ const PARTICIPANT_FIELDS: readonly FieldSpec[] = [
   { name: 'anmerkung', kind: 'textarea', placeholder: 'Anmerkung' },
 ];
 
-export const INVOICE_FIELDS: readonly FieldSpec[] = [
+const INVOICE_FIELDS: readonly FieldSpec[] = [
   { name: 'rechnungstrasse', kind: 'text', placeholder: 'Strasse', minLength: 2, invoice: true },
   { name: 'rechnungplz', kind: 'text', placeholder: 'PLZ', minLength: 2, invoice: true },
   { name: 'rechnungort', kind: 'text', placeholder: 'Ort', minLength: 2, invoice: true },
 ];
 
-export const BOOKING_TEXTS = {
+const BOOKING_TEXTS = {
   heading: 'Termin buchen',
   intro: 'Wenn sie sich anmelden möchten, füllen Sie bitte das folgende Formular aus.',
   participant: 'Teilnehmer',
@@ -136,7 +136,7 @@ export function toggleOtherInvoiceAdress(form: HTMLFormElement): void {
 }
 
 /** Line breaks of a multi-line field as the portal takes them: carriage return and line feed. */
-export function crlf(text: string): string {
+function crlf(text: string): string {
   return text.replace(/\r\n|\r|\n/g, '\r\n');
 }
 

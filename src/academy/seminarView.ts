@@ -5,7 +5,7 @@ import { listOf, present, textOf, type SeminarAnswer, type SeminarDescription, t
 import { seminarInfoLine } from './infoLine.ts';
 
 /** The description's sections in the order shown, each under its heading. */
-export const DESCRIPTION_SECTIONS: readonly (readonly [keyof SeminarDescription, string])[] = [
+const DESCRIPTION_SECTIONS: readonly (readonly [keyof SeminarDescription, string])[] = [
   ['Hintergrund', 'Seminarziel'],
   ['Hinweise', 'Seminardurchführungsform'],
   ['Zielgruppe', 'Zielgruppe und notwendige Vorkenntnisse'],
@@ -14,7 +14,7 @@ export const DESCRIPTION_SECTIONS: readonly (readonly [keyof SeminarDescription,
   ['Empfehlungen', 'Empfehlungen der Akademie Redaktion'],
 ];
 
-export const DATES_HEADING = 'Termine';
+const DATES_HEADING = 'Termine';
 export const DATE_MARK = 'seminarItem';
 export const DATE_ATTRIBUTE = 'data-plid';
 

@@ -3,7 +3,7 @@ import { portalMarkup } from '../ui/markup.ts';
 import { present, textOf, type TerminAnswer } from './academyTypes.ts';
 import { bookingTemplate } from './bookingForm.ts';
 
-export const TERMIN_HEADING = 'Angaben zum Termin';
+const TERMIN_HEADING = 'Angaben zum Termin';
 
 /** The date's lines; "Lernformat:" only when the date has one. */
 export function terminLines(termin: TerminAnswer): (readonly [label: string, value: string])[] {

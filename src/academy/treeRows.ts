@@ -17,7 +17,7 @@ export const CATEGORY_ATTRIBUTE = 'data-category-id';
 export const ROOT_MARK = 'root';
 export const SEMINAR_ATTRIBUTE = 'data-seminar-id';
 
-export type TreeRowKind = 'path' | 'category' | 'seminar';
+type TreeRowKind = 'path' | 'category' | 'seminar';
 
 export interface TreeRow extends ListEntry {
   readonly kind: TreeRowKind;

@@ -6,7 +6,7 @@ export const LANGUAGE_INDEX_KEY = 'lng-idx';
 /** A term's translations: English, Dutch, Italian, Spanish, French, each possibly "a, b". */
 export type Translations = readonly [string, string, string, string, string];
 /** The terms of one letter, in the file's order. */
-export type TermMap = ReadonlyMap<string, Translations>;
+type TermMap = ReadonlyMap<string, Translations>;
 /** Every letter with its terms, in the file's order ("A" … "X", "Z", "Ä", "Ö"). */
 export type LetterMap = ReadonlyMap<string, TermMap>;
 /** Language code → position in a term's translations. */

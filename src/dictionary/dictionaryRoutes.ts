@@ -5,7 +5,7 @@ import type { Router } from '../ui/router.ts';
 /** The dictionary's pages, all closed to guests. */
 export const DICTIONARY_PAGES: readonly string[] = ['dictionarylist', 'dictionary', 'dictionarycontent'];
 
-export const isDictionaryRoute = (route: string): boolean => DICTIONARY_PAGES.includes(parseRoute(route).pageId);
+const isDictionaryRoute = (route: string): boolean => DICTIONARY_PAGES.includes(parseRoute(route).pageId);
 
 const guardedRouters = new WeakSet<Router>();
 

@@ -10,11 +10,11 @@ import type { TermScreen } from './termScreen.ts';
 import type { TermsPage } from './termsPage.ts';
 
 /** A route to the terms screen no longer than this is a return to it: the list stays as it was. */
-export const TERMS_ROUTE_PREFIX = '#dictionary?';
+const TERMS_ROUTE_PREFIX = '#dictionary?';
 export const LOAD_FAILED_TEXT = 'Das Wörterbuch konnte nicht geladen werden.';
 
 /** Opens a German term, written exactly as in the dictionary, on the term screen (for the search screen). */
-export type OpenDictionaryTerm = (term: string) => Promise<boolean>;
+type OpenDictionaryTerm = (term: string) => Promise<boolean>;
 
 /** What the app shell does with the dictionary's three screens. */
 export interface DictionaryScreens {

@@ -5,7 +5,7 @@ import { DICTIONARY_FILE, readDictionaryData, type LanguageIndex, type LetterMap
  * The one dictionary of a run. `loader` completes with the letter map (the file without its
  * language index) or fails; either outcome is kept for the whole run.
  */
-export interface Dictionary {
+interface Dictionary {
   readonly loader: Promise<LetterMap>;
   /** The file's language index, once the file has been read; null before and after a failed read. */
   readonly langIdx: LanguageIndex | null;

@@ -12,7 +12,7 @@ export const TRANSLATION_LINES: readonly (readonly [label: string, position: num
   ['Französisch:', 4],
 ];
 
-export const TERM_ROUTE = '#dictionarycontent';
+const TERM_ROUTE = '#dictionarycontent';
 
 export interface TermScreen {
   /** Puts a term and its translations into the term screen, then shows it. */

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { createListView, type ListView } from '../ui/listView.ts';
 
-export const FILTER_PLACEHOLDER = 'Filter...';
+const FILTER_PLACEHOLDER = 'Filter...';
 export const NO_TERMS_TEXT = 'Keine Begriffe gefunden';
 
 /** The terms screen, page `dictionary`: the filter field above the list `dictionaryDetailList`. */

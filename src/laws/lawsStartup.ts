@@ -100,6 +100,6 @@ export function createLawsStartup(deps: {
 }
 
 /** The brand owner's customers: the profile flag, true and nothing else. */
-export function isCustomer(profile: unknown): boolean {
+function isCustomer(profile: unknown): boolean {
   return profile !== null && typeof profile === 'object' && (profile as Profile).vekCustomer === true;
 }

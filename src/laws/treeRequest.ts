@@ -33,7 +33,7 @@ const node = (value: unknown): TreeNode =>
  * The path keeps every element in its place (element k is drawn at level k); children without an
  * id cannot be opened and are left out. A missing title shows as empty.
  */
-export function treeAnswer(answer: unknown): TreeAnswer {
+function treeAnswer(answer: unknown): TreeAnswer {
   if (!isRecord(answer) || !Array.isArray(answer.childlist)) malformed('getTreeview');
   return {
     pathlist: Array.isArray(answer.pathlist) ? answer.pathlist.map(node) : [],

@@ -14,9 +14,9 @@ import type { SearchStatus, TreeAnswer, TwinService } from './twinService.ts';
 import { DOCUMENT_LINK_MARK, documentRoutePrefix, type TwinTable } from './twinTable.ts';
 
 /** Fewer characters than this in the search field search nothing. */
-export const MIN_SEARCH_LENGTH = 3;
-export const SEARCH_PAGE = { start: 0, end: 20 } as const;
-export const NO_DOCUMENT_TEXT = 'Es wurde kein Dokument angegeben.';
+const MIN_SEARCH_LENGTH = 3;
+const SEARCH_PAGE = { start: 0, end: 20 } as const;
+const NO_DOCUMENT_TEXT = 'Es wurde kein Dokument angegeben.';
 
 /** The operations of either twin, under neutral names; `laws.ts` gives them the twins' own. */
 export interface TwinOperations {

@@ -9,7 +9,7 @@ import type { FixedFolder, TwinTable } from './twinTable.ts';
 /** The id a path item of level 1 carries: a tap on it draws the root list again. */
 export const ROOT_ID = '#';
 
-export const NO_HITS_TEXT = 'Keine Treffer gefunden.';
+const NO_HITS_TEXT = 'Keine Treffer gefunden.';
 
 /** Each level is indented further than the one above; beyond this the indent stays, so titles keep room. */
 const DEEPEST_INDENT = 8;

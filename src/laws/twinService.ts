@@ -10,7 +10,7 @@ export type { TreeAnswer, TreeNode } from './treeRequest.ts';
 export type SearchHit = Readonly<WireReferenceHit>;
 
 /** A document, checked: its title and its markup. */
-export type LawDocument = Readonly<Pick<WireReferenceDocument['document'], 'title' | 'content'>>;
+type LawDocument = Readonly<Pick<WireReferenceDocument['document'], 'title' | 'content'>>;
 
 /** The query of the last search. Every search asks for the first 20 hits; there is no further page. */
 export interface SearchStatus {

@@ -2,7 +2,7 @@
 import type { AreaDefinition } from '../shell/areas.ts';
 import type { LibraryServices } from './screens.ts';
 
-export { createLibrary, type DLib } from './library.ts';
+export { createLibrary } from './library.ts';
 export { DLIB_ITEM_LINK, type LibraryEntry } from './libraryTypes.ts';
 
 export const libraryArea: AreaDefinition<null, LibraryServices> = {
@@ -10,4 +10,4 @@ export const libraryArea: AreaDefinition<null, LibraryServices> = {
   pages: ['librarys', 'libraryItems', 'librarycontent'],
   load: () => import('./screens.ts').then((m) => m.area),
 };
-export { libraryArticleRoute, libraryCategoryRoute } from './libraryRoutes.ts';
+export { libraryArticleRoute } from './libraryRoutes.ts';

@@ -8,7 +8,7 @@ import type { LibraryContext } from './libraryState.ts';
 import { DLIB_ITEM_ID_ATTRIBUTE, type ItemsQuery, type ItemsResult, type LibraryEntry } from './libraryTypes.ts';
 import { libraryArticleRoute } from './libraryRoutes.ts';
 
-export interface LoadItemsOptions {
+interface LoadItemsOptions {
   /**
    * The articles list's own loads keep their query as `lastQuery`, for paging and for the way back;
    * any other caller (the dashboard) leaves it as it is.

@@ -11,9 +11,9 @@ export const LIBRARY_MARKS = {
   more: 'libraryMoreItem',
 } as const;
 
-export const MORE_TEXT = 'Weitere Artikel anzeigen';
-export const NONE_TEXT = 'Es wurden keine Artikel gefunden';
-export const NO_CATEGORIES_TEXT = 'Es sind noch keine Kategorien vorhanden.';
+const MORE_TEXT = 'Weitere Artikel anzeigen';
+const NONE_TEXT = 'Es wurden keine Artikel gefunden';
+const NO_CATEGORIES_TEXT = 'Es sind noch keine Kategorien vorhanden.';
 const STAR_LABEL = 'Fachartikel abonieren';
 
 /** One item of a library list, with what it is, so that a page can drop its "more" item. */
@@ -107,7 +107,7 @@ export function categoryDividerRow(name: string): LibraryRow {
 }
 
 /** The author, a comma and a blank, and the date; without an author only the date. */
-export function entryInfo(entry: LibraryEntry): string {
+function entryInfo(entry: LibraryEntry): string {
   const author = textOf(entry.author);
   return `${author === '' ? '' : `${author}, `}${textOf(entry.date)}`;
 }

@@ -9,7 +9,7 @@ type LibraryEndpoint = 'getCategories' | 'getLibraryEntries' | 'getLibraryEntry'
  * Which library requests keep the auto-login hook of the session: all but the category list,
  * which goes out at start-up before anyone is known to be signed in.
  */
-export const AUTO_LOGIN: Readonly<Record<LibraryEndpoint, boolean>> = {
+const AUTO_LOGIN: Readonly<Record<LibraryEndpoint, boolean>> = {
   getCategories: false,
   getLibraryEntries: true,
   getLibraryEntry: true,

@@ -7,7 +7,7 @@ import { findMetric, metricsPageAddress, withoutByteOrderMark, type MetricRecord
 import { CONTENT_PAGE, type MetricsScreens } from './metricsScreens.ts';
 
 /** A content route no longer than this is a return to the screen, which keeps what it shows. */
-export const CONTENT_ROUTE_PREFIX = `#${CONTENT_PAGE}?`;
+const CONTENT_ROUTE_PREFIX = `#${CONTENT_PAGE}?`;
 
 /**
  * The content screen: the key figure named by the route, its name as heading and as window title,

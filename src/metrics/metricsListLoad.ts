@@ -2,7 +2,7 @@ import type { HttpFetch, Log } from '../platform/types.ts';
 import { METRICS_FILE, parseMetricsFile, type MetricsFile } from './metricsFile.ts';
 
 /** The failure of a list load that a newer load replaced before it completed. */
-export class AbandonedLoadError extends Error {
+class AbandonedLoadError extends Error {
   constructor() {
     super('Laden der Kennzahlenliste durch ein neueres ersetzt');
     this.name = 'AbortError';

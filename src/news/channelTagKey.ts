@@ -6,7 +6,7 @@
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import type { Log, SecureStore } from '../platform/types.ts';
 
-export const CHANNEL_TAG_KEY = 'channellisttagkey';
+const CHANNEL_TAG_KEY = 'channellisttagkey';
 
 export function installationTagKey(secure: SecureStore, log: Log): Uint8Array {
   const stored = secure.get(CHANNEL_TAG_KEY);

@@ -8,7 +8,7 @@ import type { ChannelList } from './storedChannels.ts';
 import { NEWS_KEY_PREFIX, NEWS_STORE_KEYS } from './newsKeys.ts';
 import type { UpdateTimes } from './updateTimes.ts';
 
-export const INITIAL_DATA_FILE = 'data.json';
+const INITIAL_DATA_FILE = 'data.json';
 
 declare const __INITIAL_NEWS_DATA_SHIPPED__: boolean;
 
@@ -21,7 +21,7 @@ export const INITIAL_DATA_SHIPPED: boolean =
   typeof __INITIAL_NEWS_DATA_SHIPPED__ === 'boolean' ? __INITIAL_NEWS_DATA_SHIPPED__ : true;
 
 /** Channels of the initial data count as updated at this time: 1 January 2013, 00:00 local time. */
-export const INITIAL_DATA_TIME = (): number => new Date(2013, 0, 1, 0, 0, 0, 0).getTime();
+const INITIAL_DATA_TIME = (): number => new Date(2013, 0, 1, 0, 0, 0, 0).getTime();
 
 async function readInitialData(fetch: HttpFetch): Promise<unknown> {
   const response = await fetch(INITIAL_DATA_FILE);

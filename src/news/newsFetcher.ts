@@ -21,7 +21,7 @@ export interface NewsFetcher {
 }
 
 /** The `dateValue` sent for a start time: 1 for none or 0 ("everything"), any other value as it is. */
-export function dateValueFor(afterDate: number | null | undefined): number {
+function dateValueFor(afterDate: number | null | undefined): number {
   if (afterDate === null || afterDate === undefined || afterDate === 0 || !Number.isFinite(afterDate)) return 1;
   return afterDate;
 }

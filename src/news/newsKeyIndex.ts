@@ -37,7 +37,7 @@ function walkNewsKeys(
 }
 
 /** The news keys of one channel (or of all), newest first. */
-export function sortedNewsKeys(kv: KeyValueStore, channelId?: ChannelId | null): string[] {
+function sortedNewsKeys(kv: KeyValueStore, channelId?: ChannelId | null): string[] {
   const found: TimedKey[] = [];
   walkNewsKeys(kv, channelId, (entry) => found.push(entry));
   found.sort(newestFirst);

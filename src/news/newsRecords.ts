@@ -13,7 +13,7 @@ export interface Channel extends WireChannel {
  * One news item: as the portal's news service sends it, or as the search writes it from a hit,
  * whose ids may be texts and which may lack a picture or a message entry.
  */
-export interface NewsRecord extends Omit<WireNewsItem, 'id' | 'image' | 'vekMessageEntryId'> {
+interface NewsRecord extends Omit<WireNewsItem, 'id' | 'image' | 'vekMessageEntryId'> {
   id: number | string;
   /** May be empty or null: the item then gets a default picture. */
   image?: string | null;

@@ -13,7 +13,7 @@ import { storeNewsReply } from './storeReply.ts';
 import type { UpdateTimes } from './updateTimes.ts';
 
 /** Items changed while a request was under way are asked for again by this overlap. */
-export const UPDATE_OVERLAP_MS = 60000;
+const UPDATE_OVERLAP_MS = 60000;
 
 export interface NewsUpdates {
   updateChannels: () => Promise<Channel[]>;

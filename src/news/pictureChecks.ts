@@ -9,7 +9,7 @@
 import type { Log } from '../platform/types.ts';
 import type { NewsStore } from './newsStore.ts';
 
-export const GRAY_PICTURE = 'img/news_gray_220.png';
+const GRAY_PICTURE = 'img/news_gray_220.png';
 
 export interface PictureHandlers {
   readonly onLoad: (event: Event) => void;

@@ -7,7 +7,7 @@ import { channelIdText, type ChannelId } from './newsRecords.ts';
  * A channel that was never updated counts as updated at 60000, so its first start time is 0 and
  * the first request asks for every item.
  */
-export const NEVER_UPDATED = 60000;
+const NEVER_UPDATED = 60000;
 
 export interface UpdateTimes {
   get: (channelId: ChannelId) => number;

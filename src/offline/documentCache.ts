@@ -15,7 +15,7 @@ export interface KeptDocument<T = unknown> {
   readonly savedAt: number;
 }
 
-export interface OpenedDocument<T> {
+interface OpenedDocument<T> {
   readonly record: T;
   /** Null for a fresh answer; the time of the saved copy when the network failed. */
   readonly savedAt: number | null;

@@ -9,10 +9,10 @@ import type { DocumentCache, DocumentKind, KeptDocument } from './documentCache.
 import { PortalError } from '../portal/portalFailure.ts';
 
 /** Documents kept per identity; opening one more drops the one opened longest ago. */
-export const DOCUMENT_LIMIT = 200;
+const DOCUMENT_LIMIT = 200;
 
 /** A failure that means "no network" rather than an answer of the portal. */
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   if (error instanceof PortalError) return error.failure.form === 'other' && (error.failure.reason === 'network' || error.failure.reason === 'timeout');
   return error instanceof TypeError;
 }

@@ -4,7 +4,7 @@ import type { Log, LogLevel, LogSink } from './types.ts';
  * A thrown error as a line of the log: its message, after its name when the name tells the kind of
  * error ("TypeError: Failed to fetch"); a bare `Error` gives its message alone.
  */
-export function errorText(error: Error): string {
+function errorText(error: Error): string {
   const name = error.name === 'Error' ? '' : error.name;
   if (error.message === '') return name || 'Error';
   return name ? `${name}: ${error.message}` : error.message;

@@ -4,7 +4,7 @@
  * answers later, once, through its success or its error callback.
  */
 
-export type PushSuccess<T = unknown> = (result: T) => void;
+type PushSuccess<T = unknown> = (result: T) => void;
 export type PushError = (error: unknown) => void;
 
 /** An Android (GCM) event. "registered" carries `regid`, "message" carries `payload`. */
@@ -29,7 +29,7 @@ export interface ApnsEvent {
 }
 
 /** The content of a Windows Phone toast. */
-export interface MpnsToastContent {
+interface MpnsToastContent {
   readonly 'wp:Text1'?: string;
   readonly 'wp:Text2'?: string;
   readonly 'wp:Param'?: string;
@@ -44,17 +44,17 @@ export interface MpnsEvent {
 /** What MPNS hands the registration success and the channel update: an object or the URI itself. */
 export type MpnsChannelResult = { readonly uri: string; readonly [field: string]: unknown } | string;
 
-export interface GcmRegisterOptions {
+interface GcmRegisterOptions {
   readonly senderID: string;
   readonly ecb: (event: GcmEvent) => void;
 }
-export interface ApnsRegisterOptions {
+interface ApnsRegisterOptions {
   readonly badge: 'true';
   readonly sound: 'true';
   readonly alert: 'true';
   readonly ecb: (event: ApnsEvent) => void;
 }
-export interface MpnsRegisterOptions {
+interface MpnsRegisterOptions {
   readonly channelName: string;
   readonly ecb: (event: MpnsEvent) => void;
   /** Called whenever the channel URI changes. */

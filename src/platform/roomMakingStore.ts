@@ -8,7 +8,7 @@ import type { KeyValueStore } from './types.ts';
 export type MakeRoom = (coming: number) => void;
 
 /** Why a write did not happen. */
-export interface StoreRefusal {
+interface StoreRefusal {
   /** True when the store was full and stayed full after room had been made. */
   readonly full: boolean;
   /** What the store threw: at once for a refusal other than a full store, else at the second try. */

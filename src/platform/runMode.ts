@@ -10,7 +10,7 @@ export type RunMode =
 
 const DEVICES: readonly SimulatedDevice[] = ['android', 'ios', 'wp8'];
 
-export function runModeFromAddress(search: string): RunMode {
+function runModeFromAddress(search: string): RunMode {
   const device = new URLSearchParams(search).get('device');
   return device !== null && (DEVICES as readonly string[]).includes(device)
     ? { kind: 'simulated', device: device as SimulatedDevice }

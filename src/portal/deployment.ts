@@ -16,7 +16,7 @@ export const DEPLOYMENT_DEFAULTS = {
   DEBUG: 'true',
 } as const;
 
-export type DeploymentKey = keyof typeof DEPLOYMENT_DEFAULTS;
+type DeploymentKey = keyof typeof DEPLOYMENT_DEFAULTS;
 
 export type Deployment = Record<DeploymentKey, string>;
 

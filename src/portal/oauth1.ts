@@ -47,7 +47,7 @@ export function baseStringUri(address: string): string {
 }
 
 /** Parameters normalised (RFC 5849, section 3.4.1.3.2): encoded, sorted by name then value, joined. */
-export function normalizeParameters(parameters: readonly Parameter[]): string {
+function normalizeParameters(parameters: readonly Parameter[]): string {
   const encoded = parameters.map(([name, value]) => [percentEncode(name), percentEncode(value)] as const);
   encoded.sort(([n1, v1], [n2, v2]) => (n1 < n2 ? -1 : n1 > n2 ? 1 : v1 < v2 ? -1 : v1 > v2 ? 1 : 0));
   return encoded.map(([name, value]) => `${name}=${value}`).join('&');

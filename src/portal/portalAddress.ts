@@ -1,7 +1,7 @@
 import { SERVICE_PACKAGE, type Endpoint } from './endpoints.ts';
 
 /** A value of a portal call; null and undefined go as empty text. */
-export type PortalValue = string | number | boolean | null | undefined;
+type PortalValue = string | number | boolean | null | undefined;
 export type PortalValues = Readonly<Record<string, PortalValue>>;
 
 /**
@@ -19,7 +19,7 @@ export function endpointAddress(baseUrl: string, endpoint: Endpoint): string {
 }
 
 /** Form encoding of one value. Every value is encoded, so no value can add or change a key. */
-export function encodeValue(value: PortalValue): string {
+function encodeValue(value: PortalValue): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
 

@@ -22,7 +22,7 @@ export const ENTRY_CLASS = {
 export const WIKI_NODE = { dictionary: '40658', metrics: '829170' } as const;
 
 /** A line whose restriction is a plain list of pages. */
-export interface PagesLine {
+interface PagesLine {
   readonly kind: 'pages';
   readonly entryClassName: string;
   readonly title: string;
@@ -32,7 +32,7 @@ export interface PagesLine {
 }
 
 /** The wiki line: dictionary and key figures share the class and differ by node. */
-export interface WikiLine {
+interface WikiLine {
   readonly kind: 'wiki';
   readonly entryClassName: string;
   /** The area title chosen by the node of the answer. */
@@ -42,7 +42,7 @@ export interface WikiLine {
   checkResult(hit: SearchHit): CheckedHit;
 }
 
-export type EntryClassLine = PagesLine | WikiLine;
+type EntryClassLine = PagesLine | WikiLine;
 
 export type EntryClassMap = ReadonlyMap<string, EntryClassLine>;
 

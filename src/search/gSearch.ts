@@ -21,7 +21,7 @@ import type {
 } from './searchTypes.ts';
 
 /** A search whose answer has not arrived yet. */
-export interface RunningSearch {
+interface RunningSearch {
   readonly query: QueryRecord;
   cancel(): void;
 }
@@ -58,7 +58,7 @@ export interface GSearch {
   _getSearchType(pageId?: string | null): Restriction;
 }
 
-export const SEARCH_ERROR_TEXT = 'Bei der Abfrage ist ein Fehler aufgetreten.';
+const SEARCH_ERROR_TEXT = 'Bei der Abfrage ist ein Fehler aufgetreten.';
 
 // Long as a whole: the module's operations below share its state; each of them stays short.
 export function createSearch(deps: {

@@ -12,8 +12,8 @@ import './searchField.css';
 /** Ids of the field's elements: the form whose submit starts a search, and its search button. */
 export const SEARCH_FIELD_IDS = { form: 'searchButton', go: 'searchButtonImpl' } as const;
 
-export const SEARCH_PLACEHOLDER = 'Suchbegriff eingeben';
-export const CANCEL_TEXT = 'Abbrechen';
+const SEARCH_PLACEHOLDER = 'Suchbegriff eingeben';
+const CANCEL_TEXT = 'Abbrechen';
 
 export interface SearchField {
   readonly form: HTMLFormElement;

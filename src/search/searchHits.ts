@@ -46,7 +46,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A time of change as a whole number of milliseconds, or null when it is none. */
-export function wholeMs(value: unknown): number | null {
+function wholeMs(value: unknown): number | null {
   const ms =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
   return Number.isFinite(ms) ? Math.trunc(ms) : null;
@@ -56,7 +56,7 @@ export function wholeMs(value: unknown): number | null {
  * The hit's picture address: one without "http" in it is relative to the portal and gets the base
  * URL in front; only web and relative addresses are kept.
  */
-export function pictureAddress(image: unknown, baseUrl: string): string | null {
+function pictureAddress(image: unknown, baseUrl: string): string | null {
   if (typeof image !== 'string' || image.trim() === '') return null;
   const address = image.trim();
   const absolute = address.includes('http')
@@ -77,7 +77,7 @@ const newsIdOf = (value: unknown): string | null => {
 };
 
 /** The local id under which the news store holds (or is to hold) a news hit; null for other hits. */
-export function identityOf(hit: SearchHit, store: Pick<NewsStore, 'findNewsKey'>): string | null {
+function identityOf(hit: SearchHit, store: Pick<NewsStore, 'findNewsKey'>): string | null {
   const newsId = newsIdOf(hit.entryUID);
   const channelId = channelIdOf(hit.channelId);
   if (newsId === null || channelId === null) return null;
@@ -88,7 +88,7 @@ export function identityOf(hit: SearchHit, store: Pick<NewsStore, 'findNewsKey'>
 }
 
 /** The record a found news item is stored as, unread, in the form the news store keeps. */
-export function newsRecordOf(hit: CheckedHit, identity: string, image: string | null): StoredNews {
+function newsRecordOf(hit: CheckedHit, identity: string, image: string | null): StoredNews {
   const internal = hit.vekMessage === 'true';
   const vekId = hit.vekId;
   return {

@@ -26,8 +26,8 @@ import type { SearchRunner, SearchStart } from './searchStartup.ts';
 import type { QueryRecord, SearchAnswer } from './searchTypes.ts';
 import { metricsRoute } from '../metrics/index.ts';
 
-export const METRIC_NOT_FOUND_TEXT = 'Diese Kennzahl wurde nicht gefunden.';
-export const METRICS_UNREADABLE_TEXT = 'Die Kennzahlen konnten nicht geladen werden.';
+const METRIC_NOT_FOUND_TEXT = 'Diese Kennzahl wurde nicht gefunden.';
+const METRICS_UNREADABLE_TEXT = 'Die Kennzahlen konnten nicht geladen werden.';
 const SHARE_TITLE = 'News teilen mit...';
 
 export interface SearchScreen extends SearchRunner {

@@ -14,8 +14,6 @@ import type { SearchField } from './searchField.ts';
 
 export const SEARCH_PAGE = 'search';
 export const SEARCH_AREA = 'search';
-/** Id of the stand-in of the native bars' and drawer's search controls: a tap on it opens the field. */
-export const SEARCH_FIELD_OPENER = 'searchFieldButton';
 
 /** What the results screen's area hands back when it has loaded. */
 export interface SearchRunner {

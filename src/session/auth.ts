@@ -68,10 +68,10 @@ export interface Auth {
   _loginFail(): void;
 }
 
-export type SocialNetworkName = WireSocialNetwork;
+type SocialNetworkName = WireSocialNetwork;
 
 /** What the portal answers to a social sign-in, before it is checked. */
-export type SocialLoginResult = Unchecked<WireSocialLoginAnswer>;
+type SocialLoginResult = Unchecked<WireSocialLoginAnswer>;
 
 /** A person the portal does not know, with the data of the network's profile, for the registration form. */
 export interface UnregisteredSocialUser {
@@ -84,7 +84,7 @@ export interface UnregisteredSocialUser {
 }
 
 /** The info shown above the registration form filled from a network's profile. */
-export function socialProfileInfoText(network: string): string {
+function socialProfileInfoText(network: string): string {
   return `Die untenstehenden Daten wurden automatisch aus Ihrem ${network === 'xing' ? 'Xing' : 'LinkedIn'}-Profil übernommen.`;
 }
 

@@ -6,7 +6,7 @@ import type { Clock } from '../platform/types.ts';
 import { EMPTY_LOGIN_TEXT, LoginReported, type Auth } from './auth.ts';
 import { LOGIN_BROKEN_TEXT } from './signInFailure.ts';
 
-export const LOGIN_ERROR_TEXT = 'Ungültige Zugangsdaten';
+const LOGIN_ERROR_TEXT = 'Ungültige Zugangsdaten';
 /** A sign-in that failed for a reason the portal did not give (a broken page, a full store). */
 
 /** The login page: its form, the way to registration and password reset, and its error popup. */

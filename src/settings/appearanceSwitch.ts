@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { APPEARANCE_LABELS, APPEARANCE_NOT_SAVED_TEXT, type Appearance, type AppearanceSetting } from './appearance.ts';
 
-export const APPEARANCE_HEADING = 'Darstellung';
+const APPEARANCE_HEADING = 'Darstellung';
 export const APPEARANCE_GROUP_ID = 'appearanceChoice';
 
 const isAppearance = (value: unknown): value is Appearance => APPEARANCE_LABELS.some((entry) => entry.value === value);

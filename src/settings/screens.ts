@@ -11,7 +11,7 @@ import { pageContent } from '../shell/pageElements.ts';
 import { PUSH_TOGGLE_ID } from '../push/index.ts';
 import './settings.css';
 
-export const PUSH_TOGGLE_LABEL = 'Benachrichtigung für neue Meldungen in meinen Channels';
+const PUSH_TOGGLE_LABEL = 'Benachrichtigung für neue Meldungen in meinen Channels';
 
 /**
  * The settings screen: the push switch `pushToggle` at its label's right, and below it the choice

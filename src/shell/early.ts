@@ -17,8 +17,11 @@ export interface EarlyState {
   readonly theme: string;
 }
 
+/** @public the platform checks of the early start-up */
 export const isAndroid = (userAgent: string): boolean => userAgent.includes('Android');
+/** @public the platform checks of the early start-up */
 export const isWP = (userAgent: string): boolean => userAgent.includes('IEMobile');
+/** @public the platform checks of the early start-up */
 export const isiOS = (userAgent: string): boolean => /iPhone|iPad|iPod/.test(userAgent);
 
 export function earlyStartup(bridge: Bridge, onDeviceReady: () => void): EarlyState {

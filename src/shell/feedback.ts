@@ -3,7 +3,7 @@ import type { LoadingIndicator } from '../ui/loadingIndicator.ts';
 import type { Popup } from '../ui/popup.ts';
 
 /** How long the error and info popups stay open. */
-export const POPUP_CLOSE_MS = 5000;
+const POPUP_CLOSE_MS = 5000;
 /** The info popup of the session closes sooner. */
 export const SESSION_INFO_CLOSE_MS = 3000;
 export const NETWORK_ERROR_TEXT = 'Keine Netzwerkverbindung';

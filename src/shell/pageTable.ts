@@ -44,7 +44,3 @@ export const pagesWithoutEntry: Readonly<Record<string, string>> = {
   register: 'Registrierung',
   reset: 'Passwort vergessen',
 };
-
-export function hasEntry(pageId: string): boolean {
-  return Object.hasOwn(pages, pageId);
-}

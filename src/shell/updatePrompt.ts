@@ -7,7 +7,7 @@ import { html, render } from 'lit-html';
 import { appIcon } from '../ui/icons.ts';
 import './updatePrompt.css';
 
-export const UPDATE_TEXT = 'Neue Version verfügbar – jetzt laden';
+const UPDATE_TEXT = 'Neue Version verfügbar – jetzt laden';
 const LATER_LABEL = 'Später';
 
 export function showUpdatePrompt(root: HTMLElement, apply: () => void): void {

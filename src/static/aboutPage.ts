@@ -6,7 +6,7 @@ import { displayAddress, mailHref, telHref, type ContactData } from './contact.t
 import { ICON_CREDITS, LIBRARY_CREDITS, OWN_PICTURES_NOTE, type Credit } from './attribution.ts';
 
 /** The two sections the link list jumps to, by their section mark. */
-export const ABOUT_SECTIONS = { aboutApp: 'about-app', imprint: 'imprint' } as const;
+const ABOUT_SECTIONS = { aboutApp: 'about-app', imprint: 'imprint' } as const;
 /** Marks of the foot's entries that open the tutorial and the release notes again. */
 export const INTRO_MARK = 'data-intro';
 

@@ -3,9 +3,9 @@ import type { Areas } from '../shell/areas.ts';
 import type { IntroKind } from './introOverlay.ts';
 
 /** The area of the pages with fixed content; its screens load with the first of them. */
-import { STATIC_AREA, STATIC_PAGES } from './staticAreaName.ts';
+import { STATIC_AREA } from './staticAreaName.ts';
 
-export { STATIC_AREA, STATIC_PAGES };
+
 
 /** Set once the tutorial has been shown: the tutorial is for the first start only. */
 export const TUTORIAL_SHOWN_KEY = 'tutorial.shown';

@@ -22,12 +22,12 @@ import { createNewsStore } from '../news/newsStore.ts';
 import { quietFeedback } from './quietFeedback.ts';
 
 /** The simulator's fixed "now" in the news tests. */
-export const SIMULATOR_NOW = Date.parse('2026-03-02T09:00:00Z');
+const SIMULATOR_NOW = Date.parse('2026-03-02T09:00:00Z');
 export const GUEST_HASH = base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`);
 export const ANNA_HASH = base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!');
 
 
-export interface SentRequest {
+interface SentRequest {
   readonly method: string;
   readonly query: URLSearchParams;
   readonly authorization: string | undefined;

@@ -107,7 +107,7 @@ export function testBridge(options: { platformName?: string; launch?: LaunchPara
 }
 
 /** A connection that the test switches itself. */
-export function createMemoryNetwork(online = true): NetworkStatus & { set(online: boolean): void } {
+function createMemoryNetwork(online = true): NetworkStatus & { set(online: boolean): void } {
   let state = online;
   const listeners: ((online: boolean) => void)[] = [];
   return {

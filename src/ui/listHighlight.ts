@@ -1,8 +1,8 @@
 import type { Clock, TimerHandle } from '../platform/types.ts';
 
 /** A list item shows its hover highlight only after being held this long, so taps and scrolls stay calm. */
-export const HOVER_DELAY_MS = 1000;
-export const HOVER_CLASS = 'item-hover';
+const HOVER_DELAY_MS = 1000;
+const HOVER_CLASS = 'item-hover';
 
 /** Binds the delayed hover highlight of list items for the whole document. */
 export function delayListHighlight(doc: Document, clock: Clock): void {

@@ -15,7 +15,7 @@ export interface LoadingIndicator {
   showProgress(on: boolean): void;
 }
 
-export const LOADING_TEXT = 'Wird geladen';
+const LOADING_TEXT = 'Wird geladen';
 
 export function createLoadingIndicator(element: HTMLElement, bar: HTMLElement): LoadingIndicator {
   const doc = element.ownerDocument;

@@ -6,7 +6,7 @@ import './offlineCopy.css';
 const SAVED_AT_FORMAT = new Intl.DateTimeFormat('de-DE', { dateStyle: 'medium', timeStyle: 'short' });
 
 /** "Offline – gespeicherte Fassung vom 23.12.2026, 17:40": the line above a document read from the device. */
-export function offlineCopyText(savedAt: number): string {
+function offlineCopyText(savedAt: number): string {
   return `Offline – gespeicherte Fassung vom ${SAVED_AT_FORMAT.format(new Date(savedAt))}`;
 }
 

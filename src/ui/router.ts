@@ -1,7 +1,7 @@
 import type { Log } from '../platform/types.ts';
 import { parseRoute, type Route } from './route.ts';
 
-export interface BeforeChangeEvent {
+interface BeforeChangeEvent {
   readonly to: Route;
   /** The page on screen, or null before the first page is shown. */
   readonly from: string | null;

@@ -13,7 +13,7 @@ export function addValidationRule(name: string, rule: ValidationRule): void {
 }
 
 /** The German message for what the browser found wrong with a field, or null when it is valid. */
-export function builtInMessage(field: HTMLInputElement): string | null {
+function builtInMessage(field: HTMLInputElement): string | null {
   const v = field.validity;
   if (v.valid) return null;
   if (v.valueMissing) return field.type === 'checkbox' ? 'Bitte bestätigen Sie dieses Feld.' : 'Bitte füllen Sie dieses Feld aus.';

@@ -4,7 +4,7 @@
  */
 import type { SeminarDate } from './seminarProgramme.ts';
 
-export interface SeminarBooking {
+interface SeminarBooking {
   readonly plid: number;
   /** The booking's fields by name, as sent. */
   readonly fields: Readonly<Record<string, string>>;

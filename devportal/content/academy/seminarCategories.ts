@@ -3,7 +3,7 @@
  * every shape of the tree screen's path can be tried.
  */
 
-export const ROOT_CATEGORY_ID = 802370;
+const ROOT_CATEGORY_ID = 802370;
 
 export interface SeminarCategory {
   readonly id: number;
@@ -12,7 +12,7 @@ export interface SeminarCategory {
   readonly parentId: number | null;
 }
 
-export const SEMINAR_CATEGORIES: readonly SeminarCategory[] = [
+const SEMINAR_CATEGORIES: readonly SeminarCategory[] = [
   { id: ROOT_CATEGORY_ID, name: 'VEK Akademie', parentId: null },
   { id: 802371, name: 'Arbeitsrecht', parentId: ROOT_CATEGORY_ID },
   { id: 802372, name: 'Lohn &amp; Gehalt', parentId: ROOT_CATEGORY_ID },

@@ -7,7 +7,7 @@
 import { dok, folder, type ReferenceFolder } from './referenceTypes.ts';
 import { section, sectionId, type StatuteInfo } from './statuteMarkup.ts';
 
-export const LAW_ROOT_ID = 'P:Gesetze';
+const LAW_ROOT_ID = 'P:Gesetze';
 
 const KSCHG: StatuteInfo = { law: 'Kündigungsschutzgesetz (KSchG)', abbreviation: 'KSchG' };
 const BURLG: StatuteInfo = { law: 'Bundesurlaubsgesetz (BUrlG)', abbreviation: 'BUrlG' };

@@ -7,7 +7,7 @@ import { dok, folder, type ReferenceFolder, type ReferenceNode } from './referen
 import { lexiconEntry, type LexiconText } from './statuteMarkup.ts';
 
 /** The node above the three lexica; the app draws them itself and never asks for it. */
-export const LEXICON_TOP_ID = 'P:Lexika';
+const LEXICON_TOP_ID = 'P:Lexika';
 
 const LABOUR = 'Arbeitsrechtslexikon';
 const PERSONNEL = 'Personalwesenlexikon';

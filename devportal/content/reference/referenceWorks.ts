@@ -11,8 +11,8 @@ import { LAW_TREE } from './lawTree.ts';
 import { LEXICON_TREE } from './lexiconTree.ts';
 import { documentsBelow, plainText, type ReferenceDocument, type ReferenceFolder, type ReferenceNode } from './referenceTypes.ts';
 
-export const LAW_CLASS = 'de.zenk.vek.hrlexika.wolterskluwer.model.HrGesetz';
-export const LEXICON_CLASS = 'de.zenk.vek.hrlexika.wolterskluwer.model.HrLexikonEintrag';
+const LAW_CLASS = 'de.zenk.vek.hrlexika.wolterskluwer.model.HrGesetz';
+const LEXICON_CLASS = 'de.zenk.vek.hrlexika.wolterskluwer.model.HrLexikonEintrag';
 const DAY = 24 * 60 * 60 * 1000;
 
 export interface ReferenceWork {
@@ -39,7 +39,7 @@ export const LEXICA_WORK: ReferenceWork = {
   firstAssetEntryId: 815001,
 };
 
-export const WORKS: readonly ReferenceWork[] = [LAWS_WORK, LEXICA_WORK];
+const WORKS: readonly ReferenceWork[] = [LAWS_WORK, LEXICA_WORK];
 
 export function workOfType(type: number): ReferenceWork | undefined {
   return WORKS.find((work) => work.type === type);

@@ -7,7 +7,7 @@ import type { SearchableDocument } from '../searchable.ts';
 import { readShipped } from './shippedData.ts';
 
 export const WIKI_PAGE_CLASS = 'com.liferay.portlet.wiki.model.WikiPage';
-export const DICTIONARY_NODE = '40658';
+const DICTIONARY_NODE = '40658';
 const DAY = 24 * 60 * 60 * 1000;
 
 /** The terms kept as wiki pages; each must be a term of the dictionary data. */

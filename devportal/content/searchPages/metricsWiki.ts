@@ -7,7 +7,7 @@ import type { SearchableDocument } from '../searchable.ts';
 import { WIKI_PAGE_CLASS } from './dictionaryWiki.ts';
 import { pageText, readShipped, sectionParagraphs } from './shippedData.ts';
 
-export const METRICS_NODE = '829170';
+const METRICS_NODE = '829170';
 const DAY = 24 * 60 * 60 * 1000;
 
 interface MetricPage {

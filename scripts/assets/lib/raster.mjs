@@ -15,14 +15,14 @@ const PNG_DEFAULTS = { palette: true, colours: 128, effort: 10, compressionLevel
 const JPEG_DEFAULTS = { quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' };
 
 /** Rasterise a job's SVG to the exact pixel size it asks for. */
-export function rasterise(job) {
+function rasterise(job) {
   // The SVG sources declare width/height in pixels, so the default density (72) maps 1:1;
   // resize() guards against a source whose declared size drifted from the job's size.
   return sharp(Buffer.from(job.svg)).resize(job.width, job.height, { fit: 'fill' });
 }
 
 /** Encode a rasterised job in its target format and return the bytes. */
-export async function encode(job) {
+async function encode(job) {
   const image = rasterise(job);
   if (job.format === 'jpeg') {
     // JPEG has no alpha: flatten onto white so a stray transparent edge never turns black.

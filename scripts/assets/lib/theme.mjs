@@ -11,7 +11,6 @@ export const ACCENT_LIGHT = '#D8324B';
 /** Neutral greys for UI marks (stars, external link, lock). */
 export const GREY_DARK = '#4A4F55';
 export const GREY = '#7A8088';
-export const GREY_LIGHT = '#C5CAD0';
 
 /** Warm gold for a subscribed (filled) star. */
 export const GOLD = '#F0B323';

@@ -70,7 +70,7 @@ function splashJob() {
  * The icon in the sizes that installers of the web app ask for (the manifest and the iOS home
  * screen). The full-bleed square keeps the monogram inside the safe zone of a masked icon.
  */
-export const INSTALL_ICON_SIZES = [180, 192, 512];
+const INSTALL_ICON_SIZES = [180, 192, 512];
 
 function installIconJob(size) {
   return {

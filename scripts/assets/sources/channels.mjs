@@ -15,7 +15,7 @@ const HEIGHT = 200;
  * `accentOnPale`: the highlight is strong enough to use on the light tone too (else mid is used).
  * `midTone`: replaces the derived middle tone where the family's mid → soft blend looks wrong.
  */
-export const CHANNELS = [
+const CHANNELS = [
   { id: 24, count: 8, theme: 'Arbeitsrecht', motif: 'courthouse',
     deep: '#1E3557', mid: '#375A86', soft: '#8CA6C8', pale: '#E3E9F2', highlight: '#A9C1DF' },
   { id: 35, count: 8, theme: 'Personalmanagement', motif: 'people',

@@ -4,7 +4,7 @@ import sharp from 'sharp';
 export type Look = 'android' | 'ios' | 'windows';
 
 /** Size of the framed picture that ships, in pixels. */
-export const FRAME_WIDTH = 360;
+const FRAME_WIDTH = 360;
 
 interface FrameShape {
   /** Border around the screen: sides, top and bottom (where the keys are). */

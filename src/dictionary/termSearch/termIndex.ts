@@ -24,9 +24,9 @@ export interface TermIndex {
 }
 
 /** Hits drawn at most; the list is read on a phone, further hits need more letters. */
-export const HIT_LIMIT = 20;
+const HIT_LIMIT = 20;
 /** A typo is tolerated in query words from this many (folded) letters on. */
-export const FUZZY_FROM_LETTERS = 4;
+const FUZZY_FROM_LETTERS = 4;
 
 /** Query words this long are looked up in the library's tree; shorter ones only filter its hits. */
 const TREE_FROM_LETTERS = 4;

@@ -6,11 +6,11 @@ import { foldedWords } from './foldText.ts';
 import { GERMAN, type TermHit } from './termIndex.ts';
 import type { TermSearch } from './termSearch.ts';
 
-export const SEARCH_PLACEHOLDER = 'Suchen in allen Sprachen';
-export const SEARCH_FAILED_TEXT =
+const SEARCH_PLACEHOLDER = 'Suchen in allen Sprachen';
+const SEARCH_FAILED_TEXT =
   'Die Suche im Wörterbuch ist gerade nicht möglich. Bitte versuchen Sie es noch einmal.';
 /** Fewer letters than this show the letter list: one letter would match nearly every term. */
-export const MIN_QUERY_LETTERS = 2;
+const MIN_QUERY_LETTERS = 2;
 /** The hits carry their German term here; one tap handler on the list serves them all. */
 const HIT_TERM_ATTRIBUTE = 'data-term';
 

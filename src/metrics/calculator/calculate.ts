@@ -23,7 +23,7 @@ export type Calculation =
   | { readonly state: 'result'; readonly value: number; readonly text: string };
 
 /** The result as the page's worked example writes it: its decimals and unit. */
-export function resultText(figure: FigureFormula, value: number): string {
+function resultText(figure: FigureFormula, value: number): string {
   const number = formatGermanNumber(value, figure.result.decimals);
   return figure.result.unit ? `${number}\u00a0${figure.result.unit}` : number;
 }

@@ -4,8 +4,8 @@ import type { FigureFormula } from './formulaData.ts';
 import { decimalsOf, formatGermanNumber } from './germanNumber.ts';
 import type { LastResult } from './lastResults.ts';
 
-export const CALCULATOR_TITLE = 'Selbst berechnen';
-export const STORE_FULL_TEXT =
+const CALCULATOR_TITLE = 'Selbst berechnen';
+const STORE_FULL_TEXT =
   'Der Speicher des Geräts ist voll: Das Ergebnis bleibt nur bis zum Schließen der App erhalten.';
 
 const exampleText = (value: number): string => formatGermanNumber(value, decimalsOf(value));

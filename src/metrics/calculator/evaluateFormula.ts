@@ -1,7 +1,7 @@
 import type { Formula, FormulaNode } from './formulaData.ts';
 
 /** Why a formula has no value: a divisor is 0 (naming the term when the divisor is one), or the value overflows. */
-export type EvaluationProblem =
+type EvaluationProblem =
   { readonly kind: 'zeroDivisor'; readonly term: string | null } | { readonly kind: 'tooLarge' };
 
 export type Evaluation =

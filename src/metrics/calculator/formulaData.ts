@@ -40,7 +40,7 @@ export interface FigureFormula {
   readonly result: { readonly decimals: number; readonly unit: string; readonly example: number };
 }
 
-export class FormulaDataError extends Error {
+class FormulaDataError extends Error {
   override readonly name = 'FormulaDataError';
 }
 

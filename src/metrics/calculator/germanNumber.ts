@@ -27,7 +27,7 @@ export function parseGermanNumber(text: string): number | null {
 }
 
 /** Rounds half away from zero, immune to binary noise such as 21.249999…. */
-export function roundHalfAway(value: number, decimals: number): number {
+function roundHalfAway(value: number, decimals: number): number {
   const factor = 10 ** decimals;
   const nudged = Math.round(Math.abs(value) * factor * (1 + 1e-12));
   return (Math.sign(value) * nudged) / factor;

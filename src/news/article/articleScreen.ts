@@ -19,8 +19,8 @@ import type { NewsStore } from '../newsStore.ts';
 import './article.css';
 
 const ROUTE_PREFIX = '#newscontent?';
-export const ARTICLE_FAILED_TEXT = 'Der Artikel konnte nicht geladen werden.';
-export const RETRY_TEXT = 'Erneut versuchen';
+const ARTICLE_FAILED_TEXT = 'Der Artikel konnte nicht geladen werden.';
+const RETRY_TEXT = 'Erneut versuchen';
 
 /** The article screen's content: the article itself and, below it, the message of a failed load. */
 export function renderArticlePage(content: HTMLElement): HTMLElement {

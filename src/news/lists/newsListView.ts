@@ -23,13 +23,13 @@ export const NEWS_LIST_MARKS = {
   refresh: 'newsListRefresh',
 } as const;
 
-export const MORE_TEXT = 'Mehr Anzeigen';
-export const STAR_TEXT = 'Abonieren';
+const MORE_TEXT = 'Mehr Anzeigen';
+const STAR_TEXT = 'Abonieren';
 export const NO_CHANNEL_TITLE = 'Noch keine Nachrichten';
-export const NO_CHANNEL_TEXT =
+const NO_CHANNEL_TEXT =
   'Es ist noch kein Channel für Sie geladen. Prüfen Sie die Verbindung und laden Sie die Channels neu.';
 export const NO_CHANNELS_TEXT = 'Es sind noch keine Channels geladen.';
-export const REFRESH_TEXT = 'Neu laden';
+const REFRESH_TEXT = 'Neu laden';
 /** A hyphen between non-breaking spaces: host and age stay together on the info line. */
 const INFO_SEPARATOR = '\u00a0-\u00a0';
 
@@ -55,7 +55,7 @@ export function getHost(url: unknown): string {
 }
 
 /** The item's address as a whole URI (reserved characters stay); one that cannot be encoded gives none. */
-export function encodedAddress(url: unknown): string {
+function encodedAddress(url: unknown): string {
   if (typeof url !== 'string') return '';
   try {
     return encodeURI(url);
@@ -105,7 +105,10 @@ export function newsListHeader(
 const hasPicture = (item: StoredNews): item is StoredNews & { image: string } =>
   typeof item.image === 'string' && item.image.trim() !== '';
 
-/** The list items of a list of news records, in the given order (`renderNews`). */
+/**
+ * The list items of a list of news records, in the given order (`renderNews`).
+ * @public the news module's named view function
+ */
 export function renderNews(news: readonly StoredNews[], ctx: ViewContext): TemplateResult[] {
   return news.map((item) => renderNewsItem(item, ctx));
 }

@@ -15,7 +15,7 @@ import type { Log } from '../types.ts';
 import type { BrowserApi } from './plugins.ts';
 
 /** The web view's own window: the app's bar text as its close button, the address when asked for. */
-export function webViewOptionsOf(options: BrowserOptions): OpenInWebViewParameterModel['options'] {
+function webViewOptionsOf(options: BrowserOptions): OpenInWebViewParameterModel['options'] {
   return {
     ...DefaultWebViewOptions,
     showURL: options.location,

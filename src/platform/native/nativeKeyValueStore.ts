@@ -3,7 +3,7 @@ import type { KeyValueStore, Log } from '../types.ts';
 import type { PreferencesApi } from './plugins.ts';
 
 /** Room for text, counted as a web view counts its storage (two bytes a character, keys included). */
-export const NATIVE_STORE_BUDGET_BYTES = 5 * 1024 * 1024;
+const NATIVE_STORE_BUDGET_BYTES = 5 * 1024 * 1024;
 
 const sizeOf = (key: string, value: string): number => 2 * (key.length + value.length);
 

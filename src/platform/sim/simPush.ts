@@ -6,7 +6,7 @@ import './simPush.css';
 
 const ADDRESS_KEY = 'sim.push.address';
 /** The address parameter with which a tapped notification starts the app (Android, iOS). */
-export const LAUNCH_PARAM = 'pushLaunch';
+const LAUNCH_PARAM = 'pushLaunch';
 const TOAST_MS = 6000;
 
 /** One notification as the simulator's push service streams it. */

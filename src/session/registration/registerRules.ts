@@ -5,21 +5,21 @@ import { addValidationRule } from '../../ui/validation.ts';
  * and each but `acceptEula` leaves an empty field to `required`, so an optional field is checked
  * only when it is filled.
  */
-export const RULE_MESSAGES = {
+const RULE_MESSAGES = {
   minUpper: 'Mindestens {0} Großbuchstabe erforderlich',
   minDigits: 'Mindestens {0} Zahl erforderlich',
   acceptEula: 'Sie müssen die Bedingungen gelesen und akzeptiert haben',
 } as const;
 
 /** The standard German messages for the rules the browser cannot check on values set by the app. */
-export const STANDARD_MESSAGES = {
+const STANDARD_MESSAGES = {
   minChars: 'Bitte geben Sie mindestens {0} Zeichen ein.',
   wholeNumber: 'Bitte geben Sie eine gültige Zahl ein.',
   minNumber: 'Bitte geben Sie einen Wert größer oder gleich {0} ein.',
   equalTo: 'Die Eingaben stimmen nicht überein.',
 } as const;
 
-export const withFigure = (message: string, figure: number | string): string => message.replaceAll('{0}', String(figure));
+const withFigure = (message: string, figure: number | string): string => message.replaceAll('{0}', String(figure));
 
 /** The figure of a rule on a field, e.g. `data-min-upper` for `minUpper`; 1 when missing. */
 function figureOf(field: HTMLInputElement, dataName: string): number {

@@ -8,10 +8,10 @@ import { SOCIAL_BOX_MARK, type RegistrationPage } from './registrationPages.ts';
 import type { RegistrationScreens, SocialRegistrationData } from './registrationStartup.ts';
 
 export const REGISTERED_TEXT = 'Registrierung abgeschlossen';
-export const RESET_MAIL_TEXT = 'E-Mail zum Zurücksetzten des Passworts zugeschickt';
+const RESET_MAIL_TEXT = 'E-Mail zum Zurücksetzten des Passworts zugeschickt';
 
 /** The portal's reason for a refusal (an error status with "PortalException:"), if it gave one. */
-export function portalMessage(error: unknown): string | null {
+function portalMessage(error: unknown): string | null {
   if (!(error instanceof PortalError) || error.failure.form !== 'exception') return null;
   const message = error.failure.message?.trim() ?? '';
   return message === '' ? null : message;

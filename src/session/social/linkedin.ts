@@ -9,14 +9,14 @@ import { base64UrlBytes } from '../../portal/base64.ts';
 import { signInFailureText } from '../signInFailure.ts';
 import { logReason, networkAddress, SignInCancelled, SignInStopped, SIGN_IN_WINDOW_OPTIONS, SOCIAL_KEYS } from './socialKeys.ts';
 
-export const LINKEDIN_AUTHORIZATION_PATH = '/uas/oauth2/authorization';
-export const LINKEDIN_TOKEN_PATH = '/uas/oauth2/accessToken';
-export const LINKEDIN_SCOPE = 'r_basicprofile,r_emailaddress';
+const LINKEDIN_AUTHORIZATION_PATH = '/uas/oauth2/authorization';
+const LINKEDIN_TOKEN_PATH = '/uas/oauth2/accessToken';
+const LINKEDIN_SCOPE = 'r_basicprofile,r_emailaddress';
 /** A token request that has not answered after this long counts as failed. */
 const TOKEN_TIMEOUT_MS = 30000;
 
 /** PKCE (RFC 7636): a fresh verifier and its S256 challenge. */
-export function pkcePair(random: SecureRandom): { verifier: string; challenge: string } {
+function pkcePair(random: SecureRandom): { verifier: string; challenge: string } {
   const verifier = base64UrlBytes(random.bytes(32));
   return { verifier, challenge: base64UrlBytes(sha256(utf8ToBytes(verifier))) };
 }
@@ -27,7 +27,7 @@ export function pkcePair(random: SecureRandom): { verifier: string; challenge: s
  * 10.12). Null when the address is not the redirect at all; throws when it is one without a
  * usable code.
  */
-export function codeFromRedirect(url: string, redirectUri: string, state: string): string | null {
+function codeFromRedirect(url: string, redirectUri: string, state: string): string | null {
   let address: URL;
   let expected: URL;
   try {

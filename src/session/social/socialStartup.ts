@@ -11,7 +11,7 @@ import { SOCIAL_KEYS } from './socialKeys.ts';
 /** The area of the sign-in flows: no pages of its own, loaded at the first tap on a sign-in button. */
 import { SOCIAL_AREA } from './socialAreaName.ts';
 
-export { SOCIAL_AREA };
+
 
 /** What the lazily loaded sign-in flows give the start-up bindings. */
 export interface SocialFlows {

@@ -7,12 +7,12 @@ import { percentEncode, type BuildOAuthRequest } from '../../portal/oauth1.ts';
 import { logReason, networkAddress, SIGN_IN_WINDOW_OPTIONS, SignInStopped, SOCIAL_KEYS } from './socialKeys.ts';
 import { LOGIN_BROKEN_TEXT, signInFailureText } from '../signInFailure.ts';
 
-export const XING_REQUEST_TOKEN_PATH = '/v1/request_token';
-export const XING_AUTHORIZE_PATH = '/v1/authorize';
-export const XING_ACCESS_TOKEN_PATH = '/v1/access_token';
+const XING_REQUEST_TOKEN_PATH = '/v1/request_token';
+const XING_AUTHORIZE_PATH = '/v1/authorize';
+const XING_ACCESS_TOKEN_PATH = '/v1/access_token';
 const XING_TIMEOUT_MS = 30000;
 /** XING takes this many PINs for one request token; after the last wrong one the token is void. */
-export const XING_PIN_ATTEMPTS = 3;
+const XING_PIN_ATTEMPTS = 3;
 export const PIN_WRONG_TEXT = 'Die PIN ist nicht korrekt. Bitte versuchen Sie es erneut.';
 export const PIN_ATTEMPTS_USED_TEXT = 'Die PIN wurde zu oft falsch eingegeben. Bitte melden Sie sich erneut über „Login mit Xing“ an.';
 export const XING_REQUEST_VOID_TEXT =
@@ -44,7 +44,7 @@ export function getValueFromParam(part: string): string {
 }
 
 /** The values of XING's three-part answer, or null when it does not have exactly three parts. */
-export function threeValues(answer: string): [string, string, string] | null {
+function threeValues(answer: string): [string, string, string] | null {
   const parts = answer.trim().split('&');
   if (parts.length !== 3) return null;
   // The answer is form-encoded: a value is decoded once (a plain token stays as it is).
