@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PortalError } from '../portal/portalFailure.ts';
 import { fetchMessageEntry } from './messageEntry.ts';
-import { ANNA_HASH, GUEST_HASH, newsHarness, settle } from '../test/newsTestSupport.ts';
+import { ANNA_HASH, GUEST_HASH, newsHarness } from '../test/newsTestSupport.ts';
+import { settle } from '../test/settle.ts';
 
 describe('news by date', () => {
   it.each([

@@ -6,8 +6,8 @@ import {
   newsItem,
   scriptedNewsStore,
   seedNews,
-  settle,
 } from '../test/newsTestSupport.ts';
+import { settle } from '../test/settle.ts';
 import { toStoredNews } from './storeReply.ts';
 
 const GUEST_CHANNELS = ['24', '35', '38', '42', '44', '46', '468497'];

@@ -3,7 +3,8 @@ import { setFixture } from '../test/testFixture.ts';
 import type { NativeChrome } from '../platform/types.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Router } from '../ui/router.ts';
-import { newsHarness, seedNews, settle } from '../test/newsTestSupport.ts';
+import { newsHarness, seedNews } from '../test/newsTestSupport.ts';
+import { settle } from '../test/settle.ts';
 import { articleRoute, BACK_TO_CHANNEL, BACK_TO_HOME, createNewsOpener, isInternal, shareDataFor } from './openNews.ts';
 
 const SITE = 'www.belvantis-demo.de';

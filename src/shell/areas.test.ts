@@ -7,8 +7,7 @@ import { createRouter } from '../ui/router.ts';
 import type { AppServices } from './appServices.ts';
 import { AREA_LOAD_FAILED_TEXT, createAreas, type AreaEntry } from './areas.ts';
 import { createTestFeedback } from '../test/feedbackTestSupport.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../test/settle.ts';
 
 /** An area import that the test lets finish, or fail, when it wants. */
 function heldImport() {

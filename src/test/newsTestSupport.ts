@@ -143,11 +143,6 @@ export function newsHarness(
   };
 }
 
-/** Lets pending continuations run (requests of the simulator complete within a few turns). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** A news record as the portal sends it, with a picture unless told otherwise. */
 export function newsItem(
   id: number,
