@@ -142,7 +142,7 @@ describe('opening from a notification', () => {
     await s.newsOpener.onNotificationClick(46, target.id);
     const lastRequest = s.sentTo('getMessagesByDate').at(-1);
     // Update time 0 less the overlap of a minute: a time before every item, so all come again.
-    expect(lastRequest?.query.get('dateValue')).toBe('-60000');
+    expect(lastRequest?.params.get('dateValue')).toBe('-60000');
     const after = s.store.getLocalNews(46);
     expect(after.filter((item) => item.isRead).map((item) => item.id)).toEqual([target.id]);
     expect(s.routes.length + s.browsed.length).toBe(1);
