@@ -26,7 +26,7 @@ export function watchRequests(page: Page): { quiet(): Promise<void> } {
     async quiet(): Promise<void> {
       // Two idle rounds in a row without a new request: an answer that leads to another request
       // (a retry, a picture of a redrawn list) has then had its turn.
-      for (let calm = 0; calm < 2; ) {
+      for (let calm = 0; calm < 2;) {
         await expect.poll(() => open.size).toBe(0);
         await expect.poll(picturesSettled).toBe(true);
         const before = started;

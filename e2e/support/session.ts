@@ -19,7 +19,11 @@ export interface Credentials {
  * Fills the login form as a person does and sends it, by a tap on "Anmelden" (a click with a
  * mouse, or Enter in the password field); opens the login page first. Waits for nothing after.
  */
-export async function submitLogin(page: Page, credentials: Credentials, send: 'tap' | 'click' | 'Enter' = 'tap'): Promise<void> {
+export async function submitLogin(
+  page: Page,
+  credentials: Credentials,
+  send: 'tap' | 'click' | 'Enter' = 'tap',
+): Promise<void> {
   await page.evaluate(() => (location.hash = '#login'));
   await expect(page.locator('#login.page-active')).toBeVisible();
   if (credentials.email !== undefined) await page.locator('#emailField').fill(credentials.email);

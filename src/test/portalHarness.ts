@@ -17,7 +17,7 @@ import { createTestPlatform } from './testPlatform.ts';
 export type { Simulator };
 
 /** Where the harness's build reaches its portal. */
-export const PORTAL_TEST_URL = 'http://portal.test/';
+const PORTAL_TEST_URL = 'http://portal.test/';
 
 /** A request the app sent, as the tests read it. */
 export interface SentRequest {
@@ -42,7 +42,7 @@ export interface SentRequest {
  * Stands in for the simulator for one request: it may wait first (to hold the request back), throw
  * (a network failure) or give the answer; null or undefined lets the simulator answer `request`.
  */
-export type Intercept = (
+type Intercept = (
   sent: SentRequest,
   request: Request,
   simulator: Simulator,
