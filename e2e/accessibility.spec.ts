@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
-import { loginAs, USERS } from './support/session.ts';
+import { loginAs, submitLogin, USERS } from './support/session.ts';
 
 /**
  * Every screen of the app: its route, whether it needs a signed-in user, and what else a person
@@ -16,9 +16,7 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (p
     name: 'login error',
     route: '#login',
     then: async (page) => {
-      await page.locator('#emailField').fill(USERS.customer.email);
-      await page.locator('#passwordField').fill('falsch');
-      await page.locator('#loginForm ion-button[type="submit"]').click();
+      await submitLogin(page, { email: USERS.customer.email, password: 'falsch' }, 'click');
       await expect(page.locator('#loginErrorPopup')).toBeVisible();
     },
   },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone } from './support/device.ts';
+import { loginAs, USERS } from './support/session.ts';
 
 const METRICS_CHUNK = /\/assets\/metricsArea-[^/]+\.js$/;
 const loading = (page: Page) => page.locator('#loading');
@@ -52,9 +53,6 @@ test.describe('widgets that load beside the start', () => {
     release();
     await expect(page.locator('#login.page-active')).toBeVisible();
     await expect(page.locator('#loginForm ion-button[type="submit"]')).toHaveJSProperty('type', 'submit');
-    await page.locator('#emailField').fill('kunde@belvantis-demo.de');
-    await page.locator('#passwordField').fill('Kunde2026');
-    await page.locator('#loginForm ion-button[type="submit"]').tap();
-    await expect(page.locator('#home.page-active')).toBeVisible();
+    await loginAs(page, USERS.customer);
   });
 });

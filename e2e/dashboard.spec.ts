@@ -1,7 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/app.ts';
 import { expectPage, startPhone } from './support/device.ts';
 import { answer, CORS, countRequests, methodOf, pullDown } from './support/portalRoutes.ts';
+import { watchRequests } from './support/quiet.ts';
 import { loginAs, USERS } from './support/session.ts';
 
 const TILE_LABELS = ['HR Gesetze', 'HR Lexika', 'HR Wörterbuch', 'HR Fachartikel', 'VEK Akademie', 'Kennzahlen'];
@@ -13,24 +14,6 @@ const newsBoxes = (page: Page): Locator => list(page).locator('.bash-news .bash-
 const libraryBoxes = (page: Page): Locator => list(page).locator('.bash-library .bash-box');
 const searchBoxes = (page: Page): Locator => list(page).locator('.bash-searches .bash-box');
 const userLine = (page: Page): Locator => list(page).locator('.bash-user');
-
-/**
- * Waits until the page has no portal request open and has sent none for a moment: the drawings
- * that a sign-in starts are over.
- */
-function portalWatch(page: Page): { quiet(): Promise<void> } {
-  let open = 0;
-  let last = Date.now();
-  const seen = (request: Request, change: number): void => {
-    if (methodOf(request.url()) === null) return;
-    open += change;
-    last = Date.now();
-  };
-  page.on('request', (request) => seen(request, 1));
-  page.on('requestfinished', (request) => seen(request, -1));
-  page.on('requestfailed', (request) => seen(request, -1));
-  return { quiet: () => expect.poll(() => open === 0 && Date.now() - last > 300).toBe(true) };
-}
 
 const HOUR = 3_600_000;
 
@@ -133,7 +116,7 @@ test.describe('start page of a guest', () => {
   test('with no stored news: the tiles and an empty "Aktuelle News" with "MEHR ANZEIGEN", nothing else', async ({
     page,
   }) => {
-    const portal = portalWatch(page);
+    const portal = watchRequests(page);
     const newsRequests = countRequests(page, 'getMessagesByDate');
     await answer(page, 'getMessagesByDate', () => []);
     await startPhone(page);
@@ -234,7 +217,7 @@ test.describe('start page of a signed-in customer', () => {
   });
 
   test('failing saved searches show the message once; news and library stay', async ({ page }) => {
-    const portal = portalWatch(page);
+    const portal = watchRequests(page);
     await startPhone(page);
     await loginAs(page, USERS.customer);
     await expect(searchBoxes(page)).toHaveCount(2);
@@ -259,7 +242,7 @@ test.describe('start page of a signed-in customer', () => {
 
 test.describe('start page of other signed-in users and answers', () => {
   test('an empty library: news, then the two saved searches, and no library section', async ({ page }) => {
-    const portal = portalWatch(page);
+    const portal = watchRequests(page);
     const libraryPages = countRequests(page, 'getLibraryEntries');
     await answer(page, 'getLibraryEntries', () => []);
     await startPhone(page);
@@ -275,7 +258,7 @@ test.describe('start page of other signed-in users and answers', () => {
   });
 
   test('a failing library request shows the message once; news and saved searches stay', async ({ page }) => {
-    const portal = portalWatch(page);
+    const portal = watchRequests(page);
     await startPhone(page);
     await loginAs(page, USERS.customer);
     await expect(libraryBoxes(page).first()).toBeVisible();
@@ -370,7 +353,7 @@ test.describe('pictures of news boxes', () => {
   });
 
   test('a default picture that fails to load becomes the grey picture, with no further attempt', async ({ page }) => {
-    const portal = portalWatch(page);
+    const portal = watchRequests(page);
     let defaultLoads = 0;
     await page.route('**/img/channels/24-*.jpg', (route) => {
       defaultLoads++;
@@ -386,7 +369,6 @@ test.describe('pictures of news boxes', () => {
     await expect.poll(() => gray.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(picture(page, 'Anderer Channel')).toHaveAttribute('src', /^img\/channels\/35-\d\.jpg$/);
     await portal.quiet();
-    await page.waitForTimeout(500);
     expect(defaultLoads).toBe(1);
     await expect(gray).toHaveAttribute('src', 'img/news_gray_220.png');
   });
@@ -394,7 +376,7 @@ test.describe('pictures of news boxes', () => {
 
 test.describe('refreshing the start page', () => {
   test('the start draws the start page twice, from the store and after one news update', async ({ page }) => {
-    const portal = portalWatch(page);
+    const portal = watchRequests(page);
     const channelLists = countRequests(page, 'getChannels');
     const libraryPages = countRequests(page, 'getLibraryEntries');
     const savedSearches = countRequests(page, 'getSearchQueries');

@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { expect, portalUrl, test } from './support/app.ts';
 import { expectPage, startPhone } from './support/device.ts';
+import { watchRequests } from './support/quiet.ts';
 import { loginAs, USERS } from './support/session.ts';
 
 const OUTSIDE = 'https://outside.example/';
@@ -105,6 +106,7 @@ async function hostilePortal(page: Page): Promise<string> {
 
 /** Records what ran, dialogs, pop-ups and every load of the app's own frame. */
 async function watch(page: Page) {
+  const requests = watchRequests(page);
   const dialogs: string[] = [];
   const popups: string[] = [];
   const frameLoads: string[] = [];
@@ -123,6 +125,8 @@ async function watch(page: Page) {
   });
   return {
     frameLoads,
+    /** Waits until the page has settled: pictures that fail have reported it, answers are drawn. */
+    settled: () => requests.quiet(),
     async expectNothingRan(): Promise<void> {
       expect(await page.evaluate(() => (window as unknown as { hostileHits: string[] }).hostileHits)).toEqual([]);
       expect(dialogs).toEqual([]);
@@ -156,7 +160,7 @@ test.describe('hostile portal content', () => {
     await startPhone(page);
     await expect(newsBoxes(page)).toHaveCount(10);
     await expect(newsBoxes(page).nth(1)).toContainText('Neue Regeln');
-    await page.waitForTimeout(300); // time for pictures that fail to report it
+    await watcher.settled();
     await watcher.expectNothingRan();
 
     // The external item with a javascript: address opens nothing and says so.
@@ -190,7 +194,7 @@ test.describe('hostile portal content', () => {
     await page.locator('#libraryItemsList .dlibItemLink').first().tap();
     await expect(page.locator('#librarytext h2')).toHaveText('Inhalt');
     expect(await tapEveryLink(page, '#librarytext .library-article-content')).toBeGreaterThan(3);
-    await page.waitForTimeout(300);
+    await watcher.settled();
     await watcher.expectNothingRan();
   });
 
@@ -205,7 +209,7 @@ test.describe('hostile portal content', () => {
     await expect(page.locator('#lawList ion-item').first()).toContainText(`<script>hostile('script')</script>`);
     await page.locator('#laws ion-searchbar input').fill('Regeln');
     await expect(page.locator('#lawList ion-item.tree-hit')).toHaveCount(PAYLOADS.length);
-    await page.waitForTimeout(300);
+    await watcher.settled();
     await watcher.expectNothingRan();
 
     await page.locator('#lawList ion-item.tree-hit').first().tap();
@@ -214,7 +218,7 @@ test.describe('hostile portal content', () => {
     await expect(page).toHaveTitle('§ 1 Gesetz');
     expect(await tapEveryLink(page, '#lawtext')).toBeGreaterThan(3);
     await expectPage(page, 'lawcontent');
-    await page.waitForTimeout(300);
+    await watcher.settled();
     await watcher.expectNothingRan();
     await expect(page.locator('#lawtext [id="emailField"], #lawtext [name="getElementById"]')).toHaveCount(0);
   });

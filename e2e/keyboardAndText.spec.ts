@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone } from './support/device.ts';
-import { loginAs, USERS } from './support/session.ts';
+import { loginAs, submitLogin, USERS } from './support/session.ts';
 
 /** The user's text size, as the phone's (or the browser's) setting gives it: 200 % of 16 px. */
 async function largeText(page: Page): Promise<void> {
@@ -192,10 +192,7 @@ test.describe('keyboard alone', () => {
 
   test('an error popup is a named dialog that takes the focus and gives it back when it closes', async ({ page }) => {
     await startPhone(page);
-    await page.evaluate(() => (location.hash = '#login'));
-    await page.locator('#emailField').fill('kunde@belvantis-demo.de');
-    await page.locator('#passwordField').fill('falsch');
-    await page.locator('#passwordField').press('Enter');
+    await submitLogin(page, { email: USERS.customer.email, password: 'falsch' }, 'Enter');
     const popup = page.getByRole('alertdialog');
     await expect(popup).toBeVisible();
     expect(await focusIsIn(page, '#loginErrorPopup')).toBe(true);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
-import { loginAs, USERS } from './support/session.ts';
+import { loginAs, submitLogin, USERS } from './support/session.ts';
 
 const guestMark = /(^|\s)guest(\s|$)/;
 
@@ -53,11 +53,7 @@ test.describe('registration', () => {
     await expect(page.locator('html')).toHaveClass(guestMark);
     expect(addresses.filter((address) => address.includes(password))).toEqual([]);
 
-    await page.evaluate(() => (location.hash = '#login'));
-    await page.locator('#emailField').fill(email);
-    await page.locator('#passwordField').fill(password);
-    await page.locator('#loginForm ion-button[type="submit"]').tap();
-    await expect(page.locator('#home.page-active')).toBeVisible();
+    await loginAs(page, { email, password });
     await expect(page.locator('html')).not.toHaveClass(guestMark);
     await expect(page.getByText('Erika Mustermann')).toBeVisible();
   });
@@ -78,8 +74,7 @@ test.describe('registration', () => {
     await expect(page.locator('#login.page-active')).toBeVisible();
     await expect(page.locator('#emailField')).toHaveValue(email);
     await expect(page.locator('#passwordField')).toHaveValue('');
-    await page.locator('#passwordField').fill(password);
-    await page.locator('#loginForm ion-button[type="submit"]').tap();
+    await submitLogin(page, { password });
     await expect(page.locator('#home.page-active')).toBeVisible();
     await expect(page.getByText('Erika Mustermann')).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
 import { activePage, backKey, expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
+import { watchRequests } from './support/quiet.ts';
 import { loginAs, USERS } from './support/session.ts';
 
 const header = (page: Page): Locator => page.locator('#searchList .search-header');
@@ -114,6 +115,7 @@ test.describe('search', () => {
     const article = hit(page, 'Verhaltensbedingte Kündigung');
     await expect(article).not.toHaveClass(/(^|\s)read(\s|$)/);
     const sent = searches(page);
+    const requests = watchRequests(page);
 
     await article.tap();
     await expectPage(page, 'librarycontent', 'HR Fachartikel');
@@ -124,7 +126,7 @@ test.describe('search', () => {
     await expect(hitTitles(page)).toHaveText(before);
     await expect(hit(page, 'Verhaltensbedingte Kündigung')).toHaveClass(/(^|\s)read(\s|$)/);
     await expect(field(page)).toHaveValue('Kündigung');
-    await page.waitForTimeout(300);
+    await requests.quiet();
     expect(sent).toEqual([]);
   });
 

@@ -2,17 +2,11 @@ import { Buffer } from 'node:buffer';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
-import { loginAs, USERS } from './support/session.ts';
+import { loginAs, submitLogin, USERS } from './support/session.ts';
+import { watchRequests } from './support/quiet.ts';
 import { storedTexts } from './support/stored.ts';
 
 const guestMark = /(^|\s)guest(\s|$)/;
-
-async function submitLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.evaluate(() => (location.hash = '#login'));
-  await page.locator('#emailField').fill(email);
-  await page.locator('#passwordField').fill(password);
-  await page.locator('#loginForm ion-button[type="submit"]').tap();
-}
 
 /** The identity each login request of the portal went out with, in order. */
 function loginRequestIdentities(page: Page): string[] {
@@ -40,7 +34,7 @@ test.describe('login', () => {
 
   test('a wrong password shows "Ungültige Zugangsdaten" and leaves the guest', async ({ page }) => {
     await openApp(page, { hash: '#login' });
-    await submitLogin(page, USERS.customer.email, 'falsch');
+    await submitLogin(page, { email: USERS.customer.email, password: 'falsch' });
     await expect(page.locator('#loginErrorPopup')).toBeVisible();
     await expect(page.locator('#loginErrorPopup')).toContainText('Ungültige Zugangsdaten');
     await expect(page.locator('#loading')).toBeHidden();
@@ -57,11 +51,12 @@ test.describe('login', () => {
     page.on('response', (response) => {
       if (response.status() === 401) failed.push(new URL(response.url()).searchParams.get('serviceMethodName') ?? '');
     });
-    await submitLogin(page, USERS.customer.email, 'falsch');
+    const requests = watchRequests(page);
+    await submitLogin(page, { email: USERS.customer.email, password: 'falsch' });
     await expect(page.locator('#loginErrorPopup')).toBeVisible();
     await page.locator('#loginErrorPopup .popup-close').tap();
-    // Time for any redraw of the start page and its requests to end.
-    await page.waitForTimeout(1500);
+    // Any redraw of the start page and its requests have ended.
+    await requests.quiet();
     await expect(page.locator('#errorPopup')).toBeHidden();
     await expect(page.locator('#loading')).toBeHidden();
     expect(failed).toEqual(['login']);
@@ -75,7 +70,7 @@ test.describe('login', () => {
   ] as const) {
     test(`an empty ${what} asks for both`, async ({ page }) => {
       await openApp(page, { hash: '#login' });
-      await submitLogin(page, email, password);
+      await submitLogin(page, { email, password });
       await expect(page.locator('#errorPopup')).toContainText('Bitte geben Sie den Benutzernamen und das Passwort ein!');
       await expect(page.locator('#loading')).toBeHidden();
     });
@@ -96,7 +91,7 @@ test.describe('login', () => {
     await startPhone(page);
     await loginAs(page, USERS.customer);
     const identities = loginRequestIdentities(page);
-    await submitLogin(page, USERS.umlauts.email, USERS.umlauts.password);
+    await submitLogin(page, USERS.umlauts);
     await expect(page.locator('#home.page-active')).toBeVisible();
     await expect(page.locator('html')).not.toHaveClass(guestMark);
     // Opening the login page signs the customer out, and the login signs out once more: every

@@ -1,6 +1,6 @@
 import { devices, type Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
-import { loginAs, USERS } from './support/session.ts';
+import { loginAs, submitLogin, USERS } from './support/session.ts';
 
 test.describe('app frame', () => {
   for (const device of [undefined, 'android'] as const) {
@@ -34,10 +34,7 @@ test.describe('app frame', () => {
     await openApp(page);
     await expect(page.locator('#bashListWidget .bash-tiles')).toBeVisible();
     await expect(page.locator('#infoPopup')).toContainText('Eine Anmeldung gilt nur, bis die App geschlossen wird.');
-    await page.evaluate(() => (location.hash = '#login'));
-    await page.locator('#emailField').fill('kunde@belvantis-demo.de');
-    await page.locator('#passwordField').fill('Kunde2026');
-    await page.locator('#loginForm ion-button[type="submit"]').tap();
+    await submitLogin(page, USERS.customer);
     await expect(page.locator('html')).not.toHaveClass(/(^|\s)guest(\s|$)/);
   });
 

@@ -9,13 +9,32 @@ export const USERS = {
 
 export type DemoUser = (typeof USERS)[keyof typeof USERS];
 
-/** Signs in as a person does: opens the login page, types, taps "Anmelden", waits for the start page. */
-export async function loginAs(page: Page, user: DemoUser): Promise<void> {
+/** What a person types into the login form; an address left out keeps what the field holds. */
+export interface Credentials {
+  readonly email?: string;
+  readonly password: string;
+}
+
+/**
+ * Fills the login form as a person does and sends it, by a tap on "Anmelden" (a click with a
+ * mouse, or Enter in the password field); opens the login page first. Waits for nothing after.
+ */
+export async function submitLogin(
+  page: Page,
+  credentials: Credentials,
+  send: 'tap' | 'click' | 'Enter' = 'tap',
+): Promise<void> {
   await page.evaluate(() => (location.hash = '#login'));
   await expect(page.locator('#login.page-active')).toBeVisible();
-  await page.locator('#emailField').fill(user.email);
-  await page.locator('#passwordField').fill(user.password);
-  await page.locator('#loginForm ion-button[type="submit"]').tap();
+  if (credentials.email !== undefined) await page.locator('#emailField').fill(credentials.email);
+  await page.locator('#passwordField').fill(credentials.password);
+  if (send === 'Enter') await page.locator('#passwordField').press('Enter');
+  else await page.locator('#loginForm ion-button[type="submit"]')[send]();
+}
+
+/** Signs in as a person does: opens the login page, types, taps "Anmelden", waits for the start page. */
+export async function loginAs(page: Page, user: Credentials): Promise<void> {
+  await submitLogin(page, user);
   await expect(page.locator('#home.page-active')).toBeVisible();
   await expect(page.locator('html')).not.toHaveClass(/(^|\s)guest(\s|$)/);
 }

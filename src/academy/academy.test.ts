@@ -1,15 +1,8 @@
 // @vitest-environment jsdom
 // The screens draw portal markup, which the sanitizer handles only in a complete DOM.
 import { describe, expect, it } from 'vitest';
-import { createPortal as createSimulator } from '../../devportal/app.ts';
-import { createLog } from '../platform/log.ts';
-import { createTestPlatform } from '../test/testPlatform.ts';
-import { createAuth } from '../session/auth.ts';
-import { buildConfig } from '../shell/config.ts';
-import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
-import { createTestFeedback } from '../test/feedbackTestSupport.ts';
 import { createPageElements } from '../shell/pageElements.ts';
-import { createPortal } from '../portal/portal.ts';
+import { portalHarness } from '../test/portalHarness.ts';
 import { parseRoute, type Route } from '../ui/route.ts';
 import type { BeforeShowEvent, Router } from '../ui/router.ts';
 import { setFixture } from '../test/testFixture.ts';
@@ -42,32 +35,24 @@ function stubRouter() {
 }
 
 function academy(options: { fail?: (method: string) => Response | 'network' | undefined; hold?: Promise<void> } = {}) {
-  const simulator = createSimulator({ env: { DEVPORTAL_NOW: '2026-03-02T09:00:00Z' } });
-  const sent: URLSearchParams[] = [];
-  const { platform } = createTestPlatform({
-    fetch: async (url, init) => {
-      const params = new URL(url).searchParams;
-      sent.push(params);
-      const method = params.get('serviceMethodName') ?? '';
-      if (method === 'registerEvent') await options.hold;
-      const failure = options.fail?.(method);
-      if (failure === 'network') throw new TypeError('Failed to fetch');
-      return failure ?? simulator.fetch(new Request(url, init));
-    },
-  });
-  const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
-  const log = createLog(platform.logSink, { debug: true });
   const doc = document.implementation.createHTMLDocument('App');
   setFixture('<div id="pages"></div>', doc.body);
   createPageElements(doc.getElementById('pages') as HTMLElement, 'c');
-  const { feedback, loading, text } = createTestFeedback(doc, platform.clock, log);
-  const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, showLoginError: () => {} });
+  const { simulator, sent, platform, portal, auth, feedback, log, loading, popupText: text } = portalHarness({
+    env: { DEVPORTAL_NOW: '2026-03-02T09:00:00Z' },
+    doc,
+    intercept: async ({ method }) => {
+      if (method === 'registerEvent') await options.hold;
+      const failure = options.fail?.(method);
+      if (failure === 'network') throw new TypeError('Failed to fetch');
+      return failure;
+    },
+  });
   const stub = stubRouter();
   const pages = renderAcademyPages(doc, platform.clock);
   const Academy = createAcademy({ portal, auth, feedback, router: stub.router, log, pages });
   Academy.initAcademy();
-  const methods = () => sent.map((params) => params.get('serviceMethodName'));
+  const methods = () => sent.map((request) => request.method);
   const treeTexts = () => [...pages.tree.list.children].map((row) => row.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   const form = () => pages.terminArea.querySelector('form') as HTMLFormElement;
   const fill = (values: Record<string, string>) => {
@@ -93,8 +78,8 @@ describe('seminar tree', () => {
     const s = academy();
     s.show('academy');
     await expect.poll(() => s.treeTexts()[0]).toBe('Arbeitsrecht');
-    expect(s.sent[0]?.get('categoryId')).toBe('802370');
-    expect(s.sent[0]?.has('_')).toBe(true);
+    expect(s.sent[0]?.params.get('categoryId')).toBe('802370');
+    expect(s.sent[0]?.params.has('_')).toBe(true);
     await s.Academy.academyListItemClick(s.pages.tree.list.children[0] as Element);
     expect(s.treeTexts()[0]).toBe('Arbeitsrecht');
     s.show('academy');
@@ -147,7 +132,7 @@ describe('seminar and date screens', () => {
     s.change('#seminar?documentId=804101');
     s.change('#seminar');
     expect(s.methods()).toEqual(['getSeminar', 'getTermin']);
-    expect(s.sent[1]?.get('plid')).toBe('804101');
+    expect(s.sent[1]?.params.get('plid')).toBe('804101');
     expect(s.form().querySelector<HTMLInputElement>('[name="plid"]')?.value).toBe('804101');
   });
 });
@@ -163,7 +148,7 @@ describe('booking', () => {
     const s = await dateScreen();
     s.fill({ ...PARTICIPANT, anmerkung: 'a\nb' });
     await s.Academy.doBookSeminar();
-    const booking = s.sent.at(-1);
+    const booking = s.sent.at(-1)?.params;
     expect([...(booking?.keys() ?? [])].slice(-13)).toEqual([
       'plid', 'vorname', 'nachname', 'email', 'firma', 'strasse', 'plz', 'ort', 'kontaktperson', 'telefon', 'kundennummer', 'anmerkung', '_',
     ]);

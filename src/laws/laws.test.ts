@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPortal as createSimulator } from '../../devportal/app.ts';
-import { createLog } from '../platform/log.ts';
-import { createTestPlatform } from '../test/testPlatform.ts';
-import { createAuth } from '../session/auth.ts';
 import { base64Utf8 } from '../portal/base64.ts';
-import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
-import { createTestFeedback } from '../test/feedbackTestSupport.ts';
 import { createPageElements, pageElement } from '../shell/pageElements.ts';
-import { createPortal } from '../portal/portal.ts';
+import { portalHarness, type SentRequest } from '../test/portalHarness.ts';
 import { setFixture } from '../test/testFixture.ts';
 import { parseRoute } from '../ui/route.ts';
 import { createRouter } from '../ui/router.ts';
@@ -49,13 +43,6 @@ function ownWindow(): Window {
   return { location, history, addEventListener } as unknown as Window;
 }
 
-interface Sent {
-  readonly method: string;
-  readonly url: string;
-  readonly params: URLSearchParams;
-  readonly authorization: string;
-}
-
 /**
  * Both twins against the simulator in-process, for a signed-in user (Karla, a customer, unless
  * said otherwise). `answer` replaces the simulator's answer to a request; `hold` keeps a request
@@ -64,36 +51,25 @@ interface Sent {
 function twins(
   options: {
     user?: typeof KARLA | null;
-    answer?: (sent: Sent) => unknown;
-    hold?: (sent: Sent) => Promise<void> | undefined;
+    answer?: (sent: SentRequest) => unknown;
+    hold?: (sent: SentRequest) => Promise<void> | undefined;
   } = {},
 ) {
   const user = options.user === undefined ? KARLA : options.user;
-  const simulator = createSimulator({ env: {} });
-  const sent: Sent[] = [];
-  const { platform } = createTestPlatform({
-    secure: user ? { vekbeah: user.hash } : {},
-    kv: user ? { profile: JSON.stringify(user.profile) } : {},
-    fetch: async (url, init) => {
-      const params = new URL(url).searchParams;
-      const authorization = (init?.headers as Record<string, string> | undefined)?.Authorization ?? '';
-      const call = { method: params.get('serviceMethodName') ?? '', url, params, authorization };
-      sent.push(call);
-      await options.hold?.(call);
-      const replaced = options.answer?.(call);
-      if (replaced instanceof Error) throw new TypeError('Failed to fetch');
-      if (replaced !== undefined) return new Response(JSON.stringify(replaced), { status: 200 });
-      return simulator.fetch(new Request(url, init));
-    },
-  });
-  const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
-  const log = createLog(platform.logSink, { debug: true });
   const doc = document.implementation.createHTMLDocument('VEK Belvantis');
   setFixture('<div id="pages"></div>', doc.body);
   createPageElements(doc.getElementById('pages') as HTMLElement, 'c');
-  const { feedback, loading, text } = createTestFeedback(doc, platform.clock, log);
-  const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, showLoginError: () => {} });
+  const { portal, auth, feedback, log, loading, popupText, sent } = portalHarness({
+    secure: user ? { vekbeah: user.hash } : {},
+    kv: user ? { profile: JSON.stringify(user.profile) } : {},
+    doc,
+    intercept: async (call) => {
+      await options.hold?.(call);
+      const replaced = options.answer?.(call);
+      if (replaced instanceof Error) throw new TypeError('Failed to fetch');
+      return replaced === undefined ? null : new Response(JSON.stringify(replaced), { status: 200 });
+    },
+  });
   const win = ownWindow();
   const router = createRouter({ win, doc, log, startPage: 'home' });
   const startup = createLawsStartup({ portal, auth, router, feedback, log, doc });
@@ -119,7 +95,7 @@ function twins(
     });
   const item = (listId: string, title: string) =>
     [...doc.querySelectorAll<HTMLElement>(`#${listId} ion-item`)].find((entry) => entry.textContent?.trim() === title);
-  return { doc, win, laws, lexica, startup, auth, router, sent, calls, rows, item, loading, errorText: () => text('error') };
+  return { doc, win, laws, lexica, startup, auth, router, sent, calls, rows, item, loading, errorText: () => popupText('error') };
 }
 
 afterEach(() => {

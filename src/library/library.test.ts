@@ -1,15 +1,8 @@
-import { createTestFeedback } from '../test/feedbackTestSupport.ts';
 import { setFixture } from '../test/testFixture.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPortal as createSimulator } from '../../devportal/app.ts';
-import { createLog } from '../platform/log.ts';
-import { createTestPlatform } from '../test/testPlatform.ts';
-import { createAuth } from '../session/auth.ts';
 import { base64Utf8 } from '../portal/base64.ts';
-import { buildConfig } from '../shell/config.ts';
-import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
 import { createPageElements, pageElement } from '../shell/pageElements.ts';
-import { createPortal } from '../portal/portal.ts';
+import { portalHarness, type SentRequest, type Simulator } from '../test/portalHarness.ts';
 import { createRouter } from '../ui/router.ts';
 import { createLibrary } from './library.ts';
 
@@ -21,10 +14,7 @@ const TEN = 636635;
 const NINE = 31208;
 const NONE = 31230;
 
-interface Sent {
-  readonly method: string;
-  readonly params: URLSearchParams;
-}
+type Sent = SentRequest;
 
 /**
  * The library against the simulator in-process, for a remembered customer (or a guest). `answer`
@@ -36,44 +26,22 @@ function library(
     guest?: boolean;
     answer?: (method: string) => unknown;
     hold?: (method: string, params: URLSearchParams) => Promise<void> | undefined;
-    simulator?: ReturnType<typeof createSimulator>;
+    simulator?: Simulator;
   } = {},
 ) {
-  const simulator = options.simulator ?? createSimulator({ env: {} });
-  const sent: Sent[] = [];
-  const { platform, logLines } = createTestPlatform({
-    secure: options.guest ? {} : { vekbeah: CUSTOMER },
-    fetch: async (url, init) => {
-      const params = new URL(url).searchParams;
-      const method = params.get('serviceMethodName') ?? '';
-      sent.push({ method, params });
-      await options.hold?.(method, params);
-      const replaced = options.answer?.(method);
-      if (replaced !== undefined) return new Response(JSON.stringify(replaced), { status: 200 });
-      return simulator.fetch(new Request(url, init));
-    },
-  });
-  const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
-  const log = createLog(platform.logSink, { debug: true });
   // A document of its own, so that the taps of one case never reach the library of another.
   const doc = document.implementation.createHTMLDocument('App');
   setFixture('<div id="pages"></div>', doc.body);
   createPageElements(doc.getElementById('pages') as HTMLElement, 'c');
-  const { feedback, loading, errorPopup } = createTestFeedback(doc, platform.clock, log);
-  const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-  const events: string[] = [];
-  doc.addEventListener('loggedin', (e) =>
-    events.push(`loggedin auto=${String((e as CustomEvent<{ auto: boolean }>).detail.auto)}`),
-  );
-  const auth = createAuth({
-    config,
-    kv: platform.kv,
-    secure: platform.secure,
-    portal,
-    feedback,
-    log,
+  const { simulator, sent, logLines, config, log, feedback, loading, errorPopup, portal, auth, events } = portalHarness({
+    simulator: options.simulator,
+    secure: options.guest ? {} : { vekbeah: CUSTOMER },
     doc,
-    showLoginError: () => {},
+    intercept: async ({ method, params }) => {
+      await options.hold?.(method, params);
+      const replaced = options.answer?.(method);
+      return replaced === undefined ? null : new Response(JSON.stringify(replaced), { status: 200 });
+    },
   });
   const router = createRouter({ win: window, doc, log, startPage: 'home', findPage: (id) => pageElement(doc, id) });
   const dLib = createLibrary({ portal, auth, feedback, router, config, log, doc });

@@ -9,6 +9,7 @@ import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createRouter } from '../ui/router.ts';
 import { createMetrics } from './metrics.ts';
 import { NOTE_TEXTS } from './metricsScreens.ts';
+import { settle } from '../test/settle.ts';
 
 const assets = join(import.meta.dirname, '..', '..', 'assets');
 const NOW = 1767225600000;
@@ -59,8 +60,6 @@ function assetReader(options: { honourAbort?: boolean } = {}) {
     },
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function app(options: { honourAbort?: boolean } = {}) {
   setFixture('<main id="pages"></main>');

@@ -5,7 +5,8 @@ import { runWork, type Feedback } from '../shell/feedback.ts';
 import { setFixture } from '../test/testFixture.ts';
 import { createDashboard, QUERY_ERROR_TEXT } from './dashboard.ts';
 import type { StoredNews } from './newsRecords.ts';
-import { ANNA_HASH, newsHarness, seedNews, settle } from '../test/newsTestSupport.ts';
+import { ANNA_HASH, newsHarness, seedNews } from '../test/newsTestSupport.ts';
+import { settle } from '../test/settle.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.parse('2026-02-20T08:00:00Z');

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PortalError } from '../portal/portalFailure.ts';
 import { fetchMessageEntry } from './messageEntry.ts';
-import { ANNA_HASH, GUEST_HASH, newsHarness, settle } from '../test/newsTestSupport.ts';
+import { ANNA_HASH, GUEST_HASH, newsHarness } from '../test/newsTestSupport.ts';
+import { settle } from '../test/settle.ts';
 
 describe('news by date', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('news by date', () => {
     const news = newsHarness();
     await news.fetcher.fetchNews(46, afterDate);
     const [request] = news.sentTo('getMessagesByDate');
-    expect([request?.query.get('channelId'), request?.query.get('dateValue')]).toEqual(['46', expected]);
+    expect([request?.params.get('channelId'), request?.params.get('dateValue')]).toEqual(['46', expected]);
   });
 
   it('answers the records the portal sends, with the Basic header of the current identity', async () => {
@@ -42,7 +43,7 @@ describe('subscription request', () => {
     const news = newsHarness({ userHash: ANNA_HASH });
     if (fault) news.simulator.faults.add({ method: 'updateSubscribedChannels', kind: fault });
     await expect(news.fetcher.requestSubscribe(46, true)).resolves.toBeUndefined();
-    expect(Object.fromEntries(news.sentTo('updateSubscribedChannels')[0]?.query ?? [])).toMatchObject({
+    expect(Object.fromEntries(news.sentTo('updateSubscribedChannels')[0]?.params ?? [])).toMatchObject({
       channelId: '46',
       subscribed: 'true',
     });
@@ -51,7 +52,7 @@ describe('subscription request', () => {
   it('sends "false" to cancel, and fails on the portal’s refusal', async () => {
     const news = newsHarness();
     await expect(news.fetcher.requestSubscribe('24', false)).rejects.toBeInstanceOf(PortalError);
-    expect(news.sentTo('updateSubscribedChannels')[0]?.query.get('subscribed')).toBe('false');
+    expect(news.sentTo('updateSubscribedChannels')[0]?.params.get('subscribed')).toBe('false');
   });
 });
 
@@ -60,7 +61,7 @@ describe('message entry', () => {
     const news = newsHarness();
     const first = await fetchMessageEntry(news, 72401);
     await fetchMessageEntry(news, 72401);
-    const stamps = news.sentTo('getVekMessageEntry').map((request) => request.query.get('_'));
+    const stamps = news.sentTo('getVekMessageEntry').map((request) => request.params.get('_'));
     expect(stamps).toHaveLength(2);
     expect(stamps[0]).not.toBe(stamps[1]);
     expect(first).toContain('<h2>');

@@ -6,16 +6,16 @@ import {
   newsItem,
   scriptedNewsStore,
   seedNews,
-  settle,
 } from '../test/newsTestSupport.ts';
+import { settle } from '../test/settle.ts';
 import { toStoredNews } from './storeReply.ts';
 
 const GUEST_CHANNELS = ['24', '35', '38', '42', '44', '46', '468497'];
 const dateValues = (news: ReturnType<typeof newsHarness>, channelId: string) =>
   news
     .sentTo('getMessagesByDate')
-    .filter((request) => request.query.get('channelId') === channelId)
-    .map((request) => request.query.get('dateValue'));
+    .filter((request) => request.params.get('channelId') === channelId)
+    .map((request) => request.params.get('dateValue'));
 
 describe('news update against the portal', () => {
   it('asks for everything first, then for what changed since the last success minus a minute', async () => {
@@ -36,7 +36,7 @@ describe('news update against the portal', () => {
     expect(
       news
         .sentTo('getMessagesByDate')
-        .map((request) => request.query.get('channelId'))
+        .map((request) => request.params.get('channelId'))
         .sort(),
     ).toEqual([...GUEST_CHANNELS].sort());
     expect(news.store.getLocalNews(null, null, 10)).toHaveLength(10);

@@ -3,7 +3,8 @@ import { setFixture } from '../test/testFixture.ts';
 import type { NativeChrome } from '../platform/types.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Router } from '../ui/router.ts';
-import { newsHarness, seedNews, settle } from '../test/newsTestSupport.ts';
+import { newsHarness, seedNews } from '../test/newsTestSupport.ts';
+import { settle } from '../test/settle.ts';
 import { articleRoute, BACK_TO_CHANNEL, BACK_TO_HOME, createNewsOpener, isInternal, shareDataFor } from './openNews.ts';
 
 const SITE = 'www.belvantis-demo.de';
@@ -141,7 +142,7 @@ describe('opening from a notification', () => {
     await s.newsOpener.onNotificationClick(46, target.id);
     const lastRequest = s.sentTo('getMessagesByDate').at(-1);
     // Update time 0 less the overlap of a minute: a time before every item, so all come again.
-    expect(lastRequest?.query.get('dateValue')).toBe('-60000');
+    expect(lastRequest?.params.get('dateValue')).toBe('-60000');
     const after = s.store.getLocalNews(46);
     expect(after.filter((item) => item.isRead).map((item) => item.id)).toEqual([target.id]);
     expect(s.routes.length + s.browsed.length).toBe(1);

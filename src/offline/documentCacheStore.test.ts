@@ -3,6 +3,7 @@ import { createLog, createMemorySink } from '../platform/log.ts';
 import { createMemoryDocumentStore } from '../platform/memory/memoryDocumentStore.ts';
 import { createDocumentCache } from './documentCacheStore.ts';
 import { PortalError } from '../portal/portalFailure.ts';
+import { settle } from '../test/settle.ts';
 
 const offline = (): Promise<never> => Promise.reject(new PortalError({ form: 'other', reason: 'network' }, 'getVekMessageEntry'));
 
@@ -18,8 +19,6 @@ function setUp(options: { limit?: number; failing?: boolean } = {}) {
     log: createLog(logged.sink, { debug: true }),
     limit: options.limit,
   });
-  /** Lets the queued writes of the cache finish. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { cache, store, identity, tick: (ms: number) => (now += ms), settle, logLines: logged.lines };
 }
 

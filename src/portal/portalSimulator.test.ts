@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createPortal as createSimulator } from '../../devportal/app.ts';
-import { createLog, createMemorySink } from '../platform/log.ts';
-import { webClock } from '../platform/web/webClock.ts';
-import { buildConfig } from '../shell/config.ts';
+import { portalHarness } from '../test/portalHarness.ts';
 import { DEPLOYMENT_DEFAULTS } from './deployment.ts';
-import { createPortal } from './portal.ts';
 import { PortalError } from './portalFailure.ts';
 
 const basic = (user: string, password: string): string =>
   `Basic ${btoa(String.fromCodePoint(...new TextEncoder().encode(`${user}:${password}`)))}`;
 
 /** The app's portal client against the simulator in-process: the same HTTP, without a port. */
-function clientAgainstSimulator() {
-  const simulator = createSimulator();
-  const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
-  const portal = createPortal({
-    config,
-    fetch: (url, init) => simulator.fetch(new Request(url, init)),
-    clock: webClock,
-    log: createLog(createMemorySink().sink, { debug: true }),
-  });
-  return { portal, simulator };
-}
+const clientAgainstSimulator = () => portalHarness();
 
 describe('portal client against the simulator', () => {
   it('fetches a profile with HTTP Basic, user names and passwords outside ASCII included', async () => {

@@ -7,6 +7,7 @@ import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
 import { createPortal } from '../portal/portal.ts';
 import { createPush, PUSH_ENABLE_FAILED_TEXT, PUSH_UNAVAILABLE_TEXT } from './push.ts';
 import { createPushSwitch } from './pushSwitch.ts';
+import { settle } from '../test/settle.ts';
 
 /** A push plugin that records its calls; the test answers them through the recorded callbacks. */
 function fakePlugin() {
@@ -88,7 +89,6 @@ function setup(
     showInfo: (text) => void infos.push(text),
     log,
   });
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   const query = (url: URL) => [...url.searchParams.entries()].filter(([key]) => !key.startsWith('service'));
   return {
     push,
@@ -106,7 +106,6 @@ function setup(
     goToLogin,
     logLines,
     session,
-    flush,
     query,
     closeAlert: () => closeAlert(),
   };
@@ -174,7 +173,7 @@ describe('switching on', () => {
   it('an empty GCM id is ignored', async () => {
     const s = setup();
     s.push.onNotificationGCM(registered(''));
-    await s.flush();
+    await settle();
     expect(s.sent).toEqual([]);
     expect(s.kv.getItem('pushregid')).toBeNull();
   });
@@ -201,7 +200,7 @@ describe('switching on', () => {
     const call = s.fake.last('register');
     if (devicetype === 'android') (call?.options as { ecb: (e: GcmEvent) => void }).ecb(registered('r'));
     else call?.success(devicetype === 'wp8' ? { uri: 'u' } : 'token');
-    await s.flush();
+    await settle();
     expect(s.sent[0]?.searchParams.get('devicetype')).toBe(devicetype);
   });
 
@@ -323,7 +322,7 @@ describe('start', () => {
     const s = setup({ kv: { pushenabled: 'true' }, platformName: 'iOS' });
     s.push.initPush();
     s.fake.last('register')?.success('apns-token');
-    await s.flush();
+    await settle();
     expect(s.sent[0]?.searchParams.get('enabled')).toBe('true');
     expect(s.errors).toEqual([]);
   });
@@ -359,7 +358,7 @@ describe('reception', () => {
   it('APNs: the box first, then sound and badge once it is closed', async () => {
     const s = setup({ platformName: 'iOS' });
     const done = s.push.onNotificationAPN({ alert: 'Neue Meldung', sound: 'default', badge: '3' });
-    await s.flush();
+    await settle();
     expect(s.alerts).toEqual(['Neue Meldung']);
     expect(s.sounds).toEqual([]);
     s.closeAlert();

@@ -1,14 +1,6 @@
-import { createTestFeedback } from '../test/feedbackTestSupport.ts';
-import { setFixture } from '../test/testFixture.ts';
 import { describe, expect, it } from 'vitest';
-import { createPortal as createSimulator } from '../../devportal/app.ts';
-import { createLog } from '../platform/log.ts';
-import { createTestPlatform } from '../test/testPlatform.ts';
+import { portalHarness } from '../test/portalHarness.ts';
 import { base64Utf8 } from '../portal/base64.ts';
-import { createAuth } from '../session/auth.ts';
-import { buildConfig } from '../shell/config.ts';
-import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
-import { createPortal } from '../portal/portal.ts';
 import { PortalError } from '../portal/portalFailure.ts';
 import { ENTRY_CLASS, WIKI_NODE } from './entryClassMap.ts';
 import { createSearch } from './gSearch.ts';
@@ -39,45 +31,21 @@ function searchAgainstSimulator(
     ignoreAbort?: boolean;
   } = {},
 ) {
-  const simulator = createSimulator({ env: {} });
-  const sent: URL[] = [];
   const signals: AbortSignal[] = [];
-  const { platform, logLines } = createTestPlatform({
+  const { simulator, sent, auth, feedback, config, portal, log, loading, errorPopup, events, logLines } = portalHarness({
     secure: options.secure,
-    fetch: async (url, init) => {
-      const number = sent.length;
-      sent.push(new URL(url));
-      if (init?.signal) signals.push(init.signal);
-      const held = options.hold?.(number) ?? Promise.resolve();
-      await (options.ignoreAbort ? held : Promise.race([held, abortedWhen(init?.signal)]));
-      const override = options.answer?.(new URL(url));
+    intercept: async (request, _whole, simulator) => {
+      if (request.signal) signals.push(request.signal);
+      const held = options.hold?.(request.number) ?? Promise.resolve();
+      await (options.ignoreAbort ? held : Promise.race([held, abortedWhen(request.signal)]));
+      const override = options.answer?.(new URL(request.url));
       if (override !== undefined) return new Response(JSON.stringify(override));
-      return simulator.fetch(new Request(url, options.ignoreAbort ? { ...init, signal: null } : init));
+      if (options.ignoreAbort) return simulator.fetch(new Request(request.url, { headers: request.headers }));
+      return null;
     },
   });
-  const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
-  const log = createLog(platform.logSink, { debug: true });
-  setFixture('');
-  const { feedback, loading, errorPopup } = createTestFeedback(document, platform.clock, log);
-  const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-  const events: string[] = [];
-  const target = new EventTarget();
-  target.addEventListener('loggedin', (e) =>
-    events.push(`loggedin auto=${String((e as CustomEvent<{ auto: boolean }>).detail.auto)}`),
-  );
-  const doc = { dispatchEvent: (event: Event) => target.dispatchEvent(event) } as unknown as Document;
-  const auth = createAuth({
-    config,
-    kv: platform.kv,
-    secure: platform.secure,
-    portal,
-    feedback,
-    log,
-    doc,
-    showLoginError: () => {},
-  });
   const gSearch = createSearch({ config, portal, auth, feedback, log });
-  const sentTo = (method: string) => sent.filter((url) => url.searchParams.get('serviceMethodName') === method);
+  const sentTo = (method: string) => sent.filter((request) => request.method === method).map((request) => new URL(request.url));
   return { gSearch, simulator, sent, sentTo, signals, loading, errorPopup, events, logLines };
 }
 

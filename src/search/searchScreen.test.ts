@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localNewsId } from '../news/newsKeys.ts';
-import { newsHarness, settle } from '../test/newsTestSupport.ts';
+import { newsHarness } from '../test/newsTestSupport.ts';
+import { settle } from '../test/settle.ts';
 import { createLog } from '../platform/log.ts';
 import { createMemoryKeyValueStore } from '../platform/memory/memoryKeyValueStore.ts';
 import type { Portal, PortalCall } from '../portal/portal.ts';

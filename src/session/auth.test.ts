@@ -1,15 +1,8 @@
-import { createTestFeedback } from '../test/feedbackTestSupport.ts';
-import { setFixture } from '../test/testFixture.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPortal as createSimulator } from '../../devportal/app.ts';
-import { createLog } from '../platform/log.ts';
-import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
-import { createTestPlatform } from '../test/testPlatform.ts';
-import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
-import { createPortal } from '../portal/portal.ts';
+import { portalHarness } from '../test/portalHarness.ts';
 import { findMember } from '../../devportal/content/socialMembers.ts';
-import { createAuth, EMPTY_LOGIN_TEXT, NOT_REMEMBERED_TEXT, type UnregisteredSocialUser } from './auth.ts';
+import { EMPTY_LOGIN_TEXT, NOT_REMEMBERED_TEXT, type UnregisteredSocialUser } from './auth.ts';
 import { LOGIN_BROKEN_TEXT } from './signInFailure.ts';
 import { base64Utf8 } from '../portal/base64.ts';
 
@@ -22,31 +15,16 @@ function session(
   /** Holds a request back until the returned promise settles; by call number, from 0. */
   gate: (callNumber: number) => Promise<void> = () => Promise.resolve(),
 ) {
-  const simulator = createSimulator();
-  const sent: { method: string; headers: Record<string, string> }[] = [];
-  const { platform, logLines } = createTestPlatform({
-    ...stored,
-    fetch: async (url, init) => {
-      const number = sent.length;
-      sent.push({ method: new URL(url).searchParams.get('serviceMethodName') ?? '', headers: { ...(init?.headers as Record<string, string>) } });
-      await gate(number);
-      return simulator.fetch(new Request(url, init));
-    },
-  });
-  const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
-  const log = createLog(platform.logSink, { debug: true });
-  setFixture('');
-  const { feedback, text: popupText } = createTestFeedback(document, platform.clock, log);
-  const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
+  const { makeRoom, ...kept } = stored;
   const loginErrors = vi.fn();
   const pushSwitch = vi.fn();
-  const events: string[] = [];
-  const target = new EventTarget();
-  const doc = { dispatchEvent: (event: Event) => target.dispatchEvent(event) } as unknown as Document;
-  target.addEventListener('loggedin', (e) => events.push(`loggedin auto=${String((e as CustomEvent<{ auto: boolean }>).detail.auto)}`));
-  target.addEventListener('loggedout', () => events.push('loggedout'));
   const showSocialRegistration = vi.fn((_user: UnregisteredSocialUser) => Promise.resolve());
-  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback, log, doc, push: { togglePush: pushSwitch }, showLoginError: loginErrors, store: createRoomMakingStore({ kv: platform.kv, makeRoom: stored.makeRoom ?? (() => {}) }), showSocialRegistration });
+  const h = portalHarness({
+    ...kept,
+    intercept: async (request) => void (await gate(request.number)),
+    session: { push: { togglePush: pushSwitch }, showLoginError: loginErrors, makeRoom, showSocialRegistration },
+  });
+  const { auth, platform, portal, sent, events, logLines, popupText, simulator, feedback } = h;
   const lastHeaders = (method: string) => sent.filter((s) => s.method === method).at(-1)?.headers;
   return { auth, platform, portal, sent, events, loginErrors, pushSwitch, logLines, lastHeaders, popupText, simulator, showSocialRegistration, feedback, infoText: () => popupText('info') };
 }

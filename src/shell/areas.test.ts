@@ -7,6 +7,7 @@ import { createRouter } from '../ui/router.ts';
 import type { Router } from '../ui/router.ts';
 import { AREA_LOAD_FAILED_TEXT, createAreas, type AreaEntry } from './areas.ts';
 import { createTestFeedback } from '../test/feedbackTestSupport.ts';
+import { settle } from '../test/settle.ts';
 
 /** What the areas of these cases are given. */
 interface TestServices {
@@ -14,8 +15,6 @@ interface TestServices {
   readonly doc: Document;
 }
 type TestEntry = AreaEntry<unknown, TestServices>;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** An area import that the test lets finish, or fail, when it wants. */
 function heldImport() {

@@ -3,22 +3,19 @@
  * tests. Requests are recorded and can be held back, so tests can overlap updates on purpose.
  */
 import { vi } from 'vitest';
-import { createPortal as createSimulator } from '../../devportal/app.ts';
 import { createLog } from '../platform/log.ts';
-import { createTestPlatform } from './testPlatform.ts';
 import type { Clock, HttpFetch, KeyValueStore } from '../platform/types.ts';
 import { webClock } from '../platform/web/webClock.ts';
-import { createAuth } from '../session/auth.ts';
 import { base64Utf8 } from '../portal/base64.ts';
-import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
-import { createPortal } from '../portal/portal.ts';
 import { createNewsFetcher, type NewsFetcher } from '../news/newsFetcher.ts';
 import { localNewsId } from '../news/newsKeys.ts';
 import type { ChannelId } from '../news/newsRecords.ts';
 import { createNewsRoom } from '../news/newsRoom.ts';
 import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 import { createNewsStore } from '../news/newsStore.ts';
+import { portalHarness } from './portalHarness.ts';
+import { createTestPlatform } from './testPlatform.ts';
 import { quietFeedback } from './quietFeedback.ts';
 
 /** The simulator's fixed "now" in the news tests. */
@@ -26,12 +23,6 @@ const SIMULATOR_NOW = Date.parse('2026-03-02T09:00:00Z');
 export const GUEST_HASH = base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`);
 export const ANNA_HASH = base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!');
 
-
-interface SentRequest {
-  readonly method: string;
-  readonly query: URLSearchParams;
-  readonly authorization: string | undefined;
-}
 
 export function newsHarness(
   options: {
@@ -46,53 +37,23 @@ export function newsHarness(
     imagesPerChannel?: number;
   } = {},
 ) {
-  const simulator = createSimulator({ env: { DEVPORTAL_NOW: String(SIMULATOR_NOW) } });
-  const sent: SentRequest[] = [];
   let holding = false;
   const held: (() => void)[] = [];
-  const { platform, logLines } = createTestPlatform({
+  // The portal's clock moves by 1 ms per reading, so uncached requests differ in "_".
+  let portalTime = SIMULATOR_NOW;
+  const { simulator, platform, logLines, sent, sentTo, config, log, portal, auth, events } = portalHarness({
+    env: { DEVPORTAL_NOW: String(SIMULATOR_NOW) },
     ...(options.kv ? { kv: options.kv } : {}),
     ...(options.quota === undefined ? {} : { quota: options.quota }),
     secure: options.userHash ? { vekbeah: options.userHash } : {},
-    fetch: async (url, init) => {
-      const address = new URL(url);
-      const headers = (init?.headers ?? {}) as Record<string, string>;
-      sent.push({
-        method: address.searchParams.get('serviceMethodName') ?? '',
-        query: address.searchParams,
-        authorization: headers.Authorization,
-      });
-      if (holding) await new Promise<void>((resolve) => held.push(resolve));
-      return simulator.fetch(new Request(url, init));
-    },
-  });
-  const log = createLog(platform.logSink, { debug: true });
-  const config = {
-    ...buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' }),
-    ...(options.imagesPerChannel === undefined ? {} : { imagesPerChannel: options.imagesPerChannel }),
-  };
-  // The portal's clock moves by 1 ms per reading, so uncached requests differ in "_".
-  let portalTime = SIMULATOR_NOW;
-  const portalClock: Clock = { ...webClock, now: () => ++portalTime };
-  const portal = createPortal({ config, fetch: platform.fetch, clock: portalClock, log });
-  const events: string[] = [];
-  const doc = {
-    dispatchEvent: (event: Event) => {
-      events.push(
-        `${event.type}${event.type === 'loggedin' ? ` auto=${String((event as CustomEvent<{ auto: boolean }>).detail.auto)}` : ''}`,
-      );
-      return true;
-    },
-  } as unknown as Document;
-  const auth = createAuth({
-    config,
-    kv: platform.kv,
-    secure: platform.secure,
-    portal,
+    config: options.imagesPerChannel === undefined ? {} : { imagesPerChannel: options.imagesPerChannel },
+    portalClock: { ...webClock, now: () => ++portalTime },
     feedback: quietFeedback,
-    log,
-    doc,
-    showLoginError: vi.fn(),
+    session: { showLoginError: vi.fn() },
+    intercept: async () => {
+      if (holding) await new Promise<void>((resolve) => held.push(resolve));
+      return null;
+    },
   });
   const fetcher = createNewsFetcher({ portal, auth, log });
   /** The store's "now"; tests move it. */
@@ -129,7 +90,7 @@ export function newsHarness(
     sent,
     /** Addresses the store read from the app's own files (the initial data). */
     assetReads,
-    sentTo: (method: string) => sent.filter((request) => request.method === method),
+    sentTo,
     events,
     auth,
     portal,
@@ -144,11 +105,6 @@ export function newsHarness(
       held.splice(0).forEach((resolve) => resolve());
     },
   };
-}
-
-/** Lets pending continuations run (requests of the simulator complete within a few turns). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** A news record as the portal sends it, with a picture unless told otherwise. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { scrollToTop } from './scrollToTop.ts';
 import { setFixture } from '../test/testFixture.ts';
+import { settle } from '../test/settle.ts';
 
 /** A page of the app with its content area, scrolled down, on screen or not. */
 function scrolledPage(active: boolean): { page: HTMLElement; content: HTMLElement; inner: HTMLElement } {
@@ -32,7 +33,7 @@ describe('scrollToTop', () => {
     content.scrollTop = 300;
     page.classList.add('page-active');
     // Past the moment an observer of the page would have run.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(content.scrollTop).toBe(300);
   });
 

@@ -3,6 +3,7 @@ import type { Log } from '../../platform/types.ts';
 import { buildTermIndex, type TermEntry } from './termIndex.ts';
 import { createTermSearch, type TermWorker } from './termSearch.ts';
 import type { FromTermWorker, ToTermWorker } from './termSearchProtocol.ts';
+import { settle } from '../../test/settle.ts';
 
 const ENTRIES: TermEntry[] = [
   ['Kündigungsfrist', ['notice period', 'opzegtermijn', 'periodo di preavviso', 'plazo de preaviso', 'préavis']],
@@ -44,8 +45,6 @@ function fakeWorker() {
     breakDown: () => listeners.error.forEach((listener) => listener(new Event('error'))),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the dictionary search in its worker', () => {
   it('draws only the newest query: an older answer arriving late is dropped', async () => {

@@ -6,7 +6,8 @@ import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
 import { setFixture } from '../../test/testFixture.ts';
 import { legacyChannelListTag } from '../newsKeys.ts';
 import type { Channel } from '../newsRecords.ts';
-import { GUEST_HASH, scriptedNewsStore, settle } from '../../test/newsTestSupport.ts';
+import { GUEST_HASH, scriptedNewsStore } from '../../test/newsTestSupport.ts';
+import { settle } from '../../test/settle.ts';
 import { createChannelListScreen } from './channelList.ts';
 import { NO_CHANNELS_TEXT } from './newsListView.ts';
 

@@ -8,7 +8,8 @@ import { createTestFeedback } from '../../test/feedbackTestSupport.ts';
 import { setFixture } from '../../test/testFixture.ts';
 import { legacyChannelListTag } from '../newsKeys.ts';
 import type { Channel } from '../newsRecords.ts';
-import { ANNA_HASH, scriptedNewsStore, settle } from '../../test/newsTestSupport.ts';
+import { ANNA_HASH, scriptedNewsStore } from '../../test/newsTestSupport.ts';
+import { settle } from '../../test/settle.ts';
 import { createSubscribeStar } from './subscribeStar.ts';
 
 const CHANNELS: Channel[] = [

@@ -3,8 +3,8 @@ import type { OpenInWebViewParameterModel } from '@capacitor/inappbrowser';
 import { createLog, createMemorySink } from '../log.ts';
 import { fakeBrowser } from '../../test/fakePlugins.ts';
 import { createNativeInAppBrowser } from './nativeInAppBrowser.ts';
+import { settle } from '../../test/settle.ts';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const SHARE = {
   sharetitle: 'News teilen mit...',
   sharesubject: 'Urlaub',

@@ -17,8 +17,7 @@ import {
   fakeStatusBar,
 } from '../../test/fakePlugins.ts';
 import { assembleNativePlatform } from './nativePlatform.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+import { settle } from '../../test/settle.ts';
 
 async function start(device: NativeDevice, options: { launchUrl?: string; keychainUnavailable?: boolean } = {}) {
   const app = fakeApp(options.launchUrl === undefined ? {} : { launchUrl: options.launchUrl });

@@ -6,8 +6,7 @@ import type { LaunchParams } from '../types.ts';
 import { fakePush } from '../../test/fakePlugins.ts';
 import { createLaunchInbox } from './nativeLaunch.ts';
 import { createNativePush } from './nativePush.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../test/settle.ts';
 
 function setUp(device: 'android' | 'ios', options: Parameters<typeof fakePush>[0] = {}) {
   const fake = fakePush(options);

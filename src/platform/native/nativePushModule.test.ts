@@ -10,8 +10,7 @@ import type { NativeDevice } from '../runMode.ts';
 import { fakePush } from '../../test/fakePlugins.ts';
 import { createLaunchInbox } from './nativeLaunch.ts';
 import { createNativePush } from './nativePush.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+import { settle } from '../../test/settle.ts';
 
 /** The app's push module on the native plugin, the portal answering every registration. */
 function setUp(device: NativeDevice) {

@@ -4,8 +4,7 @@ import { isQuotaExceeded } from '../quota.ts';
 import { fakePreferences, fakeSecureStorage } from '../../test/fakePlugins.ts';
 import { openNativeKeyValueStore } from './nativeKeyValueStore.ts';
 import { openNativeSecureStore, SECURE_KEY_PREFIX } from './nativeSecureStore.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+import { settle } from '../../test/settle.ts';
 
 describe('native key-value store', () => {
   it('reads what the phone stored, and writes and removals reach it in order', async () => {

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createLog, createMemorySink } from '../log.ts';
 import type { InAppBrowser, InAppBrowserWindow } from '../inAppBrowser.ts';
 import { createLazyInAppBrowser } from './lazyInAppBrowser.ts';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../test/settle.ts';
 
 /** A window module that records what it is asked and lets the test close the window or report loads. */
 function fakeBrowser() {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLog, createMemorySink } from '../log.ts';
 import { webAppUpdates } from './webAppUpdates.ts';
+import { settle } from '../../test/settle.ts';
 
 /** A service worker container of a browser, driven by the test. */
 function fakeBrowser(options: { controlled: boolean; waiting?: boolean }) {
@@ -36,7 +37,6 @@ function fakeBrowser(options: { controlled: boolean; waiting?: boolean }) {
 }
 
 const log = createLog(createMemorySink().sink, { debug: true });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The registration loads its code first; then its answer is read. */
 async function registered(browser: ReturnType<typeof fakeBrowser>): Promise<void> {
   await vi.waitFor(() => expect(browser.container.register).toHaveBeenCalled());

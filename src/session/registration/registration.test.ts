@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPortal as createSimulator } from '../../../devportal/app.ts';
 import { createLog } from '../../platform/log.ts';
-import { createTestPlatform } from '../../test/testPlatform.ts';
-import { buildConfig } from '../../shell/config.ts';
-import { DEPLOYMENT_DEFAULTS } from '../../portal/deployment.ts';
-import { createTestFeedback } from '../../test/feedbackTestSupport.ts';
-import { createPortal } from '../../portal/portal.ts';
+import { portalHarness } from '../../test/portalHarness.ts';
 import { setFixture } from '../../test/testFixture.ts';
-import { createAuth } from '../auth.ts';
 import { formFields } from './formFields.ts';
 import { createRegister, withVekKunde, type FormFields } from './register.ts';
 import { renderRegisterPage, renderResetPage } from './registrationPages.ts';
@@ -15,30 +9,14 @@ import { createRegistrationScreens, REGISTERED_TEXT } from './registrationScreen
 import { createAreas } from '../../shell/areas.ts';
 import { createRegistrationStartup, REGISTRATION_AREA } from './registrationStartup.ts';
 
-const config = buildConfig({ ...DEPLOYMENT_DEFAULTS, PORTAL_BASE_URL: 'http://portal.test/' });
-
-interface Sent {
-  url: string;
-  method: string;
-  body: string;
-}
-
 /** Both screens drawn into a test document, wired to the simulator in-process. */
 function screensAgainstSimulator(options: { answer?: (request: Request) => Promise<Response | null> | null } = {}) {
-  const simulator = createSimulator({ env: {} });
-  const sent: Sent[] = [];
-  const { platform, logLines } = createTestPlatform({
-    fetch: async (url, init) => {
-      const request = new Request(url, init);
-      sent.push({ url, method: request.method, body: typeof init?.body === 'string' ? init.body : '' });
-      return (await options.answer?.(request)) ?? simulator.fetch(request);
-    },
-  });
-  const log = createLog(platform.logSink, { debug: true });
   setFixture('<div id="register" class="page"><div class="c"></div></div><div id="reset" class="page"><div class="c"></div></div>');
-  const test = createTestFeedback(document, platform.clock, log);
-  const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-  const auth = createAuth({ config, kv: platform.kv, secure: platform.secure, portal, feedback: test.feedback, log, doc: document, showLoginError: () => {} });
+  const { simulator, sent, platform, logLines, config, log, portal, auth, feedback, loading, errorPopup, infoPopup, popupText } = portalHarness({
+    doc: document,
+    intercept: (_sent, request) => options.answer?.(request) ?? null,
+  });
+  const test = { feedback, loading, errorPopup, infoPopup, text: popupText };
   const page = (id: string) => document.getElementById(id) as HTMLElement;
   const registerPage = renderRegisterPage(page('register'), page('register').querySelector('.c') as HTMLElement, config, platform.clock);
   const resetPage = renderResetPage(page('reset'), page('reset').querySelector('.c') as HTMLElement, platform.clock);
@@ -56,7 +34,7 @@ function screensAgainstSimulator(options: { answer?: (request: Request) => Promi
   const form = registerPage.form;
   const input = (name: string) => form.querySelector(`[name="${name}"]`) as HTMLInputElement;
   const registrations = () => sent.filter((s) => s.url.includes('serviceMethodName=register'));
-  return { screens, form, input, sent, registrations, auth, test, registerPage, resetPage, showStartPage, offerLoginAddress, logLines, simulator };
+  return { screens, form, input, sent, registrations, auth, test, registerPage, resetPage, showStartPage, offerLoginAddress, logLines, simulator, config };
 }
 
 type Screens = ReturnType<typeof screensAgainstSimulator>;
@@ -115,7 +93,7 @@ describe('the keys of a registration', () => {
     s.input('vekKunde').checked = true;
     await s.screens.doRegister();
     const [registration] = s.registrations();
-    expect(registration?.method).toBe('POST');
+    expect(registration?.httpMethod).toBe('POST');
     expect(keysOf(registration?.body ?? '')).toEqual([
       ['male', 'true'], ['firstName', 'Eva'], ['lastName', 'Berg'], ['companyName', 'Berg Personal GmbH'],
       ['jobTitle', 'Personalleiterin'], ['numberOfEmployees', '40'], ['phoneNumber', '+49 30 123456'],
@@ -275,7 +253,7 @@ describe('the hand-over from a social sign-in', () => {
     const body = new URLSearchParams(s.registrations()[0]?.body);
     expect([body.get('socialNetwork'), body.get('socialId')]).toEqual(['linkedin', 'li-9000']);
     const social = await s.simulator.fetch(
-      new Request(config.endpointUrl('getUserProfile'), { headers: { 'x-social-network': 'linkedin', 'x-social-user': 'li-9000' } }),
+      new Request(s.config.endpointUrl('getUserProfile'), { headers: { 'x-social-network': 'linkedin', 'x-social-user': 'li-9000' } }),
     );
     expect(await social.json()).toMatchObject({ firstName: 'Eva' });
   });

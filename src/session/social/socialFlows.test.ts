@@ -1,13 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPortal as createSimulator } from '../../../devportal/app.ts';
 import { socialConfigurationFrom } from '../../../devportal/content/socialConfiguration.ts';
-import { createLog } from '../../platform/log.ts';
-import { createTestPlatform } from '../../test/testPlatform.ts';
-import { buildConfig } from '../../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../../portal/deployment.ts';
-import { createTestFeedback } from '../../test/feedbackTestSupport.ts';
-import { createPortal } from '../../portal/portal.ts';
+import { portalHarness } from '../../test/portalHarness.ts';
 import { setFixture } from '../../test/testFixture.ts';
 import { base64Utf8 } from '../../portal/base64.ts';
 import { createLinkedIn } from './linkedin.ts';
@@ -29,20 +24,12 @@ type Answer = (request: Request) => Response | null | Promise<Response | null>;
 
 /** The flows against the simulator in-process (one portal for app, LinkedIn and XING); `answer` may stand in for it. */
 function setup(options: { answer?: Answer; secure?: Record<string, string> } = {}) {
-  const simulator = createSimulator();
-  const requests: { url: string; body: string }[] = [];
-  const { platform, logLines, browsed } = createTestPlatform({
+  // The build's own portal address: the networks of social sign-in are on the same host.
+  const { simulator, platform, logLines, browsed, sent: requests, config, log, feedback, loading, popupText, portal } = portalHarness({
     secure: options.secure ?? SECURE,
-    fetch: async (url, init) => {
-      const request = new Request(url, init);
-      requests.push({ url, body: typeof init?.body === 'string' ? init.body : '' });
-      return (await options.answer?.(request.clone())) ?? simulator.fetch(request);
-    },
+    deployment: { PORTAL_BASE_URL: DEPLOYMENT_DEFAULTS.PORTAL_BASE_URL },
+    intercept: (_sent, request) => options.answer?.(request) ?? null,
   });
-  const config = buildConfig({ ...DEPLOYMENT_DEFAULTS });
-  const log = createLog(platform.logSink, { debug: true });
-  setFixture('');
-  const { feedback, loading, text: popupText } = createTestFeedback(document, platform.clock, log);
   const guest = base64Utf8(`${config.guestUser}:${config.guestPassword}`);
   const auth = { socialLogin: vi.fn(() => Promise.resolve()), requestOptionsBasic: () => ({ headers: () => ({ Authorization: `Basic ${guest}` }) }) };
   const common = { secure: platform.secure, inAppBrowser: platform.inAppBrowser, fetch: platform.fetch, clock: platform.clock, auth, feedback, log };
@@ -50,7 +37,6 @@ function setup(options: { answer?: Answer; secure?: Record<string, string> } = {
   const openPinPopup = vi.fn();
   const xing = createXing({ ...common, config, buildOAuthRequest: createOAuthSigner({ now: () => Date.now(), nonce }), openPinPopup });
   const linkedin = createLinkedIn({ ...common, config, secureRandom: platform.secureRandom });
-  const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
   return { simulator, platform, logLines, browsed, requests, auth, xing, linkedin, openPinPopup, portal, feedback, loading, log, config, errorText: () => popupText('error') };
 }
 
