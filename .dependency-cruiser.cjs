@@ -19,7 +19,7 @@ module.exports = {
       name: 'platform-imports-nothing-of-the-app',
       comment:
         'The platform layer is below everything: it imports only its own files. The one exception: the web-drawn ' +
-        'native chrome and in-app browser draw the app\'s icons with ui/icons.ts, which imports nothing of the app.',
+        "native chrome and in-app browser draw the app's icons with ui/icons.ts, which imports nothing of the app.",
       severity: 'error',
       from: { path: '^src/platform/', pathNot: TESTS },
       to: { path: '^src/', pathNot: ['^src/platform/', '^src/ui/icons\\.ts$'] },
@@ -88,6 +88,10 @@ module.exports = {
     exclude: { path: ['node_modules', '^dist/', '^\\.cache/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'], extensions: ['.ts', '.js', '.mjs', '.json'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+      extensions: ['.ts', '.js', '.mjs', '.json'],
+    },
   },
 };

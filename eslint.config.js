@@ -3,7 +3,19 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'android/', 'ios/', '.cache/', 'node_modules/', 'assets/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-e2e/',
+      'android/',
+      'ios/',
+      '.cache/',
+      'node_modules/',
+      'assets/',
+      'test-results/',
+      'playwright-report/',
+    ],
+  },
   js.configs.recommended,
   {
     files: ['**/*.ts'],
@@ -32,7 +44,11 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         { property: 'localStorage', message: 'Use the key-value store of the platform layer.' },
-        { object: 'window', property: 'open', message: 'Use the system browser or in-app browser of the platform layer.' },
+        {
+          object: 'window',
+          property: 'open',
+          message: 'Use the system browser or in-app browser of the platform layer.',
+        },
       ],
     },
   },

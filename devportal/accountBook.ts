@@ -21,7 +21,8 @@ export function createAccountBook(guest: Accounts['guest']): AccountBook {
     guest,
     users,
     socialLinks,
-    isTaken: (emailAddress) => same(emailAddress, guest.user) || users.some((user) => same(user.emailAddress, emailAddress)),
+    isTaken: (emailAddress) =>
+      same(emailAddress, guest.user) || users.some((user) => same(user.emailAddress, emailAddress)),
     isSocialIdTaken: (link) =>
       socialLinks.some((known) => known.network === link.network && known.socialUserId === link.socialUserId),
     add(user, link) {

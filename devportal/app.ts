@@ -80,8 +80,16 @@ export function createPortal(options: PortalOptions = {}): Portal {
   app.route('/linkedin', linkedinRoutes(networks, env));
   app.route('/xing', xingRoutes(networks, env));
   // Where LinkedIn sends the browser back (the app catches that address before it loads).
-  app.get('/home', (c) => c.html('<!doctype html><html lang="de"><meta charset="utf-8"><title>VEK Belvantis</title><p>VEK Belvantis – Portal-Simulator</p></html>'));
-  app.all('*', async (c) => (await answerServiceCall(c, { accounts, stores, registry, clock, faults, env, networks })) ?? unknownPath());
+  app.get('/home', (c) =>
+    c.html(
+      '<!doctype html><html lang="de"><meta charset="utf-8"><title>VEK Belvantis</title><p>VEK Belvantis – Portal-Simulator</p></html>',
+    ),
+  );
+  app.all(
+    '*',
+    async (c) =>
+      (await answerServiceCall(c, { accounts, stores, registry, clock, faults, env, networks })) ?? unknownPath(),
+  );
   app.notFound(() => unknownPath());
   app.onError((error) => {
     // Form 3 for the app; the stack goes to the console for whoever runs the simulator.

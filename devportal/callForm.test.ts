@@ -209,9 +209,19 @@ describe('matching the endpoint table', () => {
 
 describe('POST bodies', () => {
   const registerValues = {
-    vekKunde: 'false', male: 'true', firstName: 'Eva', lastName: 'Berg', companyName: 'Berg & Co', jobTitle: 'HR',
-    numberOfEmployees: '12', phoneNumber: '+49 30 1', emailAddress: 'eva@berg.de', password1: 'Geheim+2026', password2: 'Geheim+2026',
-    socialNetwork: '', socialId: '',
+    vekKunde: 'false',
+    male: 'true',
+    firstName: 'Eva',
+    lastName: 'Berg',
+    companyName: 'Berg & Co',
+    jobTitle: 'HR',
+    numberOfEmployees: '12',
+    phoneNumber: '+49 30 1',
+    emailAddress: 'eva@berg.de',
+    password1: 'Geheim+2026',
+    password2: 'Geheim+2026',
+    socialNetwork: '',
+    socialId: '',
   };
 
   it('every endpoint takes its values from a form-encoded body', () => {
@@ -228,7 +238,8 @@ describe('POST bodies', () => {
     ['a value missing from the body', 'vekKunde=false', /fehlt der Wert/],
     ['a value in the address instead of the body', null, /gehört bei POST in den Rumpf/],
   ])('rejects %s', (_label, body, message) => {
-    const url = body === null ? callUrl('register', registerValues) : callUrl('register', registerValues, { post: true });
+    const url =
+      body === null ? callUrl('register', registerValues) : callUrl('register', registerValues, { post: true });
     const form = new URLSearchParams(body ?? formText('register', registerValues));
     expect(parseCallForm(new URL(url), form)).toMatchObject({ kind: 'invalid', message: textMatching(message) });
   });

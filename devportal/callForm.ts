@@ -73,7 +73,8 @@ export function parseCallForm(url: URL, body?: URLSearchParams): CallFormResult 
   const source = body ?? query;
   const optional = OPTIONAL_PARAMETERS[method] ?? [];
   for (const name of paramNames) {
-    if (body && query.has(name)) return invalid(`Der Wert von ${name} gehört bei POST in den Rumpf, nicht in die Adresse.`);
+    if (body && query.has(name))
+      return invalid(`Der Wert von ${name} gehört bei POST in den Rumpf, nicht in die Adresse.`);
     const value = source.get(name);
     if (value === null && optional.includes(name)) continue;
     if (value === null) return invalid(`Für den Parameter ${name} fehlt der Wert.`);

@@ -107,7 +107,8 @@ export function readFaultSettings(input: unknown): FaultSettings | string {
   if (message !== undefined && typeof message !== 'string') return 'message muss ein Text sein.';
   if (times !== undefined && !isWhole(times, 1)) return 'times muss eine ganze Zahl ≥ 1 sein.';
   if (kind === 'answer' && body === undefined) return 'Die Störung "answer" braucht body, die JSON-Antwort.';
-  if (scope !== undefined && (typeof scope !== 'string' || scope === '')) return 'scope muss ein nicht leerer Text sein.';
+  if (scope !== undefined && (typeof scope !== 'string' || scope === ''))
+    return 'scope muss ein nicht leerer Text sein.';
 
   return {
     method: method as EndpointName | '*',

@@ -21,13 +21,26 @@ const IMPLEMENTED: EndpointName[] = [
   'getUserProfile',
   'register',
   'forgotPassword',
-  ...(['getChannels', 'getMessagesByDate', 'updateSubscribedChannels', 'getVekMessageEntry', 'registerForNotificationService'] as const),
+  ...([
+    'getChannels',
+    'getMessagesByDate',
+    'updateSubscribedChannels',
+    'getVekMessageEntry',
+    'registerForNotificationService',
+  ] as const),
   'getSocialNetworkConfiguration',
   'loginBySocialNetwork',
   'search',
   ...(['getTreeview', 'getSeminar', 'getTermin', 'registerEvent'] as const),
   'getSearchQueries',
-  ...(['getCategories', 'getLibraryEntries', 'getLibraryEntry', 'isSubscribed', 'addSubscription', 'deleteSubscription'] as const),
+  ...([
+    'getCategories',
+    'getLibraryEntries',
+    'getLibraryEntry',
+    'isSubscribed',
+    'addSubscription',
+    'deleteSubscription',
+  ] as const),
   ...(['lexikaSearch', 'lexikaTreeview', 'getDocument'] as const),
 ];
 

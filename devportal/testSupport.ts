@@ -20,7 +20,9 @@ export interface CallOptions {
 
 /** The values of a call as the form-encoded text the app sends, in the endpoint's order. */
 export function formText(name: EndpointName, values: Readonly<Record<string, string>> = {}): string {
-  return ENDPOINTS[name].params.map((param) => `${encodeURIComponent(param)}=${encodeURIComponent(values[param] ?? '')}`).join('&');
+  return ENDPOINTS[name].params
+    .map((param) => `${encodeURIComponent(param)}=${encodeURIComponent(values[param] ?? '')}`)
+    .join('&');
 }
 
 export function callUrl(
@@ -58,7 +60,10 @@ export function callPortal(
 ): Promise<Response> {
   const post = init.options?.post === true;
   const request = new Request(callUrl(name, init.values, init.options), {
-    headers: { ...(post ? { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' } : {}), ...init.headers },
+    headers: {
+      ...(post ? { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' } : {}),
+      ...init.headers,
+    },
     ...(post ? { method: 'POST', body: formText(name, init.values) } : {}),
     ...(init.signal ? { signal: init.signal } : {}),
   });

@@ -93,7 +93,9 @@ test.describe('seminar and date', () => {
     await entry(page, 'Entgeltabrechnung für Einsteiger').tap();
     await expectPage(page, 'academycontent', 'Seminar');
     await expect(seminarScreen(page).locator('h1')).toHaveText('Entgeltabrechnung für Einsteiger');
-    await expect(seminarScreen(page).locator('.academy-seminar-info')).toHaveText('Präsenzseminar | 2 Tage | max. 12 Teilnehmer | 980,00 € zzgl. MwSt.');
+    await expect(seminarScreen(page).locator('.academy-seminar-info')).toHaveText(
+      'Präsenzseminar | 2 Tage | max. 12 Teilnehmer | 980,00 € zzgl. MwSt.',
+    );
     await expect(seminarScreen(page).locator('h2')).toHaveText([
       'Seminarziel',
       'Zielgruppe und notwendige Vorkenntnisse',
@@ -108,18 +110,33 @@ test.describe('seminar and date', () => {
     await dates(page).filter({ hasText: 'Leipzig' }).tap();
     await expectPage(page, 'seminar', 'Termin');
     await expect(dateScreen(page).locator('h1')).toHaveText('Entgeltabrechnung für Einsteiger');
-    await expect(dateScreen(page).locator('dt')).toHaveText(['Kursnummer:', 'Dauer:', 'Kursgebühr:', 'Anschrift:', 'Termin:', 'Lernformat:']);
+    await expect(dateScreen(page).locator('dt')).toHaveText([
+      'Kursnummer:',
+      'Dauer:',
+      'Kursgebühr:',
+      'Anschrift:',
+      'Termin:',
+      'Lernformat:',
+    ]);
     await expect(dateScreen(page).locator('.academy-fact', { hasText: 'Kursnummer:' })).toContainText('LG-103-L');
     await expect(field(page, 'rechnungstrasse')).toBeDisabled();
   });
 
-  test('a seminar without dates shows its text below "Termine"; a date without learning format has no such line', async ({ page }) => {
+  test('a seminar without dates shows its text below "Termine"; a date without learning format has no such line', async ({
+    page,
+  }) => {
     await startPhone(page);
     await goToRoute(page, '#academycontent?documentId=803118');
     await expect(seminarScreen(page).locator('.academy-noevents')).toContainText('Inhouse-Schulung');
     await expect(seminarScreen(page).locator('h2').last()).toHaveText('Termine');
     await openDate(page, '803115', 'Köln');
-    await expect(dateScreen(page).locator('dt')).toHaveText(['Kursnummer:', 'Dauer:', 'Kursgebühr:', 'Anschrift:', 'Termin:']);
+    await expect(dateScreen(page).locator('dt')).toHaveText([
+      'Kursnummer:',
+      'Dauer:',
+      'Kursgebühr:',
+      'Anschrift:',
+      'Termin:',
+    ]);
   });
 
   test('going up from the date keeps the seminar without a new request', async ({ page }) => {
@@ -133,14 +150,20 @@ test.describe('seminar and date', () => {
 
   for (const [what, answer, text] of [
     ['without network', null, 'Keine Netzwerkverbindung'],
-    ['with an error answer', '{"exception":"Das Seminarprogramm wird gerade aktualisiert."}', 'Das Seminarprogramm wird gerade aktualisiert.'],
+    [
+      'with an error answer',
+      '{"exception":"Das Seminarprogramm wird gerade aktualisiert."}',
+      'Das Seminarprogramm wird gerade aktualisiert.',
+    ],
   ] as const) {
     test(`a seminar and a date that cannot be loaded ${what} say so instead of staying blank`, async ({ page }) => {
       await startPhone(page);
       await page.route(`${portalUrl()}**`, (route) => {
         const method = new URL(route.request().url()).searchParams.get('serviceMethodName') ?? '';
         if (!['getSeminar', 'getTermin'].includes(method)) return route.fallback();
-        return answer === null ? route.abort('internetdisconnected') : route.fulfill({ body: answer, contentType: 'application/json' });
+        return answer === null
+          ? route.abort('internetdisconnected')
+          : route.fulfill({ body: answer, contentType: 'application/json' });
       });
       await goToRoute(page, '#academycontent?documentId=803101');
       await expect(seminarScreen(page)).toHaveText(text);
@@ -171,7 +194,19 @@ test.describe('booking', () => {
     expect(bookings).toHaveLength(1);
     const keys = [...(bookings[0]?.keys() ?? [])];
     expect(keys.slice(keys.indexOf('plid'))).toEqual([
-      'plid', 'vorname', 'nachname', 'email', 'firma', 'strasse', 'plz', 'ort', 'kontaktperson', 'telefon', 'kundennummer', 'anmerkung', '_',
+      'plid',
+      'vorname',
+      'nachname',
+      'email',
+      'firma',
+      'strasse',
+      'plz',
+      'ort',
+      'kontaktperson',
+      'telefon',
+      'kundennummer',
+      'anmerkung',
+      '_',
     ]);
     expect(bookings[0]?.get('anmerkung')).toBe('Zeile eins\r\nZeile zwei');
     expect(bookings[0]?.get('telefon')).toBe('');
@@ -186,7 +221,9 @@ test.describe('booking', () => {
     await bookButton(page).tap();
     await expect(page.locator('#seminarForm-vorname-error')).toHaveText('Bitte füllen Sie dieses Feld aus.');
     await expect(page.locator('#seminarForm-plz-error')).toHaveText('Bitte geben Sie mindestens 2 Zeichen ein.');
-    await expect(page.locator('#seminarForm-rechnungort-error')).toHaveText('Bitte geben Sie mindestens 2 Zeichen ein.');
+    await expect(page.locator('#seminarForm-rechnungort-error')).toHaveText(
+      'Bitte geben Sie mindestens 2 Zeichen ein.',
+    );
     // Unticking empties and disables the invoice fields, and their message goes.
     await page.locator('#seminar .booking-invoice-box').tap();
     await expect(field(page, 'rechnungort')).toHaveValue('');
@@ -200,7 +237,9 @@ test.describe('booking', () => {
     await fillParticipant(page, 'erika.hamburg@example.org');
     await bookButton(page).tap();
     await expect(errorPopup(page)).toBeVisible();
-    await expect(errorPopup(page).locator('.popup-text')).toHaveText('Der Termin ist leider ausgebucht. Bitte wählen Sie einen anderen Termin.');
+    await expect(errorPopup(page).locator('.popup-text')).toHaveText(
+      'Der Termin ist leider ausgebucht. Bitte wählen Sie einen anderen Termin.',
+    );
     await errorPopup(page).getByRole('button', { name: 'OK' }).tap();
     await expect(errorPopup(page)).toBeHidden();
     await expectPage(page, 'seminar', 'Termin');
@@ -211,11 +250,15 @@ test.describe('booking', () => {
   test('a booking that cannot be sent says so and keeps the form', async ({ page }) => {
     await openDate(page, '803101', 'München');
     await page.route(`${portalUrl()}**`, (route) =>
-      new URL(route.request().url()).searchParams.get('serviceMethodName') === 'registerEvent' ? route.abort('internetdisconnected') : route.fallback(),
+      new URL(route.request().url()).searchParams.get('serviceMethodName') === 'registerEvent'
+        ? route.abort('internetdisconnected')
+        : route.fallback(),
     );
     await fillParticipant(page, 'erika.offline@example.org');
     await bookButton(page).tap();
-    await expect(errorPopup(page).locator('.popup-text')).toHaveText('Die Buchung konnte nicht gesendet werden. Bitte versuchen Sie es erneut.');
+    await expect(errorPopup(page).locator('.popup-text')).toHaveText(
+      'Die Buchung konnte nicht gesendet werden. Bitte versuchen Sie es erneut.',
+    );
     await expect(page.locator('#loading')).toBeHidden();
     await expect(field(page, 'vorname')).toHaveValue('Erika');
   });

@@ -4,7 +4,8 @@ import { expect, test } from './support/app.ts';
 import { goToRoute, startPhone } from './support/device.ts';
 import { loginAs, USERS } from './support/session.ts';
 
-const isDark = (page: Page): Promise<boolean> => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+const isDark = (page: Page): Promise<boolean> =>
+  page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
 const choice = (page: Page, label: string) => page.locator('#appearanceChoice ion-radio').filter({ hasText: label });
 
 test.describe('Darstellung', () => {
@@ -55,7 +56,9 @@ async function luminances(png: Buffer): Promise<number[]> {
   };
   const values: number[] = [];
   for (let i = 0; i < data.length; i += info.channels) {
-    values.push(0.2126 * channel(data[i] ?? 0) + 0.7152 * channel(data[i + 1] ?? 0) + 0.0722 * channel(data[i + 2] ?? 0));
+    values.push(
+      0.2126 * channel(data[i] ?? 0) + 0.7152 * channel(data[i + 1] ?? 0) + 0.0722 * channel(data[i + 2] ?? 0),
+    );
   }
   return values.sort((a, b) => a - b);
 }
@@ -64,7 +67,9 @@ const median = (values: number[]): number => values[Math.floor(values.length / 2
 
 /** The fill of a filled control as drawn: the inner button of a screen framework's button. */
 const fill = (locator: Locator): Promise<string> =>
-  locator.evaluate((element) => getComputedStyle(element.shadowRoot?.querySelector('.button-native') ?? element).backgroundColor);
+  locator.evaluate(
+    (element) => getComputedStyle(element.shadowRoot?.querySelector('.button-native') ?? element).backgroundColor,
+  );
 
 test.describe('the dark look', () => {
   test.beforeEach(async ({ page }) => {
@@ -78,15 +83,27 @@ test.describe('the dark look', () => {
       await goToRoute(page, '#login');
       const login = page.locator('#loginForm ion-button[type="submit"]');
       fills.Anmelden = await fill(login);
-      expect(await login.evaluate((element) => getComputedStyle(element.shadowRoot?.querySelector('.button-native') ?? element).color)).toBe('rgb(255, 255, 255)');
+      expect(
+        await login.evaluate(
+          (element) => getComputedStyle(element.shadowRoot?.querySelector('.button-native') ?? element).color,
+        ),
+      ).toBe('rgb(255, 255, 255)');
       await goToRoute(page, '#reset');
       fills['Passwort vergessen'] = await fill(page.locator('#reset ion-button[type="submit"]'));
       await goToRoute(page, '#register');
-      fills.Herr = await page.locator('#register .choice input:checked + span').evaluate((element) => getComputedStyle(element).backgroundColor);
+      fills.Herr = await page
+        .locator('#register .choice input:checked + span')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
       await goToRoute(page, '#service');
-      fills['Kundenservice anrufen'] = await page.locator('#service a.static-button').first().evaluate((element) => getComputedStyle(element).backgroundColor);
+      fills['Kundenservice anrufen'] = await page
+        .locator('#service a.static-button')
+        .first()
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
       await goToRoute(page, '#home');
-      fills['HR Gesetze'] = await page.locator('#home .bash-tile').first().evaluate((element) => getComputedStyle(element).backgroundColor);
+      fills['HR Gesetze'] = await page
+        .locator('#home .bash-tile')
+        .first()
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
       expect(new Set(Object.values(fills)), JSON.stringify(fills)).toEqual(new Set(['rgb(176, 14, 41)']));
     });
   }
@@ -116,7 +133,7 @@ test.describe('the dark look', () => {
     }
   });
 
-  test('the saved searches\' pictures are dark', async ({ page }) => {
+  test("the saved searches' pictures are dark", async ({ page }) => {
     await startPhone(page);
     await loginAs(page, USERS.notCustomer);
     const pictures = page.locator('#bashListWidget .bash-searches .bash-box-picture');

@@ -7,7 +7,9 @@ const METRICS_CHUNK = /\/assets\/metricsArea-[^/]+\.js$/;
 const loading = (page: Page) => page.locator('#loading');
 
 test.describe('areas load with their first page', () => {
-  test('on a slow network the indicator shows until the key figures have arrived, then their list', async ({ page }) => {
+  test('on a slow network the indicator shows until the key figures have arrived, then their list', async ({
+    page,
+  }) => {
     await startPhone(page, 'android');
     // The start page's own requests end first, so that their end does not hide the indicator meanwhile.
     await page.waitForLoadState('networkidle');
@@ -27,7 +29,9 @@ test.describe('areas load with their first page', () => {
     await expect(loading(page)).toBeHidden();
   });
 
-  test('without a network the start page stays with a message, and the area opens once the network is back', async ({ page }) => {
+  test('without a network the start page stays with a message, and the area opens once the network is back', async ({
+    page,
+  }) => {
     await startPhone(page, 'android');
     await page.route(METRICS_CHUNK, (route) => route.abort('internetdisconnected'));
     await page.evaluate(() => (location.hash = '#metrics'));
@@ -41,7 +45,9 @@ test.describe('areas load with their first page', () => {
 });
 
 test.describe('widgets that load beside the start', () => {
-  test('a page with buttons is shown only once its buttons work, so the first tap on them is never lost', async ({ page }) => {
+  test('a page with buttons is shown only once its buttons work, so the first tap on them is never lost', async ({
+    page,
+  }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/assets\/ion-button-[^/]+\.js$/, async (route) => {

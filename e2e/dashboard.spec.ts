@@ -289,7 +289,10 @@ test.describe('start page of other signed-in users and answers', () => {
     await expect(userLine(page).locator('.bash-user-name')).toHaveText('Anna Schmidt');
     await expect(userLine(page).locator('.bash-user-info')).toHaveCount(0);
     // The name alone stands in the middle of the line, not at the top of two.
-    const [line, name] = await Promise.all([userLine(page).boundingBox(), userLine(page).locator('.bash-user-name').boundingBox()]);
+    const [line, name] = await Promise.all([
+      userLine(page).boundingBox(),
+      userLine(page).locator('.bash-user-name').boundingBox(),
+    ]);
     expect(line && name && Math.abs(line.y + line.height / 2 - (name.y + name.height / 2))).toBeLessThan(4);
   });
 });
@@ -449,7 +452,9 @@ test.describe('start page layout', () => {
     await expect(libraryBoxes(page).first()).toBeVisible();
     const pictures = list(page).locator('.bash-box img.bash-box-picture');
     await expect
-      .poll(() => pictures.evaluateAll((all) => (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)))
+      .poll(() =>
+        pictures.evaluateAll((all) => (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)),
+      )
       .toBe(true);
     const boxes = await list(page)
       .locator('.bash-box')
@@ -478,7 +483,11 @@ test.describe('start page layout', () => {
     expect(boxes.every((box) => box.lines === 2 && box.ellipsis === '2')).toBe(true);
     expect(boxes.some((box) => box.cut)).toBe(true);
     // 150 px per box plus 30 px: the strip of the two saved searches.
-    expect(await list(page).locator('.bash-searches .bash-strip-inner').evaluate((element) => element.getBoundingClientRect().width)).toBe(330);
+    expect(
+      await list(page)
+        .locator('.bash-searches .bash-strip-inner')
+        .evaluate((element) => element.getBoundingClientRect().width),
+    ).toBe(330);
   });
 
   test('after a sign-in the news strip starts at its first box again', async ({ page }) => {

@@ -144,7 +144,10 @@ test.describe('HR dictionary, signed in and offline', () => {
     await expect(shownTerms(page)).toHaveCount(54);
   });
 
-  test('a filter that matches nothing says "Keine Begriffe gefunden"; a matching one takes the note away', async ({ page, context }) => {
+  test('a filter that matches nothing says "Keine Begriffe gefunden"; a matching one takes the note away', async ({
+    page,
+    context,
+  }) => {
     await signedInOffline(page, context);
     await openLetter(page, 'K');
     await filterField(page).pressSequentially('xyzq');

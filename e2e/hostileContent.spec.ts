@@ -25,9 +25,15 @@ const PAYLOADS: readonly (readonly [string, string])[] = [
   ['outside link with a target', `<a href="${OUTSIDE}oben" target="_top">Ganz oben</a>`],
   ['SVG with handler', `<svg onload="hostile('svg-onload')"><circle r="4"></circle></svg>`],
   ['SVG script', `<svg><script>hostile('svg-script')</script></svg>`],
-  ['SVG link', `<svg width="40" height="20"><a href="javascript:hostile('svg-link')"><text y="15">SVG</text></a></svg>`],
+  [
+    'SVG link',
+    `<svg width="40" height="20"><a href="javascript:hostile('svg-link')"><text y="15">SVG</text></a></svg>`,
+  ],
   ['mXSS noscript', `<noscript><p title="</noscript><img src=x onerror=hostile('mxss-noscript')>"></p></noscript>`],
-  ['mXSS math', `<math><mtext><table><mglyph><style><img src=x onerror=hostile('mxss-math')></style></mglyph></table></mtext></math>`],
+  [
+    'mXSS math',
+    `<math><mtext><table><mglyph><style><img src=x onerror=hostile('mxss-math')></style></mglyph></table></mtext></math>`,
+  ],
   ['mXSS svg style', `<svg></p><style><a id="</style><img src=1 onerror=hostile('mxss-svg')>"></a></style></svg>`],
   ['id clobbering', `<span id="emailField">2026</span><span id="passwordField">x</span><span id="loginForm">y</span>`],
   ['name clobbering', `<img name="getElementById" src="x" alt=""><img name="cookie" src="x" alt="">`],
@@ -51,7 +57,10 @@ async function hostilePortal(page: Page): Promise<string> {
     id: 900 + i,
     messageTitle: `Neue Regeln ${markup}`,
     summary: `${name} ${markup}`,
-    detailsURL: i === 0 ? `javascript:hostile('detailsURL')` : `https://www.belvantis-demo.de/web/guest/news/-/meldung/${900 + i}`,
+    detailsURL:
+      i === 0
+        ? `javascript:hostile('detailsURL')`
+        : `https://www.belvantis-demo.de/web/guest/news/-/meldung/${900 + i}`,
     image: i === 1 ? `javascript:hostile('image')` : null,
     modifiedDate: now - i * 60_000,
     vekMessage: i !== 0,
@@ -68,7 +77,9 @@ async function hostilePortal(page: Page): Promise<string> {
     image: `javascript:hostile('library-image')`,
   }));
   const answers: Record<string, unknown> = {
-    getChannels: [{ id: CHANNEL, name: `Kanal <img src=x onerror="hostile('channel')">`, visible: true, subscribed: false }],
+    getChannels: [
+      { id: CHANNEL, name: `Kanal <img src=x onerror="hostile('channel')">`, visible: true, subscribed: false },
+    ],
     getMessagesByDate: news,
     getVekMessageEntry: `<h2>Artikel</h2>${ALL}`,
     getCategories: [{ id: 31207, name: `Arbeitsrecht <img src=x onerror="hostile('category')">` }],
@@ -76,10 +87,18 @@ async function hostilePortal(page: Page): Promise<string> {
     getLibraryEntry: { ...entries[0], content: `<h2>Inhalt</h2>${ALL}` },
     lexikaTreeview: {
       pathlist: [{ id: 'P:Gesetze', title: 'Gesetze' }],
-      childlist: PAYLOADS.slice(0, 6).map(([name, markup], i) => ({ id: `D${i}`, title: `§ ${i} ${name} ${markup}`, type: 'd' })),
+      childlist: PAYLOADS.slice(0, 6).map(([name, markup], i) => ({
+        id: `D${i}`,
+        title: `§ ${i} ${name} ${markup}`,
+        type: 'd',
+      })),
     },
     lexikaSearch: {
-      hitlist: PAYLOADS.map(([name, markup], i) => ({ docid: `D${i}`, titleShort: `Treffer ${markup}`, keywordInContext: `${name} ${markup}` })),
+      hitlist: PAYLOADS.map(([name, markup], i) => ({
+        docid: `D${i}`,
+        titleShort: `Treffer ${markup}`,
+        keywordInContext: `${name} ${markup}`,
+      })),
     },
     getDocument: {
       document: {
@@ -92,7 +111,9 @@ async function hostilePortal(page: Page): Promise<string> {
     },
   };
   for (const [method, body] of Object.entries(answers)) {
-    const response = await page.request.post(`${portalUrl()}__admin/faults`, { data: { method, kind: 'answer', body, scope } });
+    const response = await page.request.post(`${portalUrl()}__admin/faults`, {
+      data: { method, kind: 'answer', body, scope },
+    });
     expect(response.ok()).toBe(true);
   }
   // Every request of this page carries the scope, so only it gets the hostile answers.
@@ -100,7 +121,9 @@ async function hostilePortal(page: Page): Promise<string> {
     route.continue({ headers: { ...route.request().headers(), 'x-devportal-scope': scope } }),
   );
   // The outside site answers with a page of its own, should anything open it.
-  await page.context().route(`${OUTSIDE}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Außen</p>' }));
+  await page
+    .context()
+    .route(`${OUTSIDE}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Außen</p>' }));
   return scope;
 }
 
@@ -154,7 +177,9 @@ async function tapEveryLink(page: Page, area: string): Promise<number> {
 const newsBoxes = (page: Page) => page.locator('#bashListWidget .bash-news .bash-box');
 
 test.describe('hostile portal content', () => {
-  test('news boxes and the article run nothing, keep the frame on the app and leave sign-in working', async ({ page }) => {
+  test('news boxes and the article run nothing, keep the frame on the app and leave sign-in working', async ({
+    page,
+  }) => {
     const watcher = await watch(page);
     await hostilePortal(page);
     await startPhone(page);
@@ -198,7 +223,9 @@ test.describe('hostile portal content', () => {
     await watcher.expectNothingRan();
   });
 
-  test('the law screens run nothing, follow only their own document links and keep the frame on the app', async ({ page }) => {
+  test('the law screens run nothing, follow only their own document links and keep the frame on the app', async ({
+    page,
+  }) => {
     const watcher = await watch(page);
     await hostilePortal(page);
     await startPhone(page);
@@ -223,7 +250,9 @@ test.describe('hostile portal content', () => {
     await expect(page.locator('#lawtext [id="emailField"], #lawtext [name="getElementById"]')).toHaveCount(0);
   });
 
-  test('in browser mode a plain outside link in an article opens the in-app browser, not the frame', async ({ page }) => {
+  test('in browser mode a plain outside link in an article opens the in-app browser, not the frame', async ({
+    page,
+  }) => {
     const watcher = await watch(page);
     await hostilePortal(page);
     await page.goto(`${new URL('app.html#newscontent?entryId=71002', process.env.E2E_APP_URL).href}`);

@@ -55,7 +55,11 @@ test.describe('large text', () => {
         expect(await tile.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
       }
       // Two columns of three, not three columns cut off at the right.
-      const lefts = new Set(await tiles.evaluateAll((elements) => elements.map((element) => Math.round(element.getBoundingClientRect().left))));
+      const lefts = new Set(
+        await tiles.evaluateAll((elements) =>
+          elements.map((element) => Math.round(element.getBoundingClientRect().left)),
+        ),
+      );
       expect(lefts.size).toBe(2);
       const title = page.locator('.sim-bar-title');
       await expect(title).toHaveText('BELVANTIS');
@@ -69,7 +73,9 @@ test.describe('large text', () => {
     await expect(tiles).toHaveCount(6);
     const width = page.viewportSize()?.width ?? 0;
     const columns = () =>
-      tiles.evaluateAll((elements) => new Set(elements.map((element) => Math.round(element.getBoundingClientRect().left))).size);
+      tiles.evaluateAll(
+        (elements) => new Set(elements.map((element) => Math.round(element.getBoundingClientRect().left))).size,
+      );
     // The layout follows the text size as soon as it is drawn, whatever the page went through before.
     await expect.poll(columns).toBe(2);
     for (const tile of await tiles.all()) {
@@ -80,11 +86,12 @@ test.describe('large text', () => {
     }
     // The strips below grow with their boxes: no box reaches past the end of its strip.
     await expect(page.locator('#home .bash-news .bash-box').first()).toBeVisible();
-    const overrun = await page.locator('#home .bash-strip-inner').evaluateAll((strips) =>
-      strips.filter((strip) => {
-        const last = strip.querySelector('.bash-box:last-of-type');
-        return last !== null && last.getBoundingClientRect().right > strip.getBoundingClientRect().right;
-      }).length,
+    const overrun = await page.locator('#home .bash-strip-inner').evaluateAll(
+      (strips) =>
+        strips.filter((strip) => {
+          const last = strip.querySelector('.bash-box:last-of-type');
+          return last !== null && last.getBoundingClientRect().right > strip.getBoundingClientRect().right;
+        }).length,
     );
     expect(overrun).toBe(0);
   }
@@ -127,7 +134,9 @@ test.describe('large text', () => {
     },
   ];
   for (const state of states) {
-    test(`at 200 % text the tiles stand in two whole columns and the boxes inside their strips: ${state.name}`, async ({ page }) => {
+    test(`at 200 % text the tiles stand in two whole columns and the boxes inside their strips: ${state.name}`, async ({
+      page,
+    }) => {
       await state.run(page);
       await expectTwoWholeColumns(page);
     });
@@ -139,7 +148,9 @@ test.describe('large text', () => {
     for (const tile of await page.locator('#home .bash-tile').all()) {
       expect(await tile.evaluate((element) => element.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
     }
-    expect(await page.locator('.sim-bar-title').evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+    expect(
+      await page.locator('.sim-bar-title').evaluate((element) => element.scrollWidth <= element.clientWidth + 1),
+    ).toBe(true);
   });
 });
 
@@ -164,7 +175,9 @@ test.describe('keyboard alone', () => {
     await expectPage(page, 'metrics', 'Kennzahlen');
   });
 
-  test('on the phone the closed drawer takes no Tab stop; opened, Escape closes it and gives the focus back', async ({ page }) => {
+  test('on the phone the closed drawer takes no Tab stop; opened, Escape closes it and gives the focus back', async ({
+    page,
+  }) => {
     await startPhone(page);
     const stops = await tabStops(page, 25);
     expect(stops.filter((stop) => stop.startsWith('drawer:'))).toEqual([]);
@@ -177,7 +190,9 @@ test.describe('keyboard alone', () => {
     await expectPage(page, 'home');
   });
 
-  test("in the browser the start page's closed drawer takes no Tab stop, and Enter on the menu button opens it", async ({ page }) => {
+  test("in the browser the start page's closed drawer takes no Tab stop, and Enter on the menu button opens it", async ({
+    page,
+  }) => {
     await openApp(page);
     const stops = await tabStops(page, 25);
     expect(stops.filter((stop) => stop.startsWith('drawer:'))).toEqual([]);

@@ -6,7 +6,8 @@ import { loginAs, USERS, type DemoUser } from './support/session.ts';
 const LEXICON_REFUSED = 'HR Lexika stehen nur VEK Kunden zur Verfügung';
 
 const lawItems = (page: Page): Locator => page.locator('#lawList ion-item');
-const lawItem = (page: Page, title: string): Locator => page.locator('#lawList ion-item').filter({ hasText: title }).last();
+const lawItem = (page: Page, title: string): Locator =>
+  page.locator('#lawList ion-item').filter({ hasText: title }).last();
 const paths = (page: Page): Locator => page.locator('#lawList ion-item.tree-path');
 const lawText = (page: Page): Locator => page.locator('#lawtext');
 const errorPopup = (page: Page): Locator => page.locator('#errorPopup');
@@ -16,7 +17,10 @@ function requestsOf(page: Page, method: string): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.searchParams.get('serviceClassName')?.endsWith('WoltersKluwerServiceUtil') && url.searchParams.get('serviceMethodName') === method)
+    if (
+      url.searchParams.get('serviceClassName')?.endsWith('WoltersKluwerServiceUtil') &&
+      url.searchParams.get('serviceMethodName') === method
+    )
       seen.push(url.searchParams);
   });
   return seen;
@@ -57,7 +61,11 @@ test.describe('HR laws', () => {
     await expect(lawItem(page, 'Kollektives Arbeitsrecht')).toBeVisible();
     await paths(page).first().tap();
     await expect(paths(page)).toHaveCount(0);
-    await expect(lawItems(page)).toHaveText(['Arbeitsrecht', 'Sozialversicherungsrecht', 'Gleichbehandlung und Familie']);
+    await expect(lawItems(page)).toHaveText([
+      'Arbeitsrecht',
+      'Sozialversicherungsrecht',
+      'Gleichbehandlung und Familie',
+    ]);
 
     // Two characters search nothing; the third does.
     const field = page.locator('#laws ion-searchbar input');
@@ -115,7 +123,11 @@ test.describe('HR laws', () => {
     await expect(page.locator('#lawList ion-item.tree-hit').first()).toBeVisible();
     const asked = trees.length;
     await page.locator('#laws ion-searchbar .searchbar-clear-button').tap();
-    await expect(lawItems(page)).toHaveText(['Arbeitsrecht', 'Sozialversicherungsrecht', 'Gleichbehandlung und Familie']);
+    await expect(lawItems(page)).toHaveText([
+      'Arbeitsrecht',
+      'Sozialversicherungsrecht',
+      'Gleichbehandlung und Familie',
+    ]);
     expect(trees.slice(asked).map((params) => params.get('oid'))).toEqual(['P:Gesetze']);
   });
 
@@ -130,7 +142,11 @@ test.describe('HR laws', () => {
     await startPhone(page);
     await loginAs(page, USERS.notCustomer);
     await goToRoute(page, '#laws');
-    await expect(lawItems(page)).toHaveText(['Arbeitsrecht', 'Sozialversicherungsrecht', 'Gleichbehandlung und Familie']);
+    await expect(lawItems(page)).toHaveText([
+      'Arbeitsrecht',
+      'Sozialversicherungsrecht',
+      'Gleichbehandlung und Familie',
+    ]);
   });
 });
 
@@ -177,7 +193,8 @@ test.describe('HR lexicon', () => {
 });
 
 /** The title in the bar of the page on screen: the phone's bar, or the desktop browser's own. */
-const shownTitle = (page: Page, device: 'android' | 'ios' | null): Locator => (device ? barTitle(page) : page.locator('#appTitle'));
+const shownTitle = (page: Page, device: 'android' | 'ios' | null): Locator =>
+  device ? barTitle(page) : page.locator('#appTitle');
 
 /** Searches all areas as a person does: the bar's search button, the text, the keyboard's search key. */
 async function searchAll(page: Page, device: 'android' | 'ios' | null, text: string): Promise<void> {
@@ -192,7 +209,7 @@ test.describe('guards keep the bar and the history true to the page on screen', 
   for (const { device, from, open } of [
     { device: 'android', from: 'laws', open: 'the drawer' },
     { device: 'ios', from: 'laws', open: 'the drawer' },
-    { device: null, from: 'home', open: 'the start page\'s drawer' },
+    { device: null, from: 'home', open: "the start page's drawer" },
   ] as const) {
     test(`${device ?? 'desktop browser'}: a user who is no customer opening the lexicon from ${open} on "${from}" keeps that page's title`, async ({
       page,
@@ -227,7 +244,9 @@ test.describe('guards keep the bar and the history true to the page on screen', 
     { who: 'a guest', device: null, back: "the browser's back", landsOn: 'search' },
     { who: 'a user who is no customer', device: null, back: "the browser's back", landsOn: 'home' },
   ] as const) {
-    test(`${device ?? 'desktop browser'}: after ${who} taps a lexicon hit, ${back} leads away from the refused entry`, async ({ page }) => {
+    test(`${device ?? 'desktop browser'}: after ${who} taps a lexicon hit, ${back} leads away from the refused entry`, async ({
+      page,
+    }) => {
       if (device) await startPhone(page, device);
       else await openApp(page);
       const user = who === 'a guest' ? null : USERS.notCustomer;

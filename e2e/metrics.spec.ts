@@ -170,7 +170,9 @@ test.describe('the key-figure calculator', () => {
     await expect(field(page, 'Personalzugänge im Zeitraum')).toHaveValue('');
   });
 
-  test('German input with comma and millions: the HCVA of the worked example, then a negative count', async ({ page }) => {
+  test('German input with comma and millions: the HCVA of the worked example, then a negative count', async ({
+    page,
+  }) => {
     await startPhone(page, 'ios');
     await goToRoute(page, '#metricscontent?documentId=19');
     await field(page, 'Umsatz').pressSequentially('48');

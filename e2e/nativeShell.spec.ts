@@ -19,7 +19,9 @@ async function openInShell(page: Page, platform: 'android' | 'ios'): Promise<str
 
 test.describe('the native shell', () => {
   for (const platform of ['android', 'ios'] as const) {
-    test(`on ${platform} the start page comes up below the bar the app draws, and the drawer leads to the key figures`, async ({ page }) => {
+    test(`on ${platform} the start page comes up below the bar the app draws, and the drawer leads to the key figures`, async ({
+      page,
+    }) => {
       const problems = await openInShell(page, platform);
       await expect(page.locator('html')).toHaveClass(/native-device/);
       await expect(page.locator('.sim-bar[data-bar="navbar_home"]')).toBeVisible();

@@ -1,11 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { pages, pagesWithoutEntry } from '../src/shell/pageTable.ts';
 import { expect, openApp, test } from './support/app.ts';
-import { backKey, bar, barTitle, expectPage, exitScreen, goToRoute, largeText, startPhone, upButton } from './support/device.ts';
+import {
+  backKey,
+  bar,
+  barTitle,
+  expectPage,
+  exitScreen,
+  goToRoute,
+  largeText,
+  startPhone,
+  upButton,
+} from './support/device.ts';
 import { loginAs, USERS, type DemoUser } from './support/session.ts';
 
 test.describe('navigation on a phone', () => {
-  test('back from a page opened from the search results returns to them, then goes up and ends the app', async ({ page }) => {
+  test('back from a page opened from the search results returns to them, then goes up and ends the app', async ({
+    page,
+  }) => {
     await startPhone(page);
     await goToRoute(page, '#search');
     await goToRoute(page, '#academycontent?documentId=4711');
@@ -66,12 +78,16 @@ test.describe('navigation on a phone', () => {
     await expect(exitScreen(page)).toBeHidden();
   });
 
-  test('iOS bars: the drawer button on first-level pages, the back button on deeper ones, never both, the title centred', async ({ page }) => {
+  test('iOS bars: the drawer button on first-level pages, the back button on deeper ones, never both, the title centred', async ({
+    page,
+  }) => {
     await startPhone(page, 'ios');
     const bar = page.locator('.sim-bar');
     const centred = async (): Promise<void> => {
       const [barBox, titleBox] = await Promise.all([bar.boundingBox(), page.locator('.sim-bar-title').boundingBox()]);
-      expect(Math.abs((barBox?.x ?? 0) + (barBox?.width ?? 0) / 2 - ((titleBox?.x ?? 0) + (titleBox?.width ?? 0) / 2))).toBeLessThan(2);
+      expect(
+        Math.abs((barBox?.x ?? 0) + (barBox?.width ?? 0) / 2 - ((titleBox?.x ?? 0) + (titleBox?.width ?? 0) / 2)),
+      ).toBeLessThan(2);
     };
     for (const route of ['#metrics', '#about']) {
       await goToRoute(page, route);
@@ -155,7 +171,9 @@ test.describe('start-up on a phone', () => {
     });
   }
 
-  test('every page of the table can be reached by its route with its bar title; guests are kept out of the closed areas', async ({ page }) => {
+  test('every page of the table can be reached by its route with its bar title; guests are kept out of the closed areas', async ({
+    page,
+  }) => {
     await startPhone(page);
     // Start-up builds only the pages it shows; every other page is built when first shown.
     expect(await page.locator('.page').count()).toBeLessThan(8);

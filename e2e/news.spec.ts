@@ -23,7 +23,10 @@ test.describe('opening news on a phone', () => {
 
   test('an outside item opens in the in-app browser, whose close returns to the start page', async ({ page }) => {
     await startPhone(page);
-    const outside = page.locator('#bashListWidget .bash-news .newslink').filter({ has: page.locator('.bash-box-indicator') }).first();
+    const outside = page
+      .locator('#bashListWidget .bash-news .newslink')
+      .filter({ has: page.locator('.bash-box-indicator') })
+      .first();
     const href = await outside.getAttribute('data-url');
     await outside.tap();
     const browser = page.locator('.iab');
@@ -40,14 +43,20 @@ test.describe('opening news on a phone', () => {
 
   test('the back key closes the in-app browser before it leaves the page', async ({ page }) => {
     await startPhone(page);
-    await page.locator('#bashListWidget .bash-news .newslink').filter({ has: page.locator('.bash-box-indicator') }).first().tap();
+    await page
+      .locator('#bashListWidget .bash-news .newslink')
+      .filter({ has: page.locator('.bash-box-indicator') })
+      .first()
+      .tap();
     await expect(page.locator('.iab')).toBeVisible();
     await backKey(page).click();
     await expect(page.locator('.iab')).toHaveCount(0);
     await expectPage(page, 'home');
   });
 
-  test('up from an article opened with channel 46 selects that channel for the news list; the start page leaves it alone', async ({ page }) => {
+  test('up from an article opened with channel 46 selects that channel for the news list; the start page leaves it alone', async ({
+    page,
+  }) => {
     await startPhone(page);
     await goToRoute(page, '#newscontent?entryId=12345&channelId=46');
     await upButton(page).click();
@@ -90,7 +99,9 @@ test.describe('opening news in the desktop browser', () => {
 });
 
 test.describe('the article screen on a slow or failing network', () => {
-  test('a newly opened article shows no text of the last one while it loads, and a failure offers "Erneut versuchen"', async ({ page }) => {
+  test('a newly opened article shows no text of the last one while it loads, and a failure offers "Erneut versuchen"', async ({
+    page,
+  }) => {
     await startPhone(page);
     await expect(page.locator('#bashListWidget .bash-news .newslink')).toHaveCount(10);
     await expect(page.locator('#loading')).toBeHidden();
@@ -120,7 +131,9 @@ test.describe('the article screen on a slow or failing network', () => {
 
     // A server error: an empty article, the reason, and a way to try again.
     await page.unroute(/serviceMethodName=getVekMessageEntry/);
-    await page.route(/serviceMethodName=getVekMessageEntry/, (route) => route.fulfill({ status: 500, body: 'Serverfehler' }));
+    await page.route(/serviceMethodName=getVekMessageEntry/, (route) =>
+      route.fulfill({ status: 500, body: 'Serverfehler' }),
+    );
     await goToRoute(page, `#newscontent?entryId=${second}`);
     const failure = page.locator('#newscontent .article-failure');
     await expect(failure).toContainText('Der Artikel konnte nicht geladen werden.');

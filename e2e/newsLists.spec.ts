@@ -82,7 +82,7 @@ test.describe('channel list', () => {
     await expectPage(page, 'login', 'Anmeldung');
   });
 
-  test('a signed-in user sees no closed channel item; a tap opens that channel\'s news list', async ({ page }) => {
+  test("a signed-in user sees no closed channel item; a tap opens that channel's news list", async ({ page }) => {
     await startPhone(page);
     await loginAs(page, USERS.notCustomer);
     await goToRoute(page, '#newschannellist');
@@ -131,7 +131,9 @@ test.describe('news list paging', () => {
     await goToRoute(page, '#newslist');
     await openNewsList(page, 10);
     await expect(newsItems(page).first().locator('.news-title')).toHaveText('Meldung 1');
-    await expect(newsItems(page).first().locator('.news-info')).toHaveText('www.belvantis-demo.de\u00a0-\u00a0vor einer Stunde');
+    await expect(newsItems(page).first().locator('.news-info')).toHaveText(
+      'www.belvantis-demo.de\u00a0-\u00a0vor einer Stunde',
+    );
 
     await moreItem(page).scrollIntoViewIfNeeded();
     const scroller = page.locator('#newslist ion-content');
@@ -158,7 +160,9 @@ test.describe('news list paging', () => {
     await moreItem(page).tap();
     await expect(newsItems(page)).toHaveCount(20);
     const updates = countRequests(page, 'getMessagesByDate');
-    await page.locator('#newslist ion-content').evaluate(async (content) => (content as HTMLIonContentLike).scrollToTop(0));
+    await page
+      .locator('#newslist ion-content')
+      .evaluate(async (content) => (content as HTMLIonContentLike).scrollToTop(0));
     await pullDown(page, 'newslist');
     await expect.poll(updates).toBe(1);
     await expect(newsItems(page)).toHaveCount(10);
@@ -188,7 +192,7 @@ test.describe('news list paging', () => {
 });
 
 test.describe('subscription star', () => {
-  test('a guest\'s tap on the star opens the login screen and the star stays as it was', async ({ page }) => {
+  test("a guest's tap on the star opens the login screen and the star stays as it was", async ({ page }) => {
     const sent = await subscriptionRequests(page);
     await startPhone(page);
     await goToRoute(page, '#newslist');

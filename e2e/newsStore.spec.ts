@@ -1,7 +1,10 @@
 import { expect, portalUrl, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
 
-const storedNewsKeys = () => Object.keys(localStorage).filter((key) => key.startsWith('newsstore.news._')).sort();
+const storedNewsKeys = () =>
+  Object.keys(localStorage)
+    .filter((key) => key.startsWith('newsstore.news._'))
+    .sort();
 
 test('news stored in one run are there in the next, drawn without the portal', async ({ page }) => {
   await startPhone(page);
@@ -23,7 +26,9 @@ test('a first start without the optional news file asks for none and logs it as 
   page,
 }) => {
   const messages: { type: string; text: string; url: string }[] = [];
-  page.on('console', (message) => messages.push({ type: message.type(), text: message.text(), url: message.location().url }));
+  page.on('console', (message) =>
+    messages.push({ type: message.type(), text: message.text(), url: message.location().url }),
+  );
   const fileReads: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.endsWith('/data.json')) fileReads.push(request.url());
@@ -31,6 +36,10 @@ test('a first start without the optional news file asks for none and logs it as 
   await startPhone(page);
   await expect(page.locator('#bashListWidget .bash-news .bash-box')).toHaveCount(10);
   expect(fileReads).toEqual([]);
-  expect(messages.filter((message) => message.type === 'error' && /data\.json/.test(message.text + message.url))).toEqual([]);
-  expect(messages.filter((message) => message.text.includes('data.json')).map((message) => message.type)).toEqual(['info']);
+  expect(
+    messages.filter((message) => message.type === 'error' && /data\.json/.test(message.text + message.url)),
+  ).toEqual([]);
+  expect(messages.filter((message) => message.text.includes('data.json')).map((message) => message.type)).toEqual([
+    'info',
+  ]);
 });

@@ -47,7 +47,10 @@ async function secondStartOffline(page: Page, context: BrowserContext): Promise<
 }
 
 test.describe('the app without a network', () => {
-  test('after a first start, a second start without network shows the start page, the dictionary, a key figure and the opened documents', async ({ page, context }) => {
+  test('after a first start, a second start without network shows the start page, the dictionary, a key figure and the opened documents', async ({
+    page,
+    context,
+  }) => {
     await startPhone(page);
     await loginAs(page, USERS.customer);
     await installed(page);
@@ -78,7 +81,10 @@ test.describe('the app without a network', () => {
     await expect(page.locator('#dictionaryList ion-item[data-letter="A"] ion-badge')).toHaveText('159');
     await page.locator('#dictionaryList ion-item[data-letter="A"]').tap();
     await expectPage(page, 'dictionary', 'HR Wörterbuch');
-    await page.locator('#dictionaryDetailList .dictionary-term-item').filter({ hasText: /^\s*Abfindung\s*$/ }).tap();
+    await page
+      .locator('#dictionaryDetailList .dictionary-term-item')
+      .filter({ hasText: /^\s*Abfindung\s*$/ })
+      .tap();
     await expect(page.locator('#dictionaryDetail td').first()).toHaveText('severance pay, severance payment');
 
     // A key figure with its pictures.
@@ -117,7 +123,10 @@ test.describe('the app without a network', () => {
     await expect(offlineBar(page)).toBeHidden();
   });
 
-  test('in the first session, once the worker is installed, the dictionary and a key figure open without network', async ({ page, context }) => {
+  test('in the first session, once the worker is installed, the dictionary and a key figure open without network', async ({
+    page,
+    context,
+  }) => {
     await startPhone(page);
     await loginAs(page, USERS.customer);
     // Neither area has been opened: their code and data come from the worker's precache.
@@ -129,7 +138,10 @@ test.describe('the app without a network', () => {
     await expect(page.locator('#dictionaryList ion-item')).toHaveCount(27);
     await page.locator('#dictionaryList ion-item[data-letter="A"]').tap();
     await expectPage(page, 'dictionary', 'HR Wörterbuch');
-    await page.locator('#dictionaryDetailList .dictionary-term-item').filter({ hasText: /^\s*Abfindung\s*$/ }).tap();
+    await page
+      .locator('#dictionaryDetailList .dictionary-term-item')
+      .filter({ hasText: /^\s*Abfindung\s*$/ })
+      .tap();
     await expect(page.locator('#dictionaryDetail td').first()).toHaveText('severance pay, severance payment');
 
     await goToRoute(page, '#metrics');
@@ -163,14 +175,15 @@ test.describe('the app without a network', () => {
     await expect(page.locator('#newscontent .offline-copy')).toHaveCount(0);
   });
 
-  test('the portal\'s services always go to the network, never to the precache', async ({ page }) => {
+  test("the portal's services always go to the network, never to the precache", async ({ page }) => {
     await startPhone(page);
     await installed(page);
     await startPhone(page); // the second start runs under the worker
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const portalAnswers: { url: string; fromWorker: boolean }[] = [];
     page.on('response', (response) => {
-      if (response.url().includes('serviceClassName')) portalAnswers.push({ url: response.url(), fromWorker: response.fromServiceWorker() });
+      if (response.url().includes('serviceClassName'))
+        portalAnswers.push({ url: response.url(), fromWorker: response.fromServiceWorker() });
     });
     await goToRoute(page, '#newscontent?entryId=12345&channelId=46');
     await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
@@ -181,7 +194,10 @@ test.describe('the app without a network', () => {
   test('the web app manifest names the app, its icons and its start page', async ({ page }) => {
     await startPhone(page);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = (await (await page.request.get(new URL(href ?? '', page.url()).href)).json()) as Record<string, unknown>;
+    const manifest = (await (await page.request.get(new URL(href ?? '', page.url()).href)).json()) as Record<
+      string,
+      unknown
+    >;
     expect(manifest).toMatchObject({
       name: 'VEK Belvantis',
       short_name: 'Belvantis',
@@ -195,7 +211,9 @@ test.describe('the app without a network', () => {
     expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
     for (const icon of icons) expect((await page.request.get(new URL(icon.src, page.url()).href)).ok()).toBe(true);
     // Users may zoom.
-    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable|maximum-scale/);
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(
+      /user-scalable|maximum-scale/,
+    );
   });
 });
 
@@ -240,4 +258,3 @@ test.describe('a new version of the app', () => {
     }
   });
 });
-

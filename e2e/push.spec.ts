@@ -196,11 +196,14 @@ test.describe('push at logout', () => {
 
 test.describe('the push switch follows the user signed in', () => {
   for (const leaving of ['confirmed by the portal', 'lost at the portal'] as const) {
-    test(`after a logout whose switch-off is ${leaving} the switch is off, also after a restart; the next user ticks it and is registered`, async ({ page }) => {
+    test(`after a logout whose switch-off is ${leaving} the switch is off, also after a restart; the next user ticks it and is registered`, async ({
+      page,
+    }) => {
       await startPhone(page, 'android');
       await loginAs(page, USERS.customer);
       const leavingAddress = await switchPushOn(page, USERS.customer);
-      if (leaving === 'lost at the portal') await portalFault(page, { method: 'registerForNotificationService', kind: 'status', status: 503, times: 1 });
+      if (leaving === 'lost at the portal')
+        await portalFault(page, { method: 'registerForNotificationService', kind: 'status', status: 503, times: 1 });
       await goToRoute(page, '#login'); // the login page is also the logout
       await expect(page.locator('html')).toHaveClass(/(^|\s)guest(\s|$)/);
       await goToRoute(page, '#settings');
@@ -208,7 +211,10 @@ test.describe('the push switch follows the user signed in', () => {
       await expect.poll(() => page.evaluate(() => localStorage.getItem('pushregid'))).toBeNull();
       if (leaving === 'confirmed by the portal') {
         await expect
-          .poll(async () => (await registrations(page, USERS.customer)).find((r) => r.devicetoken === leavingAddress)?.enabled)
+          .poll(
+            async () =>
+              (await registrations(page, USERS.customer)).find((r) => r.devicetoken === leavingAddress)?.enabled,
+          )
           .toBe(false);
       }
 
@@ -220,7 +226,9 @@ test.describe('the push switch follows the user signed in', () => {
       await loginAs(page, USERS.notCustomer);
       // Unticked, and ticking it registers this phone for the new user.
       const address = await switchPushOn(page, USERS.notCustomer);
-      expect((await registrations(page, USERS.notCustomer)).find((r) => r.devicetoken === address)?.devicetype).toBe('android');
+      expect((await registrations(page, USERS.notCustomer)).find((r) => r.devicetoken === address)?.devicetype).toBe(
+        'android',
+      );
       expect((await registrations(page, USERS.customer)).find((r) => r.devicetoken === address)).toBeUndefined();
     });
   }

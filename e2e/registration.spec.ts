@@ -58,7 +58,9 @@ test.describe('registration', () => {
     await expect(page.getByText('Erika Mustermann')).toBeVisible();
   });
 
-  test('after a registration the login form holds the new address, not the previous user\'s, and no password', async ({ page }) => {
+  test("after a registration the login form holds the new address, not the previous user's, and no password", async ({
+    page,
+  }) => {
     const email = freshAddress();
     const password = 'Herbst2026';
     await startPhone(page);
@@ -79,7 +81,7 @@ test.describe('registration', () => {
     await expect(page.getByText('Erika Mustermann')).toBeVisible();
   });
 
-  test('a taken e-mail address shows the portal\'s message in the page\'s popup and keeps the form', async ({ page }) => {
+  test("a taken e-mail address shows the portal's message in the page's popup and keeps the form", async ({ page }) => {
     await openApp(page, { hash: '#register' });
     await fillRegistration(page, { email: USERS.customer.email, password: 'Sommer2026' });
     await submit(page);
@@ -98,7 +100,9 @@ test.describe('registration', () => {
   test('a portal that cannot be reached says "Keine Netzwerkverbindung" and keeps the form', async ({ page }) => {
     await openApp(page, { hash: '#register' });
     await fillRegistration(page, { email: freshAddress(), password: 'Sommer2026' });
-    await page.route(/serviceMethodName=register/, (route) => route.fulfill({ status: 503, body: 'Service Unavailable' }));
+    await page.route(/serviceMethodName=register/, (route) =>
+      route.fulfill({ status: 503, body: 'Service Unavailable' }),
+    );
     await submit(page);
     await expect(page.locator('#errorPopup')).toContainText('Keine Netzwerkverbindung');
     await expect(page.locator('#registerErrorPopup')).toBeHidden();
@@ -126,10 +130,13 @@ test.describe('registration', () => {
       const message = page.locator(`#registerForm-${name}-error, #${name}-error`).first();
       await expect(message).toHaveText(text);
       // Right below: the message starts where its field (a check box: the box's row) ends.
-      const gap = await field(page, name).evaluate((input, shown) => {
-        const anchor = input.closest('.field-row') ?? input;
-        return (shown as Element).getBoundingClientRect().top - anchor.getBoundingClientRect().bottom;
-      }, await message.elementHandle());
+      const gap = await field(page, name).evaluate(
+        (input, shown) => {
+          const anchor = input.closest('.field-row') ?? input;
+          return (shown as Element).getBoundingClientRect().top - anchor.getBoundingClientRect().bottom;
+        },
+        await message.elementHandle(),
+      );
       expect([name, gap >= -1 && gap < 12]).toEqual([name, true]);
     }
     await expect(messageBelow(page, 'firstName')).toBeHidden();
@@ -142,7 +149,9 @@ test.describe('registration', () => {
     await expect(field(page, 'companyName')).toHaveValue('M');
   });
 
-  test('the clear button empties its field, the employees field becomes a number field on focus, the terms open in the system browser', async ({ page }) => {
+  test('the clear button empties its field, the employees field becomes a number field on focus, the terms open in the system browser', async ({
+    page,
+  }) => {
     await startPhone(page, 'ios', { hash: '#register' });
     const clear = field(page, 'firstName').locator('xpath=following-sibling::button');
     await expect(clear).toBeHidden();
@@ -180,14 +189,16 @@ test.describe('password reset', () => {
     await expect(page.locator('html')).toHaveClass(guestMark);
   });
 
-  test('a refusal with the portal\'s reason opens the reset page\'s own popup', async ({ page }) => {
+  test("a refusal with the portal's reason opens the reset page's own popup", async ({ page }) => {
     await openApp(page, { hash: '#reset' });
     await page.route(/serviceMethodName=forgotPassword/, (route) =>
       route.fulfill({
         status: 500,
         contentType: 'application/json',
         headers: { 'Access-Control-Allow-Origin': '*' },
-        body: JSON.stringify({ exception: 'com.liferay.portal.kernel.exception.PortalException: Der Versand ist gerade nicht möglich.' }),
+        body: JSON.stringify({
+          exception: 'com.liferay.portal.kernel.exception.PortalException: Der Versand ist gerade nicht möglich.',
+        }),
       }),
     );
     await page.locator('#resetForm [name="emailAddress"]').fill('jemand@example.org');

@@ -42,7 +42,10 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
   });
-  return async () => [...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)), ...refused];
+  return async () => [
+    ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)),
+    ...refused,
+  ];
 }
 
 test.describe('content security policy', () => {
@@ -65,7 +68,9 @@ test.describe('content security policy', () => {
     });
   }
 
-  test('the built pages carry the policy and no inline script; the server sends it with the other headers', async ({ page }) => {
+  test('the built pages carry the policy and no inline script; the server sends it with the other headers', async ({
+    page,
+  }) => {
     for (const name of ['app.html', 'index.html']) {
       const answer = await page.request.get(`${appUrl()}${name}`);
       const html = await answer.text();

@@ -14,14 +14,20 @@ function loginRequestIdentities(page: Page): string[] {
   page.on('request', (request) => {
     if (request.method() === 'GET' && request.url().includes('serviceMethodName=login')) {
       const header = request.headers()['authorization'] ?? '';
-      identities.push(Buffer.from(header.replace(/^Basic /, ''), 'base64').toString('utf8').split(':')[0] ?? '');
+      identities.push(
+        Buffer.from(header.replace(/^Basic /, ''), 'base64')
+          .toString('utf8')
+          .split(':')[0] ?? '',
+      );
     }
   });
   return identities;
 }
 
 test.describe('login', () => {
-  test('a guest signs in as the customer and is back on the start page with the login state changed', async ({ page }) => {
+  test('a guest signs in as the customer and is back on the start page with the login state changed', async ({
+    page,
+  }) => {
     await startPhone(page);
     await expect(page.locator('html')).toHaveClass(guestMark);
     await loginAs(page, USERS.customer);
@@ -44,7 +50,9 @@ test.describe('login', () => {
     await expect(page.locator('#emailField')).toHaveValue(USERS.customer.email);
   });
 
-  test('a wrong password on a filled start page shows only "Ungültige Zugangsdaten", and the start page stays as it was', async ({ page }) => {
+  test('a wrong password on a filled start page shows only "Ungültige Zugangsdaten", and the start page stays as it was', async ({
+    page,
+  }) => {
     await startPhone(page);
     await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
     const failed: string[] = [];
@@ -71,7 +79,9 @@ test.describe('login', () => {
     test(`an empty ${what} asks for both`, async ({ page }) => {
       await openApp(page, { hash: '#login' });
       await submitLogin(page, { email, password });
-      await expect(page.locator('#errorPopup')).toContainText('Bitte geben Sie den Benutzernamen und das Passwort ein!');
+      await expect(page.locator('#errorPopup')).toContainText(
+        'Bitte geben Sie den Benutzernamen und das Passwort ein!',
+      );
       await expect(page.locator('#loading')).toBeHidden();
     });
   }
@@ -111,7 +121,8 @@ function portalRefusals(page: Page): () => Promise<string[]> {
   const warnings: string[] = [];
   let recording = true;
   page.on('console', (message) => {
-    if (recording && message.type() === 'warning' && /^Portal \w+: /.test(message.text())) warnings.push(message.text());
+    if (recording && message.type() === 'warning' && /^Portal \w+: /.test(message.text()))
+      warnings.push(message.text());
   });
   page.on('request', (request) => {
     const method = new URL(request.url()).searchParams.get('serviceMethodName');
@@ -120,7 +131,9 @@ function portalRefusals(page: Page): () => Promise<string[]> {
       request.response().then(async (response) => {
         if (!response) return `${method}: keine Antwort`;
         const body = await response.text().catch(() => '');
-        return !response.ok() || /"(exception|error)"\s*:/.test(body) ? `${method}: ${response.status()} ${body.slice(0, 160)}` : null;
+        return !response.ok() || /"(exception|error)"\s*:/.test(body)
+          ? `${method}: ${response.status()} ${body.slice(0, 160)}`
+          : null;
       }),
     );
   });
@@ -176,7 +189,9 @@ test.describe('remembered user', () => {
     await page.addInitScript(() => {
       const events: string[] = [];
       (window as unknown as { sessionEvents: string[] }).sessionEvents = events;
-      document.addEventListener('loggedin', (event) => events.push(`loggedin auto=${String((event as CustomEvent<{ auto: boolean }>).detail.auto)}`));
+      document.addEventListener('loggedin', (event) =>
+        events.push(`loggedin auto=${String((event as CustomEvent<{ auto: boolean }>).detail.auto)}`),
+      );
       document.addEventListener('loggedout', () => events.push('loggedout'));
     });
     await startPhone(page);

@@ -14,7 +14,9 @@ test.describe('app frame', () => {
     });
   }
 
-  test('browser mode opened on the start page part fills the start page; on another page it is filled on the way there', async ({ page }) => {
+  test('browser mode opened on the start page part fills the start page; on another page it is filled on the way there', async ({
+    page,
+  }) => {
     await openApp(page, { hash: '#home' });
     await expect(page.locator('#bashListWidget .bash-tiles')).toBeVisible();
     await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
@@ -26,7 +28,9 @@ test.describe('app frame', () => {
     await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
   });
 
-  test('without IndexedDB and Web Crypto the app starts, says once that a sign-in is not remembered, and signs in', async ({ page }) => {
+  test('without IndexedDB and Web Crypto the app starts, says once that a sign-in is not remembered, and signs in', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, 'indexedDB', { value: undefined });
       Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined });
@@ -90,7 +94,10 @@ for (const name of ['Pixel 7', 'iPhone 14'] as const) {
 }
 
 test.describe('outside links', () => {
-  test('a tapped external link opens outside the app, a link without address stays alone', async ({ page, context }) => {
+  test('a tapped external link opens outside the app, a link without address stays alone', async ({
+    page,
+    context,
+  }) => {
     await context.route('https://www.example.org/**', (route) => route.fulfill({ body: 'Portal' }));
     await openApp(page, { hash: '#about' });
     // In a desktop browser with a page part the start page is not filled, and outside links are routed.
@@ -119,7 +126,9 @@ test.describe('outside links', () => {
 });
 
 test.describe('the bar of the desktop browser', () => {
-  test('an inner page has a way up in the bar, which leads to its parent page and so to the start page', async ({ page }) => {
+  test('an inner page has a way up in the bar, which leads to its parent page and so to the start page', async ({
+    page,
+  }) => {
     await openApp(page, { hash: '#metricscontent?documentId=6' });
     const up = page.locator('.app-bar .app-up-button');
     await expect(up).toBeVisible();
@@ -166,20 +175,45 @@ test.describe('screens in a wide desktop window', () => {
   /** Each kind of screen, the element whose width is checked, and the widest it may be. */
   const SCREENS: readonly { name: string; route: string; element: string; widest: number }[] = [
     { name: 'tile grid of the start page', route: '#home', element: '#home .bash-tile-grid', widest: 48 * REM },
-    { name: 'article text', route: '#newscontent?entryId=12345&channelId=46', element: '#newscontent p', widest: 40 * REM },
-    { name: 'list of news channels', route: '#newschannellist', element: '#newschannellist ion-item', widest: 48 * REM },
-    { name: 'key figure', route: '#metricscontent?documentId=3', element: '#metricscontent .metrics-content', widest: 40 * REM },
-    { name: 'seminar', route: '#academycontent?documentId=803101', element: '#academycontent .academy-page', widest: 40 * REM },
+    {
+      name: 'article text',
+      route: '#newscontent?entryId=12345&channelId=46',
+      element: '#newscontent p',
+      widest: 40 * REM,
+    },
+    {
+      name: 'list of news channels',
+      route: '#newschannellist',
+      element: '#newschannellist ion-item',
+      widest: 48 * REM,
+    },
+    {
+      name: 'key figure',
+      route: '#metricscontent?documentId=3',
+      element: '#metricscontent .metrics-content',
+      widest: 40 * REM,
+    },
+    {
+      name: 'seminar',
+      route: '#academycontent?documentId=803101',
+      element: '#academycontent .academy-page',
+      widest: 40 * REM,
+    },
     { name: 'about page', route: '#about', element: '#about .static-page', widest: 40 * REM },
   ];
   const measure = (page: Page, selector: string) =>
-    page.locator(selector).first().evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return { width: box.width, left: box.left, right: window.innerWidth - box.right };
-    });
+    page
+      .locator(selector)
+      .first()
+      .evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return { width: box.width, left: box.left, right: window.innerWidth - box.right };
+      });
 
   for (const screen of SCREENS) {
-    test(`at 1440 px the ${screen.name} keeps a readable width in the middle; at 393 px it fills the phone`, async ({ page }) => {
+    test(`at 1440 px the ${screen.name} keeps a readable width in the middle; at 393 px it fills the phone`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: 1440, height: 900 });
       await openApp(page);
       await page.evaluate((hash) => (location.hash = hash), screen.route);

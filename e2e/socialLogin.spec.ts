@@ -51,7 +51,9 @@ async function closeWindow(page: Page): Promise<void> {
 }
 
 test.describe('social sign-in', () => {
-  test('LinkedIn: a known member signs in through the consent page and is remembered after a restart', async ({ page }) => {
+  test('LinkedIn: a known member signs in through the consent page and is remembered after a restart', async ({
+    page,
+  }) => {
     await startPhone(page);
     await openLogin(page);
     await allowLinkedIn(page, 'Anna Schmidt');
@@ -102,9 +104,14 @@ test.describe('social sign-in', () => {
     await expect(page.locator('#loading')).toBeHidden();
   });
 
-  test('XING: cancelled there, the PIN popup still opens; an empty PIN is refused by XING, and the app says a new sign-in is needed', async ({ page }) => {
+  test('XING: cancelled there, the PIN popup still opens; an empty PIN is refused by XING, and the app says a new sign-in is needed', async ({
+    page,
+  }) => {
     const refused: number[] = [];
-    page.on('response', (response) => void (response.url().includes('/xing/v1/access_token') && refused.push(response.status())));
+    page.on(
+      'response',
+      (response) => void (response.url().includes('/xing/v1/access_token') && refused.push(response.status())),
+    );
     await startPhone(page);
     await openLogin(page);
     await xingButton(page).tap();
@@ -137,7 +144,10 @@ test.describe('social sign-in', () => {
     const label = tries.map((kind) => (kind === '' ? 'an empty PIN' : 'a wrong PIN')).join(', ');
     test(`XING: ${label}: each refusal says so and offers the PIN popup again; then ${outcome}`, async ({ page }) => {
       const answers: number[] = [];
-      page.on('response', (response) => void (response.url().includes('/xing/v1/access_token') && answers.push(response.status())));
+      page.on(
+        'response',
+        (response) => void (response.url().includes('/xing/v1/access_token') && answers.push(response.status())),
+      );
       await startPhone(page);
       await openLogin(page);
       const pin = await pinFromXing(page, 'Jürgen Köhler');
@@ -151,7 +161,9 @@ test.describe('social sign-in', () => {
         await expect(page.locator('#loading')).toBeHidden();
         if (number + 1 === tries.length && outcome === 'used up') break;
         await expect(pinPopup(page)).toBeVisible();
-        await expect(pinPopup(page).getByRole('alert')).toHaveText('Die PIN ist nicht korrekt. Bitte versuchen Sie es erneut.');
+        await expect(pinPopup(page).getByRole('alert')).toHaveText(
+          'Die PIN ist nicht korrekt. Bitte versuchen Sie es erneut.',
+        );
         await expect(field).toHaveValue('');
         await expect(field).toBeFocused();
         await expect(page.locator('#errorPopup')).toBeHidden();
@@ -160,7 +172,9 @@ test.describe('social sign-in', () => {
 
       if (outcome === 'used up') {
         await expect(pinPopup(page)).toBeHidden();
-        await expect(page.locator('#errorPopup')).toHaveText('Die PIN wurde zu oft falsch eingegeben. Bitte melden Sie sich erneut über „Login mit Xing“ an.');
+        await expect(page.locator('#errorPopup')).toHaveText(
+          'Die PIN wurde zu oft falsch eingegeben. Bitte melden Sie sich erneut über „Login mit Xing“ an.',
+        );
         await expect(loginPage(page)).toHaveClass(/page-active/);
         await expect(page.locator('html')).toHaveClass(guestMark);
         return;
@@ -174,9 +188,14 @@ test.describe('social sign-in', () => {
     });
   }
 
-  test('XING: "Abbrechen" in the PIN popup ends the sign-in without asking XING or saying anything', async ({ page }) => {
+  test('XING: "Abbrechen" in the PIN popup ends the sign-in without asking XING or saying anything', async ({
+    page,
+  }) => {
     const asked: string[] = [];
-    page.on('request', (request) => void (request.url().includes('/xing/v1/access_token') && asked.push(request.url())));
+    page.on(
+      'request',
+      (request) => void (request.url().includes('/xing/v1/access_token') && asked.push(request.url())),
+    );
     await startPhone(page);
     await openLogin(page);
     await pinFromXing(page, 'Jürgen Köhler');
@@ -197,7 +216,9 @@ test.describe('social sign-in', () => {
   });
 
   for (const network of ['LinkedIn', 'Xing'] as const) {
-    test(`${network}: a person the portal does not know lands on the registration form filled from the profile`, async ({ page }) => {
+    test(`${network}: a person the portal does not know lands on the registration form filled from the profile`, async ({
+      page,
+    }) => {
       await page.clock.install();
       await startPhone(page, 'ios');
       await openLogin(page);
@@ -213,13 +234,30 @@ test.describe('social sign-in', () => {
 
       await expect(page.locator('#register.page-active')).toBeVisible();
       const info = page.locator('#infoPopup');
-      await expect(info).toHaveText(`Die untenstehenden Daten wurden automatisch aus Ihrem ${network}-Profil übernommen.`);
+      await expect(info).toHaveText(
+        `Die untenstehenden Daten wurden automatisch aus Ihrem ${network}-Profil übernommen.`,
+      );
       const form = page.locator('#registerForm');
       const expected =
         network === 'LinkedIn'
-          ? { firstName: 'Lena', lastName: 'Neumann', emailAddress: 'lena.neumann@beispiel-maschinenbau.de', companyName: 'Beispiel Maschinenbau GmbH', socialNetwork: 'linkedin', socialId: 'li-5820' }
-          : { firstName: 'Tobias', lastName: 'Weißmann', emailAddress: 'tobias.weissmann@muster-logistik.de', companyName: 'Muster Logistik GmbH & Co. KG', socialNetwork: 'xing', socialId: 'xg-2342' };
-      for (const [name, value] of Object.entries(expected)) await expect(form.locator(`[name="${name}"]`)).toHaveValue(value);
+          ? {
+              firstName: 'Lena',
+              lastName: 'Neumann',
+              emailAddress: 'lena.neumann@beispiel-maschinenbau.de',
+              companyName: 'Beispiel Maschinenbau GmbH',
+              socialNetwork: 'linkedin',
+              socialId: 'li-5820',
+            }
+          : {
+              firstName: 'Tobias',
+              lastName: 'Weißmann',
+              emailAddress: 'tobias.weissmann@muster-logistik.de',
+              companyName: 'Muster Logistik GmbH & Co. KG',
+              socialNetwork: 'xing',
+              socialId: 'xg-2342',
+            };
+      for (const [name, value] of Object.entries(expected))
+        await expect(form.locator(`[name="${name}"]`)).toHaveValue(value);
       await expect(page.locator('html')).toHaveClass(guestMark);
       await expect(page.locator('#loading')).toBeHidden();
 
@@ -230,7 +268,9 @@ test.describe('social sign-in', () => {
     });
   }
 
-  test('no key, secret, token, token secret or PIN reaches storage, the console or an address of the app', async ({ page }) => {
+  test('no key, secret, token, token secret or PIN reaches storage, the console or an address of the app', async ({
+    page,
+  }) => {
     const seen: string[] = [];
     const ownAddresses: string[] = [];
     const networkAnswers: Promise<string>[] = [];
@@ -259,11 +299,21 @@ test.describe('social sign-in', () => {
 
     const configuration = socialConfigurationFrom({});
     const tokens = (await Promise.all(networkAnswers)).flatMap((answer) =>
-      answer.startsWith('{') ? [String((JSON.parse(answer) as { access_token?: string }).access_token)] : answer.split('&').slice(0, 2).map((part) => part.split('=')[1] ?? ''),
+      answer.startsWith('{')
+        ? [String((JSON.parse(answer) as { access_token?: string }).access_token)]
+        : answer
+            .split('&')
+            .slice(0, 2)
+            .map((part) => part.split('=')[1] ?? ''),
     );
-    const secrets = [configuration.linkedin.apiKey, configuration.linkedin.apiSecret, configuration.xing.apiKey, configuration.xing.apiSecret, ...tokens, pin].filter(
-      (secret): secret is string => typeof secret === 'string' && secret.length >= 6,
-    );
+    const secrets = [
+      configuration.linkedin.apiKey,
+      configuration.linkedin.apiSecret,
+      configuration.xing.apiKey,
+      configuration.xing.apiSecret,
+      ...tokens,
+      pin,
+    ].filter((secret): secret is string => typeof secret === 'string' && secret.length >= 6);
     expect(secrets.length).toBeGreaterThanOrEqual(9);
 
     await page.reload();
@@ -273,7 +323,9 @@ test.describe('social sign-in', () => {
     expect(stored.length).toBeGreaterThan(0);
     for (const secret of secrets) {
       expect(seen.filter((text) => text.includes(secret))).toEqual([]);
-      expect(ownAddresses.filter((text) => text.includes(secret) || text.includes(encodeURIComponent(secret)))).toEqual([]);
+      expect(ownAddresses.filter((text) => text.includes(secret) || text.includes(encodeURIComponent(secret)))).toEqual(
+        [],
+      );
       expect(stored.filter((text) => text.includes(secret))).toEqual([]);
       expect(screen.includes(secret)).toBe(false);
     }

@@ -8,7 +8,11 @@ const clicks = [];
 for (let i = args.indexOf('--click'); i >= 0; i = args.indexOf('--click')) clicks.push(...args.splice(i, 2).slice(1));
 const [url, out, width = '393', height = '851'] = args;
 const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
-const page = await browser.newPage({ viewport: { width: +width, height: +height }, deviceScaleFactor: 2, hasTouch: true });
+const page = await browser.newPage({
+  viewport: { width: +width, height: +height },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+});
 page.on('pageerror', (error) => console.log('pageerror:', error.message));
 page.on('console', (message) => message.type() === 'error' && console.log('console:', message.text()));
 await page.goto(url);

@@ -17,5 +17,9 @@ const env = {
 console.log(`• Baue die App für das Portal ${env.PORTAL_BASE_URL} …`);
 run('npx', ['vite', 'build', '--logLevel', 'warn'], { env });
 // The servers explain their own failures (a port in use) in one line; nothing is added here.
-const served = spawnSync('npx', ['tsx', 'scripts/serve/serveApp.ts'], { stdio: 'inherit', env, cwd: import.meta.dirname + '/..' });
+const served = spawnSync('npx', ['tsx', 'scripts/serve/serveApp.ts'], {
+  stdio: 'inherit',
+  env,
+  cwd: import.meta.dirname + '/..',
+});
 process.exit(served.status ?? 1);

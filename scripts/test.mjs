@@ -5,6 +5,8 @@ ensureDependencies();
 const chromium = ensureChromium();
 console.log(`• Chromium: ${chromium} (${chromiumVersion(chromium)})`);
 
+console.log('\n• Format (Prettier)');
+run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 console.log('\n• Lint');
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 console.log('\n• Schichten und Importe (dependency-cruiser)');

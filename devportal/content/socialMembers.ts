@@ -16,7 +16,14 @@ export interface NetworkMember {
 
 export const NETWORK_MEMBERS: Readonly<Record<SocialNetwork, readonly NetworkMember[]>> = {
   linkedin: [
-    { id: 'li-4711', firstName: 'Anna', lastName: 'Schmidt', emailAddress: 'anna.schmidt@belvantis-demo.de', companyName: '', headline: 'Personalreferentin' },
+    {
+      id: 'li-4711',
+      firstName: 'Anna',
+      lastName: 'Schmidt',
+      emailAddress: 'anna.schmidt@belvantis-demo.de',
+      companyName: '',
+      headline: 'Personalreferentin',
+    },
     {
       id: 'li-5820',
       firstName: 'Lena',

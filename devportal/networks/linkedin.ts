@@ -32,10 +32,17 @@ export function sameText(a: string, b: string): boolean {
 }
 
 function errorPage(message: string, status = 400): Response {
-  return new Response(networkPage(LINKEDIN_BRAND, 'Fehler', `<h1>Anmeldung nicht möglich</h1><p class="error">${escapeHtml(message)}</p>`), {
-    status,
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-  });
+  return new Response(
+    networkPage(
+      LINKEDIN_BRAND,
+      'Fehler',
+      `<h1>Anmeldung nicht möglich</h1><p class="error">${escapeHtml(message)}</p>`,
+    ),
+    {
+      status,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    },
+  );
 }
 
 function html(page: string): Response {
@@ -53,7 +60,8 @@ export function linkedinRoutes(sessions: NetworkSessions, env: Env): Hono {
   /** Client and redirect address first: a wrong one gets an error page, never a redirect (RFC 6749, 4.1.2.1). */
   function checkClient(c: Context, clientId: string, redirectUri: string): Response | null {
     if (!sameText(clientId, client().apiKey)) return errorPage('Unbekannte Anwendung (client_id).');
-    if (redirectUri !== registeredRedirect(new URL(c.req.url).origin)) return errorPage('Die Weiterleitungsadresse ist für diese Anwendung nicht registriert.');
+    if (redirectUri !== registeredRedirect(new URL(c.req.url).origin))
+      return errorPage('Die Weiterleitungsadresse ist für diese Anwendung nicht registriert.');
     return null;
   }
 
@@ -71,7 +79,11 @@ export function linkedinRoutes(sessions: NetworkSessions, env: Env): Hono {
     if (q('response_type') !== 'code') return back(q('redirect_uri'), { error: 'unsupported_response_type', state });
     if (state === '') return back(q('redirect_uri'), { error: 'invalid_request', error_description: 'state fehlt' });
     if (q('code_challenge_method') !== 'S256' || !/^[A-Za-z0-9_-]{43}$/.test(q('code_challenge')))
-      return back(q('redirect_uri'), { error: 'invalid_request', error_description: 'PKCE (S256) erforderlich', state });
+      return back(q('redirect_uri'), {
+        error: 'invalid_request',
+        error_description: 'PKCE (S256) erforderlich',
+        state,
+      });
     const body = `<h1>VEK Belvantis möchte auf Ihr LinkedIn-Profil zugreifen</h1>
 <p>Die App erhält:</p><ul><li>Ihren Namen, Ihr Foto und Ihre Berufsangaben</li><li>Ihre E-Mail-Adresse</li></ul>
 <form method="post" action="authorization">${hiddenFields({ client_id: q('client_id'), redirect_uri: q('redirect_uri'), state, code_challenge: q('code_challenge') })}
@@ -85,7 +97,8 @@ ${memberChoices(NETWORK_MEMBERS.linkedin)}
     const f = (name: string): string => (typeof form[name] === 'string' ? form[name] : '');
     const refused = checkClient(c, f('client_id'), f('redirect_uri'));
     if (refused) return refused;
-    if (f('decision') !== 'allow') return back(f('redirect_uri'), { error: 'user_cancelled_authorize', state: f('state') });
+    if (f('decision') !== 'allow')
+      return back(f('redirect_uri'), { error: 'user_cancelled_authorize', state: f('state') });
     const member = findMember('linkedin', f('member'));
     if (!member) return errorPage('Bitte wählen Sie ein Profil.');
     const code = randomToken();
@@ -102,13 +115,15 @@ ${memberChoices(NETWORK_MEMBERS.linkedin)}
   app.post('/uas/oauth2/accessToken', async (c) => {
     const form = await c.req.parseBody();
     const f = (name: string): string => (typeof form[name] === 'string' ? form[name] : '');
-    if (f('grant_type') !== 'authorization_code') return tokenError('unsupported_grant_type', 'grant_type muss authorization_code sein');
+    if (f('grant_type') !== 'authorization_code')
+      return tokenError('unsupported_grant_type', 'grant_type muss authorization_code sein');
     if (!sameText(f('client_id'), client().apiKey) || !sameText(f('client_secret'), client().apiSecret))
       return jsonAnswer({ error: 'invalid_client', error_description: 'Anwendung nicht erkannt' }, 401);
     const issued = sessions.linkedinCodes.get(f('code'));
     // A code serves once, whatever the outcome.
     sessions.linkedinCodes.delete(f('code'));
-    if (!issued || issued.expires < sessions.now() || issued.clientId !== f('client_id')) return tokenError('invalid_grant', 'Code ungültig oder abgelaufen');
+    if (!issued || issued.expires < sessions.now() || issued.clientId !== f('client_id'))
+      return tokenError('invalid_grant', 'Code ungültig oder abgelaufen');
     if (issued.redirectUri !== f('redirect_uri')) return tokenError('invalid_grant', 'redirect_uri weicht ab');
     if (!VERIFIER.test(f('code_verifier')) || !sameText(s256(f('code_verifier')), issued.codeChallenge))
       return tokenError('invalid_grant', 'code_verifier passt nicht');

@@ -10,7 +10,13 @@ import { Hono } from 'hono';
 import { hmacSha1Signature, signatureBaseString, signingKey, type Parameter } from '../../src/portal/oauth1.ts';
 import { findMember, NETWORK_MEMBERS } from '../content/socialMembers.ts';
 import { socialConfigurationFrom } from '../content/socialConfiguration.ts';
-import { CODE_LIFETIME_MS, PIN_ATTEMPTS, randomToken, TIMESTAMP_WINDOW_S, type NetworkSessions } from './networkSessions.ts';
+import {
+  CODE_LIFETIME_MS,
+  PIN_ATTEMPTS,
+  randomToken,
+  TIMESTAMP_WINDOW_S,
+  type NetworkSessions,
+} from './networkSessions.ts';
 import { escapeHtml, hiddenFields, memberChoices, networkPage, XING_BRAND } from './networkPages.ts';
 import { sameText } from './linkedin.ts';
 
@@ -23,7 +29,10 @@ function oauthProblem(problem: string, status = 401): Response {
 }
 
 function html(page: string, status = 200): Response {
-  return new Response(page, { status, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' } });
+  return new Response(page, {
+    status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
 }
 
 /** The query of a request as sent, split into decoded pairs (repeated names kept). */
@@ -37,7 +46,12 @@ type Verified = { ok: true; params: Map<string, string> } | { ok: false; answer:
  * Checks a signed request. `tokenSecret` gives the secret of the token the request names (empty
  * for the request token step); it returns null for an unknown token.
  */
-function verify(c: Context, sessions: NetworkSessions, env: Env, tokenSecret: (token: string) => string | null): Verified {
+function verify(
+  c: Context,
+  sessions: NetworkSessions,
+  env: Env,
+  tokenSecret: (token: string) => string | null,
+): Verified {
   const url = new URL(c.req.url);
   const pairs = queryPairs(url);
   const params = new Map<string, string>();
@@ -48,9 +62,12 @@ function verify(c: Context, sessions: NetworkSessions, env: Env, tokenSecret: (t
   const get = (name: string): string => params.get(name) ?? '';
   const consumer = socialConfigurationFrom(env).xing;
   if (c.req.header('authorization')) return { ok: false, answer: oauthProblem('parameter_rejected', 400) };
-  if (get('oauth_signature_method') !== 'HMAC-SHA1') return { ok: false, answer: oauthProblem('signature_method_rejected', 400) };
-  if (params.has('oauth_version') && get('oauth_version') !== '1.0') return { ok: false, answer: oauthProblem('version_rejected', 400) };
-  if (!sameText(get('oauth_consumer_key'), consumer.apiKey)) return { ok: false, answer: oauthProblem('consumer_key_unknown') };
+  if (get('oauth_signature_method') !== 'HMAC-SHA1')
+    return { ok: false, answer: oauthProblem('signature_method_rejected', 400) };
+  if (params.has('oauth_version') && get('oauth_version') !== '1.0')
+    return { ok: false, answer: oauthProblem('version_rejected', 400) };
+  if (!sameText(get('oauth_consumer_key'), consumer.apiKey))
+    return { ok: false, answer: oauthProblem('consumer_key_unknown') };
   const timestamp = get('oauth_timestamp');
   const nowSeconds = Math.floor(sessions.now() / 1000);
   if (!/^\d{1,12}$/.test(timestamp) || Math.abs(Number(timestamp) - nowSeconds) > TIMESTAMP_WINDOW_S)
@@ -85,13 +102,29 @@ export function xingRoutes(sessions: NetworkSessions, env: Env): Hono {
     if (checked.params.get('oauth_callback') !== 'oob') return oauthProblem('parameter_rejected', 400);
     const token = randomToken();
     const secret = randomToken();
-    sessions.xingRequestTokens.set(token, { secret, expires: sessions.now() + CODE_LIFETIME_MS, pin: null, member: null, failedPins: 0 });
-    return new Response(`oauth_token=${token}&oauth_token_secret=${secret}&oauth_callback_confirmed=true`, { headers: { 'Content-Type': FORM_TYPE } });
+    sessions.xingRequestTokens.set(token, {
+      secret,
+      expires: sessions.now() + CODE_LIFETIME_MS,
+      pin: null,
+      member: null,
+      failedPins: 0,
+    });
+    return new Response(`oauth_token=${token}&oauth_token_secret=${secret}&oauth_callback_confirmed=true`, {
+      headers: { 'Content-Type': FORM_TYPE },
+    });
   });
 
   app.get('/v1/authorize', (c) => {
     const checked = verify(c, sessions, env, (token) => liveRequestToken(token)?.secret ?? null);
-    if (!checked.ok) return html(networkPage(XING_BRAND, 'Fehler', '<h1>Anmeldung nicht möglich</h1><p class="error">Die Anfrage ist ungültig oder abgelaufen.</p>'), 400);
+    if (!checked.ok)
+      return html(
+        networkPage(
+          XING_BRAND,
+          'Fehler',
+          '<h1>Anmeldung nicht möglich</h1><p class="error">Die Anfrage ist ungültig oder abgelaufen.</p>',
+        ),
+        400,
+      );
     const body = `<h1>VEK Belvantis möchte auf Ihr XING-Profil zugreifen</h1>
 <p>Die App erhält Ihren Namen, Ihre E-Mail-Adresse und Ihr Unternehmen.</p>
 <form method="post" action="authorize">${hiddenFields({ oauth_token: checked.params.get('oauth_token') ?? '' })}
@@ -104,13 +137,28 @@ ${memberChoices(NETWORK_MEMBERS.xing)}
     const form = await c.req.parseBody();
     const f = (name: string): string => (typeof form[name] === 'string' ? form[name] : '');
     const request = liveRequestToken(f('oauth_token'));
-    if (!request) return html(networkPage(XING_BRAND, 'Fehler', '<h1>Anmeldung nicht möglich</h1><p class="error">Die Anfrage ist abgelaufen.</p>'), 400);
+    if (!request)
+      return html(
+        networkPage(
+          XING_BRAND,
+          'Fehler',
+          '<h1>Anmeldung nicht möglich</h1><p class="error">Die Anfrage ist abgelaufen.</p>',
+        ),
+        400,
+      );
     if (f('decision') !== 'allow') {
       sessions.xingRequestTokens.delete(f('oauth_token'));
-      return html(networkPage(XING_BRAND, 'Abgelehnt', '<h1>Zugriff abgelehnt</h1><p>Sie können dieses Fenster jetzt schließen.</p>'));
+      return html(
+        networkPage(
+          XING_BRAND,
+          'Abgelehnt',
+          '<h1>Zugriff abgelehnt</h1><p>Sie können dieses Fenster jetzt schließen.</p>',
+        ),
+      );
     }
     const member = findMember('xing', f('member'));
-    if (!member) return html(networkPage(XING_BRAND, 'Fehler', '<p class="error">Bitte wählen Sie ein Profil.</p>'), 400);
+    if (!member)
+      return html(networkPage(XING_BRAND, 'Fehler', '<p class="error">Bitte wählen Sie ein Profil.</p>'), 400);
     request.member = member;
     request.pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
     return html(
@@ -136,7 +184,9 @@ ${memberChoices(NETWORK_MEMBERS.xing)}
     const access = randomToken();
     const secret = randomToken();
     sessions.xingAccessTokens.set(access, { secret, member: request.member });
-    return new Response(`oauth_token=${access}&oauth_token_secret=${secret}&user_id=${request.member.id}`, { headers: { 'Content-Type': FORM_TYPE } });
+    return new Response(`oauth_token=${access}&oauth_token_secret=${secret}&user_id=${request.member.id}`, {
+      headers: { 'Content-Type': FORM_TYPE },
+    });
   });
 
   return app;

@@ -22,17 +22,23 @@ function withLong(name: string, handler: (id: number, call: ServiceCall) => unkn
 
 const getTreeview = withLong(
   'categoryId',
-  (id) => treeAnswer(id) ?? errorForm(`com.liferay.portlet.asset.NoSuchCategoryException: No AssetCategory exists with the primary key ${id}`),
+  (id) =>
+    treeAnswer(id) ??
+    errorForm(`com.liferay.portlet.asset.NoSuchCategoryException: No AssetCategory exists with the primary key ${id}`),
 );
 
 const getSeminar = withLong(
   'id',
-  (id, call) => seminarAnswer(id, call.now) ?? errorForm(`de.zenk.vek.forms.NoSuchSeminarException: No Seminar exists with the primary key ${id}`),
+  (id, call) =>
+    seminarAnswer(id, call.now) ??
+    errorForm(`de.zenk.vek.forms.NoSuchSeminarException: No Seminar exists with the primary key ${id}`),
 );
 
 const getTermin = withLong(
   'plid',
-  (plid, call) => terminAnswer(plid, call.now, call.stores.seminarBookings) ?? errorForm(`de.zenk.vek.forms.NoSuchSeminarEventException: No SeminarEvent exists with the primary key ${plid}`),
+  (plid, call) =>
+    terminAnswer(plid, call.now, call.stores.seminarBookings) ??
+    errorForm(`de.zenk.vek.forms.NoSuchSeminarEventException: No SeminarEvent exists with the primary key ${plid}`),
 );
 
 /** A refused booking is a server error whose text carries the PortalException and its reason. */

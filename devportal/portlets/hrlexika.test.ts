@@ -13,7 +13,9 @@ async function call(name: EndpointName, fixed: string, values: Record<string, st
   const endpoint = ENDPOINTS[name];
   let url = `${BASE}${endpoint.context}/secure/json?serviceClassName=${SERVICE_PACKAGE}.${endpoint.serviceClass}&serviceMethodName=${endpoint.method}&serviceParameters=[${endpoint.params.join(',')}]${fixed}`;
   for (const [key, value] of Object.entries(values)) url += `&${key}=${encodeURIComponent(value)}`;
-  const response = await createPortal({ env: {} }).fetch(new Request(`${url}&_=1`, { headers: { Authorization: who } }));
+  const response = await createPortal({ env: {} }).fetch(
+    new Request(`${url}&_=1`, { headers: { Authorization: who } }),
+  );
   expect(response.status).toBe(200);
   return response.json();
 }
@@ -80,7 +82,11 @@ describe('law and lexicon trees', () => {
     ['the laws for the guest account', () => tree(2, 'P:Gesetze', GUEST), 'HR Gesetze stehen nur angemeldeten'],
     ['the lexicon for a user who is no customer', () => tree(1, 'P:Arbeitsrechtslexikon', ANNA), 'VEK Kunden'],
     ['a lexicon search for a user who is no customer', () => search(1, 'Kündigung', ANNA), 'VEK Kunden'],
-    ['a lexicon entry for a user who is no customer', () => documentOf('LEX-AR-Kuendigung', '%23lexicontent?x=x', ANNA), 'VEK Kunden'],
+    [
+      'a lexicon entry for a user who is no customer',
+      () => documentOf('LEX-AR-Kuendigung', '%23lexicontent?x=x', ANNA),
+      'VEK Kunden',
+    ],
     ['an unknown document', () => documentOf('KSchG-99'), 'NoSuchDocumentException'],
   ])('answers %s in the error form', async (_label, ask, text) => {
     expect(await ask()).toEqual({ exception: expect.stringContaining(text) as unknown });

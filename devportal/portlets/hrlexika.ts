@@ -9,7 +9,13 @@ import type { WireReferenceDocument, WireReferenceSearch } from '../../src/porta
 import { errorForm } from '../answers.ts';
 import type { Identity } from '../credentials.ts';
 import { documentMarkup } from '../content/reference/referenceTypes.ts';
-import { findDocument, searchWork, treeview, workOfType, type ReferenceWork } from '../content/reference/referenceWorks.ts';
+import {
+  findDocument,
+  searchWork,
+  treeview,
+  workOfType,
+  type ReferenceWork,
+} from '../content/reference/referenceWorks.ts';
 import type { Portlet, ServiceCall, ServiceHandler } from '../service.ts';
 import { serviceKey } from '../service.ts';
 
@@ -25,7 +31,9 @@ function refusal(work: ReferenceWork, identity: Identity): string | null {
 
 function integer(call: ServiceCall, name: string): number | Response {
   const text = call.values[name] ?? '';
-  return /^-?\d{1,9}$/.test(text) ? Number(text) : errorForm(`java.lang.NumberFormatException: For input string: "${text}"`);
+  return /^-?\d{1,9}$/.test(text)
+    ? Number(text)
+    : errorForm(`java.lang.NumberFormatException: For input string: "${text}"`);
 }
 
 function work(call: ServiceCall): ReferenceWork | Response {
@@ -59,7 +67,8 @@ const search = inWork((found, call) => {
   if (start instanceof Response) return start;
   const end = integer(call, 'end');
   if (end instanceof Response) return end;
-  if (start < 0 || end < 0) return errorForm(`java.lang.IllegalArgumentException: start ${start} und end ${end} dürfen nicht negativ sein`);
+  if (start < 0 || end < 0)
+    return errorForm(`java.lang.IllegalArgumentException: start ${start} und end ${end} dürfen nicht negativ sein`);
   return { hitlist: searchWork(found, call.values.q ?? '', start, end, call.now) } satisfies WireReferenceSearch;
 });
 

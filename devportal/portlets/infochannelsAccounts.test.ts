@@ -35,8 +35,15 @@ describe('register', () => {
     const own = { Authorization: basic('Eva.Berg@example.org', 'Sommer2026') };
     expect(await (await callPortal(portal, 'login', { headers: own })).json()).toBe(true);
     const profile: unknown = await (await callPortal(portal, 'getUserProfile', { headers: own })).json();
-    expect(profile).toMatchObject({ firstName: 'Eva', lastName: 'Berg', companyName: 'Berg Personal GmbH', vekCustomer: false });
-    const wrong = await callPortal(portal, 'login', { headers: { Authorization: basic('eva.berg@example.org', 'sommer2026') } });
+    expect(profile).toMatchObject({
+      firstName: 'Eva',
+      lastName: 'Berg',
+      companyName: 'Berg Personal GmbH',
+      vekCustomer: false,
+    });
+    const wrong = await callPortal(portal, 'login', {
+      headers: { Authorization: basic('eva.berg@example.org', 'sommer2026') },
+    });
     expect(wrong.status).toBe(401);
   });
 
@@ -50,10 +57,17 @@ describe('register', () => {
     ['differing passwords', { password2: 'Sommer2027' }, 'stimmen nicht überein'],
     ['a malformed address', { emailAddress: 'eva.berg' }, 'ungültig'],
     ['an unknown network', { socialNetwork: 'myspace', socialId: 'ms-1' }, 'sozialen Netzwerk'],
-    ['a social id linked already', { socialNetwork: 'linkedin', socialId: 'li-4711' }, 'bereits mit einem anderen Benutzer'],
+    [
+      'a social id linked already',
+      { socialNetwork: 'linkedin', socialId: 'li-4711' },
+      'bereits mit einem anderen Benutzer',
+    ],
   ])('refuses %s with a German PortalException message', async (_label, change, message) => {
     const response = await registerOn(createPortal({ env: {} }), { ...NEW_USER, ...change });
-    expect(await refusal(response)).toEqual([500, { exception: textMatching(new RegExp(`PortalException: .*${message}`)) }]);
+    expect(await refusal(response)).toEqual([
+      500,
+      { exception: textMatching(new RegExp(`PortalException: .*${message}`)) },
+    ]);
   });
 
   it('a second registration of the same address is refused', async () => {
@@ -67,7 +81,9 @@ describe('register', () => {
     const portal = createPortal({ env: {} });
     await registerOn(portal, { ...NEW_USER, socialNetwork: 'xing', socialId: 'xg-4242' });
     const social = { 'x-social-network': 'xing', 'x-social-user': 'xg-4242' };
-    expect(await (await callPortal(portal, 'getUserProfile', { headers: social })).json()).toMatchObject({ firstName: 'Eva' });
+    expect(await (await callPortal(portal, 'getUserProfile', { headers: social })).json()).toMatchObject({
+      firstName: 'Eva',
+    });
   });
 
   it('lists no registered password on the simulator home page', async () => {
@@ -81,7 +97,10 @@ describe('register', () => {
 
 describe('forgotPassword', () => {
   const reset = (emailAddress: string): Promise<Response> =>
-    callPortal(createPortal({ env: {} }), 'forgotPassword', { values: { emailAddress }, headers: { Authorization: GUEST } });
+    callPortal(createPortal({ env: {} }), 'forgotPassword', {
+      values: { emailAddress },
+      headers: { Authorization: GUEST },
+    });
 
   it('answers alike for a known and an unknown address, so nobody can probe for accounts', async () => {
     const known = await reset('kunde@belvantis-demo.de');

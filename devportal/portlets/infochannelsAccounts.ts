@@ -66,7 +66,9 @@ export function register(call: ServiceCall): WireRegistration | Response {
   if (problem !== null) return refuse(problem);
   const emailAddress = (values.emailAddress ?? '').trim();
   if (accounts.isTaken(emailAddress))
-    return refuse(`Die E-Mail-Adresse ${emailAddress} ist bereits registriert. Bitte melden Sie sich an oder fordern Sie ein neues Passwort an.`);
+    return refuse(
+      `Die E-Mail-Adresse ${emailAddress} ist bereits registriert. Bitte melden Sie sich an oder fordern Sie ein neues Passwort an.`,
+    );
   const social = socialLinkOf(values);
   if (social === 'invalid') return refuse('Die Angaben zum sozialen Netzwerk sind unvollständig.');
   if (social && accounts.isSocialIdTaken(social))

@@ -21,7 +21,9 @@ const REGISTRATION = {
 
 describe('loginBySocialNetwork', () => {
   const signIn = (portal: ReturnType<typeof createPortal>, values: Record<string, string>) =>
-    callPortal(portal, 'loginBySocialNetwork', { values, options: { post: true } }).then((answer) => answer.json() as Promise<Record<string, unknown>>);
+    callPortal(portal, 'loginBySocialNetwork', { values, options: { post: true } }).then(
+      (answer) => answer.json() as Promise<Record<string, unknown>>,
+    );
 
   it('an unknown member gets the profile; once registered with the id, the same member is known', async () => {
     const portal = createPortal({ env: {} });
@@ -35,8 +37,19 @@ describe('loginBySocialNetwork', () => {
       companyName: 'Beispiel Maschinenbau GmbH',
     });
     const guest = `Basic ${Buffer.from('gast@belvantis-demo.de:gastzugang-2026').toString('base64')}`;
-    expect((await callPortal(portal, 'register', { values: REGISTRATION, headers: { Authorization: guest }, options: { post: true } })).status).toBe(200);
-    expect(await signIn(portal, { network: 'linkedin', oauthtoken: 't1', oauthsecret: '' })).toEqual({ registered: true, id: 'li-5820' });
+    expect(
+      (
+        await callPortal(portal, 'register', {
+          values: REGISTRATION,
+          headers: { Authorization: guest },
+          options: { post: true },
+        })
+      ).status,
+    ).toBe(200);
+    expect(await signIn(portal, { network: 'linkedin', oauthtoken: 't1', oauthsecret: '' })).toEqual({
+      registered: true,
+      id: 'li-5820',
+    });
   });
 
   it.each([

@@ -4,13 +4,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The app's version, as the app reads it from the package. */
-export const appVersion = (JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'shell.config.json'), 'utf8')) as { version: string }).version;
+export const appVersion = (
+  JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'shell.config.json'), 'utf8')) as { version: string }
+).version;
 
 export const appUrl = (): string => process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173/';
 export const portalUrl = (): string => process.env.E2E_PORTAL_URL ?? 'http://127.0.0.1:8787/';
 
 /** Opens the main page, in browser mode or as a simulated device, optionally on a page part. */
-export async function openApp(page: Page, options: { device?: 'android' | 'ios' | 'wp8'; hash?: string } = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  options: { device?: 'android' | 'ios' | 'wp8'; hash?: string } = {},
+): Promise<void> {
   const query = options.device ? `?device=${options.device}` : '';
   await page.goto(`${appUrl()}app.html${query}${options.hash ?? ''}`);
   await expect(page.locator('.page.page-active')).toBeVisible();
@@ -28,14 +33,18 @@ async function faultScope(page: Page): Promise<string> {
     const own = `test-${randomUUID()}`;
     scope = own;
     faultScopes.set(page, own);
-    await page.route(`${portalUrl()}**`, (route) => route.continue({ headers: { ...route.request().headers(), 'x-devportal-scope': own } }));
+    await page.route(`${portalUrl()}**`, (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-devportal-scope': own } }),
+    );
   }
   return scope;
 }
 
 /** Sets a fault of the portal simulator for this test's page alone; cleared again after the test. */
 export async function portalFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${portalUrl()}__admin/faults`, { data: { ...fault, scope: await faultScope(page) } });
+  const response = await page.request.post(`${portalUrl()}__admin/faults`, {
+    data: { ...fault, scope: await faultScope(page) },
+  });
   expect(response.ok()).toBe(true);
 }
 
@@ -52,7 +61,8 @@ export const test = base.extend<{ firstStart: boolean }>({
         ({ origin, version }) => {
           if (location.origin !== origin) return;
           if (localStorage.getItem('tutorial.shown') === null) localStorage.setItem('tutorial.shown', 'true');
-          if (localStorage.getItem('releasenotes.version') === null) localStorage.setItem('releasenotes.version', version);
+          if (localStorage.getItem('releasenotes.version') === null)
+            localStorage.setItem('releasenotes.version', version);
         },
         { origin: new URL(appUrl()).origin, version: appVersion },
       );

@@ -7,7 +7,6 @@ import { startStaticServer } from '../../scripts/serve/staticServer.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 
-
 /**
  * Builds the app against a portal simulator on a free port, serves both, and hands their
  * addresses to the tests through the environment. Returns the teardown.
@@ -21,7 +20,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     cwd: root,
     stdio: 'inherit',
     // The simulator plays LinkedIn and XING too, under its own port.
-    env: { ...process.env, PORTAL_BASE_URL: portalUrl, LINKEDIN_HOST: `${portalUrl}linkedin/`, XING_HOST: `${portalUrl}xing/` },
+    env: {
+      ...process.env,
+      PORTAL_BASE_URL: portalUrl,
+      LINKEDIN_HOST: `${portalUrl}linkedin/`,
+      XING_HOST: `${portalUrl}xing/`,
+    },
   });
   const portal = await startPortalServer({ port: portalPort, host: '127.0.0.1' });
   const app = await startStaticServer({ dir: join(root, outDir), port: 0 });

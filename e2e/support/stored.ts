@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
 export function storedTexts(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const values: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) values.push(`${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i) ?? '')}`);
+    for (let i = 0; i < localStorage.length; i++)
+      values.push(`${localStorage.key(i)}=${localStorage.getItem(localStorage.key(i) ?? '')}`);
     const asText = (value: unknown): string => {
       if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
       if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);

@@ -25,7 +25,6 @@ export interface BuiltApp extends Running {
   readonly dir: string;
 }
 
-
 export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -59,7 +58,9 @@ export async function startSimulator(): Promise<Running> {
   return startPortalServer({ port: await freePort(), host: '127.0.0.1' });
 }
 
-const APP_VERSION = (JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'package.json'), 'utf8')) as { version: string }).version;
+const APP_VERSION = (
+  JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'package.json'), 'utf8')) as { version: string }
+).version;
 
 /** The system Chromium; stops with a German message when there is none. */
 export async function launchChromium(args: readonly string[] = []): Promise<Browser> {

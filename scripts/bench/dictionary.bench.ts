@@ -200,7 +200,12 @@ async function main(): Promise<void> {
     console.log(`  ${''.padEnd(width)}  ${VARIANTS.map(({ label }) => label).join('  |  ')}`);
     for (const name of names) {
       const unit = name === SCROLL_FIGURE ? '   ' : ' ms';
-      const cells = results.map((figures) => `${median(figures[name] ?? []).toFixed(0).padStart(5)}${unit}`);
+      const cells = results.map(
+        (figures) =>
+          `${median(figures[name] ?? [])
+            .toFixed(0)
+            .padStart(5)}${unit}`,
+      );
       console.log(`  ${name.padEnd(width)}  ${cells.join('  |  ')}`);
     }
     const [shipped, other] = results.map((figures) => ({

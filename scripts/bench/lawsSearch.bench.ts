@@ -37,6 +37,8 @@ const trees: number[] = [];
 for (let round = 0; round < 200; round++) trees.push(timeMs(() => void treeview(LAWS_WORK, 'G:SGB4:1:2:G')));
 
 console.log(`Erste Suche (Index aufbauen): ${first.toFixed(1)} ms`);
-console.log(`Suche in den Gesetzen je Tastendruck, Median: ${median(laws).toFixed(2)} ms (${laws.length} Suchen, ${hits} Treffer)`);
+console.log(
+  `Suche in den Gesetzen je Tastendruck, Median: ${median(laws).toFixed(2)} ms (${laws.length} Suchen, ${hits} Treffer)`,
+);
 console.log(`Suche in den Lexika je Tastendruck, Median: ${median(lexica).toFixed(2)} ms`);
 console.log(`Baumansicht sieben Ebenen tief, Median: ${median(trees).toFixed(3)} ms`);

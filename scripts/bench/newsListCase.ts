@@ -25,7 +25,6 @@ export interface NewsListFigures {
   readonly more: number;
 }
 
-
 function median(run: () => number): number {
   for (let i = 0; i < 3; i++) run(); // warm-up
   const times = Array.from({ length: RUNS }, run).sort((a, b) => a - b);

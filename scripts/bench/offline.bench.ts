@@ -8,7 +8,15 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { CPU_SLOWDOWN, launchChromium, median, phoneContext, serveBuiltApp, slowDownCpu, startSimulator } from './benchApp.ts';
+import {
+  CPU_SLOWDOWN,
+  launchChromium,
+  median,
+  phoneContext,
+  serveBuiltApp,
+  slowDownCpu,
+  startSimulator,
+} from './benchApp.ts';
 
 const RUNS = 7;
 const FIRST_NEWS_BOX = '#bashListWidget .bash-news .bash-box';
@@ -67,7 +75,9 @@ try {
   await context.setOffline(false);
   const spread = (values: number[]): string =>
     `${median(values).toFixed(0).padStart(5)} ms (${Math.min(...values).toFixed(0)} bis ${Math.max(...values).toFixed(0)})`;
-  console.log(`Zweiter Start bis zur ersten News-Box, simuliertes Android, CPU ${CPU_SLOWDOWN}× verlangsamt, Median aus ${RUNS} Läufen:`);
+  console.log(
+    `Zweiter Start bis zur ersten News-Box, simuliertes Android, CPU ${CPU_SLOWDOWN}× verlangsamt, Median aus ${RUNS} Läufen:`,
+  );
   console.log(`  mit Netz   ${spread(online)}`);
   console.log(`  ohne Netz  ${spread(offline)}`);
   const [on, off] = [median(online), median(offline)];

@@ -37,7 +37,8 @@ for (let round = 0; round < 30; round++) {
 // The same search with a fresh index each time: what every search would cost without the cache.
 const rebuilt: number[] = [];
 for (let round = 0; round < 10; round++) {
-  for (const query of QUERIES) rebuilt.push(timeMs(() => createFullTextSearch(searchableDocuments).search(query, ALL, now)));
+  for (const query of QUERIES)
+    rebuilt.push(timeMs(() => createFullTextSearch(searchableDocuments).search(query, ALL, now)));
 }
 
 console.log(`Durchsuchbare Dokumente: ${documents}`);

@@ -8,23 +8,25 @@ const DEPLOYMENT = {
 };
 
 function directives(policy: string): Map<string, string[]> {
-  return new Map(policy.split(';').map((part) => {
-    const [name = '', ...sources] = part.trim().split(/\s+/);
-    return [name, sources];
-  }));
+  return new Map(
+    policy.split(';').map((part) => {
+      const [name = '', ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
 }
 
 describe('content security policy', () => {
   const policy = directives(contentSecurityPolicy(DEPLOYMENT));
 
-  it('runs only the app\'s own scripts: nothing inline, no eval', () => {
+  it("runs only the app's own scripts: nothing inline, no eval", () => {
     expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
   });
 
-  it('connects only to the app, the portal and the social networks\' hosts', () => {
+  it("connects only to the app, the portal and the social networks' hosts", () => {
     expect(policy.get('connect-src')).toEqual([
       "'self'",
       'https://portal.belvantis-demo.de',
@@ -33,15 +35,21 @@ describe('content security policy', () => {
     ]);
   });
 
-  it('names a host once when the social sign-in goes through the portal\'s host', () => {
+  it("names a host once when the social sign-in goes through the portal's host", () => {
     const sameHost = directives(
-      contentSecurityPolicy({ ...DEPLOYMENT, LINKEDIN_HOST: 'https://portal.belvantis-demo.de/linkedin/', XING_HOST: 'https://portal.belvantis-demo.de/xing/' }),
+      contentSecurityPolicy({
+        ...DEPLOYMENT,
+        LINKEDIN_HOST: 'https://portal.belvantis-demo.de/linkedin/',
+        XING_HOST: 'https://portal.belvantis-demo.de/xing/',
+      }),
     );
     expect(sameHost.get('connect-src')).toEqual(["'self'", 'https://portal.belvantis-demo.de']);
   });
 
   it('lets the in-app browser frame the portal and https pages, and allows inline styles only', () => {
-    expect(policy.get('frame-src')).toEqual(expect.arrayContaining(["'self'", 'https:', 'https://portal.belvantis-demo.de']));
+    expect(policy.get('frame-src')).toEqual(
+      expect.arrayContaining(["'self'", 'https:', 'https://portal.belvantis-demo.de']),
+    );
     expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
   });

@@ -18,8 +18,12 @@ function origin(address: string): string {
  * components' styles into `<style>` elements at run time and sets style attributes on its
  * widgets (see the README on the policy).
  */
-export function contentSecurityPolicy(deployment: Pick<Deployment, 'PORTAL_BASE_URL' | 'LINKEDIN_HOST' | 'XING_HOST'>): string {
-  const connect = [...new Set([deployment.PORTAL_BASE_URL, deployment.LINKEDIN_HOST, deployment.XING_HOST].map(origin))];
+export function contentSecurityPolicy(
+  deployment: Pick<Deployment, 'PORTAL_BASE_URL' | 'LINKEDIN_HOST' | 'XING_HOST'>,
+): string {
+  const connect = [
+    ...new Set([deployment.PORTAL_BASE_URL, deployment.LINKEDIN_HOST, deployment.XING_HOST].map(origin)),
+  ];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
@@ -48,7 +52,10 @@ export function securityPolicyMeta(policy: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>
-        html.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+        html.replace(
+          /(<meta charset="utf-8"\s*\/?>)/i,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        ),
     },
   };
 }

@@ -15,10 +15,33 @@ const root = join(here, '..', '..');
 
 /** Letters in the order the app shows them, with the number of terms each must hold. */
 export const LETTER_COUNTS = [
-  ['A', 159], ['B', 85], ['C', 3], ['D', 32], ['E', 71], ['F', 59], ['G', 104], ['H', 31],
-  ['I', 42], ['J', 19], ['K', 54], ['L', 45], ['M', 60], ['N', 29], ['O', 11], ['P', 80],
-  ['Q', 15], ['R', 53], ['S', 158], ['T', 36], ['U', 54], ['V', 95], ['W', 31], ['X', 1],
-  ['Z', 44], ['Ä', 1], ['Ö', 3],
+  ['A', 159],
+  ['B', 85],
+  ['C', 3],
+  ['D', 32],
+  ['E', 71],
+  ['F', 59],
+  ['G', 104],
+  ['H', 31],
+  ['I', 42],
+  ['J', 19],
+  ['K', 54],
+  ['L', 45],
+  ['M', 60],
+  ['N', 29],
+  ['O', 11],
+  ['P', 80],
+  ['Q', 15],
+  ['R', 53],
+  ['S', 158],
+  ['T', 36],
+  ['U', 54],
+  ['V', 95],
+  ['W', 31],
+  ['X', 1],
+  ['Z', 44],
+  ['Ä', 1],
+  ['Ö', 3],
 ];
 /** Position of each language in a term's translation array; the file lists the codes in this order. */
 const LANGUAGE_INDEX = { en: 0, es: 3, fr: 4, it: 2, nl: 1 };
@@ -44,10 +67,12 @@ function readLetter(letter, expected) {
     }
     const [term, ...translations] = cells;
     if (term !== term.trim() || term === '') problems.push(`${where}: term has surrounding blanks or is empty`);
-    if (term.length > MAX_TERM_LENGTH) problems.push(`${where}: "${term}" is longer than ${MAX_TERM_LENGTH} characters`);
+    if (term.length > MAX_TERM_LENGTH)
+      problems.push(`${where}: "${term}" is longer than ${MAX_TERM_LENGTH} characters`);
     if (term.charAt(0).toUpperCase() !== letter) problems.push(`${where}: "${term}" does not begin with ${letter}`);
     translations.forEach((text, column) => {
-      if (text.trim() === '' || text !== text.trim()) problems.push(`${where}: translation ${column + 1} of "${term}" is empty or has surrounding blanks`);
+      if (text.trim() === '' || text !== text.trim())
+        problems.push(`${where}: translation ${column + 1} of "${term}" is empty or has surrounding blanks`);
       if (/,(?! )|\s,|,\s*$/.test(text)) problems.push(`${where}: alternatives of "${term}" must be separated by ", "`);
     });
     terms.push([term, translations]);

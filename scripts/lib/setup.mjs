@@ -61,7 +61,9 @@ export function ensureChromium() {
   if (isRoot && existsSync('/etc/debian_version')) {
     console.log('• Kein Chromium gefunden: installiere Debians Paket chromium …');
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     chromium = findChromium();
     if (chromium) return chromium;
   }

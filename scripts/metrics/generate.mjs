@@ -360,7 +360,10 @@ async function main(argv) {
   }
   const list = { items: FIGURES.filter((f) => f.listed).map((f) => ({ id: f.id, name: f.name })) };
   outputs.set(join('assets', 'metrics.json'), Buffer.from(`${BOM}${JSON.stringify(list, null, 2)}\n`, 'utf8'));
-  outputs.set(join('assets', 'metrics-formulas.json'), Buffer.from(`${JSON.stringify(formulasFile(FIGURES))}\n`, 'utf8'));
+  outputs.set(
+    join('assets', 'metrics-formulas.json'),
+    Buffer.from(`${JSON.stringify(formulasFile(FIGURES))}\n`, 'utf8'),
+  );
   if (problems.length) throw new Problems(problems);
 
   const expectedPages = new Set(FIGURES.map((f) => String(f.id)));

@@ -72,7 +72,8 @@ export async function startStaticServer(options: { dir: string; port: number; ho
         const info = await stat(file);
         if (!info.isFile()) throw new Error('not a file');
         // Files without extension (the key-figure pages) are HTML fragments.
-        const type = TYPES[extname(file)] ?? (extname(file) === '' ? 'text/html; charset=utf-8' : 'application/octet-stream');
+        const type =
+          TYPES[extname(file)] ?? (extname(file) === '' ? 'text/html; charset=utf-8' : 'application/octet-stream');
         await sendFile(req, res, { path: file, info, urlPath: path, contentType: type });
       } catch {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Nicht gefunden');

@@ -29,7 +29,8 @@ function stubRouter() {
   return {
     router,
     went,
-    show: (pageId: string) => shows.get(pageId)?.forEach((handler) => handler({ to: parseRoute(`#${pageId}`), from: 'home' })),
+    show: (pageId: string) =>
+      shows.get(pageId)?.forEach((handler) => handler({ to: parseRoute(`#${pageId}`), from: 'home' })),
     change: (text: string) => changes.forEach((handler) => handler(parseRoute(text))),
   };
 }
@@ -38,7 +39,17 @@ function academy(options: { fail?: (method: string) => Response | 'network' | un
   const doc = document.implementation.createHTMLDocument('App');
   setFixture('<div id="pages"></div>', doc.body);
   createPageElements(doc.getElementById('pages') as HTMLElement, 'c');
-  const { simulator, sent, platform, portal, auth, feedback, log, loading, popupText: text } = portalHarness({
+  const {
+    simulator,
+    sent,
+    platform,
+    portal,
+    auth,
+    feedback,
+    log,
+    loading,
+    popupText: text,
+  } = portalHarness({
     env: { DEVPORTAL_NOW: '2026-03-02T09:00:00Z' },
     doc,
     intercept: async ({ method }) => {
@@ -53,10 +64,12 @@ function academy(options: { fail?: (method: string) => Response | 'network' | un
   const Academy = createAcademy({ portal, auth, feedback, router: stub.router, log, pages });
   Academy.initAcademy();
   const methods = () => sent.map((request) => request.method);
-  const treeTexts = () => [...pages.tree.list.children].map((row) => row.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+  const treeTexts = () =>
+    [...pages.tree.list.children].map((row) => row.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   const form = () => pages.terminArea.querySelector('form') as HTMLFormElement;
   const fill = (values: Record<string, string>) => {
-    for (const [name, value] of Object.entries(values)) (form().querySelector(`[name="${name}"]`) as HTMLInputElement).value = value;
+    for (const [name, value] of Object.entries(values))
+      (form().querySelector(`[name="${name}"]`) as HTMLInputElement).value = value;
   };
   const bookingsOf = (plid: number) => simulator.stores.seminarBookings.bookingsOf(plid);
   return { Academy, pages, sent, methods, treeTexts, form, fill, loading, text, bookingsOf, ...stub };
@@ -115,13 +128,16 @@ describe('seminar and date screens', () => {
     expect(s.loading.isShown()).toBe(false);
   });
 
-  it.each(['#academycontent', '#academycontent?'])('a return to %s keeps the seminar without a request', async (route) => {
-    const s = academy();
-    s.change('#academycontent?documentId=803101');
-    await expect.poll(() => s.pages.seminarArea.querySelector('h1')?.textContent).toContain('Arbeitsrecht kompakt');
-    s.change(route);
-    expect(s.methods()).toEqual(['getSeminar']);
-  });
+  it.each(['#academycontent', '#academycontent?'])(
+    'a return to %s keeps the seminar without a request',
+    async (route) => {
+      const s = academy();
+      s.change('#academycontent?documentId=803101');
+      await expect.poll(() => s.pages.seminarArea.querySelector('h1')?.textContent).toContain('Arbeitsrecht kompakt');
+      s.change(route);
+      expect(s.methods()).toEqual(['getSeminar']);
+    },
+  );
 
   it('loads a date from the tap, and not again when the address of the tap arrives', async () => {
     const s = academy();
@@ -150,7 +166,19 @@ describe('booking', () => {
     await s.Academy.doBookSeminar();
     const booking = s.sent.at(-1)?.params;
     expect([...(booking?.keys() ?? [])].slice(-13)).toEqual([
-      'plid', 'vorname', 'nachname', 'email', 'firma', 'strasse', 'plz', 'ort', 'kontaktperson', 'telefon', 'kundennummer', 'anmerkung', '_',
+      'plid',
+      'vorname',
+      'nachname',
+      'email',
+      'firma',
+      'strasse',
+      'plz',
+      'ort',
+      'kontaktperson',
+      'telefon',
+      'kundennummer',
+      'anmerkung',
+      '_',
     ]);
     expect(s.bookingsOf(804101)[0]?.fields.anmerkung).toBe('a\r\nb');
     expect(s.went).toEqual(['#academy']);
@@ -181,7 +209,11 @@ describe('booking', () => {
   it.each([
     [
       'a refusal with the portal reason',
-      () => new Response('{"exception":"com.liferay.portal.kernel.exception.PortalException: Der Termin ist leider ausgebucht."}', { status: 500 }),
+      () =>
+        new Response(
+          '{"exception":"com.liferay.portal.kernel.exception.PortalException: Der Termin ist leider ausgebucht."}',
+          { status: 500 },
+        ),
       'Der Termin ist leider ausgebucht.',
     ],
     ['a success answer naming an error', () => new Response('{"error":"Buchung gesperrt"}'), 'Buchung gesperrt'],

@@ -13,9 +13,21 @@ import type { Router } from '../ui/router.ts';
 import { scrollToTop } from '../ui/scrollToTop.ts';
 import { attachValidation, validateForm } from '../ui/validation.ts';
 import { createAcademyService, type AcademyService } from './academyService.ts';
-import { ROOT_CATEGORY_ID, type BookingField, type SeminarAnswer, type TerminAnswer, type TreeAnswer } from './academyTypes.ts';
+import {
+  ROOT_CATEGORY_ID,
+  type BookingField,
+  type SeminarAnswer,
+  type TerminAnswer,
+  type TreeAnswer,
+} from './academyTypes.ts';
 import { bookingFailureText } from './bookingFailure.ts';
-import { clearField, collectBookingFields, FORM_MARKS, showClearButton, toggleOtherInvoiceAdress } from './bookingForm.ts';
+import {
+  clearField,
+  collectBookingFields,
+  FORM_MARKS,
+  showClearButton,
+  toggleOtherInvoiceAdress,
+} from './bookingForm.ts';
 import { DATE_ATTRIBUTE, DATE_MARK, dateRows, failureTemplate, seminarTemplate } from './seminarView.ts';
 import { terminTemplate } from './terminView.ts';
 import { CATEGORY_ATTRIBUTE, ROOT_MARK, SEMINAR_ATTRIBUTE, TREE_MARKS, treeRows } from './treeRows.ts';
@@ -66,7 +78,10 @@ export function renderAcademyPages(doc: Document, clock: Clock): AcademyPages {
   popupElement.id = 'seminarErrorPopup';
   popupElement.className = 'popup popup-error';
   render(
-    html`<div class="popup-box"><p class="popup-text"></p><button type="button" class="popup-close">OK</button></div>`,
+    html`<div class="popup-box">
+      <p class="popup-text"></p>
+      <button type="button" class="popup-close">OK</button>
+    </div>`,
     popupElement,
   );
   (terminHost.parentElement ?? terminHost).append(popupElement);

@@ -105,7 +105,16 @@ describe('seminar screen', () => {
         description: { Nutzen: 'N', Hintergrund: 'H', Inhalt: '', Empfehlungen: 'E' },
         events: [{ plid: 1, city: 'Berlin' }],
       }),
-    ).toEqual(['Seminar', 'Seminarziel', 'H', 'Ihr Nutzen', 'N', 'Empfehlungen der Akademie Redaktion', 'E', 'Termine']);
+    ).toEqual([
+      'Seminar',
+      'Seminarziel',
+      'H',
+      'Ihr Nutzen',
+      'N',
+      'Empfehlungen der Akademie Redaktion',
+      'E',
+      'Termine',
+    ]);
   });
 
   it.each([
@@ -121,7 +130,9 @@ describe('seminar screen', () => {
   });
 
   it('lists a date with city, date, course number and venue, tapped by its plid', () => {
-    const [row] = dateRows({ events: [{ plid: 804101, city: 'Berlin', date: 'Mi., 13.01.2027', kursnummer: 'AR-1', kursort: 'Saal 2' }] });
+    const [row] = dateRows({
+      events: [{ plid: 804101, city: 'Berlin', date: 'Mi., 13.01.2027', kursnummer: 'AR-1', kursort: 'Saal 2' }],
+    });
     const item = drawn(row?.template).firstElementChild as HTMLElement;
     expect(item.getAttribute('data-plid')).toBe('804101');
     expect([...item.querySelectorAll('ion-label > div')].map((line) => line.textContent)).toEqual([
@@ -141,7 +152,16 @@ describe('date lines', () => {
     ['blank', '  ', false],
     ['given', 'Präsenz', true],
   ])('"Lernformat:" with a %s learning format: %s', (_label, lernformat, shown) => {
-    const labels = terminLines({ ...base, ...(lernformat === undefined ? {} : { lernformat }) }).map(([label]) => label);
-    expect(labels).toEqual(['Kursnummer:', 'Dauer:', 'Kursgebühr:', 'Anschrift:', 'Termin:', ...(shown ? ['Lernformat:'] : [])]);
+    const labels = terminLines({ ...base, ...(lernformat === undefined ? {} : { lernformat }) }).map(
+      ([label]) => label,
+    );
+    expect(labels).toEqual([
+      'Kursnummer:',
+      'Dauer:',
+      'Kursgebühr:',
+      'Anschrift:',
+      'Termin:',
+      ...(shown ? ['Lernformat:'] : []),
+    ]);
   });
 });

@@ -32,7 +32,20 @@ const VALID = {
   ort: 'Berlin',
   kontaktperson: 'Max Muster',
 };
-const PARTICIPANT_KEYS = ['plid', 'vorname', 'nachname', 'email', 'firma', 'strasse', 'plz', 'ort', 'kontaktperson', 'telefon', 'kundennummer', 'anmerkung'];
+const PARTICIPANT_KEYS = [
+  'plid',
+  'vorname',
+  'nachname',
+  'email',
+  'firma',
+  'strasse',
+  'plz',
+  'ort',
+  'kontaktperson',
+  'telefon',
+  'kundennummer',
+  'anmerkung',
+];
 
 beforeEach(() => {
   const host = document.createElement('div');
@@ -44,7 +57,12 @@ beforeEach(() => {
 describe('booking fields', () => {
   it.each([
     ['unticked', () => setBox(false), PARTICIPANT_KEYS, ''],
-    ['ticked', () => setBox(true), [...PARTICIPANT_KEYS, 'rechnungstrasse', 'rechnungplz', 'rechnungort'], 'Am Markt 2'],
+    [
+      'ticked',
+      () => setBox(true),
+      [...PARTICIPANT_KEYS, 'rechnungstrasse', 'rechnungplz', 'rechnungort'],
+      'Am Markt 2',
+    ],
     [
       'ticked, typed in and unticked',
       () => {
@@ -67,13 +85,26 @@ describe('booking fields', () => {
   it('sends the date, empty optional fields empty, and line breaks as CR LF', () => {
     fill({ ...VALID, anmerkung: 'Zeile 1\nZeile 2\r\nZeile 3' });
     const fields = Object.fromEntries(collectBookingFields(form));
-    expect(fields).toMatchObject({ plid: '804101', telefon: '', kundennummer: '', anmerkung: 'Zeile 1\r\nZeile 2\r\nZeile 3' });
+    expect(fields).toMatchObject({
+      plid: '804101',
+      telefon: '',
+      kundennummer: '',
+      anmerkung: 'Zeile 1\r\nZeile 2\r\nZeile 3',
+    });
   });
 
   it('disables the invoice fields at first and enables them with the box', () => {
-    expect(['rechnungstrasse', 'rechnungplz', 'rechnungort'].map((name) => field(name).disabled)).toEqual([true, true, true]);
+    expect(['rechnungstrasse', 'rechnungplz', 'rechnungort'].map((name) => field(name).disabled)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     setBox(true);
-    expect(['rechnungstrasse', 'rechnungplz', 'rechnungort'].map((name) => field(name).disabled)).toEqual([false, false, false]);
+    expect(['rechnungstrasse', 'rechnungplz', 'rechnungort'].map((name) => field(name).disabled)).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('clears a field with its clear button', () => {
@@ -88,10 +119,20 @@ describe('booking checks', () => {
     ['a complete form', {}, false, []],
     ['a one-character PLZ', { plz: '1' }, false, [['plz', 'Bitte geben Sie mindestens 2 Zeichen ein.']]],
     ['an empty first name', { vorname: '' }, false, [['vorname', 'Bitte füllen Sie dieses Feld aus.']]],
-    ['an address that is no e-mail address', { email: 'erika' }, false, [['email', 'Bitte geben Sie eine gültige E-Mail-Adresse ein.']]],
+    [
+      'an address that is no e-mail address',
+      { email: 'erika' },
+      false,
+      [['email', 'Bitte geben Sie eine gültige E-Mail-Adresse ein.']],
+    ],
     ['an empty telephone number', { telefon: '' }, false, []],
     ['empty invoice fields with the box ticked', {}, true, []],
-    ['a one-character invoice PLZ', { rechnungplz: '1' }, true, [['rechnungplz', 'Bitte geben Sie mindestens 2 Zeichen ein.']]],
+    [
+      'a one-character invoice PLZ',
+      { rechnungplz: '1' },
+      true,
+      [['rechnungplz', 'Bitte geben Sie mindestens 2 Zeichen ein.']],
+    ],
   ])('%s', (_label, change: Record<string, string>, ticked, messages) => {
     if (ticked) setBox(true);
     fill({ ...VALID, ...change });
@@ -102,7 +143,9 @@ describe('booking checks', () => {
   it('puts each message right below its field', () => {
     fill({ ...VALID, plz: '1' });
     validateForm(form);
-    expect(field('plz').closest('.field-row')?.nextElementSibling?.textContent).toBe('Bitte geben Sie mindestens 2 Zeichen ein.');
+    expect(field('plz').closest('.field-row')?.nextElementSibling?.textContent).toBe(
+      'Bitte geben Sie mindestens 2 Zeichen ein.',
+    );
   });
 
   it('skips a disabled invoice field and forgets its message when the box is unticked', () => {
@@ -124,19 +167,38 @@ describe('reason of a refused booking', () => {
       refusal('{"exception":"com.liferay.portal.kernel.exception.PortalException: Der Termin ist leider ausgebucht."}'),
       'Der Termin ist leider ausgebucht.',
     ],
-    ['a reason with JSON escapes', refusal('{"exception":"PortalException: Feld \\"PLZ\\" f\\u00fcr M\\u00fcnchen"}'), 'Feld "PLZ" für München'],
+    [
+      'a reason with JSON escapes',
+      refusal('{"exception":"PortalException: Feld \\"PLZ\\" f\\u00fcr M\\u00fcnchen"}'),
+      'Feld "PLZ" für München',
+    ],
     ['a marker without closing quote', refusal('PortalException: Termin voll'), BOOKING_NOT_SENT_TEXT],
-    ['a response text without marker', refusal('{"exception":"java.lang.NullPointerException"}'), BOOKING_NOT_SENT_TEXT],
+    [
+      'a response text without marker',
+      refusal('{"exception":"java.lang.NullPointerException"}'),
+      BOOKING_NOT_SENT_TEXT,
+    ],
     ['an empty response text', refusal(''), BOOKING_NOT_SENT_TEXT],
     ['an empty reason', refusal('{"exception":"PortalException: "}'), BOOKING_NOT_SENT_TEXT],
     [
       'a success answer with an exception',
-      new PortalError({ form: 'reply', text: 'com.liferay.portal.kernel.exception.PortalException: Termin abgesagt', body: {} }, 'registerEvent'),
+      new PortalError(
+        { form: 'reply', text: 'com.liferay.portal.kernel.exception.PortalException: Termin abgesagt', body: {} },
+        'registerEvent',
+      ),
       'Termin abgesagt',
     ],
-    ['a success answer with an error', new PortalError({ form: 'reply', text: 'Ungültige Eingabe', body: {} }, 'registerEvent'), 'Ungültige Eingabe'],
+    [
+      'a success answer with an error',
+      new PortalError({ form: 'reply', text: 'Ungültige Eingabe', body: {} }, 'registerEvent'),
+      'Ungültige Eingabe',
+    ],
     ['no network', new PortalError({ form: 'other', reason: 'network' }, 'registerEvent'), BOOKING_NOT_SENT_TEXT],
-    ['a bare error status', new PortalError({ form: 'other', reason: 'status', status: 502 }, 'registerEvent'), BOOKING_NOT_SENT_TEXT],
+    [
+      'a bare error status',
+      new PortalError({ form: 'other', reason: 'status', status: 502 }, 'registerEvent'),
+      BOOKING_NOT_SENT_TEXT,
+    ],
     ['something else', new Error('x'), BOOKING_NOT_SENT_TEXT],
   ])('%s', (_label, error, text) => {
     expect(bookingFailureText(error)).toBe(text);

@@ -20,7 +20,14 @@ const PARTICIPANT_FIELDS: readonly FieldSpec[] = [
   { name: 'nachname', kind: 'text', placeholder: 'Nachname *', required: true, autocomplete: 'family-name' },
   { name: 'email', kind: 'email', placeholder: 'Email *', required: true, autocomplete: 'email' },
   { name: 'firma', kind: 'text', placeholder: 'Firma *', required: true, minLength: 2, autocomplete: 'organization' },
-  { name: 'strasse', kind: 'text', placeholder: 'Strasse *', required: true, minLength: 2, autocomplete: 'street-address' },
+  {
+    name: 'strasse',
+    kind: 'text',
+    placeholder: 'Strasse *',
+    required: true,
+    minLength: 2,
+    autocomplete: 'street-address',
+  },
   { name: 'plz', kind: 'text', placeholder: 'PLZ *', required: true, minLength: 2, autocomplete: 'postal-code' },
   { name: 'ort', kind: 'text', placeholder: 'Ort *', required: true, minLength: 2, autocomplete: 'address-level2' },
   { name: 'kontaktperson', kind: 'text', placeholder: 'Kontaktperson *', required: true, minLength: 2 },
@@ -69,7 +76,13 @@ function fieldTemplate(spec: FieldSpec): TemplateResult {
   const minLength = spec.minLength === undefined ? '' : String(spec.minLength);
   const control =
     spec.kind === 'textarea'
-      ? html`<textarea id=${id} name=${spec.name} rows="4" placeholder=${spec.placeholder} aria-label=${spec.placeholder}></textarea>`
+      ? html`<textarea
+          id=${id}
+          name=${spec.name}
+          rows="4"
+          placeholder=${spec.placeholder}
+          aria-label=${spec.placeholder}
+        ></textarea>`
       : html`<input
           id=${id}
           name=${spec.name}
@@ -86,7 +99,13 @@ function fieldTemplate(spec: FieldSpec): TemplateResult {
   return html`<div class="field booking-field" data-field=${spec.name}>
     <div class="field-row">
       ${control}
-      <button type="button" class=${FORM_MARKS.clear} aria-label=${BOOKING_TEXTS.clear} title=${BOOKING_TEXTS.clear} hidden>
+      <button
+        type="button"
+        class=${FORM_MARKS.clear}
+        aria-label=${BOOKING_TEXTS.clear}
+        title=${BOOKING_TEXTS.clear}
+        hidden
+      >
         <ion-icon .icon=${closeCircle} aria-hidden="true"></ion-icon>
       </button>
     </div>

@@ -1,7 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ListEntry } from '../ui/listView.ts';
 import { markupText, portalMarkup } from '../ui/markup.ts';
-import { listOf, present, textOf, type SeminarAnswer, type SeminarDescription, type SeminarEvent } from './academyTypes.ts';
+import {
+  listOf,
+  present,
+  textOf,
+  type SeminarAnswer,
+  type SeminarDescription,
+  type SeminarEvent,
+} from './academyTypes.ts';
 import { seminarInfoLine } from './infoLine.ts';
 
 /** The description's sections in the order shown, each under its heading. */
@@ -30,16 +37,19 @@ export function seminarTemplate(seminar: SeminarAnswer): TemplateResult {
     <h1 class="academy-heading">${portalMarkup(textOf(seminar.name))}</h1>
     ${info === '' ? nothing : html`<p class="academy-info academy-seminar-info">${info}</p>`}
     ${DESCRIPTION_SECTIONS.filter(([field]) => present(description[field])).map(
-      ([field, heading]) => html`<section class="academy-section" data-section=${field}>
-        <h2 class="academy-section-heading">${heading}</h2>
-        <div class="academy-rich">${portalMarkup(textOf(description[field]))}</div>
-      </section>`,
+      ([field, heading]) =>
+        html`<section class="academy-section" data-section=${field}>
+          <h2 class="academy-section-heading">${heading}</h2>
+          <div class="academy-rich">${portalMarkup(textOf(description[field]))}</div>
+        </section>`,
     )}
     <h2 class="academy-section-heading academy-dates-heading">${DATES_HEADING}</h2>
     <div class="academy-dates" ?hidden=${!hasDates}></div>
-    ${!hasDates && present(seminar.noeventstext)
-      ? html`<div class="academy-rich academy-noevents">${portalMarkup(textOf(seminar.noeventstext))}</div>`
-      : nothing}
+    ${
+      !hasDates && present(seminar.noeventstext)
+        ? html`<div class="academy-rich academy-noevents">${portalMarkup(textOf(seminar.noeventstext))}</div>`
+        : nothing
+    }
   </article>`;
 }
 

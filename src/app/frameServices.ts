@@ -78,7 +78,10 @@ export async function buildFrameServices(win: Window) {
   const frame = renderFrame(root);
   bindOfflineBar(frame.offlineBar, platform.network);
   const feedback = createFeedback({
-    loading: createLoadingIndicator(root.querySelector('#loading') as HTMLElement, root.querySelector('#loadingBar') as HTMLElement),
+    loading: createLoadingIndicator(
+      root.querySelector('#loading') as HTMLElement,
+      root.querySelector('#loadingBar') as HTMLElement,
+    ),
     errorPopup: createNotice(root.querySelector('#errorPopup') as HTMLElement, platform.clock, 'error'),
     infoPopup: createNotice(root.querySelector('#infoPopup') as HTMLElement, platform.clock, 'info'),
     clock: platform.clock,
@@ -104,7 +107,24 @@ export async function buildFrameServices(win: Window) {
   // Push is loaded after the start; the session switches it off at logout, so its holder comes first.
   const push = createLazyPush({ kv: platform.kv, config, log });
 
-  return { config, doc, appTitle, log, platform, roomMakingStore, appearance, startup, early, portal, root, frame, feedback, areas, router, push };
+  return {
+    config,
+    doc,
+    appTitle,
+    log,
+    platform,
+    roomMakingStore,
+    appearance,
+    startup,
+    early,
+    portal,
+    root,
+    frame,
+    feedback,
+    areas,
+    router,
+    push,
+  };
 }
 
 export type FrameServices = Awaited<ReturnType<typeof buildFrameServices>>;

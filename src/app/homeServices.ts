@@ -23,7 +23,13 @@ export function buildHomeServices(frame: FrameServices, modules: ModuleServices)
   const loginPage = pageElement(doc, 'login') as HTMLElement;
   const openSearchField = (): void => searchStart.openField();
   const drawer = renderHomeDrawer(homePage, early.theme, openSearchField);
-  const navigation = createNavigation({ router, bridge: platform.bridge, nativeChrome: platform.nativeChrome, doc, log });
+  const navigation = createNavigation({
+    router,
+    bridge: platform.bridge,
+    nativeChrome: platform.nativeChrome,
+    doc,
+    log,
+  });
 
   const dashboard = createDashboard({
     list: homePage.querySelector('#bashListWidget') as HTMLElement,
@@ -58,7 +64,16 @@ export function buildHomeServices(frame: FrameServices, modules: ModuleServices)
   // portal's configuration shows them, so nothing can be tapped before.
   const socialStartup = (): Promise<SocialStartup> =>
     import('../session/social/socialStartup.ts').then((m) =>
-      m.createSocialStartup({ loginPage, areas, portal, auth, kv: platform.kv, secure: platform.secure, feedback, log }),
+      m.createSocialStartup({
+        loginPage,
+        areas,
+        portal,
+        auth,
+        kv: platform.kv,
+        secure: platform.secure,
+        feedback,
+        log,
+      }),
     );
 
   return { homePage, loginPage, drawer, openSearchField, navigation, dashboard, loginScreen, socialStartup };

@@ -88,10 +88,22 @@ export async function buildModuleServices(frame: FrameServices) {
   const searchStart = createSearchStart({
     router,
     areas,
-    loadField: (onSearch) => import('../search/searchField.ts').then((m) => m.renderSearchField(frame.frame.pages, onSearch)),
+    loadField: (onSearch) =>
+      import('../search/searchField.ts').then((m) => m.renderSearchField(frame.frame.pages, onSearch)),
     kv: platform.kv,
     log,
   });
 
-  return { registration, auth, newsStore, documents, pushSwitch, lawsStartup, library, newsOpener, search, searchStart };
+  return {
+    registration,
+    auth,
+    newsStore,
+    documents,
+    pushSwitch,
+    lawsStartup,
+    library,
+    newsOpener,
+    search,
+    searchStart,
+  };
 }

@@ -41,7 +41,10 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     },
     { name: 'Registrierungsformular', run: () => s.registration.bindRegisterForm(doc) },
     { name: 'Formular Passwort vergessen', run: () => s.registration.bindResetForm(doc) },
-    { name: 'Vor der Anmeldeseite', run: () => void router.onBeforeShow('login', () => s.loginScreen.beforeShowLogin()) },
+    {
+      name: 'Vor der Anmeldeseite',
+      run: () => void router.onBeforeShow('login', () => s.loginScreen.beforeShowLogin()),
+    },
     {
       name: 'Vor der Startseite',
       // A start page that has been filled is refreshed; one that has not (browser mode opened on
@@ -67,7 +70,9 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     {
       name: 'Sitzungsereignisse',
       run: () => {
-        doc.addEventListener(auth.LOGIN_EVENT, (event) => s.loginScreen.onLoggedIn((event as CustomEvent<{ auto: boolean }>).detail.auto));
+        doc.addEventListener(auth.LOGIN_EVENT, (event) =>
+          s.loginScreen.onLoggedIn((event as CustomEvent<{ auto: boolean }>).detail.auto),
+        );
         doc.addEventListener(auth.LOGOUT_EVENT, () => {
           // What the last identity opened is not for the next one.
           void s.documents.clear();
@@ -77,7 +82,8 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     },
     {
       name: 'Aktualisieren der Startseite',
-      run: () => s.homePage.querySelector('#refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
+      run: () =>
+        s.homePage.querySelector('#refreshBashButton')?.addEventListener('click', () => void dashboard.refreshHome()),
     },
     { name: 'Push-Schalter', run: () => bindPushToggle(doc, push, s.pushSwitch, auth) },
     {

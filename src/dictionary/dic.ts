@@ -9,7 +9,6 @@ import type { TermsPage } from './termsPage.ts';
 
 export const TERM_MISSING_TEXT = 'Dieser Begriff steht nicht im Wörterbuch.';
 
-
 /** The module `dic`: the terms list of a letter and the access guard of the dictionary. */
 export interface Dic {
   /** Installs the access guard; called once at start-up. */
@@ -59,7 +58,9 @@ export function createDic(deps: {
         [...(terms?.keys() ?? [])].map((term) => ({
           text: term,
           // A list item of its own around the button, so the list holds only list items.
-          template: html`<div role="listitem"><button type="button" class="dictionary-term-item list-item">${term}</button></div>`,
+          template: html`<div role="listitem">
+            <button type="button" class="dictionary-term-item list-item">${term}</button>
+          </div>`,
         })),
       );
       return termsPage.listView.list;

@@ -25,7 +25,13 @@ function setUp(fetchFile: HttpFetch = () => Promise.resolve(Response.json(FILE))
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   createPageElements(byId('pages'), 'c');
   const log = createLog(createMemorySink().sink, { debug: true });
-  const router = createRouter({ win: window, doc: document, log, startPage: 'home', findPage: (id) => pageElement(document, id) });
+  const router = createRouter({
+    win: window,
+    doc: document,
+    log,
+    startPage: 'home',
+    findPage: (id) => pageElement(document, id),
+  });
   const go = vi.spyOn(router, 'go');
   const loading = createLoadingIndicator(byId('loading'), byId('loadingBar'));
   const feedback = createFeedback({

@@ -77,5 +77,7 @@ export function createHrDictionary(deps: {
 
 /** Every term with its translations, letter by letter in the file's order. */
 function termEntriesOf(letters: LetterMap): TermEntry[] {
-  return [...letters.values()].flatMap((terms) => [...terms].map(([term, translations]): TermEntry => [term, translations]));
+  return [...letters.values()].flatMap((terms) =>
+    [...terms].map(([term, translations]): TermEntry => [term, translations]),
+  );
 }

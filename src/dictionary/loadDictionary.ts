@@ -32,9 +32,7 @@ export function createLoadDictionary(deps: { fetch: HttpFetch; log: Log; url?: s
       return data.letters;
     });
     // Every screen waits on the loader and reports for itself; this line is the one record of the cause.
-    loader.catch((error: unknown) =>
-      log.error('Das Wörterbuch konnte nicht gelesen werden', error),
-    );
+    loader.catch((error: unknown) => log.error('Das Wörterbuch konnte nicht gelesen werden', error));
     holder = {
       loader,
       get langIdx() {

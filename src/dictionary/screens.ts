@@ -11,7 +11,10 @@ import type { TermWorker } from './termSearch/termSearch.ts';
 
 /** The search index is built in its own thread: on a phone it takes longer than a frame. */
 const startSearchWorker = (): TermWorker =>
-  new Worker(new URL('./termSearch/termSearch.worker.ts', import.meta.url), { type: 'module', name: 'Wörterbuchsuche' });
+  new Worker(new URL('./termSearch/termSearch.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'Wörterbuchsuche',
+  });
 
 export interface DictionaryServices {
   readonly doc: Document;
@@ -43,8 +46,9 @@ export const area: AreaEntry<HrDictionary, DictionaryServices> = {
       dictionary.termSearch.prepare();
     });
     // Back from a term (the browser's back in browser mode) keeps the list and its filter.
-    router.onBeforeShow('dictionary', ({ to, from }) =>
-      void dictionary.screens.fillDictionaryList(to.text, { fromTerm: from === 'dictionarycontent' }),
+    router.onBeforeShow(
+      'dictionary',
+      ({ to, from }) => void dictionary.screens.fillDictionaryList(to.text, { fromTerm: from === 'dictionarycontent' }),
     );
     bindDictLinks(doc, (item) => dictionary.screens.dictLinkClick(item));
     return dictionary;

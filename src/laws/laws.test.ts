@@ -10,8 +10,14 @@ import { createLaws, createLexica } from './laws.ts';
 import { createLawsStartup } from './lawsStartup.ts';
 import { LEXICON_CUSTOMERS_ONLY } from './twinTable.ts';
 
-const KARLA = { hash: base64Utf8('kunde@belvantis-demo.de:Kunde2026'), profile: { firstName: 'Karla', vekCustomer: true } };
-const ANNA = { hash: base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!'), profile: { firstName: 'Anna', vekCustomer: false } };
+const KARLA = {
+  hash: base64Utf8('kunde@belvantis-demo.de:Kunde2026'),
+  profile: { firstName: 'Karla', vekCustomer: true },
+};
+const ANNA = {
+  hash: base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!'),
+  profile: { firstName: 'Anna', vekCustomer: false },
+};
 
 /**
  * A window of the harness's own, so that the routers of different cases never hear each other's
@@ -39,7 +45,8 @@ function ownWindow(): Window {
     },
     back: () => {},
   };
-  const addEventListener = (type: string, listener: () => void) => void (type === 'hashchange' && listeners.push(listener));
+  const addEventListener = (type: string, listener: () => void) =>
+    void (type === 'hashchange' && listeners.push(listener));
   return { location, history, addEventListener } as unknown as Window;
 }
 
@@ -95,7 +102,21 @@ function twins(
     });
   const item = (listId: string, title: string) =>
     [...doc.querySelectorAll<HTMLElement>(`#${listId} ion-item`)].find((entry) => entry.textContent?.trim() === title);
-  return { doc, win, laws, lexica, startup, auth, router, sent, calls, rows, item, loading, errorText: () => popupText('error') };
+  return {
+    doc,
+    win,
+    laws,
+    lexica,
+    startup,
+    auth,
+    router,
+    sent,
+    calls,
+    rows,
+    item,
+    loading,
+    errorText: () => popupText('error'),
+  };
 }
 
 afterEach(() => {
@@ -111,26 +132,33 @@ describe('the search field', () => {
   it.each([
     ['laws', 2, (t: ReturnType<typeof twins>) => t.laws.searchLaws],
     ['lexicon', 1, (t: ReturnType<typeof twins>) => t.lexica.searchLexica],
-  ] as const)('%s: two characters send nothing, the third sends search with type %s, 0, 20', async (_twin, type, of) => {
-    const t = twins();
-    const search = of(t);
-    await search('K');
-    await search('Kü');
-    expect(t.calls('search')).toHaveLength(0);
-    await search('Kün');
-    const [sent] = t.calls('search');
-    expect(Object.fromEntries(['type', 'start', 'end', 'q'].map((key) => [key, sent?.params.get(key)]))).toEqual({
-      type: String(type),
-      start: '0',
-      end: '20',
-      q: 'Kün',
-    });
-    expect(sent?.url).toContain(`&type=${type}&start=0&end=20&q=K%C3%BCn`);
-    expect(t.loading.isShown()).toBe(false);
-  });
+  ] as const)(
+    '%s: two characters send nothing, the third sends search with type %s, 0, 20',
+    async (_twin, type, of) => {
+      const t = twins();
+      const search = of(t);
+      await search('K');
+      await search('Kü');
+      expect(t.calls('search')).toHaveLength(0);
+      await search('Kün');
+      const [sent] = t.calls('search');
+      expect(Object.fromEntries(['type', 'start', 'end', 'q'].map((key) => [key, sent?.params.get(key)]))).toEqual({
+        type: String(type),
+        start: '0',
+        end: '20',
+        q: 'Kün',
+      });
+      expect(sent?.url).toContain(`&type=${type}&start=0&end=20&q=K%C3%BCn`);
+      expect(t.loading.isShown()).toBe(false);
+    },
+  );
 
   it('draws the hits with their snippets, and no item for more hits', async () => {
-    const hits = Array.from({ length: 20 }, (_, i) => ({ docid: `D${i}`, titleShort: `Treffer ${i}`, keywordInContext: `… <b>Urlaub</b> ${i}` }));
+    const hits = Array.from({ length: 20 }, (_, i) => ({
+      docid: `D${i}`,
+      titleShort: `Treffer ${i}`,
+      keywordInContext: `… <b>Urlaub</b> ${i}`,
+    }));
     const t = twins({ answer: (call) => (call.method === 'search' ? { hitlist: hits } : undefined) });
     await t.laws.searchLaws('Urlaub');
     const shown = t.rows('lawList');
@@ -169,9 +197,14 @@ describe('the search field', () => {
   ])('drops %s', async (_label, texts, drawn) => {
     const releases: (() => void)[] = [];
     const t = twins({
-      hold: (call) => (call.method === 'search' && call.params.get('q') === 'Urlaub' ? new Promise((go) => releases.push(go)) : undefined),
+      hold: (call) =>
+        call.method === 'search' && call.params.get('q') === 'Urlaub'
+          ? new Promise((go) => releases.push(go))
+          : undefined,
       answer: (call) =>
-        call.method === 'search' ? { hitlist: [{ docid: 'X', titleShort: call.params.get('q'), keywordInContext: '' }] } : undefined,
+        call.method === 'search'
+          ? { hitlist: [{ docid: 'X', titleShort: call.params.get('q'), keywordInContext: '' }] }
+          : undefined,
     });
     const older = t.laws.searchLaws(texts[0] ?? '');
     await t.laws.searchLaws(texts[1] ?? '');
@@ -181,7 +214,14 @@ describe('the search field', () => {
   });
 
   it('keeps what the list shows when the search fails or answers the error form', async () => {
-    const t = twins({ answer: (call) => (call.method === 'search' ? (call.params.get('q') === 'Fehler' ? new Error() : { exception: 'Suche gestört' }) : undefined) });
+    const t = twins({
+      answer: (call) =>
+        call.method === 'search'
+          ? call.params.get('q') === 'Fehler'
+            ? new Error()
+            : { exception: 'Suche gestört' }
+          : undefined,
+    });
     await t.laws._initList();
     const root = t.rows('lawList');
     for (const text of ['Fehler', 'Form']) {
@@ -197,7 +237,15 @@ describe('the search field', () => {
 describe('the tree', () => {
   it('draws path items for elements 1 to 5 of a seven-element path, and the children at level 7', async () => {
     const seven = ['P:Gesetze', 'A', 'B', 'C', 'D', 'E', 'F'];
-    const t = twins({ answer: (call) => (call.method === 'getTreeview' ? tree(seven, [['G', 'd'], ['H', 'f']]) : undefined) });
+    const t = twins({
+      answer: (call) =>
+        call.method === 'getTreeview'
+          ? tree(seven, [
+              ['G', 'd'],
+              ['H', 'f'],
+            ])
+          : undefined,
+    });
     await t.laws._loadList('F');
     expect(t.rows('lawList')).toEqual([
       'path 1: Titel A',
@@ -249,9 +297,16 @@ describe('the tree', () => {
   });
 
   it('draws only the lexicon levels 1 to 3 of a deeper path', async () => {
-    const t = twins({ answer: (call) => (call.method === 'getTreeview' ? tree(['T', 'A', 'B', 'C', 'D'], [['E', 'd']]) : undefined) });
+    const t = twins({
+      answer: (call) => (call.method === 'getTreeview' ? tree(['T', 'A', 'B', 'C', 'D'], [['E', 'd']]) : undefined),
+    });
     await t.lexica._loadList('D');
-    expect(t.rows('lexiconList')).toEqual(['path 1: Titel A', 'path 2: Titel B', 'path 3: Titel C', 'document 5: Titel E']);
+    expect(t.rows('lexiconList')).toEqual([
+      'path 1: Titel A',
+      'path 2: Titel B',
+      'path 3: Titel C',
+      'document 5: Titel E',
+    ]);
   });
 
   it('a document item opens its route; a guest is sent to the login instead', () => {
@@ -270,7 +325,9 @@ describe('the tree', () => {
 describe('the document screen', () => {
   const show = (t: ReturnType<typeof twins>, route: string) => {
     vi.spyOn(t.router, 'currentPage').mockReturnValue(parseRoute(route).pageId);
-    return route.startsWith('#law') ? t.laws.showLawContent(parseRoute(route)) : t.lexica.showLexiconContent(parseRoute(route));
+    return route.startsWith('#law')
+      ? t.laws.showLawContent(parseRoute(route))
+      : t.lexica.showLexiconContent(parseRoute(route));
   };
 
   it('shows the document with its title as the window title and its links as document links', async () => {
@@ -311,14 +368,19 @@ describe('the document screen', () => {
     t.laws.initLaws(null);
     await show(t, '#lexicontent?documentId=LEX-AR-Kuendigung');
     t.lexica.initLexica();
-    const go = vi.spyOn(t.router, 'go').mockImplementation((route) => void t.lexica.showLexiconContent(parseRoute(route)));
+    const go = vi
+      .spyOn(t.router, 'go')
+      .mockImplementation((route) => void t.lexica.showLexiconContent(parseRoute(route)));
     const link = t.doc.querySelector<HTMLAnchorElement>('#lexitext a.doklink[href$="LEX-AR-Abmahnung"]');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link?.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(go).toHaveBeenCalledWith('#lexicontent?documentId=LEX-AR-Abmahnung');
     await vi.waitFor(() => expect(t.doc.title).toBe('Abmahnung'));
-    expect(t.calls('getDocument').map((call) => call.params.get('docid'))).toEqual(['LEX-AR-Kuendigung', 'LEX-AR-Abmahnung']);
+    expect(t.calls('getDocument').map((call) => call.params.get('docid'))).toEqual([
+      'LEX-AR-Kuendigung',
+      'LEX-AR-Abmahnung',
+    ]);
   });
 });
 
@@ -342,24 +404,37 @@ describe('start-up and access', () => {
   it.each([
     ['start-up', (t: ReturnType<typeof twins>) => t.startup.initLaws()],
     ['the screens', (t: ReturnType<typeof twins>) => t.laws.initLaws(null)],
-  ] as const)('%s: a logout asks the guest nothing, which the portal refuses the laws; the next sign-in asks', async (_who, init) => {
-    const t = twins();
-    init(t);
-    await vi.waitFor(() => expect(t.calls('getTreeview')).toHaveLength(1));
-    await t.auth.logout();
-    await t.auth.login('anna.schmidt@belvantis-demo.de', 'Personal2026!');
-    await vi.waitFor(() => expect(t.calls('getTreeview').length).toBeGreaterThanOrEqual(2));
-    // Every list asked for went out as a user, none as the guest.
-    const guest = `Basic ${base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`)}`;
-    expect(t.calls('getTreeview').map((call) => call.authorization)).not.toContain(guest);
-  });
+  ] as const)(
+    '%s: a logout asks the guest nothing, which the portal refuses the laws; the next sign-in asks',
+    async (_who, init) => {
+      const t = twins();
+      init(t);
+      await vi.waitFor(() => expect(t.calls('getTreeview')).toHaveLength(1));
+      await t.auth.logout();
+      await t.auth.login('anna.schmidt@belvantis-demo.de', 'Personal2026!');
+      await vi.waitFor(() => expect(t.calls('getTreeview').length).toBeGreaterThanOrEqual(2));
+      // Every list asked for went out as a user, none as the guest.
+      const guest = `Basic ${base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`)}`;
+      expect(t.calls('getTreeview').map((call) => call.authorization)).not.toContain(guest);
+    },
+  );
 
   it.each([
     ['a guest opening the laws', null, '#laws', { login: true, error: '' }],
     ['a guest opening a law', null, '#lawcontent?documentId=KSchG-1', { login: true, error: '' }],
     ['a guest opening the lexicon', null, '#lexicon', { login: true, error: '' }],
-    ['a user who is no customer opening the lexicon', ANNA, '#lexicon', { login: false, error: LEXICON_CUSTOMERS_ONLY }],
-    ['a user who is no customer opening an entry', ANNA, '#lexicontent?documentId=LEX-AR-Kuendigung', { login: false, error: LEXICON_CUSTOMERS_ONLY }],
+    [
+      'a user who is no customer opening the lexicon',
+      ANNA,
+      '#lexicon',
+      { login: false, error: LEXICON_CUSTOMERS_ONLY },
+    ],
+    [
+      'a user who is no customer opening an entry',
+      ANNA,
+      '#lexicontent?documentId=LEX-AR-Kuendigung',
+      { login: false, error: LEXICON_CUSTOMERS_ONLY },
+    ],
   ] as const)('%s', (_label, user, route, expected) => {
     const t = twins({ user });
     t.startup.initLaws();

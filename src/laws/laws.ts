@@ -38,7 +38,12 @@ export interface TwinModuleDeps {
 function createNamedTwin<T extends TwinTable>(table: T, deps: TwinModuleDeps): Named<T> {
   let twin: TwinOperations | null = null;
   const screens = renderTwinScreens(deps.doc, table, (text) => void twin?.search(text));
-  twin = createTwin({ ...deps, table, screens, service: createTwinService({ table, portal: deps.portal, auth: deps.auth }) });
+  twin = createTwin({
+    ...deps,
+    table,
+    screens,
+    service: createTwinService({ table, portal: deps.portal, auth: deps.auth }),
+  });
   const named: Record<string, unknown> = {
     searchStatus: twin.searchStatus,
     _executeSearch: twin._executeSearch,

@@ -116,11 +116,7 @@ export function createTwin(deps: TwinDeps): TwinOperations {
   }
 
   function _executeSearch(): Promise<void> {
-    return listRequest(
-      service.search(searchStatus),
-      (hits) => screens.list.render(hitRows(table, hits)),
-      'Suche',
-    );
+    return listRequest(service.search(searchStatus), (hits) => screens.list.render(hitRows(table, hits)), 'Suche');
   }
 
   function search(typed: string): Promise<void> {

@@ -72,7 +72,9 @@ function documentRow(table: TwinTable, docid: string, title: string, level: numb
 }
 
 const childRow = (table: TwinTable, child: TreeNode, level: number): ListEntry =>
-  child.type === 'd' ? documentRow(table, child.id, child.title, level) : folderRow(table, child.id, child.title, level);
+  child.type === 'd'
+    ? documentRow(table, child.id, child.title, level)
+    : folderRow(table, child.id, child.title, level);
 
 /**
  * The tree list of an answer: path items for `pathlist` elements 1 up to the twin's limit, each

@@ -30,7 +30,11 @@ export interface TwinService {
  * none keeps the session's auto-login hook. An answer of the wrong shape counts as failed, so no
  * screen draws from it; the error form already fails in the portal call.
  */
-export function createTwinService(deps: { table: TwinTable; portal: Portal; auth: Pick<Auth, 'requestOptions'> }): TwinService {
+export function createTwinService(deps: {
+  table: TwinTable;
+  portal: Portal;
+  auth: Pick<Auth, 'requestOptions'>;
+}): TwinService {
   const { table, portal, auth } = deps;
   const options = () => auth.requestOptions({ autoLogin: false });
   return {
@@ -62,7 +66,9 @@ function hitList(answer: unknown): SearchHit[] {
   if (!isRecord(answer) || !Array.isArray(answer.hitlist)) malformed('search');
   return answer.hitlist.filter(isRecord).flatMap((hit) => {
     const docid = text(hit.docid);
-    return docid === '' ? [] : [{ docid, titleShort: text(hit.titleShort), keywordInContext: text(hit.keywordInContext) }];
+    return docid === ''
+      ? []
+      : [{ docid, titleShort: text(hit.titleShort), keywordInContext: text(hit.keywordInContext) }];
   });
 }
 

@@ -26,7 +26,9 @@ export interface TwinTable {
   readonly documentRoute: string;
   readonly placeholder: string;
   /** The root list: a node asked of the portal, or fixed folders drawn at once. */
-  readonly root: { readonly kind: 'node'; readonly oid: string } | { readonly kind: 'fixed'; readonly folders: readonly FixedFolder[] };
+  readonly root:
+    | { readonly kind: 'node'; readonly oid: string }
+    | { readonly kind: 'fixed'; readonly folders: readonly FixedFolder[] };
   /** How many `pathlist` elements are drawn as path items. */
   readonly pathLevels: number;
   /** Addresses containing one of these are guarded. */

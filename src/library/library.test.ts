@@ -33,16 +33,18 @@ function library(
   const doc = document.implementation.createHTMLDocument('App');
   setFixture('<div id="pages"></div>', doc.body);
   createPageElements(doc.getElementById('pages') as HTMLElement, 'c');
-  const { simulator, sent, logLines, config, log, feedback, loading, errorPopup, portal, auth, events } = portalHarness({
-    simulator: options.simulator,
-    secure: options.guest ? {} : { vekbeah: CUSTOMER },
-    doc,
-    intercept: async ({ method, params }) => {
-      await options.hold?.(method, params);
-      const replaced = options.answer?.(method);
-      return replaced === undefined ? null : new Response(JSON.stringify(replaced), { status: 200 });
+  const { simulator, sent, logLines, config, log, feedback, loading, errorPopup, portal, auth, events } = portalHarness(
+    {
+      simulator: options.simulator,
+      secure: options.guest ? {} : { vekbeah: CUSTOMER },
+      doc,
+      intercept: async ({ method, params }) => {
+        await options.hold?.(method, params);
+        const replaced = options.answer?.(method);
+        return replaced === undefined ? null : new Response(JSON.stringify(replaced), { status: 200 });
+      },
     },
-  });
+  );
   const router = createRouter({ win: window, doc, log, startPage: 'home', findPage: (id) => pageElement(doc, id) });
   const dLib = createLibrary({ portal, auth, feedback, router, config, log, doc });
 

@@ -35,4 +35,3 @@ export interface LibraryContext {
   /** Keeps opened articles for reading without a network. */
   readonly documents: Pick<DocumentCache, 'open'>;
 }
-

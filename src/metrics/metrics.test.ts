@@ -68,7 +68,13 @@ function app(options: { honourAbort?: boolean } = {}) {
   createPageElements(document.getElementById('pages') as HTMLElement, 'c');
   const logged = createMemorySink();
   const log = createLog(logged.sink, { debug: true });
-  const router = createRouter({ win: window, doc: document, log, startPage: 'home', findPage: (id) => pageElement(document, id) });
+  const router = createRouter({
+    win: window,
+    doc: document,
+    log,
+    startPage: 'home',
+    findPage: (id) => pageElement(document, id),
+  });
   const reader = assetReader(options);
   const metrics = createMetrics({ doc: document, router, fetch: reader.fetch, clock: fixedClock, log });
   metrics.initMetrics();

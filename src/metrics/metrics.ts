@@ -77,7 +77,13 @@ export function createMetrics(deps: {
   const calculators = deps.store
     ? createCalculators({ fetch: deps.fetch, store: deps.store, clock: deps.clock, log })
     : undefined;
-  const content = createMetricsContent({ ...deps, screens, items: () => items, ensureItems, ...(calculators ? { calculators } : {}) });
+  const content = createMetricsContent({
+    ...deps,
+    screens,
+    items: () => items,
+    ensureItems,
+    ...(calculators ? { calculators } : {}),
+  });
 
   function renderList(): void {
     screens.showList(items);

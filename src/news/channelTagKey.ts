@@ -13,6 +13,8 @@ export function installationTagKey(secure: SecureStore, log: Log): Uint8Array {
   if (stored !== null && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
   const key = randomBytes(32);
   // Lost with a failed write, the key only costs the lists one more fetch at the next start.
-  void secure.set(CHANNEL_TAG_KEY, bytesToHex(key)).catch(() => log.warning('Schlüssel der Channel-Listen nicht gespeichert'));
+  void secure
+    .set(CHANNEL_TAG_KEY, bytesToHex(key))
+    .catch(() => log.warning('Schlüssel der Channel-Listen nicht gespeichert'));
   return key;
 }

@@ -278,7 +278,7 @@ describe('guests and signed-in users', () => {
     expect(h.searchBoxes().map(texts)).toEqual([['Suchanfrage', 'Elternzeit']]);
   });
 
-  it('shows the library\'s answer as received: all ten articles', async () => {
+  it("shows the library's answer as received: all ten articles", async () => {
     const h = home({ who: 'user' });
     h.library._loadItemsList.mockResolvedValue(articles(...Array.from({ length: 10 }, () => ({}))));
     await h.dashboard.renderHome();
@@ -447,7 +447,6 @@ describe('news boxes', () => {
     expect(read?.querySelector('.bash-box-indicator')).toBeNull();
     expect(h.newsBoxes().map((box) => box.classList.contains('read'))).toEqual([false, true]);
   });
-
 });
 
 describe('pictures of news boxes', () => {

@@ -14,5 +14,6 @@ export function createIdentityTag(deps: {
   log: Log;
 }): () => string {
   const key = installationTagKey(deps.secure, deps.log);
-  return () => channelListTag(`${deps.auth.getAuthHash()}\n${deps.kv.getItem(deps.auth.SOCIAL_LOGIN_USER_KEY) ?? ''}`, key);
+  return () =>
+    channelListTag(`${deps.auth.getAuthHash()}\n${deps.kv.getItem(deps.auth.SOCIAL_LOGIN_USER_KEY) ?? ''}`, key);
 }

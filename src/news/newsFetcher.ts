@@ -35,11 +35,7 @@ function errorFormOf(text: string): string | null {
   }
 }
 
-export function createNewsFetcher(deps: {
-  portal: Portal;
-  auth: Pick<Auth, 'requestOptions'>;
-  log: Log;
-}): NewsFetcher {
+export function createNewsFetcher(deps: { portal: Portal; auth: Pick<Auth, 'requestOptions'>; log: Log }): NewsFetcher {
   const { portal, auth, log } = deps;
   // These three keep the auto-login hook: a remembered user is signed in by their first success.
   const options = () => auth.requestOptions({ autoLogin: true });

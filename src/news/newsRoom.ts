@@ -13,7 +13,10 @@ export const ROOM_MARGIN = 100;
  * room-making store is built over `kv` with `makeRoom`, and the news store is given that store, so
  * every removal is seen by the key order.
  */
-export function createNewsRoom(store: KeyValueStore, log: Log): { kv: KeyValueStore & OrderedNewsKeys; makeRoom: MakeRoom } {
+export function createNewsRoom(
+  store: KeyValueStore,
+  log: Log,
+): { kv: KeyValueStore & OrderedNewsKeys; makeRoom: MakeRoom } {
   const kv = withNewsKeyOrder(store);
   return {
     kv,

@@ -6,7 +6,9 @@ import { ANNA_HASH, GUEST_HASH, newsHarness, newsItem, scriptedNewsStore, seedNe
 const oldTagOf = (hash: string): string => createHash('sha256').update(hash, 'utf8').digest('hex');
 /** The keyed tag under the installation's key, read from the secure store the store was given. */
 const tagOf = (hash: string, secure: { get(key: string): string | null }): string =>
-  createHmac('sha256', Buffer.from(secure.get('channellisttagkey') ?? '', 'hex')).update(hash, 'utf8').digest('hex');
+  createHmac('sha256', Buffer.from(secure.get('channellisttagkey') ?? '', 'hex'))
+    .update(hash, 'utf8')
+    .digest('hex');
 const channel = (id: number, visible = true, subscribed = false) => ({
   id,
   name: `Channel ${id}`,
@@ -23,10 +25,14 @@ describe('channel list', () => {
       kv: Object.fromEntries(guest.kv.keys().map((key) => [key, guest.kv.getItem(key) ?? ''])),
     });
     await anna.store.updateChannels();
-    const guestList = JSON.parse(anna.kv.getItem(`newsstore.channels${tagOf(GUEST_HASH, guest.platform.secure)}`) ?? '[]') as {
+    const guestList = JSON.parse(
+      anna.kv.getItem(`newsstore.channels${tagOf(GUEST_HASH, guest.platform.secure)}`) ?? '[]',
+    ) as {
       visible: boolean;
     }[];
-    const annaList = JSON.parse(anna.kv.getItem(`newsstore.channels${tagOf(ANNA_HASH, anna.platform.secure)}`) ?? '[]') as {
+    const annaList = JSON.parse(
+      anna.kv.getItem(`newsstore.channels${tagOf(ANNA_HASH, anna.platform.secure)}`) ?? '[]',
+    ) as {
       visible: boolean;
     }[];
     expect([guestList.filter((c) => c.visible).length, annaList.filter((c) => c.visible).length]).toEqual([7, 10]);
@@ -254,7 +260,17 @@ describe('records found elsewhere', () => {
     const older = seedNews(news.kv, 46, 7, 900);
     expect(news.store.readLocalNewsKeys(46)).toEqual([older]);
     const lid = 'newsstore.news._46[950]8';
-    const record = { lid, id: '8', channelId: 46, messageTitle: 'Gefunden', summary: '', detailsURL: '', modifiedDate: 950, vekMessage: false, isRead: false };
+    const record = {
+      lid,
+      id: '8',
+      channelId: 46,
+      messageTitle: 'Gefunden',
+      summary: '',
+      detailsURL: '',
+      modifiedDate: 950,
+      vekMessage: false,
+      isRead: false,
+    };
     expect(news.store.saveNewsItem(record)).toBe(true);
     expect(news.store.readLocalNewsKeys(46)).toEqual([lid, older]);
     expect(news.store.saveNewsItem({ ...record, lid: 'profile' })).toBe(false);

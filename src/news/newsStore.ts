@@ -150,7 +150,15 @@ export function createNewsStore(deps: {
 
   const newsStore: NewsStore = {
     keys: NEWS_STORE_KEYS,
-    started: runFirstStart({ kv, fetch: deps.fetch, channels, times, clock, log, shipped: deps.initialDataShipped ?? true }),
+    started: runFirstStart({
+      kv,
+      fetch: deps.fetch,
+      channels,
+      times,
+      clock,
+      log,
+      shipped: deps.initialDataShipped ?? true,
+    }),
 
     getLocalChannels: () => channels.read(),
     getLocalAllowedChannels,

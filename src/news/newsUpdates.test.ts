@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ANNA_HASH,
-  channelKeys,
-  newsHarness,
-  newsItem,
-  scriptedNewsStore,
-  seedNews,
-} from '../test/newsTestSupport.ts';
+import { ANNA_HASH, channelKeys, newsHarness, newsItem, scriptedNewsStore, seedNews } from '../test/newsTestSupport.ts';
 import { settle } from '../test/settle.ts';
 import { toStoredNews } from './storeReply.ts';
 
@@ -172,15 +165,13 @@ describe('storing a reply', () => {
       newsItem(4, 4000, { image: undefined }),
     ]);
     await news.store.updateNews(46);
-    const stored = news.store
-      .getLocalNews(46)
-      .map(({ lid, channelId, modifiedDate, vekMessage, defImage }) => ({
-        lid,
-        channelId,
-        modifiedDate,
-        vekMessage,
-        defImage,
-      }));
+    const stored = news.store.getLocalNews(46).map(({ lid, channelId, modifiedDate, vekMessage, defImage }) => ({
+      lid,
+      channelId,
+      modifiedDate,
+      vekMessage,
+      defImage,
+    }));
     expect(stored).toEqual([
       { lid: 'newsstore.news._46[4000]4', channelId: 46, modifiedDate: 4000, vekMessage: true, defImage: '46-2' },
       { lid: 'newsstore.news._46[3000]3', channelId: 46, modifiedDate: 3000, vekMessage: false, defImage: '46-1' },

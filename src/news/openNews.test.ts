@@ -31,7 +31,10 @@ function opener(options: { withChrome?: boolean } = {}) {
     feedback,
     nativeChrome: options.withChrome ? chrome : null,
     inAppBrowser: {
-      open: (url, browserOptions, share) => (browsed.push({ url, options: browserOptions, share }), { close() {}, onClose() {}, onLoadStart() {} }),
+      open: (url, browserOptions, share) => (
+        browsed.push({ url, options: browserOptions, share }),
+        { close() {}, onClose() {}, onLoadStart() {} }
+      ),
     },
     shareSiteName: SITE,
     log: { debug() {}, info() {}, log() {}, warning() {}, error() {} },
@@ -40,7 +43,12 @@ function opener(options: { withChrome?: boolean } = {}) {
 }
 
 /** A tapped element as the dashboard and the news lists draw it. */
-function tapped(lid: string, detailsURL: string, entry: number | string | null, inside: 'home' | 'newslist'): HTMLElement {
+function tapped(
+  lid: string,
+  detailsURL: string,
+  entry: number | string | null,
+  inside: 'home' | 'newslist',
+): HTMLElement {
   setFixture(`<div id="${inside}" class="page"><a class="newslink"></a></div>`);
   const link = document.querySelector('a') as HTMLElement;
   link.dataset.lid = lid;
@@ -71,7 +79,10 @@ describe('internal and external items', () => {
 describe('opening by a tap', () => {
   it('marks the item read, configures the share button first and opens the article with its channel', () => {
     const s = opener({ withChrome: true });
-    const lid = seedNews(s.kv, 46, 501, Date.parse('2026-03-01T08:00:00Z'), { vekMessageEntryId: 12345, messageTitle: 'Mindestlohn steigt' });
+    const lid = seedNews(s.kv, 46, 501, Date.parse('2026-03-01T08:00:00Z'), {
+      vekMessageEntryId: 12345,
+      messageTitle: 'Mindestlohn steigt',
+    });
     const link = tapped(lid, 'https://portal.example/news/mindestlohn übersicht', 12345, 'home');
     const click = new MouseEvent('click', { cancelable: true });
     s.newsOpener.newsLinkClick(click, link);
@@ -91,15 +102,24 @@ describe('opening by a tap', () => {
     expect(s.routes).toEqual(['#newscontent?entryId=12345&channelId=46']);
   });
 
-  it.each([0, null, '0'])('opens an item with entry id %j in the in-app browser, from a list with "zum Channel"', (entry) => {
-    const s = opener();
-    const lid = seedNews(s.kv, 24, 502, Date.parse('2026-03-01T09:00:00Z'), { vekMessageEntryId: entry });
-    s.newsOpener.newsLinkClick(new MouseEvent('click'), tapped(lid, 'https://extern.example/a?b=1#c', entry, 'newslist'));
-    expect(s.routes).toEqual([]);
-    expect(s.browsed).toEqual([
-      expect.objectContaining({ url: 'https://extern.example/a?b=1#c', options: `location=yes, titletext=${BACK_TO_CHANNEL}` }),
-    ]);
-  });
+  it.each([0, null, '0'])(
+    'opens an item with entry id %j in the in-app browser, from a list with "zum Channel"',
+    (entry) => {
+      const s = opener();
+      const lid = seedNews(s.kv, 24, 502, Date.parse('2026-03-01T09:00:00Z'), { vekMessageEntryId: entry });
+      s.newsOpener.newsLinkClick(
+        new MouseEvent('click'),
+        tapped(lid, 'https://extern.example/a?b=1#c', entry, 'newslist'),
+      );
+      expect(s.routes).toEqual([]);
+      expect(s.browsed).toEqual([
+        expect.objectContaining({
+          url: 'https://extern.example/a?b=1#c',
+          options: `location=yes, titletext=${BACK_TO_CHANNEL}`,
+        }),
+      ]);
+    },
+  );
 
   it.each([
     ['a javascript: address', 'javascript:alert(1)'],
@@ -107,7 +127,10 @@ describe('opening by a tap', () => {
     ['a data: address', 'data:text/html,<script>alert(1)</script>'],
   ])('an external item with %s opens nothing and says so', (_name, address) => {
     const s = opener();
-    const lid = seedNews(s.kv, 24, 504, Date.parse('2026-03-01T09:00:00Z'), { vekMessageEntryId: 0, detailsURL: address });
+    const lid = seedNews(s.kv, 24, 504, Date.parse('2026-03-01T09:00:00Z'), {
+      vekMessageEntryId: 0,
+      detailsURL: address,
+    });
     const link = tapped(lid, 'x', 0, 'home');
     link.dataset.url = address;
     s.newsOpener.newsLinkClick(new MouseEvent('click'), link);
@@ -125,7 +148,10 @@ describe('opening by a tap', () => {
     expect(write).not.toHaveBeenCalled();
     expect(s.routes).toEqual(['#newscontent?entryId=70503&channelId=46']);
 
-    s.newsOpener.newsLinkClick(new MouseEvent('click'), tapped('newsstore.news._46[1]999', 'https://x.example', 1, 'home'));
+    s.newsOpener.newsLinkClick(
+      new MouseEvent('click'),
+      tapped('newsstore.news._46[1]999', 'https://x.example', 1, 'home'),
+    );
     expect(s.routes).toHaveLength(1);
   });
 });
@@ -147,7 +173,8 @@ describe('opening from a notification', () => {
     expect(after.filter((item) => item.isRead).map((item) => item.id)).toEqual([target.id]);
     expect(s.routes.length + s.browsed.length).toBe(1);
     const share = s.browsed[0]?.share ?? null;
-    if (share) expect(share).toMatchObject({ shareurl: target.detailsURL, options: `location=yes, titletext=${BACK_TO_HOME}` });
+    if (share)
+      expect(share).toMatchObject({ shareurl: target.detailsURL, options: `location=yes, titletext=${BACK_TO_HOME}` });
     else expect(s.routes[0]).toBe(articleRoute(target.vekMessageEntryId as number, 46));
   });
 

@@ -40,7 +40,10 @@ export function createUpdateTimes(store: RoomMakingStore, log: Log): UpdateTimes
       } catch (error) {
         // The news are stored already; asking for them again next start costs less than a failed update.
         unsaved.set(key, String(time));
-        log.warning(`Aktualisierungszeit für Channel ${channelIdText(channelId)} nur für diese Sitzung behalten`, error);
+        log.warning(
+          `Aktualisierungszeit für Channel ${channelIdText(channelId)} nur für diese Sitzung behalten`,
+          error,
+        );
       }
     },
   };

@@ -42,7 +42,10 @@ export const NO_DOCUMENT_CACHE: Pick<DocumentCache, 'open'> = {
  * The cache, its code loaded on first use. Should that code not load, documents are still opened,
  * only not kept.
  */
-export function lazyDocumentCache(load: () => Promise<DocumentCache>, onFailure: (error: unknown) => void): DocumentCache {
+export function lazyDocumentCache(
+  load: () => Promise<DocumentCache>,
+  onFailure: (error: unknown) => void,
+): DocumentCache {
   // A failed load is reported once and tried again at the next use.
   const keeping = loadOnce(() =>
     load().catch((error: unknown) => {

@@ -5,7 +5,8 @@ import { createDocumentCache } from './documentCacheStore.ts';
 import { PortalError } from '../portal/portalFailure.ts';
 import { settle } from '../test/settle.ts';
 
-const offline = (): Promise<never> => Promise.reject(new PortalError({ form: 'other', reason: 'network' }, 'getVekMessageEntry'));
+const offline = (): Promise<never> =>
+  Promise.reject(new PortalError({ form: 'other', reason: 'network' }, 'getVekMessageEntry'));
 
 function setUp(options: { limit?: number; failing?: boolean } = {}) {
   const store = createMemoryDocumentStore({ failing: options.failing });
@@ -25,13 +26,19 @@ function setUp(options: { limit?: number; failing?: boolean } = {}) {
 describe('document cache', () => {
   it('gives a fresh answer as it is and its kept copy, with the time it was saved, when the network fails', async () => {
     const { cache, settle } = setUp();
-    expect(await cache.open('article', '12345', () => Promise.resolve('<p>Neu</p>'))).toEqual({ record: '<p>Neu</p>', savedAt: null });
+    expect(await cache.open('article', '12345', () => Promise.resolve('<p>Neu</p>'))).toEqual({
+      record: '<p>Neu</p>',
+      savedAt: null,
+    });
     await settle();
     expect(await cache.open('article', '12345', offline)).toEqual({ record: '<p>Neu</p>', savedAt: 1_766_000_000_000 });
   });
 
   it.each([
-    ['an error answer of the portal', new PortalError({ form: 'reply', text: 'Eintrag nicht gefunden', body: {} }, 'getVekMessageEntry')],
+    [
+      'an error answer of the portal',
+      new PortalError({ form: 'reply', text: 'Eintrag nicht gefunden', body: {} }, 'getVekMessageEntry'),
+    ],
     ['a bare error status', new PortalError({ form: 'other', reason: 'status', status: 500 }, 'getVekMessageEntry')],
   ])('lets %s stand although a copy is kept', async (_label, failure) => {
     const { cache, settle } = setUp();
@@ -89,7 +96,9 @@ describe('document cache', () => {
     await cache.open('library', 'a', () => Promise.resolve('a2')); // a is the newest now
     await cache.open('library', 'd', () => Promise.resolve('d'));
     await settle();
-    const kept = await Promise.all(['a', 'b', 'c', 'd'].map(async (id) => (await cache.recall('library', id))?.record ?? null));
+    const kept = await Promise.all(
+      ['a', 'b', 'c', 'd'].map(async (id) => (await cache.recall('library', id))?.record ?? null),
+    );
     expect(kept).toEqual(['a2', null, 'c', 'd']);
   });
 

@@ -13,7 +13,8 @@ const DOCUMENT_LIMIT = 200;
 
 /** A failure that means "no network" rather than an answer of the portal. */
 function isNetworkFailure(error: unknown): boolean {
-  if (error instanceof PortalError) return error.failure.form === 'other' && (error.failure.reason === 'network' || error.failure.reason === 'timeout');
+  if (error instanceof PortalError)
+    return error.failure.form === 'other' && (error.failure.reason === 'network' || error.failure.reason === 'timeout');
   return error instanceof TypeError;
 }
 
@@ -23,7 +24,10 @@ interface StoredDocument {
 }
 
 const isStoredDocument = (value: unknown): value is StoredDocument =>
-  value !== null && typeof value === 'object' && typeof (value as StoredDocument).savedAt === 'number' && 'record' in value;
+  value !== null &&
+  typeof value === 'object' &&
+  typeof (value as StoredDocument).savedAt === 'number' &&
+  'record' in value;
 
 export function createDocumentCache(deps: {
   store: DocumentStore;
@@ -52,7 +56,9 @@ export function createDocumentCache(deps: {
     return enqueue(async () => {
       if (asOf !== generation) return; // cleared while the answer was on its way
       const stored = await store.get(indexKey(tag));
-      const index = Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string' && entry !== name) : [];
+      const index = Array.isArray(stored)
+        ? stored.filter((entry): entry is string => typeof entry === 'string' && entry !== name)
+        : [];
       index.unshift(name);
       const dropped = index.splice(limit);
       await store.put(documentKey(tag, name), { savedAt: clock.now(), record } satisfies StoredDocument);

@@ -25,7 +25,11 @@ export function createLog(sink: LogSink, options: { debug: boolean }): Log {
   const write =
     (level: LogLevel) =>
     (message: string, ...details: unknown[]): void => {
-      sink(level, message, details.map((detail) => (detail instanceof Error ? errorText(detail) : detail)));
+      sink(
+        level,
+        message,
+        details.map((detail) => (detail instanceof Error ? errorText(detail) : detail)),
+      );
     };
   const silent = (): void => {};
   return {

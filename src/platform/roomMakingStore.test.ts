@@ -27,7 +27,9 @@ function scriptedStore(answers: ('ok' | typeof FULL | Error)[]): KeyValueStore &
 }
 
 describe('the room-making store', () => {
-  it.each<[string, ('ok' | typeof FULL | Error)[], { rooms: number; stored: boolean; full?: boolean; error?: unknown }]>([
+  it.each<
+    [string, ('ok' | typeof FULL | Error)[], { rooms: number; stored: boolean; full?: boolean; error?: unknown }]
+  >([
     ['a write that fits', ['ok'], { rooms: 0, stored: true }],
     ['a full store that room is made in', [FULL, 'ok'], { rooms: 1, stored: true }],
     ['a store still full after room was made', [FULL, FULL], { rooms: 1, stored: false, full: true }],

@@ -55,7 +55,8 @@ export function readDeployment(env: Record<string, string | undefined>, options:
     } catch {
       throw new Error(`${key} ist keine Adresse: ${values[key]}`);
     }
-    if (options.production && host.protocol !== 'https:' && !isLoopback(host)) throw new Error(`${key} muss in einem Release-Build eine HTTPS-Adresse sein: ${values[key]}`);
+    if (options.production && host.protocol !== 'https:' && !isLoopback(host))
+      throw new Error(`${key} muss in einem Release-Build eine HTTPS-Adresse sein: ${values[key]}`);
   }
   if (!/^\d{12}$/.test(values.ANDROID_SENDER_ID)) throw new Error('ANDROID_SENDER_ID muss aus 12 Ziffern bestehen');
   return values;

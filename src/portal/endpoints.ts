@@ -40,7 +40,13 @@ const SEARCH_QUERY = 'veksearchfavorites.service.SearchQueryServiceUtil';
 const LIBRARY_ENTRY = 'digitallibrary.service.LibraryEntryServiceUtil';
 const WOLTERS_KLUWER = 'hrlexika.service.WoltersKluwerServiceUtil';
 
-function endpoint(context: string, serviceClass: string, method: string, params: readonly string[] = [], access: Access = 'secure'): Endpoint {
+function endpoint(
+  context: string,
+  serviceClass: string,
+  method: string,
+  params: readonly string[] = [],
+  access: Access = 'secure',
+): Endpoint {
   return { context, serviceClass, method, access, params };
 }
 
@@ -49,26 +55,63 @@ function endpoint(context: string, serviceClass: string, method: string, params:
  */
 export const ENDPOINTS = {
   getChannels: endpoint(INFOCHANNELS, CHANNEL, 'getChannels'),
-  updateSubscribedChannels: endpoint(INFOCHANNELS, SUBSCRIPTION, 'updateSubscribedChannels', ['channelId', 'subscribed']),
+  updateSubscribedChannels: endpoint(INFOCHANNELS, SUBSCRIPTION, 'updateSubscribedChannels', [
+    'channelId',
+    'subscribed',
+  ]),
   getMessagesByDate: endpoint(INFOCHANNELS, MESSAGE, 'getMessagesByDate', ['channelId', 'dateValue']),
   getVekMessageEntry: endpoint(INFOCHANNELS, MESSAGE, 'getVekMessageEntry', ['entryId']),
   login: endpoint(INFOCHANNELS, AUTHENTICATION, 'login'),
   getUserProfile: endpoint(INFOCHANNELS, AUTHENTICATION, 'getUserProfile'),
   register: endpoint(INFOCHANNELS, AUTHENTICATION, 'register', [
-    'vekKunde', 'male', 'firstName', 'lastName', 'companyName', 'jobTitle', 'numberOfEmployees',
-    'phoneNumber', 'emailAddress', 'password1', 'password2', 'socialNetwork', 'socialId',
+    'vekKunde',
+    'male',
+    'firstName',
+    'lastName',
+    'companyName',
+    'jobTitle',
+    'numberOfEmployees',
+    'phoneNumber',
+    'emailAddress',
+    'password1',
+    'password2',
+    'socialNetwork',
+    'socialId',
   ]),
   forgotPassword: endpoint(INFOCHANNELS, AUTHENTICATION, 'forgotPassword', ['emailAddress'], 'open'),
-  registerForNotificationService: endpoint(INFOCHANNELS, PUSH_DEVICES, 'registerForNotificationService', ['devicetoken', 'enabled', 'devicetype']),
+  registerForNotificationService: endpoint(INFOCHANNELS, PUSH_DEVICES, 'registerForNotificationService', [
+    'devicetoken',
+    'enabled',
+    'devicetype',
+  ]),
   getSocialNetworkConfiguration: endpoint(SOCIAL, SOCIAL_LOGIN, 'getSocialNetworkConfiguration'),
-  loginBySocialNetwork: endpoint(SOCIAL, SOCIAL_LOGIN, 'loginBySocialNetwork', ['network', 'oauthtoken', 'oauthsecret'], 'open'),
+  loginBySocialNetwork: endpoint(
+    SOCIAL,
+    SOCIAL_LOGIN,
+    'loginBySocialNetwork',
+    ['network', 'oauthtoken', 'oauthsecret'],
+    'open',
+  ),
   search: endpoint(FORMS, SEARCH, 'search', ['keywords', 'start', 'end', 'entryClassName', 'nodeId']),
   getTreeview: endpoint(FORMS, SEMINAR, 'getTreeview', ['categoryId']),
   getSeminar: endpoint(FORMS, SEMINAR, 'getSeminar', ['id']),
   getTermin: endpoint(FORMS, SEMINAR, 'getTermin', ['plid']),
   registerEvent: endpoint(FORMS, SEMINAR, 'registerEvent', [
-    'plid', 'anmerkung', 'vorname', 'nachname', 'email', 'kundennummer', 'firma', 'strasse', 'plz', 'ort',
-    'kontaktperson', 'telefon', 'rechnungstrasse', 'rechnungplz', 'rechnungort',
+    'plid',
+    'anmerkung',
+    'vorname',
+    'nachname',
+    'email',
+    'kundennummer',
+    'firma',
+    'strasse',
+    'plz',
+    'ort',
+    'kontaktperson',
+    'telefon',
+    'rechnungstrasse',
+    'rechnungplz',
+    'rechnungort',
   ]),
   getSearchQueries: endpoint(FAVORITES, SEARCH_QUERY, 'getSearchQueries', ['count']),
   getCategories: endpoint(LIBRARY, LIBRARY_ENTRY, 'getCategories'),

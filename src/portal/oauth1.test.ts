@@ -54,7 +54,12 @@ describe('OAuth 1.0 signature (RFC 5849)', () => {
 
   it('puts every parameter, sorted, in the signed address, the signature last', () => {
     const sign = createOAuthSigner({ now: () => 1191242096_000, nonce: () => 'kllo9940pd9333jh' });
-    const signed = sign('dpf43f3p2l4k3l03', 'kd94hf93k423kf44', 'http://photos.example.net/photos?size=original&file=vacation.jpg&oauth_token=nnch734d00sl2jdk', 'pfkkdhi9sl3r4s00');
+    const signed = sign(
+      'dpf43f3p2l4k3l03',
+      'kd94hf93k423kf44',
+      'http://photos.example.net/photos?size=original&file=vacation.jpg&oauth_token=nnch734d00sl2jdk',
+      'pfkkdhi9sl3r4s00',
+    );
     expect(signed).toBe(
       'http://photos.example.net/photos?file=vacation.jpg&oauth_consumer_key=dpf43f3p2l4k3l03&oauth_nonce=kllo9940pd9333jh&oauth_signature_method=HMAC-SHA1&oauth_timestamp=1191242096&oauth_token=nnch734d00sl2jdk&oauth_version=1.0&size=original&oauth_signature=tR3%2BTy81lMeYAr%2FFid0kMTYa%2FWM%3D',
     );
@@ -62,11 +67,16 @@ describe('OAuth 1.0 signature (RFC 5849)', () => {
 
   it('encodes non-ASCII and reserved characters of the query and the secrets once, as UTF-8', () => {
     const sign = createOAuthSigner({ now: () => 1767225600_000, nonce: () => 'a1B2c3' });
-    const signed = sign('schlüssel key', 'geheim&ü', "https://API.example.org/v1/suche?name=J%C3%BCrgen+K%C3%B6hler&q=a%2Bb%26c&x=!*'()&oauth_token=", 'tok/sec=');
+    const signed = sign(
+      'schlüssel key',
+      'geheim&ü',
+      "https://API.example.org/v1/suche?name=J%C3%BCrgen+K%C3%B6hler&q=a%2Bb%26c&x=!*'()&oauth_token=",
+      'tok/sec=',
+    );
     const url = new URL(signed);
     const [query, signature] = url.search.slice(1).split('&oauth_signature=');
     expect(query).toBe(
-      "name=J%C3%BCrgen%20K%C3%B6hler&oauth_consumer_key=schl%C3%BCssel%20key&oauth_nonce=a1B2c3&oauth_signature_method=HMAC-SHA1&oauth_timestamp=1767225600&oauth_token=&oauth_version=1.0&q=a%2Bb%26c&x=%21%2A%27%28%29",
+      'name=J%C3%BCrgen%20K%C3%B6hler&oauth_consumer_key=schl%C3%BCssel%20key&oauth_nonce=a1B2c3&oauth_signature_method=HMAC-SHA1&oauth_timestamp=1767225600&oauth_token=&oauth_version=1.0&q=a%2Bb%26c&x=%21%2A%27%28%29',
     );
     expect(url.origin + url.pathname).toBe('https://api.example.org/v1/suche');
     const base = `GET&${percentEncode('https://api.example.org/v1/suche')}&${percentEncode(query ?? '')}`;

@@ -55,7 +55,11 @@ function normalizeParameters(parameters: readonly Parameter[]): string {
 
 /** The signature base string (RFC 5849, section 3.4.1.1). */
 export function signatureBaseString(method: string, address: string, parameters: readonly Parameter[]): string {
-  return [method.toUpperCase(), percentEncode(baseStringUri(address)), percentEncode(normalizeParameters(parameters))].join('&');
+  return [
+    method.toUpperCase(),
+    percentEncode(baseStringUri(address)),
+    percentEncode(normalizeParameters(parameters)),
+  ].join('&');
 }
 
 /** The HMAC-SHA1 key (RFC 5849, section 3.4.2): both secrets encoded, joined by "&". */
@@ -88,7 +92,12 @@ export interface OAuthSignerSources {
   nonce(): string;
 }
 
-export type BuildOAuthRequest = (consumerKey: string, consumerSecret: string, address: string, tokenSecret: string) => string;
+export type BuildOAuthRequest = (
+  consumerKey: string,
+  consumerSecret: string,
+  address: string,
+  tokenSecret: string,
+) => string;
 
 /**
  * `buildOAuthRequest`: the address, signed for a GET, with its query parameters and the protocol
@@ -97,7 +106,7 @@ export type BuildOAuthRequest = (consumerKey: string, consumerSecret: string, ad
 export function createOAuthSigner(sources: OAuthSignerSources): BuildOAuthRequest {
   return (consumerKey, consumerSecret, address, tokenSecret) => {
     const queryStart = address.indexOf('?');
-    const query = queryStart < 0 ? '' : address.slice(queryStart + 1).split('#')[0] ?? '';
+    const query = queryStart < 0 ? '' : (address.slice(queryStart + 1).split('#')[0] ?? '');
     const parameters: Parameter[] = [
       ...parseQuery(query),
       ['oauth_version', '1.0'],
@@ -106,7 +115,10 @@ export function createOAuthSigner(sources: OAuthSignerSources): BuildOAuthReques
       ['oauth_nonce', sources.nonce()],
       ['oauth_signature_method', 'HMAC-SHA1'],
     ];
-    const signature = hmacSha1Signature(signatureBaseString('GET', address, parameters), signingKey(consumerSecret, tokenSecret));
+    const signature = hmacSha1Signature(
+      signatureBaseString('GET', address, parameters),
+      signingKey(consumerSecret, tokenSecret),
+    );
     return `${baseStringUri(address)}?${normalizeParameters(parameters)}&oauth_signature=${percentEncode(signature)}`;
   };
 }

@@ -69,7 +69,12 @@ describe('portal calls', () => {
       return Response.json(true);
     });
     const values = { vekKunde: 'false', firstName: 'Eva & Co', password1: 'Geheim=1 2' };
-    await portal.call({ endpoint: 'register', values, method: 'POST', options: { headers: () => ({ Authorization: 'Basic eA==' }) } });
+    await portal.call({
+      endpoint: 'register',
+      values,
+      method: 'POST',
+      options: { headers: () => ({ Authorization: 'Basic eA==' }) },
+    });
     await portal.call({ endpoint: 'register', values });
     expect(calls[0]?.url).toBe(config.endpointUrl('register'));
     expect(captured[0]).toMatchObject({
@@ -86,11 +91,31 @@ describe('portal calls', () => {
   });
 
   it.each<[string, () => Response, PortalFailure]>([
-    ['malformed JSON', () => new Response('{"channels": [', { status: 200 }), { form: 'other', reason: 'malformed', status: 200 }],
-    ['the exception form', () => Response.json({ exception: 'No such channel' }), { form: 'reply', text: 'No such channel', body: { exception: 'No such channel' } }],
-    ['the error form', () => Response.json({ error: 'Zugriff verweigert' }), { form: 'reply', text: 'Zugriff verweigert', body: { error: 'Zugriff verweigert' } }],
-    ['a bare error status', () => new Response('Service Unavailable', { status: 503 }), { form: 'other', reason: 'status', status: 503 }],
-    ['a wrong password', () => new Response('{"exception":"Authentication failed"}', { status: 401 }), { form: 'other', reason: 'status', status: 401 }],
+    [
+      'malformed JSON',
+      () => new Response('{"channels": [', { status: 200 }),
+      { form: 'other', reason: 'malformed', status: 200 },
+    ],
+    [
+      'the exception form',
+      () => Response.json({ exception: 'No such channel' }),
+      { form: 'reply', text: 'No such channel', body: { exception: 'No such channel' } },
+    ],
+    [
+      'the error form',
+      () => Response.json({ error: 'Zugriff verweigert' }),
+      { form: 'reply', text: 'Zugriff verweigert', body: { error: 'Zugriff verweigert' } },
+    ],
+    [
+      'a bare error status',
+      () => new Response('Service Unavailable', { status: 503 }),
+      { form: 'other', reason: 'status', status: 503 },
+    ],
+    [
+      'a wrong password',
+      () => new Response('{"exception":"Authentication failed"}', { status: 401 }),
+      { form: 'other', reason: 'status', status: 401 },
+    ],
     [
       'a PortalException text',
       () => new Response('{"exception":"com.liferay.PortalException: Seminar ausgebucht"}', { status: 500 }),
@@ -105,10 +130,15 @@ describe('portal calls', () => {
 
   it('sorts an unreachable portal, a cancelled call and a call that never answers apart', async () => {
     const offline = portalAnswering(() => Promise.reject(new TypeError('Failed to fetch')));
-    expect(await failureOf(offline.portal.call({ endpoint: 'getChannels' }))).toEqual({ form: 'other', reason: 'network' });
+    expect(await failureOf(offline.portal.call({ endpoint: 'getChannels' }))).toEqual({
+      form: 'other',
+      reason: 'network',
+    });
 
     const hanging = (_url: string, init?: RequestInit): Promise<Response> =>
-      new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))));
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
+      );
 
     const controller = new AbortController();
     const cancelled = portalAnswering(hanging).portal.call({ endpoint: 'search', signal: controller.signal });
@@ -125,7 +155,9 @@ describe('portal calls', () => {
 
   it('never logs the address, which may carry form values', async () => {
     const { portal, logLines } = portalAnswering(() => new Response('nope', { status: 500 }));
-    await failureOf(portal.call({ endpoint: 'register', values: { password1: 'Geheim-123', password2: 'Geheim-123' } }));
+    await failureOf(
+      portal.call({ endpoint: 'register', values: { password1: 'Geheim-123', password2: 'Geheim-123' } }),
+    );
     expect(logLines.length).toBeGreaterThan(0);
     expect(JSON.stringify(logLines)).not.toContain('Geheim-123');
   });

@@ -91,7 +91,10 @@ export function createPortal(deps: {
     try {
       return await response.text();
     } catch {
-      throw new PortalError({ form: 'other', reason: request.signal?.aborted ? 'aborted' : 'network' }, request.endpoint);
+      throw new PortalError(
+        { form: 'other', reason: request.signal?.aborted ? 'aborted' : 'network' },
+        request.endpoint,
+      );
     }
   }
 
@@ -118,7 +121,8 @@ export function createPortal(deps: {
     } catch (error) {
       // The address is never logged: some services carry form values in it.
       if (error instanceof PortalError) {
-        if (error.failure.form !== 'other' || error.failure.reason !== 'aborted') log.warning(`Portal ${method}: ${describeShort(error.failure)}`);
+        if (error.failure.form !== 'other' || error.failure.reason !== 'aborted')
+          log.warning(`Portal ${method}: ${describeShort(error.failure)}`);
         throw error;
       }
       throw error;

@@ -31,7 +31,11 @@ describe('portal addresses', () => {
   });
 
   it('writes the keys a service fixes in its address as they stand, ahead of the values', () => {
-    const address = callAddress('A?x=1', { docid: 'KSchG-1' }, { fixedKeys: { contextlink: '%23lawcontent?x=x' }, uncachedAt: 5 });
+    const address = callAddress(
+      'A?x=1',
+      { docid: 'KSchG-1' },
+      { fixedKeys: { contextlink: '%23lawcontent?x=x' }, uncachedAt: 5 },
+    );
     expect(address).toBe('A?x=1&contextlink=%23lawcontent?x=x&docid=KSchG-1&_=5');
     expect(new URL(`https://p.example/${address}`).searchParams.get('contextlink')).toBe('#lawcontent?x=x');
   });

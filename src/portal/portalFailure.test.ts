@@ -3,8 +3,16 @@ import { portalExceptionMessage, statusFailure } from './portalFailure.ts';
 
 describe('PortalException message', () => {
   it.each([
-    ['marker with reason and closing quote', '{"exception":"com.x.PortalException: Benutzer existiert bereits"}', 'Benutzer existiert bereits'],
-    ['reason runs to the last quote of the body', '{"e":"PortalException: Feld "Name" fehlt","x":"y"}', 'Feld "Name" fehlt","x":"y'],
+    [
+      'marker with reason and closing quote',
+      '{"exception":"com.x.PortalException: Benutzer existiert bereits"}',
+      'Benutzer existiert bereits',
+    ],
+    [
+      'reason runs to the last quote of the body',
+      '{"e":"PortalException: Feld "Name" fehlt","x":"y"}',
+      'Feld "Name" fehlt","x":"y',
+    ],
     ['no marker', '{"exception":"NullPointerException"}', null],
     ['marker but no quote after it', 'PortalException: kaputt', null],
     ['quote only before the marker', '"PortalException: kaputt', null],

@@ -22,7 +22,10 @@ describe('portal client against the simulator', () => {
   it('a wrong password fails as an ordinary failure with status 401', async () => {
     const { portal } = clientAgainstSimulator();
     const outcome = await portal
-      .call({ endpoint: 'login', options: { headers: () => ({ Authorization: basic('anna.schmidt@belvantis-demo.de', 'falsch') }) } })
+      .call({
+        endpoint: 'login',
+        options: { headers: () => ({ Authorization: basic('anna.schmidt@belvantis-demo.de', 'falsch') }) },
+      })
       .catch((error: unknown) => error);
     expect(outcome).toBeInstanceOf(PortalError);
     expect((outcome as PortalError).failure).toEqual({ form: 'other', reason: 'status', status: 401 });

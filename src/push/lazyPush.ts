@@ -21,7 +21,11 @@ export interface LazyPush extends Push {
   connect(load: () => Promise<Push>): void;
 }
 
-export function createLazyPush(deps: { kv: KeyValueStore; config: Pick<Config, 'androidSenderId' | 'endpointUrl'>; log: Log }): LazyPush {
+export function createLazyPush(deps: {
+  kv: KeyValueStore;
+  config: Pick<Config, 'androidSenderId' | 'endpointUrl'>;
+  log: Log;
+}): LazyPush {
   let connectLoad: (load: () => Promise<Push>) => void = () => {};
   const connected = new Promise<() => Promise<Push>>((resolve) => (connectLoad = resolve));
   const module = loadOnce(() => connected.then((load) => load())); // a failed load is tried again at the next operation

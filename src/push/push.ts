@@ -17,7 +17,6 @@ import type { PushSwitch } from './pushSwitch.ts';
 
 import { PUSH_ENABLED_FLAG, PUSH_REGISTRATION_ID } from './pushKeys.ts';
 
-
 const MPNS_CHANNEL_NAME = 'VEKChannel';
 export const PUSH_ENABLE_FAILED_TEXT = 'Benachrichtigungen konnten nicht eingeschaltet werden.';
 export const PUSH_UNAVAILABLE_TEXT = 'Benachrichtigungen gibt es nur in der App auf dem Smartphone.';

@@ -23,7 +23,7 @@ describe('the push switch at start-up', () => {
     expect(drawnLater.checked).toBe(enabled);
   });
 
-  it('a guest\'s switch is off although an earlier user left push on in the store', () => {
+  it("a guest's switch is off although an earlier user left push on in the store", () => {
     const { pushSwitch } = bound(true, true);
     expect(pushSwitch.isOn()).toBe(false);
   });

@@ -32,20 +32,23 @@ function searchAgainstSimulator(
   } = {},
 ) {
   const signals: AbortSignal[] = [];
-  const { simulator, sent, auth, feedback, config, portal, log, loading, errorPopup, events, logLines } = portalHarness({
-    secure: options.secure,
-    intercept: async (request, _whole, simulator) => {
-      if (request.signal) signals.push(request.signal);
-      const held = options.hold?.(request.number) ?? Promise.resolve();
-      await (options.ignoreAbort ? held : Promise.race([held, abortedWhen(request.signal)]));
-      const override = options.answer?.(new URL(request.url));
-      if (override !== undefined) return new Response(JSON.stringify(override));
-      if (options.ignoreAbort) return simulator.fetch(new Request(request.url, { headers: request.headers }));
-      return null;
+  const { simulator, sent, auth, feedback, config, portal, log, loading, errorPopup, events, logLines } = portalHarness(
+    {
+      secure: options.secure,
+      intercept: async (request, _whole, simulator) => {
+        if (request.signal) signals.push(request.signal);
+        const held = options.hold?.(request.number) ?? Promise.resolve();
+        await (options.ignoreAbort ? held : Promise.race([held, abortedWhen(request.signal)]));
+        const override = options.answer?.(new URL(request.url));
+        if (override !== undefined) return new Response(JSON.stringify(override));
+        if (options.ignoreAbort) return simulator.fetch(new Request(request.url, { headers: request.headers }));
+        return null;
+      },
     },
-  });
+  );
   const gSearch = createSearch({ config, portal, auth, feedback, log });
-  const sentTo = (method: string) => sent.filter((request) => request.method === method).map((request) => new URL(request.url));
+  const sentTo = (method: string) =>
+    sent.filter((request) => request.method === method).map((request) => new URL(request.url));
   return { gSearch, simulator, sent, sentTo, signals, loading, errorPopup, events, logLines };
 }
 

@@ -26,7 +26,22 @@ function session(
   });
   const { auth, platform, portal, sent, events, logLines, popupText, simulator, feedback } = h;
   const lastHeaders = (method: string) => sent.filter((s) => s.method === method).at(-1)?.headers;
-  return { auth, platform, portal, sent, events, loginErrors, pushSwitch, logLines, lastHeaders, popupText, simulator, showSocialRegistration, feedback, infoText: () => popupText('info') };
+  return {
+    auth,
+    platform,
+    portal,
+    sent,
+    events,
+    loginErrors,
+    pushSwitch,
+    logLines,
+    lastHeaders,
+    popupText,
+    simulator,
+    showSocialRegistration,
+    feedback,
+    infoText: () => popupText('info'),
+  };
 }
 
 const hookedCall = (s: ReturnType<typeof session>) =>
@@ -67,7 +82,10 @@ describe('request options', () => {
     const s = session({ kv: { socialloginnetwork: 'linkedin', socialloginuserkey: 'li-4711' } });
     await s.auth._fetchProfile();
     await hookedCall(s);
-    expect(s.lastHeaders('getSocialNetworkConfiguration')).toEqual({ 'x-social-network': 'linkedin', 'x-social-user': 'li-4711' });
+    expect(s.lastHeaders('getSocialNetworkConfiguration')).toEqual({
+      'x-social-network': 'linkedin',
+      'x-social-user': 'li-4711',
+    });
     await s.auth.logout();
     await hookedCall(s);
     expect(s.lastHeaders('getSocialNetworkConfiguration')).toEqual({ Authorization: `Basic ${GUEST}` });
@@ -93,7 +111,10 @@ describe('request options', () => {
 
   it('requests without the hook, or of a guest, never sign anybody in', async () => {
     const remembered = session({ secure: { vekbeah: base64Utf8(`${CUSTOMER.user}:${CUSTOMER.password}`) } });
-    await remembered.portal.call({ endpoint: 'getSocialNetworkConfiguration', options: remembered.auth.requestOptions({ autoLogin: false }) });
+    await remembered.portal.call({
+      endpoint: 'getSocialNetworkConfiguration',
+      options: remembered.auth.requestOptions({ autoLogin: false }),
+    });
     const guest = session();
     await hookedCall(guest);
     expect([...remembered.events, ...guest.events]).toEqual([]);
@@ -118,7 +139,9 @@ describe('login and logout', () => {
     expect(s.pushSwitch).toHaveBeenCalledWith(false);
     const [logoutCall, loginCall] = s.sent;
     expect(logoutCall?.headers).toEqual({ Authorization: `Basic ${GUEST}` });
-    expect(loginCall?.headers).toEqual({ Authorization: `Basic ${base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!')}` });
+    expect(loginCall?.headers).toEqual({
+      Authorization: `Basic ${base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!')}`,
+    });
     expect(s.auth.getProfile()).toMatchObject({ firstName: 'Anna' });
   });
 
@@ -269,7 +292,11 @@ describe('session states the screens are told about', () => {
 
 describe('socialLogin', () => {
   /** A token the simulated network has issued for one of its members. */
-  function issue(s: ReturnType<typeof session>, network: 'linkedin' | 'xing', memberId: string): { token: string; secret: string } {
+  function issue(
+    s: ReturnType<typeof session>,
+    network: 'linkedin' | 'xing',
+    memberId: string,
+  ): { token: string; secret: string } {
     const member = findMember(network, memberId);
     if (!member) throw new Error(memberId);
     if (network === 'linkedin') {
@@ -298,17 +325,40 @@ describe('socialLogin', () => {
   });
 
   it.each([
-    ['linkedin', 'li-5820', 'LinkedIn', { firstName: 'Lena', lastName: 'Neumann', emailAddress: 'lena.neumann@beispiel-maschinenbau.de', companyName: 'Beispiel Maschinenbau GmbH' }],
-    ['xing', 'xg-2342', 'Xing', { firstName: 'Tobias', lastName: 'Weißmann', emailAddress: 'tobias.weissmann@muster-logistik.de', companyName: 'Muster Logistik GmbH & Co. KG' }],
-  ] as const)('an unknown %s member goes to the registration form with the profile, stays a guest', async (network, id, name, profile) => {
-    const s = session();
-    const { token, secret } = issue(s, network, id);
-    await s.auth.socialLogin(network, token, secret);
-    expect(s.showSocialRegistration).toHaveBeenCalledWith({ ...profile, socialNetwork: network, socialId: id });
-    expect(s.infoText()).toBe(`Die untenstehenden Daten wurden automatisch aus Ihrem ${name}-Profil übernommen.`);
-    expect(s.platform.kv.getItem('socialloginuserkey')).toBeNull();
-    expect(s.auth.isGuest()).toBe(true);
-  });
+    [
+      'linkedin',
+      'li-5820',
+      'LinkedIn',
+      {
+        firstName: 'Lena',
+        lastName: 'Neumann',
+        emailAddress: 'lena.neumann@beispiel-maschinenbau.de',
+        companyName: 'Beispiel Maschinenbau GmbH',
+      },
+    ],
+    [
+      'xing',
+      'xg-2342',
+      'Xing',
+      {
+        firstName: 'Tobias',
+        lastName: 'Weißmann',
+        emailAddress: 'tobias.weissmann@muster-logistik.de',
+        companyName: 'Muster Logistik GmbH & Co. KG',
+      },
+    ],
+  ] as const)(
+    'an unknown %s member goes to the registration form with the profile, stays a guest',
+    async (network, id, name, profile) => {
+      const s = session();
+      const { token, secret } = issue(s, network, id);
+      await s.auth.socialLogin(network, token, secret);
+      expect(s.showSocialRegistration).toHaveBeenCalledWith({ ...profile, socialNetwork: network, socialId: id });
+      expect(s.infoText()).toBe(`Die untenstehenden Daten wurden automatisch aus Ihrem ${name}-Profil übernommen.`);
+      expect(s.platform.kv.getItem('socialloginuserkey')).toBeNull();
+      expect(s.auth.isGuest()).toBe(true);
+    },
+  );
 
   it('a logout while the portal answers wins: the late answer stores nothing and shows nothing', async () => {
     let release: () => void = () => {};

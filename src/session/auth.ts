@@ -162,7 +162,10 @@ export function createAuth(deps: {
     const refused = store.tryWrite(PROFILE_KEY, text);
     profileInMemory = refused === null ? null : text;
     if (refused)
-      log.warning(refused.full ? 'Speicher voll: Profil nur für diese Sitzung behalten' : 'Profil nicht gespeichert', errorName(refused.error));
+      log.warning(
+        refused.full ? 'Speicher voll: Profil nur für diese Sitzung behalten' : 'Profil nicht gespeichert',
+        errorName(refused.error),
+      );
   }
 
   function getAuthHash(): string {

@@ -11,6 +11,9 @@ export function signInFailureText(error: unknown): string {
   const network =
     error instanceof TypeError ||
     (error instanceof DOMException && (error.name === 'AbortError' || error.name === 'TimeoutError')) ||
-    (error instanceof PortalError && error.failure.form === 'other' && error.failure.reason !== 'status' && error.failure.reason !== 'malformed');
+    (error instanceof PortalError &&
+      error.failure.form === 'other' &&
+      error.failure.reason !== 'status' &&
+      error.failure.reason !== 'malformed');
   return network ? NETWORK_ERROR_TEXT : LOGIN_BROKEN_TEXT;
 }

@@ -27,7 +27,12 @@ function setup(options: { stored?: string; systemDark?: boolean; quota?: number 
   });
   const system = systemPreference(options.systemDark ?? false);
   const logged = createMemorySink();
-  const appearance = createAppearance({ kv, doc: document, prefersDark: system.query, log: createLog(logged.sink, { debug: true }) });
+  const appearance = createAppearance({
+    kv,
+    doc: document,
+    prefersDark: system.query,
+    log: createLog(logged.sink, { debug: true }),
+  });
   const dark = () => document.documentElement.classList.contains(DARK_CLASS);
   return { kv, system, appearance, dark, logLines: logged.lines };
 }
@@ -61,7 +66,12 @@ describe('appearance', () => {
     const { kv, appearance } = setup();
     expect(appearance.choose('dark')).toBe(true);
     expect(kv.getItem(APPEARANCE_KEY)).toBe('dark');
-    const again = createAppearance({ kv, doc: document, prefersDark: null, log: createLog(createMemorySink().sink, { debug: true }) });
+    const again = createAppearance({
+      kv,
+      doc: document,
+      prefersDark: null,
+      log: createLog(createMemorySink().sink, { debug: true }),
+    });
     expect(again.current()).toBe<Appearance>('dark');
   });
 

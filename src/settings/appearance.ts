@@ -28,7 +28,8 @@ export interface AppearanceSetting {
   choose(value: Appearance): boolean;
 }
 
-const isAppearance = (value: unknown): value is Appearance => value === 'light' || value === 'dark' || value === 'system';
+const isAppearance = (value: unknown): value is Appearance =>
+  value === 'light' || value === 'dark' || value === 'system';
 
 /**
  * The look of the app, applied to the document before its first picture and again whenever the

@@ -9,18 +9,28 @@ function setup(quota?: number) {
   setFixture('<div class="host"></div>');
   const host = document.querySelector('.host') as HTMLElement;
   const kv = createMemoryKeyValueStore({ quota });
-  const appearance = createAppearance({ kv, doc: document, prefersDark: null, log: createLog(createMemorySink().sink, { debug: true }) });
+  const appearance = createAppearance({
+    kv,
+    doc: document,
+    prefersDark: null,
+    log: createLog(createMemorySink().sink, { debug: true }),
+  });
   const told: string[] = [];
   renderAppearanceSwitch(host, appearance, (text) => told.push(text));
   const group = host.querySelector(`#${APPEARANCE_GROUP_ID}`) as HTMLElement;
-  const choose = (value: unknown) => group.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+  const choose = (value: unknown) =>
+    group.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
   return { kv, appearance, told, group, choose };
 }
 
 describe('the switch "Darstellung"', () => {
   it('offers "Hell", "Dunkel" and "wie System" under its heading and shows the current choice', () => {
     const { group } = setup();
-    expect([...group.querySelectorAll('ion-radio')].map((radio) => radio.textContent?.trim())).toEqual(['Hell', 'Dunkel', 'wie System']);
+    expect([...group.querySelectorAll('ion-radio')].map((radio) => radio.textContent?.trim())).toEqual([
+      'Hell',
+      'Dunkel',
+      'wie System',
+    ]);
     expect(group.getAttribute('aria-labelledby')).toBe('appearanceHeading');
     expect((group as HTMLElement & { value: string }).value).toBe('system');
   });

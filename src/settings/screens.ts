@@ -32,16 +32,18 @@ export const area: AreaEntry<unknown, SettingsServices> = {
     const content = pageContent(app.doc, 'settings');
     render(
       html`<ion-list class="settings-list" lines="full">
-        <ion-item class="settings-item">
-          <ion-toggle id=${PUSH_TOGGLE_ID} class="settings-toggle" justify="space-between" label-placement="start"
-            >${PUSH_TOGGLE_LABEL}</ion-toggle
-          >
-        </ion-item>
-      </ion-list>
+          <ion-item class="settings-item">
+            <ion-toggle id=${PUSH_TOGGLE_ID} class="settings-toggle" justify="space-between" label-placement="start"
+              >${PUSH_TOGGLE_LABEL}</ion-toggle
+            >
+          </ion-item>
+        </ion-list>
         <div class="settings-appearance"></div>`,
       content,
     );
-    renderAppearanceSwitch(content.querySelector('.settings-appearance') as HTMLElement, app.appearance, (text) => app.feedback.showInfo(text));
+    renderAppearanceSwitch(content.querySelector('.settings-appearance') as HTMLElement, app.appearance, (text) =>
+      app.feedback.showInfo(text),
+    );
     // The switch shows the state start-up gave it, and what the push module sets from now on.
     app.pushSwitch.attach(content.querySelector(`#${PUSH_TOGGLE_ID}`) as HTMLElement & { checked: boolean });
   },

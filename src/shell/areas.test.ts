@@ -35,7 +35,10 @@ function heldImport() {
 function app(address = 'http://localhost/app.html') {
   const win = new TestWindow({ url: address }) as unknown as globalThis.Window;
   const doc = win.document;
-  setFixture('<div id="home" class="page"></div><div id="laws" class="page"></div><div id="lawcontent" class="page"></div><div id="metrics" class="page"></div>', doc.body);
+  setFixture(
+    '<div id="home" class="page"></div><div id="laws" class="page"></div><div id="lawcontent" class="page"></div><div id="metrics" class="page"></div>',
+    doc.body,
+  );
   const location = win.location;
   const log = createLog(createMemorySink().sink, { debug: true });
   const shown = createTestFeedback(doc, webClock, log);

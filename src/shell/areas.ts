@@ -18,7 +18,8 @@ export interface AreaDefinition<M = unknown, S = never> {
   load(): Promise<AreaEntry<M, S>>;
 }
 
-export const AREA_LOAD_FAILED_TEXT = 'Dieser Bereich konnte nicht geladen werden. Bitte prüfen Sie die Internetverbindung und versuchen Sie es erneut.';
+export const AREA_LOAD_FAILED_TEXT =
+  'Dieser Bereich konnte nicht geladen werden. Bitte prüfen Sie die Internetverbindung und versuchen Sie es erneut.';
 
 /**
  * The areas of the app and their loading. Start-up registers every area; the router asks
@@ -38,7 +39,10 @@ export interface Areas<S = unknown> {
   provide(app: S): void;
 }
 
-export function createAreas<S>(deps: { feedback: Pick<Feedback, 'showLoading' | 'hideLoading' | 'showError'>; log: Log }): Areas<S> {
+export function createAreas<S>(deps: {
+  feedback: Pick<Feedback, 'showLoading' | 'hideLoading' | 'showError'>;
+  log: Log;
+}): Areas<S> {
   const { feedback, log } = deps;
   const definitions = new Map<string, AreaDefinition<unknown, S>>();
   const pageArea = new Map<string, string>();

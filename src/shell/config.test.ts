@@ -18,7 +18,9 @@ describe('settings', () => {
 
   it('names an endpoint one way only: by its name, not by a second stored address', () => {
     const settings = buildConfig(DEPLOYMENT_DEFAULTS);
-    const endpointAddresses = Object.values(settings).filter((value) => typeof value === 'string' && value.includes('serviceMethodName='));
+    const endpointAddresses = Object.values(settings).filter(
+      (value) => typeof value === 'string' && value.includes('serviceMethodName='),
+    );
     expect(endpointAddresses).toEqual([]);
   });
 
@@ -48,11 +50,21 @@ describe('settings', () => {
   });
 
   it.each([
-    ['a production build on plain HTTP elsewhere', { PORTAL_BASE_URL: 'http://portal.example/' }, true, /HTTPS-Adresse/],
+    [
+      'a production build on plain HTTP elsewhere',
+      { PORTAL_BASE_URL: 'http://portal.example/' },
+      true,
+      /HTTPS-Adresse/,
+    ],
     ['an address without the closing slash', { PORTAL_BASE_URL: 'https://portal.example' }, false, /mit "\/" enden/],
     ['no address at all', { PORTAL_BASE_URL: 'portal' }, false, /keine Adresse/],
     ['a sender id that is not 12 digits', { ANDROID_SENDER_ID: '12345' }, false, /12 Ziffern/],
-    ['a production build with XING on plain HTTP', { PORTAL_BASE_URL: 'https://portal.example/', XING_HOST: 'http://api.xing.example/' }, true, /XING_HOST muss in einem Release-Build eine HTTPS-Adresse/],
+    [
+      'a production build with XING on plain HTTP',
+      { PORTAL_BASE_URL: 'https://portal.example/', XING_HOST: 'http://api.xing.example/' },
+      true,
+      /XING_HOST muss in einem Release-Build eine HTTPS-Adresse/,
+    ],
     ['a LinkedIn host that is no address', { LINKEDIN_HOST: 'linkedin' }, false, /LINKEDIN_HOST ist keine Adresse/],
   ])('refuses %s', (_name, env, production, message) => {
     expect(() => readDeployment(env, { production })).toThrow(message);

@@ -16,7 +16,13 @@ function setup() {
   const errorPopup = createNotice(byId('errorPopup'), webClock, 'error');
   const infoPopup = createNotice(byId('infoPopup'), webClock, 'info');
   const logged = createMemorySink();
-  const feedback = createFeedback({ loading, errorPopup, infoPopup, clock: webClock, log: createLog(logged.sink, { debug: true }) });
+  const feedback = createFeedback({
+    loading,
+    errorPopup,
+    infoPopup,
+    clock: webClock,
+    log: createLog(logged.sink, { debug: true }),
+  });
   const text = (id: string) => byId(id).querySelector('.popup-text')?.textContent;
   /** What a person sees: the overlay that takes the taps, the thin bar, or nothing. */
   const looks = () => (!byId('loading').hidden ? 'overlay' : !byId('loadingBar').hidden ? 'bar' : 'off');

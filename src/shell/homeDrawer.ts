@@ -46,7 +46,7 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
       opener = homePage.ownerDocument.activeElement as HTMLElement | null;
       // An entry's focusable part is the link inside the item's own shadow tree.
       const first = panel.querySelector('ion-item');
-      (first?.shadowRoot?.querySelector<HTMLElement>('a, button') ?? (first))?.focus();
+      (first?.shadowRoot?.querySelector<HTMLElement>('a, button') ?? first)?.focus();
     } else if (focusWasInside) {
       opener?.focus();
     }

@@ -41,15 +41,30 @@ afterEach(() => current?.stop());
 describe('links in portal markup never take the app frame away', () => {
   it.each([
     ['a plain web link', '<a href="http://outside.example/seite">Mehr</a>', 'browsed', 'http://outside.example/seite'],
-    ['a link with a target', '<a href="https://outside.example/neu" target="_blank"><b>Mehr</b></a>', 'browsed', 'https://outside.example/neu'],
+    [
+      'a link with a target',
+      '<a href="https://outside.example/neu" target="_blank"><b>Mehr</b></a>',
+      'browsed',
+      'https://outside.example/neu',
+    ],
     [
       'an SVG link',
       '<svg><a xlink:href="https://outside.example/svg"><text>x</text></a></svg>',
       'browsed',
       'https://outside.example/svg',
     ],
-    ['a link marked external', '<a rel="external" href="https://outside.example/agb">AGB</a>', 'system', 'https://outside.example/agb'],
-    ['a document link', '<a href="https://portal.example/documents/12">PDF</a>', 'system', 'https://portal.example/documents/12'],
+    [
+      'a link marked external',
+      '<a rel="external" href="https://outside.example/agb">AGB</a>',
+      'system',
+      'https://outside.example/agb',
+    ],
+    [
+      'a document link',
+      '<a href="https://portal.example/documents/12">PDF</a>',
+      'system',
+      'https://portal.example/documents/12',
+    ],
     ['a mail address', '<a href="mailto:info@belvantis-demo.de">Mail</a>', 'system', 'mailto:info@belvantis-demo.de'],
   ])('%s opens outside the frame', (_name, markup, where, url) => {
     current = bound();

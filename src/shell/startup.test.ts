@@ -38,7 +38,12 @@ describe('start-up', () => {
 
   it('a failing step is logged and start-up goes on', () => {
     const { startup, order, step, logLines } = startupWithSteps();
-    const failing = { name: 'kaputt', run: () => { throw new Error('boom'); } };
+    const failing = {
+      name: 'kaputt',
+      run: () => {
+        throw new Error('boom');
+      },
+    };
     startup.run({ onLoad: [failing, step('after')], onDeviceReady: [] });
     expect(order).toEqual(['after']);
     expect(logLines.some((line) => line.level === 'error' && line.text.includes('kaputt'))).toBe(true);

@@ -78,7 +78,8 @@ describe('the tutorial', () => {
 });
 
 describe('the tutorial in the dark look', () => {
-  const pictures = (): (string | null)[] => [...document.querySelectorAll('.intro-picture')].map((img) => img.getAttribute('src'));
+  const pictures = (): (string | null)[] =>
+    [...document.querySelectorAll('.intro-picture')].map((img) => img.getAttribute('src'));
 
   it('shows the pictures taken in the dark look, and follows a change of the look while it is open', async () => {
     setFixture('<div id="app"></div>');
@@ -88,7 +89,9 @@ describe('the tutorial in the dark look', () => {
       overlay.show('tutorial');
       expect(pictures()).toEqual(INTRO_PICTURES.map((picture) => `img/tutorial/windows/${picture}-dark.webp`));
       document.documentElement.classList.remove(DARK_CLASS);
-      await vi.waitFor(() => expect(pictures()).toEqual(INTRO_PICTURES.map((picture) => `img/tutorial/windows/${picture}.webp`)));
+      await vi.waitFor(() =>
+        expect(pictures()).toEqual(INTRO_PICTURES.map((picture) => `img/tutorial/windows/${picture}.webp`)),
+      );
       overlay.close();
     } finally {
       document.documentElement.classList.remove(DARK_CLASS);
@@ -149,8 +152,14 @@ describe('the shipped pictures', () => {
   it('are five WebP pictures per look in the light and five in the dark look, each 8 to 24 KB', () => {
     const assets = join(import.meta.dirname, '..', '..', 'assets');
     for (const look of PICTURE_LOOKS) {
-      const expected = PICTURE_SHADES.flatMap((shade) => INTRO_PICTURES.map((picture) => picturePath(look, picture, shade)));
-      expect(readdirSync(join(assets, 'img', 'tutorial', look)).map((file) => `img/tutorial/${look}/${file}`).sort()).toEqual(expected.sort());
+      const expected = PICTURE_SHADES.flatMap((shade) =>
+        INTRO_PICTURES.map((picture) => picturePath(look, picture, shade)),
+      );
+      expect(
+        readdirSync(join(assets, 'img', 'tutorial', look))
+          .map((file) => `img/tutorial/${look}/${file}`)
+          .sort(),
+      ).toEqual(expected.sort());
       for (const file of expected) {
         const size = statSync(join(assets, file)).size;
         expect(size, file).toBeGreaterThanOrEqual(8 * 1024);

@@ -5,8 +5,6 @@ import type { IntroKind } from './introOverlay.ts';
 /** The area of the pages with fixed content; its screens load with the first of them. */
 import { STATIC_AREA } from './staticAreaName.ts';
 
-
-
 /** Set once the tutorial has been shown: the tutorial is for the first start only. */
 export const TUTORIAL_SHOWN_KEY = 'tutorial.shown';
 /** The version whose release notes were shown last (or that was installed with the tutorial). */

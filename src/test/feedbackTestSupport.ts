@@ -10,7 +10,10 @@ import { createFeedback } from '../shell/feedback.ts';
 
 export function createTestFeedback(doc: Document, clock: Clock, log: Log) {
   const holder = doc.createElement('div');
-  setFixture('<div class="t-loading"></div><div class="t-bar"></div><div class="t-error"><p class="popup-text"></p></div><div class="t-info"><p class="popup-text"></p></div>', holder);
+  setFixture(
+    '<div class="t-loading"></div><div class="t-bar"></div><div class="t-error"><p class="popup-text"></p></div><div class="t-info"><p class="popup-text"></p></div>',
+    holder,
+  );
   doc.body.append(holder);
   const part = (name: string) => holder.querySelector(`.t-${name}`) as HTMLElement;
   const loading = createLoadingIndicator(part('loading'), part('bar'));

@@ -23,7 +23,6 @@ const SIMULATOR_NOW = Date.parse('2026-03-02T09:00:00Z');
 export const GUEST_HASH = base64Utf8(`${DEPLOYMENT_DEFAULTS.GUEST_USER}:${DEPLOYMENT_DEFAULTS.GUEST_PASSWORD}`);
 export const ANNA_HASH = base64Utf8('anna.schmidt@belvantis-demo.de:Personal2026!');
 
-
 export function newsHarness(
   options: {
     kv?: Record<string, string>;

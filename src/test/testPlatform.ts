@@ -1,5 +1,14 @@
 import { createMemorySink } from '../platform/log.ts';
-import type { Bridge, HttpFetch, LaunchParams, NativeChrome, NetworkStatus, Platform, PictureSize, SystemBrowser } from '../platform/types.ts';
+import type {
+  Bridge,
+  HttpFetch,
+  LaunchParams,
+  NativeChrome,
+  NetworkStatus,
+  Platform,
+  PictureSize,
+  SystemBrowser,
+} from '../platform/types.ts';
 import { webClock } from '../platform/web/webClock.ts';
 import type { BrowserWatch, ShareData } from '../platform/inAppBrowser.ts';
 import { createMemoryDocumentStore } from '../platform/memory/memoryDocumentStore.ts';
@@ -37,10 +46,11 @@ export function createTestPlatform(
     clock: webClock,
     secureRandom: {
       // Repeatable bytes, so a test can predict nonces, `state` and verifiers.
-      bytes: (length: number) => Uint8Array.from({ length }, () => {
-        seed = (seed * 1664525 + 1013904223) % 4294967296;
-        return Math.floor((seed / 4294967296) * 256);
-      }),
+      bytes: (length: number) =>
+        Uint8Array.from({ length }, () => {
+          seed = (seed * 1664525 + 1013904223) % 4294967296;
+          return Math.floor((seed / 4294967296) * 256);
+        }),
     },
     random: {
       // A small linear congruential generator: repeatable sequences for tests.
@@ -134,7 +144,12 @@ export interface BrowsedWindow {
   load(url: string): void;
 }
 
-function testBrowserWindow(opened: { url: string; options: string; share?: ShareData; watch?: BrowserWatch }): BrowsedWindow {
+function testBrowserWindow(opened: {
+  url: string;
+  options: string;
+  share?: ShareData;
+  watch?: BrowserWatch;
+}): BrowsedWindow {
   const closeCallbacks: (() => void)[] = [];
   const loadCallbacks: ((url: string) => void)[] = [];
   let closed = false;

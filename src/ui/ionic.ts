@@ -15,14 +15,7 @@ export type LookMode = 'md' | 'ios';
  */
 export function startIonic(mode: LookMode): void {
   initialize({ mode, animated: true, hardwareBackButton: false });
-  for (const define of [
-    defineApp,
-    defineContent,
-    defineItem,
-    defineItemDivider,
-    defineLabel,
-    defineList,
-  ]) {
+  for (const define of [defineApp, defineContent, defineItem, defineItemDivider, defineLabel, defineList]) {
     define();
   }
 }

@@ -32,18 +32,22 @@ export function createListView(
   let filter = '';
 
   render(
-    html`${options.filterPlaceholder === undefined
-        ? null
-        : html`<ion-searchbar
-            class="list-filter"
-            placeholder=${options.filterPlaceholder}
-            debounce="0"
-            @ionInput=${(event: CustomEvent<{ value?: string | null }>) => applyFilter(event.detail.value ?? '')}
-          ></ion-searchbar>`}
+    html`${
+        options.filterPlaceholder === undefined
+          ? null
+          : html`<ion-searchbar
+              class="list-filter"
+              placeholder=${options.filterPlaceholder}
+              debounce="0"
+              @ionInput=${(event: CustomEvent<{ value?: string | null }>) => applyFilter(event.detail.value ?? '')}
+            ></ion-searchbar>`
+      }
       <ion-list id=${options.id ?? ''} ?inset=${options.inset ?? false}></ion-list>
-      ${options.noMatchText === undefined
-        ? null
-        : html`<p class="list-no-match" role="status" hidden>${options.noMatchText}</p>`}`,
+      ${
+        options.noMatchText === undefined
+          ? null
+          : html`<p class="list-no-match" role="status" hidden>${options.noMatchText}</p>`
+      }`,
     host,
   );
   const list = host.querySelector('ion-list') as HTMLElement;

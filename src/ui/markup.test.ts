@@ -7,9 +7,17 @@ import { sanitizeMarkup } from './sanitizer.ts';
 describe('portal markup', () => {
   it.each([
     ['a script', '<p>Text</p><script>window.ran = true</script>', '<p>Text</p>'],
-    ['an event handler', '<img src="img/a.png" onerror="window.ran = true" alt="Bild">', '<img src="img/a.png" alt="Bild">'],
+    [
+      'an event handler',
+      '<img src="img/a.png" onerror="window.ran = true" alt="Bild">',
+      '<img src="img/a.png" alt="Bild">',
+    ],
     ['a javascript: link', '<a href="javascript:window.ran=true">Link</a>', '<a>Link</a>'],
-    ['a frame and a form', '<iframe src="https://x.example"></iframe><form action="/x"><input name="a"></form>ok', 'ok'],
+    [
+      'a frame and a form',
+      '<iframe src="https://x.example"></iframe><form action="/x"><input name="a"></form>ok',
+      'ok',
+    ],
     ['inline styles', '<p style="position:fixed">x</p>', '<p>x</p>'],
     ['a base address', '<base href="https://evil.example/">Text', 'Text'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">Text', 'Text'],

@@ -11,5 +11,7 @@ function offlineCopyText(savedAt: number): string {
 }
 
 export function offlineCopyLine(savedAt: number): TemplateResult {
-  return html`<p class="offline-copy" role="status">${appIcon(cloudOfflineOutline, 'offline-copy-icon')}<span>${offlineCopyText(savedAt)}</span></p>`;
+  return html`<p class="offline-copy" role="status">
+    ${appIcon(cloudOfflineOutline, 'offline-copy-icon')}<span>${offlineCopyText(savedAt)}</span>
+  </p>`;
 }

@@ -25,7 +25,8 @@ export function createPopup(element: HTMLElement, clock: Clock): Popup {
   element.classList.add('popup');
   element.setAttribute('role', 'alertdialog');
   element.setAttribute('aria-modal', 'true');
-  if (!element.hasAttribute('aria-label') && !element.hasAttribute('aria-labelledby')) element.setAttribute('aria-label', nameOf(element));
+  if (!element.hasAttribute('aria-label') && !element.hasAttribute('aria-labelledby'))
+    element.setAttribute('aria-label', nameOf(element));
   const paragraph = element.querySelector<HTMLElement>('.popup-text');
   if (paragraph && element.id !== '') {
     paragraph.id ||= `${element.id}-text`;

@@ -13,8 +13,20 @@ import DOMPurify from 'dompurify';
  */
 const PURIFY_CONFIG = {
   FORBID_TAGS: [
-    'style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'frameset', 'object', 'embed',
-    'base', 'meta', 'link',
+    'style',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'base',
+    'meta',
+    'link',
   ],
   FORBID_ATTR: ['style', 'formaction', 'srcdoc'],
   SANITIZE_DOM: true,

@@ -5,7 +5,9 @@ import { settle } from '../test/settle.ts';
 
 /** A page of the app with its content area, scrolled down, on screen or not. */
 function scrolledPage(active: boolean): { page: HTMLElement; content: HTMLElement; inner: HTMLElement } {
-  setFixture(`<div class="page${active ? ' page-active' : ''}"><ion-content><div class="inner"></div></ion-content></div>`);
+  setFixture(
+    `<div class="page${active ? ' page-active' : ''}"><ion-content><div class="inner"></div></ion-content></div>`,
+  );
   const page = document.querySelector('.page') as HTMLElement;
   const content = page.querySelector('ion-content') as HTMLElement;
   content.scrollTop = 400;

@@ -16,7 +16,8 @@ export function addValidationRule(name: string, rule: ValidationRule): void {
 function builtInMessage(field: HTMLInputElement): string | null {
   const v = field.validity;
   if (v.valid) return null;
-  if (v.valueMissing) return field.type === 'checkbox' ? 'Bitte bestätigen Sie dieses Feld.' : 'Bitte füllen Sie dieses Feld aus.';
+  if (v.valueMissing)
+    return field.type === 'checkbox' ? 'Bitte bestätigen Sie dieses Feld.' : 'Bitte füllen Sie dieses Feld aus.';
   if (v.typeMismatch && field.type === 'email') return 'Bitte geben Sie eine gültige E-Mail-Adresse ein.';
   if (v.typeMismatch && field.type === 'url') return 'Bitte geben Sie eine gültige Internetadresse ein.';
   if (v.typeMismatch) return 'Bitte geben Sie einen gültigen Wert ein.';

@@ -4,12 +4,24 @@
  */
 import type { WireSeminar, WireSeminarTree, WireTermin } from '../../../src/portal/wire/academy.ts';
 import { categoryPath, childCategories, seminarCategory } from './seminarCategories.ts';
-import { programmeSeminar, seminarDate, seminarsIn, type ProgrammeSeminar, type SeminarDate } from './seminarProgramme.ts';
+import {
+  programmeSeminar,
+  seminarDate,
+  seminarsIn,
+  type ProgrammeSeminar,
+  type SeminarDate,
+} from './seminarProgramme.ts';
 import type { SeminarBookings } from './seminarBookings.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const ZONE = 'Europe/Berlin';
-const dayFormat = new Intl.DateTimeFormat('de-DE', { timeZone: ZONE, weekday: 'short', day: '2-digit', month: '2-digit', year: 'numeric' });
+const dayFormat = new Intl.DateTimeFormat('de-DE', {
+  timeZone: ZONE,
+  weekday: 'short',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+});
 const weekdayFormat = new Intl.DateTimeFormat('en-US', { timeZone: ZONE, weekday: 'short' });
 
 /** The first day of a date: "now" plus its days, moved off the weekend. */

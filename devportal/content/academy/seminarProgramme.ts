@@ -58,7 +58,8 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     entryClassPK: 41001,
     categoryId: 802381,
     name: 'Arbeitsrecht kompakt: Kündigung und Kündigungsschutz',
-    summary: 'Ordentliche und außerordentliche Kündigung, Sozialauswahl und Anhörung des Betriebsrats sicher beherrschen.',
+    summary:
+      'Ordentliche und außerordentliche Kündigung, Sozialauswahl und Anhörung des Betriebsrats sicher beherrschen.',
     duration: '1 Tag',
     noofparticipants: 'max. 14 Teilnehmer',
     price: '590,00 € zzgl. MwSt.',
@@ -72,13 +73,32 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
         '<p>Personalreferentinnen und Personalreferenten, Personalleitungen und Führungskräfte. Vorkenntnisse im Arbeitsrecht sind hilfreich, aber nicht nötig.</p>',
       Inhalt:
         '<ul><li>Kündigungsfristen nach § 622 BGB und Tarifvertrag</li><li>Die soziale Rechtfertigung nach dem Kündigungsschutzgesetz</li><li>Sozialauswahl bei der betriebsbedingten Kündigung</li><li>Anhörung des Betriebsrats nach § 102 BetrVG</li><li>Zugang der Kündigung und Schriftform</li></ul>',
-      Nutzen: '<p>Sie vermeiden die typischen Formfehler und wissen, welche Unterlagen Sie vor einer Kündigung brauchen.</p>',
+      Nutzen:
+        '<p>Sie vermeiden die typischen Formfehler und wissen, welche Unterlagen Sie vor einer Kündigung brauchen.</p>',
       Empfehlungen:
         '<p>Ergänzend empfehlen wir den Praxis-Workshop <em>Abmahnung und verhaltensbedingte Kündigung</em>.</p>',
     },
     dates: [
-      { plid: 804101, inDays: 21, city: 'Berlin', kursort: BERLIN, kursnummer: 'AR-101-B', places: 14, taken: 6, lernformat: 'Präsenz' },
-      { plid: 804102, inDays: 49, city: 'Hamburg', kursort: HAMBURG, kursnummer: 'AR-101-H', places: 14, taken: 14, lernformat: 'Präsenz' },
+      {
+        plid: 804101,
+        inDays: 21,
+        city: 'Berlin',
+        kursort: BERLIN,
+        kursnummer: 'AR-101-B',
+        places: 14,
+        taken: 6,
+        lernformat: 'Präsenz',
+      },
+      {
+        plid: 804102,
+        inDays: 49,
+        city: 'Hamburg',
+        kursort: HAMBURG,
+        kursnummer: 'AR-101-H',
+        places: 14,
+        taken: 14,
+        lernformat: 'Präsenz',
+      },
       { plid: 804103, inDays: 77, city: 'München', kursort: MUENCHEN, kursnummer: 'AR-101-M', places: 14, taken: 2 },
     ],
     changedDaysAgo: 12,
@@ -96,13 +116,33 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     learningformat: 'Praxis-Workshop',
     days: 1,
     description: {
-      Hintergrund: '<p>Viele verhaltensbedingte Kündigungen scheitern an einer unwirksamen Abmahnung. Im Workshop arbeiten Sie an anonymisierten Fällen aus der Beratungspraxis.</p>',
+      Hintergrund:
+        '<p>Viele verhaltensbedingte Kündigungen scheitern an einer unwirksamen Abmahnung. Im Workshop arbeiten Sie an anonymisierten Fällen aus der Beratungspraxis.</p>',
       Zielgruppe: '<p>Teilnehmende mit Grundkenntnissen im Kündigungsrecht.</p>',
-      Inhalt: '<ul><li>Aufbau und Inhalt einer wirksamen Abmahnung</li><li>Pflichtverletzung, Interessenabwägung, Prognose</li><li>Die Verdachtskündigung</li></ul>',
+      Inhalt:
+        '<ul><li>Aufbau und Inhalt einer wirksamen Abmahnung</li><li>Pflichtverletzung, Interessenabwägung, Prognose</li><li>Die Verdachtskündigung</li></ul>',
     },
     dates: [
-      { plid: 804151, inDays: 35, city: 'Köln', kursort: KOELN, kursnummer: 'AR-115-K', places: 10, taken: 3, lernformat: '' },
-      { plid: 804152, inDays: 91, city: 'Berlin', kursort: BERLIN, kursnummer: 'AR-115-B', places: 10, taken: 0, lernformat: 'Präsenz' },
+      {
+        plid: 804151,
+        inDays: 35,
+        city: 'Köln',
+        kursort: KOELN,
+        kursnummer: 'AR-115-K',
+        places: 10,
+        taken: 3,
+        lernformat: '',
+      },
+      {
+        plid: 804152,
+        inDays: 91,
+        city: 'Berlin',
+        kursort: BERLIN,
+        kursnummer: 'AR-115-B',
+        places: 10,
+        taken: 0,
+        lernformat: 'Präsenz',
+      },
     ],
     changedDaysAgo: 9,
   },
@@ -116,9 +156,20 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     noofparticipants: 'max. 10 Teilnehmer',
     days: 1,
     description: {
-      Inhalt: '<p>Ablauf des Verfahrens vor dem Arbeitsgericht, die Rolle der Personalabteilung als Zeuge, Vergleichsverhandlungen und die Höhe einer Abfindung.</p>',
+      Inhalt:
+        '<p>Ablauf des Verfahrens vor dem Arbeitsgericht, die Rolle der Personalabteilung als Zeuge, Vergleichsverhandlungen und die Höhe einer Abfindung.</p>',
     },
-    dates: [{ plid: 804161, inDays: 56, city: 'Frankfurt am Main', kursort: FRANKFURT, kursnummer: 'AR-116-F', places: 10, taken: 1 }],
+    dates: [
+      {
+        plid: 804161,
+        inDays: 56,
+        city: 'Frankfurt am Main',
+        kursort: FRANKFURT,
+        kursnummer: 'AR-116-F',
+        places: 10,
+        taken: 1,
+      },
+    ],
     changedDaysAgo: 16,
   },
   {
@@ -133,9 +184,11 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     learningformat: 'Präsenzseminar',
     days: 1,
     description: {
-      Hintergrund: '<p>Das Teilzeit- und Befristungsgesetz in der Praxis: Befristung mit und ohne Sachgrund, Schriftform, Verlängerung und die Folgen einer unwirksamen Befristung.</p>',
+      Hintergrund:
+        '<p>Das Teilzeit- und Befristungsgesetz in der Praxis: Befristung mit und ohne Sachgrund, Schriftform, Verlängerung und die Folgen einer unwirksamen Befristung.</p>',
       Zielgruppe: '<p>Alle, die Arbeitsverträge vorbereiten oder prüfen.</p>',
-      Inhalt: '<ul><li>Befristung ohne Sachgrund und das Vorbeschäftigungsverbot</li><li>Die Sachgründe des § 14 Abs. 1 TzBfG</li><li>Verlängerung und Änderung befristeter Verträge</li></ul>',
+      Inhalt:
+        '<ul><li>Befristung ohne Sachgrund und das Vorbeschäftigungsverbot</li><li>Die Sachgründe des § 14 Abs. 1 TzBfG</li><li>Verlängerung und Änderung befristeter Verträge</li></ul>',
       Nutzen: '<p>Mit Checkliste für die Vertragsprüfung.</p>',
     },
     dates: [
@@ -155,9 +208,12 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     price: '560,00 € zzgl. MwSt.',
     days: 1,
     description: {
-      Inhalt: '<p>Welche Vertragsklauseln der AGB-Kontrolle standhalten – mit Formulierungsbeispielen für Ihre Musterverträge.</p>',
+      Inhalt:
+        '<p>Welche Vertragsklauseln der AGB-Kontrolle standhalten – mit Formulierungsbeispielen für Ihre Musterverträge.</p>',
     },
-    dates: [{ plid: 804171, inDays: 42, city: 'Berlin', kursort: BERLIN, kursnummer: 'AR-117-B', places: 16, taken: 5 }],
+    dates: [
+      { plid: 804171, inDays: 42, city: 'Berlin', kursort: BERLIN, kursnummer: 'AR-117-B', places: 16, taken: 5 },
+    ],
     changedDaysAgo: 30,
   },
   {
@@ -172,15 +228,35 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     learningformat: 'Präsenzseminar',
     days: 2,
     description: {
-      Hintergrund: '<p>Informations-, Mitwirkungs- und Mitbestimmungsrechte nach dem Betriebsverfassungsgesetz – und wie die Zusammenarbeit im Alltag gelingt.</p>',
+      Hintergrund:
+        '<p>Informations-, Mitwirkungs- und Mitbestimmungsrechte nach dem Betriebsverfassungsgesetz – und wie die Zusammenarbeit im Alltag gelingt.</p>',
       Hinweise: '<p>Zweitägiges Seminar, am ersten Abend gemeinsames Abendessen.</p>',
       Zielgruppe: '<p>Personalverantwortliche in Betrieben mit Betriebsrat.</p>',
-      Inhalt: '<ul><li>Betriebsvereinbarungen und Regelungsabreden</li><li>Mitbestimmung bei Arbeitszeit und Überstunden</li><li>Versetzung und Eingruppierung</li><li>Die Einigungsstelle</li></ul>',
+      Inhalt:
+        '<ul><li>Betriebsvereinbarungen und Regelungsabreden</li><li>Mitbestimmung bei Arbeitszeit und Überstunden</li><li>Versetzung und Eingruppierung</li><li>Die Einigungsstelle</li></ul>',
       Nutzen: '<p>Sie kennen die Fristen und beteiligen den Betriebsrat rechtzeitig und richtig.</p>',
     },
     dates: [
-      { plid: 804061, inDays: 14, city: 'Frankfurt am Main', kursort: FRANKFURT, kursnummer: 'AR-106-F', places: 14, taken: 8, lernformat: 'Präsenz' },
-      { plid: 804062, inDays: 70, city: 'Hamburg', kursort: HAMBURG, kursnummer: 'AR-106-H', places: 14, taken: 1, lernformat: 'Präsenz' },
+      {
+        plid: 804061,
+        inDays: 14,
+        city: 'Frankfurt am Main',
+        kursort: FRANKFURT,
+        kursnummer: 'AR-106-F',
+        places: 14,
+        taken: 8,
+        lernformat: 'Präsenz',
+      },
+      {
+        plid: 804062,
+        inDays: 70,
+        city: 'Hamburg',
+        kursort: HAMBURG,
+        kursnummer: 'AR-106-H',
+        places: 14,
+        taken: 1,
+        lernformat: 'Präsenz',
+      },
     ],
     changedDaysAgo: 2,
   },
@@ -195,9 +271,12 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     price: '320,00 € zzgl. MwSt.',
     days: 1,
     description: {
-      Inhalt: '<p>Gesetzlicher und vertraglicher Urlaubsanspruch, Teilurlaub, Urlaub bei Krankheit, die Urlaubsabgeltung und die Mitwirkungsobliegenheit des Arbeitgebers vor dem Verfall.</p>',
+      Inhalt:
+        '<p>Gesetzlicher und vertraglicher Urlaubsanspruch, Teilurlaub, Urlaub bei Krankheit, die Urlaubsabgeltung und die Mitwirkungsobliegenheit des Arbeitgebers vor dem Verfall.</p>',
     },
-    dates: [{ plid: 804201, inDays: 18, city: 'München', kursort: MUENCHEN, kursnummer: 'AR-110-M', places: 20, taken: 11 }],
+    dates: [
+      { plid: 804201, inDays: 18, city: 'München', kursort: MUENCHEN, kursnummer: 'AR-110-M', places: 20, taken: 11 },
+    ],
     changedDaysAgo: 50,
   },
   {
@@ -210,8 +289,10 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     learningformat: 'Inhouse-Schulung',
     days: 1,
     description: {
-      Hintergrund: '<p>Führungskräfte treffen täglich arbeitsrechtliche Entscheidungen. Die Inhouse-Schulung stimmen wir auf Ihr Unternehmen ab.</p>',
-      Inhalt: '<ul><li>Weisungsrecht und Arbeitszeit</li><li>Krankheit und Entgeltfortzahlung</li><li>Abmahnung und Gespräch</li></ul>',
+      Hintergrund:
+        '<p>Führungskräfte treffen täglich arbeitsrechtliche Entscheidungen. Die Inhouse-Schulung stimmen wir auf Ihr Unternehmen ab.</p>',
+      Inhalt:
+        '<ul><li>Weisungsrecht und Arbeitszeit</li><li>Krankheit und Entgeltfortzahlung</li><li>Abmahnung und Gespräch</li></ul>',
     },
     dates: [],
     noeventstext:
@@ -231,16 +312,54 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     days: 2,
     description: {
       Hintergrund: '<p>Grundlagen der Lohn- und Gehaltsabrechnung an durchgerechneten Beispielen.</p>',
-      Zielgruppe: '<p>Neu- und Quereinsteiger in der Entgeltabrechnung. Bitte bringen Sie einen Taschenrechner mit.</p>',
-      Inhalt: '<ul><li>Lohnsteuerklassen und Freibeträge</li><li>Beiträge zur Kranken-, Pflege-, Renten- und Arbeitslosenversicherung</li><li>Minijobs und Midijobs</li><li>Urlaubsgeld, Weihnachtsgeld und Entgeltfortzahlung</li></ul>',
+      Zielgruppe:
+        '<p>Neu- und Quereinsteiger in der Entgeltabrechnung. Bitte bringen Sie einen Taschenrechner mit.</p>',
+      Inhalt:
+        '<ul><li>Lohnsteuerklassen und Freibeträge</li><li>Beiträge zur Kranken-, Pflege-, Renten- und Arbeitslosenversicherung</li><li>Minijobs und Midijobs</li><li>Urlaubsgeld, Weihnachtsgeld und Entgeltfortzahlung</li></ul>',
       Nutzen: '<p>Sie erstellen eine Abrechnung selbst und prüfen sie nach.</p>',
       Empfehlungen: '<p>Für Fortgeschrittene: <em>Mindestlohn und Minijobs aktuell</em>.</p>',
     },
     dates: [
-      { plid: 804031, inDays: 10, city: 'Köln', kursort: KOELN, kursnummer: 'LG-103-K', places: 12, taken: 10, lernformat: 'Präsenz' },
-      { plid: 804032, inDays: 38, city: 'Berlin', kursort: BERLIN, kursnummer: 'LG-103-B', places: 12, taken: 3, lernformat: 'Präsenz' },
-      { plid: 804033, inDays: 66, city: 'Leipzig', kursort: LEIPZIG, kursnummer: 'LG-103-L', places: 12, taken: 0, lernformat: 'Präsenz' },
-      { plid: 804034, inDays: 94, city: 'München', kursort: MUENCHEN, kursnummer: 'LG-103-M', places: 12, taken: 0, lernformat: 'Präsenz' },
+      {
+        plid: 804031,
+        inDays: 10,
+        city: 'Köln',
+        kursort: KOELN,
+        kursnummer: 'LG-103-K',
+        places: 12,
+        taken: 10,
+        lernformat: 'Präsenz',
+      },
+      {
+        plid: 804032,
+        inDays: 38,
+        city: 'Berlin',
+        kursort: BERLIN,
+        kursnummer: 'LG-103-B',
+        places: 12,
+        taken: 3,
+        lernformat: 'Präsenz',
+      },
+      {
+        plid: 804033,
+        inDays: 66,
+        city: 'Leipzig',
+        kursort: LEIPZIG,
+        kursnummer: 'LG-103-L',
+        places: 12,
+        taken: 0,
+        lernformat: 'Präsenz',
+      },
+      {
+        plid: 804034,
+        inDays: 94,
+        city: 'München',
+        kursort: MUENCHEN,
+        kursnummer: 'LG-103-M',
+        places: 12,
+        taken: 0,
+        lernformat: 'Präsenz',
+      },
     ],
     changedDaysAgo: 25,
     image: 'devportal/img/seminar-entgelt.svg',
@@ -256,10 +375,22 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     learningformat: 'Online-Seminar',
     days: 1,
     description: {
-      Inhalt: '<p>Wer Anspruch auf den Mindestlohn hat, was angerechnet wird, die Verdienstgrenze der geringfügigen Beschäftigung und die Dokumentation der Arbeitszeit.</p>',
+      Inhalt:
+        '<p>Wer Anspruch auf den Mindestlohn hat, was angerechnet wird, die Verdienstgrenze der geringfügigen Beschäftigung und die Dokumentation der Arbeitszeit.</p>',
       Hinweise: '<p>Live-Online-Seminar; Sie brauchen nur einen Browser.</p>',
     },
-    dates: [{ plid: 804091, inDays: 7, city: 'Online', kursort: ONLINE, kursnummer: 'LG-109-O', places: 40, taken: 22, lernformat: 'Online (Zoom)' }],
+    dates: [
+      {
+        plid: 804091,
+        inDays: 7,
+        city: 'Online',
+        kursort: ONLINE,
+        kursnummer: 'LG-109-O',
+        places: 40,
+        taken: 22,
+        lernformat: 'Online (Zoom)',
+      },
+    ],
     changedDaysAgo: 8,
   },
   {
@@ -274,11 +405,23 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     learningformat: 'Präsenzseminar',
     days: 1,
     description: {
-      Hintergrund: '<p>Die wichtigsten Kennzahlen des Personalcontrollings und wie man sie der Geschäftsleitung berichtet.</p>',
-      Inhalt: '<ul><li>Fluktuationsrate und Krankenquote</li><li>Überstundenquote und Personalaufwandsquote</li><li>Ein Kennzahlen-Cockpit in der Tabellenkalkulation</li></ul>',
+      Hintergrund:
+        '<p>Die wichtigsten Kennzahlen des Personalcontrollings und wie man sie der Geschäftsleitung berichtet.</p>',
+      Inhalt:
+        '<ul><li>Fluktuationsrate und Krankenquote</li><li>Überstundenquote und Personalaufwandsquote</li><li>Ein Kennzahlen-Cockpit in der Tabellenkalkulation</li></ul>',
       Nutzen: '<p>Mit Vorlage für Ihr eigenes HR-Reporting.</p>',
     },
-    dates: [{ plid: 804071, inDays: 45, city: 'Frankfurt am Main', kursort: FRANKFURT, kursnummer: 'PM-107-F', places: 12, taken: 2 }],
+    dates: [
+      {
+        plid: 804071,
+        inDays: 45,
+        city: 'Frankfurt am Main',
+        kursort: FRANKFURT,
+        kursnummer: 'PM-107-F',
+        places: 12,
+        taken: 2,
+      },
+    ],
     changedDaysAgo: 33,
     image: 'devportal/img/seminar-controlling.svg',
   },
@@ -293,12 +436,23 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     price: '540,00 € zzgl. MwSt.',
     days: 1,
     description: {
-      Hintergrund: '<p>Einfaches und qualifiziertes Zeugnis, Zwischenzeugnis und der Anspruch auf ein wohlwollendes Zeugnis.</p>',
-      Inhalt: '<ul><li>Die Notenskala der Zeugnissprache</li><li>Verbotene Geheimcodes</li><li>Textbausteine für Leistung und Verhalten</li></ul>',
+      Hintergrund:
+        '<p>Einfaches und qualifiziertes Zeugnis, Zwischenzeugnis und der Anspruch auf ein wohlwollendes Zeugnis.</p>',
+      Inhalt:
+        '<ul><li>Die Notenskala der Zeugnissprache</li><li>Verbotene Geheimcodes</li><li>Textbausteine für Leistung und Verhalten</li></ul>',
     },
     dates: [
       { plid: 804021, inDays: 24, city: 'Hamburg', kursort: HAMBURG, kursnummer: 'PM-102-H', places: 16, taken: 7 },
-      { plid: 804022, inDays: 52, city: 'Online', kursort: ONLINE, kursnummer: 'PM-102-O', places: 30, taken: 4, lernformat: 'Online (Zoom)' },
+      {
+        plid: 804022,
+        inDays: 52,
+        city: 'Online',
+        kursort: ONLINE,
+        kursnummer: 'PM-102-O',
+        places: 30,
+        taken: 4,
+        lernformat: 'Online (Zoom)',
+      },
     ],
     changedDaysAgo: 40,
   },
@@ -313,9 +467,12 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     price: '310,00 € zzgl. MwSt.',
     days: 1,
     description: {
-      Inhalt: '<p>Mutterschutzfristen, Beschäftigungsverbote, Antrag und Dauer der Elternzeit, Teilzeit während der Elternzeit, Elterngeld und Urlaubskürzung.</p>',
+      Inhalt:
+        '<p>Mutterschutzfristen, Beschäftigungsverbote, Antrag und Dauer der Elternzeit, Teilzeit während der Elternzeit, Elterngeld und Urlaubskürzung.</p>',
     },
-    dates: [{ plid: 804051, inDays: 31, city: 'Leipzig', kursort: LEIPZIG, kursnummer: 'PM-105-L', places: 20, taken: 5 }],
+    dates: [
+      { plid: 804051, inDays: 31, city: 'Leipzig', kursort: LEIPZIG, kursnummer: 'PM-105-L', places: 20, taken: 5 },
+    ],
     changedDaysAgo: 18,
   },
   {
@@ -330,10 +487,22 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     learningformat: 'Blended Learning',
     days: 1,
     description: {
-      Hintergrund: '<p>Homeoffice-Vereinbarungen, Arbeitszeiterfassung beim mobilen Arbeiten und Führungswerkzeuge für Teams, die selten am selben Ort arbeiten.</p>',
+      Hintergrund:
+        '<p>Homeoffice-Vereinbarungen, Arbeitszeiterfassung beim mobilen Arbeiten und Führungswerkzeuge für Teams, die selten am selben Ort arbeiten.</p>',
       Hinweise: '<p>Ein Präsenztag und zwei Online-Einheiten von je 90 Minuten.</p>',
     },
-    dates: [{ plid: 804081, inDays: 26, city: 'München', kursort: MUENCHEN, kursnummer: 'FK-108-M', places: 12, taken: 4, lernformat: 'Präsenz und online' }],
+    dates: [
+      {
+        plid: 804081,
+        inDays: 26,
+        city: 'München',
+        kursort: MUENCHEN,
+        kursnummer: 'FK-108-M',
+        places: 12,
+        taken: 4,
+        lernformat: 'Präsenz und online',
+      },
+    ],
     changedDaysAgo: 5,
   },
   {
@@ -347,10 +516,13 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     price: '1.190,00 € zzgl. MwSt.',
     days: 2,
     description: {
-      Inhalt: '<p>Gesprächsleitfäden für Kritikgespräch, Fehlzeitengespräch und Konfliktgespräch, mit Übungen vor der Kamera.</p>',
+      Inhalt:
+        '<p>Gesprächsleitfäden für Kritikgespräch, Fehlzeitengespräch und Konfliktgespräch, mit Übungen vor der Kamera.</p>',
       Empfehlungen: '<p>Unser meistgebuchtes Führungsseminar.</p>',
     },
-    dates: [{ plid: 804111, inDays: 59, city: 'Hamburg', kursort: HAMBURG, kursnummer: 'FK-111-H', places: 10, taken: 6 }],
+    dates: [
+      { plid: 804111, inDays: 59, city: 'Hamburg', kursort: HAMBURG, kursnummer: 'FK-111-H', places: 10, taken: 6 },
+    ],
     changedDaysAgo: 44,
   },
   {
@@ -364,11 +536,30 @@ export const SEMINARS: readonly ProgrammeSeminar[] = [
     learningformat: 'Webinar',
     days: 1,
     description: {
-      Inhalt: '<p>Welche Daten in die Personalakte gehören, wie lange Bewerberdaten aufbewahrt werden und wie Sie ein Auskunftsersuchen beantworten.</p>',
+      Inhalt:
+        '<p>Welche Daten in die Personalakte gehören, wie lange Bewerberdaten aufbewahrt werden und wie Sie ein Auskunftsersuchen beantworten.</p>',
     },
     dates: [
-      { plid: 804121, inDays: 4, city: 'Online', kursort: ONLINE, kursnummer: 'WEB-112-1', places: 100, taken: 37, lernformat: 'Webinar' },
-      { plid: 804122, inDays: 33, city: 'Online', kursort: ONLINE, kursnummer: 'WEB-112-2', places: 100, taken: 5, lernformat: 'Webinar' },
+      {
+        plid: 804121,
+        inDays: 4,
+        city: 'Online',
+        kursort: ONLINE,
+        kursnummer: 'WEB-112-1',
+        places: 100,
+        taken: 37,
+        lernformat: 'Webinar',
+      },
+      {
+        plid: 804122,
+        inDays: 33,
+        city: 'Online',
+        kursort: ONLINE,
+        kursnummer: 'WEB-112-2',
+        places: 100,
+        taken: 5,
+        lernformat: 'Webinar',
+      },
     ],
     changedDaysAgo: 3,
   },

@@ -6,8 +6,7 @@ import type { SeminarBookings } from './seminarBookings.ts';
 import { seminarDate } from './seminarProgramme.ts';
 
 export type RegistrationResult =
-  | { readonly booked: true; readonly bookingNumber: string }
-  | { readonly booked: false; readonly reason: string };
+  { readonly booked: true; readonly bookingNumber: string } | { readonly booked: false; readonly reason: string };
 
 /** The participant's fields the portal insists on, with what it says when one is missing or short. */
 const REQUIRED: readonly (readonly [name: string, label: string, minLength: number])[] = [

@@ -55,7 +55,9 @@ const kschg = folder('G:KSchG', 'Kündigungsschutzgesetz (KSchG)', [
         `Will ein Arbeitnehmer geltend machen, dass eine Kündigung sozial ungerechtfertigt (${dok(id('KSchG', '§ 1'), '§ 1')}) oder aus anderen Gründen rechtsunwirksam ist, so muss er innerhalb von drei Wochen nach Zugang der schriftlichen Kündigung Klage beim Arbeitsgericht auf Feststellung erheben, dass das Arbeitsverhältnis durch die Kündigung nicht aufgelöst ist.`,
         'Soweit die Kündigung der Zustimmung einer Behörde bedarf, läuft die Frist erst von der Bekanntgabe der Entscheidung der Behörde an den Arbeitnehmer ab.',
       ],
-      footnotes: [`Wird die Frist versäumt, gilt die Kündigung als von Anfang an wirksam, ${dok(id('KSchG', '§ 7'), '§ 7 KSchG')}.`],
+      footnotes: [
+        `Wird die Frist versäumt, gilt die Kündigung als von Anfang an wirksam, ${dok(id('KSchG', '§ 7'), '§ 7 KSchG')}.`,
+      ],
       changedDaysAgo: 120,
     }),
     section(KSCHG, {
@@ -94,7 +96,9 @@ const burlg = folder('G:BUrlG', 'Bundesurlaubsgesetz (BUrlG)', [
       'Der Urlaub beträgt jährlich mindestens 24 Werktage.<sup>1)</sup>',
       'Als Werktage gelten alle Kalendertage, die nicht Sonn- oder gesetzliche Feiertage sind.',
     ],
-    footnotes: ['Bei einer Fünftagewoche entspricht der Mindesturlaub 20 Arbeitstagen; Tarifverträge und Arbeitsverträge sehen oft mehr vor.'],
+    footnotes: [
+      'Bei einer Fünftagewoche entspricht der Mindesturlaub 20 Arbeitstagen; Tarifverträge und Arbeitsverträge sehen oft mehr vor.',
+    ],
     changedDaysAgo: 200,
   }),
   section(BURLG, {
@@ -229,7 +233,9 @@ const arbzg = folder('G:ArbZG', 'Arbeitszeitgesetz (ArbZG)', [
     paragraphs: [
       'Die werktägliche Arbeitszeit der Arbeitnehmer darf acht Stunden nicht überschreiten. | Sie kann auf bis zu zehn Stunden nur verlängert werden, wenn innerhalb von sechs Kalendermonaten oder innerhalb von 24 Wochen im Durchschnitt acht Stunden werktäglich nicht überschritten werden.',
     ],
-    footnotes: [`Zu den Ruhepausen siehe ${dok(id('ArbZG', '§ 4'), '§ 4 ArbZG')}, zur Ruhezeit ${dok(id('ArbZG', '§ 5'), '§ 5 ArbZG')}.`],
+    footnotes: [
+      `Zu den Ruhepausen siehe ${dok(id('ArbZG', '§ 4'), '§ 4 ArbZG')}, zur Ruhezeit ${dok(id('ArbZG', '§ 5'), '§ 5 ArbZG')}.`,
+    ],
     changedDaysAgo: 90,
   }),
   section(ARBZG, {
@@ -374,8 +380,6 @@ export const LAW_TREE: ReferenceFolder = folder(LAW_ROOT_ID, 'Gesetze', [
     folder('G:Kollektivarbeitsrecht', 'Kollektives Arbeitsrecht', [betrvg]),
     folder('G:Arbeitsschutz', 'Arbeitsschutzrecht', [arbzg]),
   ]),
-  folder('G:Sozialrecht', 'Sozialversicherungsrecht', [
-    folder('G:SGB', 'Sozialgesetzbuch (SGB)', [sgb4, sgb3]),
-  ]),
+  folder('G:Sozialrecht', 'Sozialversicherungsrecht', [folder('G:SGB', 'Sozialgesetzbuch (SGB)', [sgb4, sgb3])]),
   folder('G:Gleichstellung', 'Gleichbehandlung und Familie', [agg, beeg]),
 ]);

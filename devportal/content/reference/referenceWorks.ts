@@ -9,7 +9,13 @@ import type { SearchableDocument } from '../searchable.ts';
 import { keywordInContext } from './keywordInContext.ts';
 import { LAW_TREE } from './lawTree.ts';
 import { LEXICON_TREE } from './lexiconTree.ts';
-import { documentsBelow, plainText, type ReferenceDocument, type ReferenceFolder, type ReferenceNode } from './referenceTypes.ts';
+import {
+  documentsBelow,
+  plainText,
+  type ReferenceDocument,
+  type ReferenceFolder,
+  type ReferenceNode,
+} from './referenceTypes.ts';
 
 const LAW_CLASS = 'de.zenk.vek.hrlexika.wolterskluwer.model.HrGesetz';
 const LEXICON_CLASS = 'de.zenk.vek.hrlexika.wolterskluwer.model.HrLexikonEintrag';
@@ -120,13 +126,23 @@ export function searchableDocuments(work: ReferenceWork, now: number): Searchabl
 const fullText = createFullTextSearch((now) => WORKS.flatMap((work) => searchableDocuments(work, now)));
 
 /** The hits `start` up to, not including, `end`, best first. */
-export function searchWork(work: ReferenceWork, q: string, start: number, end: number, now: number): WireReferenceHit[] {
+export function searchWork(
+  work: ReferenceWork,
+  q: string,
+  start: number,
+  end: number,
+  now: number,
+): WireReferenceHit[] {
   return fullText
     .search(q, { entryClassName: work.entryClassName, nodeId: '' }, now)
     .slice(start, Math.max(start, end))
     .map((found) => {
       const docid = String(found.hit.entryClassPK);
       const document = findDocument(docid)?.document;
-      return { docid, titleShort: found.title, keywordInContext: document ? keywordInContext(snippetText(document), q) : '' };
+      return {
+        docid,
+        titleShort: found.title,
+        keywordInContext: document ? keywordInContext(snippetText(document), q) : '',
+      };
     });
 }

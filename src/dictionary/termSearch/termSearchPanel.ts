@@ -7,8 +7,7 @@ import { GERMAN, type TermHit } from './termIndex.ts';
 import type { TermSearch } from './termSearch.ts';
 
 const SEARCH_PLACEHOLDER = 'Suchen in allen Sprachen';
-const SEARCH_FAILED_TEXT =
-  'Die Suche im Wörterbuch ist gerade nicht möglich. Bitte versuchen Sie es noch einmal.';
+const SEARCH_FAILED_TEXT = 'Die Suche im Wörterbuch ist gerade nicht möglich. Bitte versuchen Sie es noch einmal.';
 /** Fewer letters than this show the letter list: one letter would match nearly every term. */
 const MIN_QUERY_LETTERS = 2;
 /** The hits carry their German term here; one tap handler on the list serves them all. */

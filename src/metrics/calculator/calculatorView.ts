@@ -5,8 +5,7 @@ import { decimalsOf, formatGermanNumber } from './germanNumber.ts';
 import type { LastResult } from './lastResults.ts';
 
 const CALCULATOR_TITLE = 'Selbst berechnen';
-const STORE_FULL_TEXT =
-  'Der Speicher des Geräts ist voll: Das Ergebnis bleibt nur bis zum Schließen der App erhalten.';
+const STORE_FULL_TEXT = 'Der Speicher des Geräts ist voll: Das Ergebnis bleibt nur bis zum Schließen der App erhalten.';
 
 const exampleText = (value: number): string => formatGermanNumber(value, decimalsOf(value));
 

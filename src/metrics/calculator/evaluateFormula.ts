@@ -1,8 +1,7 @@
 import type { Formula, FormulaNode } from './formulaData.ts';
 
 /** Why a formula has no value: a divisor is 0 (naming the term when the divisor is one), or the value overflows. */
-type EvaluationProblem =
-  { readonly kind: 'zeroDivisor'; readonly term: string | null } | { readonly kind: 'tooLarge' };
+type EvaluationProblem = { readonly kind: 'zeroDivisor'; readonly term: string | null } | { readonly kind: 'tooLarge' };
 
 export type Evaluation =
   { readonly ok: true; readonly value: number } | { readonly ok: false; readonly problem: EvaluationProblem };

@@ -44,7 +44,9 @@ describe('article screen', () => {
     const ran = vi.fn();
     Object.assign(window, { ran });
     const s = articleScreen(() =>
-      Promise.resolve('<h2>Urlaub</h2><p>Resturlaub verfällt nicht</p><script>window.ran()</script><img src="x.png" onerror="window.ran()">'),
+      Promise.resolve(
+        '<h2>Urlaub</h2><p>Resturlaub verfällt nicht</p><script>window.ran()</script><img src="x.png" onerror="window.ran()">',
+      ),
     );
     await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=5'));
     expect(s.area.textContent).toContain('Resturlaub verfällt nicht');
@@ -55,7 +57,7 @@ describe('article screen', () => {
     expect(s.loading.isShown()).toBe(false);
   });
 
-  it('a newly opened article never shows the last one\'s text, not while loading and not after a failure', async () => {
+  it("a newly opened article never shows the last one's text, not while loading and not after a failure", async () => {
     let reply: () => Promise<unknown> = () => Promise.resolve('<p>Erster Artikel</p>');
     const s = articleScreen(() => reply());
     await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=1'));
@@ -71,26 +73,43 @@ describe('article screen', () => {
   });
 
   it.each([
-    ['an error reply', () => Promise.reject(new PortalError({ form: 'reply', text: 'Der Beitrag ist nicht mehr verfügbar.', body: {} }, 'getVekMessageEntry')), 'Der Beitrag ist nicht mehr verfügbar.'],
-    ['a server error', () => Promise.reject(new PortalError({ form: 'other', reason: 'status', status: 500 }, 'getVekMessageEntry')), 'Keine Netzwerkverbindung'],
-  ])('%s leaves an empty article with its reason and "Erneut versuchen", which loads it again', async (_name, failing, reason) => {
-    let reply: () => Promise<unknown> = () => Promise.resolve('<p>Erster Artikel</p>');
-    const s = articleScreen(() => reply());
-    await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=1'));
-    reply = failing;
-    await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=2'));
-    const failure = document.querySelector('.article-failure') as HTMLElement;
-    expect(s.area.textContent).toBe('');
-    expect(failure.hidden).toBe(false);
-    expect(failure.textContent).toContain('Der Artikel konnte nicht geladen werden.');
-    expect(failure.textContent).toContain(reason);
-    expect(s.loading.isShown()).toBe(false);
-    reply = () => Promise.resolve('<p>Zweiter Artikel</p>');
-    (failure.querySelector('.article-retry') as HTMLElement).click();
-    await vi.waitFor(() => expect(s.area.textContent).toBe('Zweiter Artikel'));
-    expect(s.call).toHaveBeenLastCalledWith(expect.objectContaining({ values: { entryId: '2' } }));
-    expect(failure.hidden).toBe(true);
-  });
+    [
+      'an error reply',
+      () =>
+        Promise.reject(
+          new PortalError(
+            { form: 'reply', text: 'Der Beitrag ist nicht mehr verfügbar.', body: {} },
+            'getVekMessageEntry',
+          ),
+        ),
+      'Der Beitrag ist nicht mehr verfügbar.',
+    ],
+    [
+      'a server error',
+      () => Promise.reject(new PortalError({ form: 'other', reason: 'status', status: 500 }, 'getVekMessageEntry')),
+      'Keine Netzwerkverbindung',
+    ],
+  ])(
+    '%s leaves an empty article with its reason and "Erneut versuchen", which loads it again',
+    async (_name, failing, reason) => {
+      let reply: () => Promise<unknown> = () => Promise.resolve('<p>Erster Artikel</p>');
+      const s = articleScreen(() => reply());
+      await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=1'));
+      reply = failing;
+      await s.screen.fillNewsContent(parseRoute('#newscontent?entryId=2'));
+      const failure = document.querySelector('.article-failure') as HTMLElement;
+      expect(s.area.textContent).toBe('');
+      expect(failure.hidden).toBe(false);
+      expect(failure.textContent).toContain('Der Artikel konnte nicht geladen werden.');
+      expect(failure.textContent).toContain(reason);
+      expect(s.loading.isShown()).toBe(false);
+      reply = () => Promise.resolve('<p>Zweiter Artikel</p>');
+      (failure.querySelector('.article-retry') as HTMLElement).click();
+      await vi.waitFor(() => expect(s.area.textContent).toBe('Zweiter Artikel'));
+      expect(s.call).toHaveBeenLastCalledWith(expect.objectContaining({ values: { entryId: '2' } }));
+      expect(failure.hidden).toBe(true);
+    },
+  );
 
   it('a return route loads nothing and keeps the article', async () => {
     const s = articleScreen(() => Promise.resolve('<p>Erster Artikel</p>'));

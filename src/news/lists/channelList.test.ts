@@ -20,11 +20,16 @@ const CHANNELS: Channel[] = [
 
 function channelList(options: { guest: boolean; stored?: Channel[]; reply?: unknown }) {
   const news = scriptedNewsStore({ channels: options.reply ?? CHANNELS });
-  if (options.stored) news.kv.setItem(news.store.keys.CHANNELS + legacyChannelListTag(GUEST_HASH), JSON.stringify(options.stored));
+  if (options.stored)
+    news.kv.setItem(news.store.keys.CHANNELS + legacyChannelListTag(GUEST_HASH), JSON.stringify(options.stored));
   setFixture('<div id="newschannellist"><ion-list></ion-list></div>');
   const list = document.querySelector('ion-list') as HTMLElement;
   const routes: string[] = [];
-  const feedback = createTestFeedback(document, webClock, createLog(() => {}, { debug: false }));
+  const feedback = createTestFeedback(
+    document,
+    webClock,
+    createLog(() => {}, { debug: false }),
+  );
   const screen = createChannelListScreen({
     list,
     store: news.store,

@@ -5,7 +5,9 @@ import type { KeyValueStore } from '../types.ts';
  * In-memory key-value store. `quota` counts characters of keys and values, as browsers roughly do,
  * so tests can fill it and see the same error a full phone store gives.
  */
-export function createMemoryKeyValueStore(options: { quota?: number; initial?: Record<string, string> } = {}): KeyValueStore & {
+export function createMemoryKeyValueStore(
+  options: { quota?: number; initial?: Record<string, string> } = {},
+): KeyValueStore & {
   usedSize(): number;
 } {
   const entries = new Map<string, string>(Object.entries(options.initial ?? {}));

@@ -1,7 +1,9 @@
 import type { SecureStore } from '../types.ts';
 
 /** Secure store for tests: a plain map, which is what the encrypted store looks like from inside. */
-export function createMemorySecureStore(initial: Record<string, string> = {}): SecureStore & { snapshot(): Record<string, string> } {
+export function createMemorySecureStore(
+  initial: Record<string, string> = {},
+): SecureStore & { snapshot(): Record<string, string> } {
   const entries = new Map(Object.entries(initial));
   return {
     get: (key) => entries.get(key) ?? null,

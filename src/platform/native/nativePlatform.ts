@@ -123,7 +123,9 @@ export async function assembleNativePlatform(
     sound: createWebSound(win),
     // The web view keeps opened documents in its own IndexedDB and reports the connection as a
     // browser does.
-    documents: lazyDocumentStore(() => import('../web/webDocumentStore.ts').then((m) => m.createWebDocumentStore(win.indexedDB))),
+    documents: lazyDocumentStore(() =>
+      import('../web/webDocumentStore.ts').then((m) => m.createWebDocumentStore(win.indexedDB)),
+    ),
     network: webNetworkStatus(win),
     // The app's files ship inside the package: a new version comes with the store's update, not
     // through a service worker.

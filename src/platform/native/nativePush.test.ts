@@ -103,8 +103,16 @@ describe('native push: registration', () => {
   it('two registrations in quick succession are each answered once', async () => {
     const t = setUp('ios');
     const options = { badge: 'true', sound: 'true', alert: 'true', ecb: () => {} } as const;
-    t.plugin.register((token) => t.answers.push(`first ${String(token)}`), () => t.answers.push('first error'), options);
-    t.plugin.register((token) => t.answers.push(`second ${String(token)}`), () => t.answers.push('second error'), options);
+    t.plugin.register(
+      (token) => t.answers.push(`first ${String(token)}`),
+      () => t.answers.push('first error'),
+      options,
+    );
+    t.plugin.register(
+      (token) => t.answers.push(`second ${String(token)}`),
+      () => t.answers.push('second error'),
+      options,
+    );
     await settle();
     t.hub.emit('registration', { value: 'tok' });
     t.hub.emit('registration', { value: 'tok' });

@@ -1,4 +1,12 @@
-import { arrowBack, chevronBack, menuOutline, refreshOutline, search, shareOutline, shareSocialOutline } from 'ionicons/icons';
+import {
+  arrowBack,
+  chevronBack,
+  menuOutline,
+  refreshOutline,
+  search,
+  shareOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
 import { html, nothing, render } from 'lit-html';
 import type { ShareData } from '../inAppBrowser.ts';
 import type { NativeChrome, NativeElement } from '../types.ts';
@@ -16,7 +24,6 @@ const BARS: Record<string, { refresh?: boolean; share?: boolean; up: boolean }> 
   navbar_news: { up: true },
   navbar_newscontent: { up: true, share: true },
 };
-
 
 /**
  * The native chrome of a simulated phone, drawn in HTML above the app: the bars, the drawer with
@@ -46,7 +53,9 @@ export function createSimChrome(deps: {
   const tapAppElement = (id: string): void => {
     // Looked up inside the app's own root, so nothing drawn into a page can stand in for it.
     const app = [...doc.body.children].find((child) => child.id === 'app');
-    const element = app ? [...app.querySelectorAll<HTMLElement>('[id]')].find((candidate) => candidate.id === id) : null;
+    const element = app
+      ? [...app.querySelectorAll<HTMLElement>('[id]')].find((candidate) => candidate.id === id)
+      : null;
     if (element) element.click();
   };
 
@@ -68,35 +77,64 @@ export function createSimChrome(deps: {
     const showMenu = visibleBar === 'navbar_home' || barOptions.home === true;
     const showBack = bar !== null && bar !== undefined && bar.up && !showMenu;
     render(
-      html`${bar === null || bar === undefined
-          ? nothing
-          : html`<header class="sim-bar" data-bar=${visibleBar ?? ''} data-shows=${shows} role="banner">
-              ${showBack ? backControl() : nothing}
-              ${showMenu
-                ? html`<button class="sim-bar-button sim-menu" aria-label="Menü" @click=${() => setDrawer(true)}>
-                    ${appIcon(menuOutline)}
-                  </button>`
-                : nothing}
-              <h1 class="sim-bar-title">${title}</h1>
-              ${showMenu
-                ? html`<button class="sim-bar-button sim-search" aria-label="Suchen" @click=${() => tapAppElement(SEARCH_STAND_IN)}>
-                    ${appIcon(search)}
-                  </button>`
-                : nothing}
-              ${bar.refresh
-                ? html`<button class="sim-bar-button sim-refresh" aria-label="Aktualisieren" @click=${() => tapAppElement('refreshBashButton')}>
-                    ${appIcon(refreshOutline)}
-                  </button>`
-                : nothing}
-              ${bar.share
-                ? html`<button class="sim-bar-button sim-share" aria-label="Teilen" @click=${() => share(shareData)}>
-                    ${appIcon(device === 'ios' ? shareOutline : shareSocialOutline)}
-                  </button>`
-                : nothing}
-            </header>`}
+      html`${
+          bar === null || bar === undefined
+            ? nothing
+            : html`<header class="sim-bar" data-bar=${visibleBar ?? ''} data-shows=${shows} role="banner">
+                ${showBack ? backControl() : nothing}
+                ${
+                  showMenu
+                    ? html`<button class="sim-bar-button sim-menu" aria-label="Menü" @click=${() => setDrawer(true)}>
+                        ${appIcon(menuOutline)}
+                      </button>`
+                    : nothing
+                }
+                <h1 class="sim-bar-title">${title}</h1>
+                ${
+                  showMenu
+                    ? html`<button
+                        class="sim-bar-button sim-search"
+                        aria-label="Suchen"
+                        @click=${() => tapAppElement(SEARCH_STAND_IN)}
+                      >
+                        ${appIcon(search)}
+                      </button>`
+                    : nothing
+                }
+                ${
+                  bar.refresh
+                    ? html`<button
+                        class="sim-bar-button sim-refresh"
+                        aria-label="Aktualisieren"
+                        @click=${() => tapAppElement('refreshBashButton')}
+                      >
+                        ${appIcon(refreshOutline)}
+                      </button>`
+                    : nothing
+                }
+                ${
+                  bar.share
+                    ? html`<button
+                        class="sim-bar-button sim-share"
+                        aria-label="Teilen"
+                        @click=${() => share(shareData)}
+                      >
+                        ${appIcon(device === 'ios' ? shareOutline : shareSocialOutline)}
+                      </button>`
+                    : nothing
+                }
+              </header>`
+        }
         <div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
-        <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)} ?inert=${!drawerOpen}>
-          <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
+        <nav
+          class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}"
+          aria-label="Hauptmenü"
+          aria-hidden=${String(!drawerOpen)}
+          ?inert=${!drawerOpen}
+        >
+          <div class="sim-drawer-head">
+            <img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span>
+          </div>
           <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
             ${appIcon(search, 'sim-drawer-search-icon')}<span>Suchen</span>
           </button>

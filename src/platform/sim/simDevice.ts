@@ -13,7 +13,8 @@ import './sim.css';
 const PLATFORM_NAMES: Record<SimulatedDevice, string> = { android: 'Android', ios: 'iOS', wp8: 'Win32NT' };
 /** The web view's user agent on each phone, which the app's platform tests read. */
 const USER_AGENTS: Record<SimulatedDevice, string> = {
-  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
+  android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
   wp8: 'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; Touch; NOKIA; Lumia 920)',
 };
@@ -141,25 +142,34 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
 
   const clock = new Date().toLocaleTimeString('de-DE', { hour: '2-digit', minute: '2-digit' });
   render(
-    html`<div class="sim-statusbar" aria-hidden="true"><span>${clock}</span><span class="sim-status-icons">${appIcon(wifi)}${appIcon(batteryFull)}<span>87 %</span></span></div>
+    html`<div class="sim-statusbar" aria-hidden="true">
+        <span>${clock}</span
+        ><span class="sim-status-icons">${appIcon(wifi)}${appIcon(batteryFull)}<span>87 %</span></span>
+      </div>
       <div class="sim-chrome"></div>`,
     top,
   );
   render(
     device === 'ios'
       ? html`<div class="sim-systembar sim-systembar-ios">
-          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon(chevronBack)}</button
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">
+            ${appIcon(chevronBack)}</button
           ><button class="sim-homekey sim-homeindicator" aria-label="Home-Taste" title="Home-Taste"></button>
         </div>`
       : html`<div class="sim-systembar">
-          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon(caretBackOutline)}</button
-          ><button class="sim-homekey sim-syskey" aria-label="Home-Taste" title="Home-Taste">${appIcon(ellipseOutline)}</button
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">
+            ${appIcon(caretBackOutline)}</button
+          ><button class="sim-homekey sim-syskey" aria-label="Home-Taste" title="Home-Taste">
+            ${appIcon(ellipseOutline)}</button
           ><span class="sim-syskey">${appIcon(squareOutline)}</span>
         </div>`,
     bottom,
   );
   render(
-    html`<div class="sim-splash"><img src="img/app/icon.png" alt="" /><p>VEK <b>Belvantis</b></p></div>
+    html`<div class="sim-splash">
+        <img src="img/app/icon.png" alt="" />
+        <p>VEK <b>Belvantis</b></p>
+      </div>
       <div class="sim-exit" hidden>
         <p>Die App wurde beendet.</p>
         <button class="sim-restart">App wieder öffnen</button>

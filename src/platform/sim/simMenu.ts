@@ -1,4 +1,17 @@
-import { bookOutline, callOutline, homeOutline, informationCircleOutline, languageOutline, libraryOutline, logInOutline, newspaperOutline, readerOutline, schoolOutline, settingsOutline, trendingUpOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  callOutline,
+  homeOutline,
+  informationCircleOutline,
+  languageOutline,
+  libraryOutline,
+  logInOutline,
+  newspaperOutline,
+  readerOutline,
+  schoolOutline,
+  settingsOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
 
 /** The native drawer's entries: "mainmenu:" + page id, in the order the drawer shows them. */
 export const SIM_MENU_ENTRIES: readonly { id: string; title: string; icon: string }[] = [

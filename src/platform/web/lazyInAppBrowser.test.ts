@@ -27,16 +27,24 @@ function fakeBrowser() {
 
 function lazy(load: () => Promise<InAppBrowser>) {
   const systemBrowser = { open: vi.fn() };
-  const browser = createLazyInAppBrowser({ load, doc: document, systemBrowser, log: createLog(createMemorySink().sink, { debug: true }) });
+  const browser = createLazyInAppBrowser({
+    load,
+    doc: document,
+    systemBrowser,
+    log: createLog(createMemorySink().sink, { debug: true }),
+  });
   return { browser, systemBrowser };
 }
 
 describe('the in-app browser loaded with its first window', () => {
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'http://[broken'])('refuses %s at once, without loading the window', (url) => {
-    const load = vi.fn(() => Promise.resolve(fakeBrowser().browser));
-    expect(lazy(load).browser.open(url, '')).toBeNull();
-    expect(load).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'http://[broken'])(
+    'refuses %s at once, without loading the window',
+    (url) => {
+      const load = vi.fn(() => Promise.resolve(fakeBrowser().browser));
+      expect(lazy(load).browser.open(url, '')).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands the window its address once loaded, and passes on its loads and its closing', async () => {
     const fake = fakeBrowser();

@@ -11,9 +11,7 @@ export function webAppUpdates(win: Window, options: { enabled: boolean; log: Log
       if (!options.enabled || !container) return;
       void import('./webServiceWorker.ts')
         .then(({ registerServiceWorker }) => registerServiceWorker(win, container, options.log, onUpdateReady))
-        .catch((error: unknown) =>
-          options.log.warning('Offline-Speicher der App nicht eingerichtet', error),
-        );
+        .catch((error: unknown) => options.log.warning('Offline-Speicher der App nicht eingerichtet', error));
     },
   };
 }

@@ -39,7 +39,8 @@ export function createWebDocumentStore(indexedDb: IDBFactory | undefined): Docum
     await done(transaction);
   };
   return {
-    get: async (key): Promise<unknown> => request<unknown>((await database()).transaction(STORE).objectStore(STORE).get(key)),
+    get: async (key): Promise<unknown> =>
+      request<unknown>((await database()).transaction(STORE).objectStore(STORE).get(key)),
     put: (key, value) => write((store) => store.put(value, key)),
     delete: (keys) => write((store) => keys.forEach((key) => store.delete(key))),
     clear: () => write((store) => store.clear()),

@@ -7,7 +7,12 @@ const NETWORK = 'https://www.linkedin.example';
 
 function open(url: string, origins: string[] = [NETWORK], options = 'location=yes, titletext=Login') {
   document.body.replaceChildren();
-  const browser = createWebInAppBrowser({ doc: document, win: window, systemBrowser: { open: vi.fn() }, log: createLog(createMemorySink().sink, { debug: false }) });
+  const browser = createWebInAppBrowser({
+    doc: document,
+    win: window,
+    systemBrowser: { open: vi.fn() },
+    log: createLog(createMemorySink().sink, { debug: false }),
+  });
   const handle = browser.open(url, options, undefined, { reportOrigins: origins });
   const reported: string[] = [];
   handle?.onLoadStart((address) => reported.push(address));
@@ -36,14 +41,18 @@ describe('web in-app browser: page loads reported by a trusted page', () => {
     ['an untrusted origin', 'https://elsewhere.example/', [NETWORK], false],
     ['no watch at all', `${NETWORK}/login`, [], false],
     ["the app's own origin, even when listed", `${location.origin}/page`, [location.origin], false],
-  ])('keeps the frame\'s own origin only for %s', (_name, url, origins, keeps) => {
+  ])("keeps the frame's own origin only for %s", (_name, url, origins, keeps) => {
     const { frame } = open(url, origins);
     expect(frame.getAttribute('sandbox')?.split(' ').includes('allow-same-origin')).toBe(keeps);
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
   });
 
   it('reports nothing after it was closed, and a sign-in window offers neither sharing nor the system browser', () => {
-    const { handle, reported, post } = open(`${NETWORK}/x`, [NETWORK], 'location=yes, titletext=Login, share=no, systembrowser=no');
+    const { handle, reported, post } = open(
+      `${NETWORK}/x`,
+      [NETWORK],
+      'location=yes, titletext=Login, share=no, systembrowser=no',
+    );
     expect(document.querySelector('.iab-share')).toBeNull();
     expect(document.querySelector('.iab-system')).toBeNull();
     expect(document.querySelector('.iab-address')?.textContent).toBe('www.linkedin.example/x');

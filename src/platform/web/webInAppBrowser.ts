@@ -1,6 +1,12 @@
 import { chevronBack, close as closeIcon } from 'ionicons/icons';
 import { html, nothing, render } from 'lit-html';
-import { LOAD_START_MESSAGE, parseBrowserOptions, type InAppBrowser, type InAppBrowserWindow, type ShareData } from '../inAppBrowser.ts';
+import {
+  LOAD_START_MESSAGE,
+  parseBrowserOptions,
+  type InAppBrowser,
+  type InAppBrowserWindow,
+  type ShareData,
+} from '../inAppBrowser.ts';
 import type { Log, SystemBrowser } from '../types.ts';
 import { appIcon } from '../../ui/icons.ts';
 import './inAppBrowser.css';
@@ -35,7 +41,12 @@ function loadStartOf(data: unknown): string | null {
 }
 
 // Long as a whole: the module's operations below share its state; each of them stays short.
-export function createWebInAppBrowser(deps: { doc: Document; win: Window; systemBrowser: SystemBrowser; log: Log }): InAppBrowser {
+export function createWebInAppBrowser(deps: {
+  doc: Document;
+  win: Window;
+  systemBrowser: SystemBrowser;
+  log: Log;
+}): InAppBrowser {
   const { doc, win, systemBrowser, log } = deps;
 
   return {
@@ -59,12 +70,15 @@ export function createWebInAppBrowser(deps: { doc: Document; win: Window; system
       host.setAttribute('aria-modal', 'true');
       host.setAttribute('aria-label', titletext ? `Browser: ${titletext}` : `Browser: ${address.host}`);
       // The window takes the focus while it is open and gives it back when it closes.
-      const returnFocusTo = doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
+      const returnFocusTo =
+        doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body ? doc.activeElement : null;
       doc.body.append(host);
 
       const closeCallbacks: (() => void)[] = [];
       const loadCallbacks: ((url: string) => void)[] = [];
-      const trusted = new Set((watch?.reportOrigins ?? []).filter((origin) => origin !== win.location.origin && origin !== 'null'));
+      const trusted = new Set(
+        (watch?.reportOrigins ?? []).filter((origin) => origin !== win.location.origin && origin !== 'null'),
+      );
       const keepsOrigin = trusted.has(address.origin);
       let closed = false;
       let note = '';
@@ -142,15 +156,21 @@ export function createWebInAppBrowser(deps: { doc: Document; win: Window; system
               </button>
               <span class="iab-spacer"></span>
               ${offersShare ? html`<button type="button" class="iab-share" aria-label="Teilen" @click=${() => void shareNow()}>Teilen</button>` : nothing}
-              <button type="button" class="iab-close" aria-label="Schließen" @click=${close}>${appIcon(closeIcon)}</button>
+              <button type="button" class="iab-close" aria-label="Schließen" @click=${close}>
+                ${appIcon(closeIcon)}
+              </button>
             </header>
             ${location ? html`<div class="iab-address">${address.host}${address.pathname}</div>` : nothing}
-            ${systembrowser
-              ? html`<div class="iab-hint">
-                  Wird die Seite nicht angezeigt?
-                  <button type="button" class="iab-system" @click=${() => systemBrowser.open(address.href)}>Im Browser öffnen</button>
-                </div>`
-              : nothing}
+            ${
+              systembrowser
+                ? html`<div class="iab-hint">
+                    Wird die Seite nicht angezeigt?
+                    <button type="button" class="iab-system" @click=${() => systemBrowser.open(address.href)}>
+                      Im Browser öffnen
+                    </button>
+                  </div>`
+                : nothing
+            }
             ${note ? html`<div class="iab-note" role="status">${note}</div>` : nothing}
             <iframe
               class="iab-frame"

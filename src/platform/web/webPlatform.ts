@@ -32,13 +32,20 @@ async function openSecureStore(win: Window, log: Log): Promise<{ secure: SecureS
  * The platform of a desktop browser, plain or dressed as a simulated phone. The secure store is
  * opened (and decrypted) before anything else, so credentials are in memory when modules load.
  */
-export async function createWebPlatform(win: Window, runMode: RunMode, log: Log, options: { simulatorUrl: string }): Promise<Platform> {
+export async function createWebPlatform(
+  win: Window,
+  runMode: RunMode,
+  log: Log,
+  options: { simulatorUrl: string },
+): Promise<Platform> {
   const { secure, remembers } = await openSecureStore(win, log);
   const kv = createWebKeyValueStore(win.localStorage);
   // The simulated phone (its bars, drawer and keys) is a tool of development and demos: only its
   // run mode loads it.
   const phone =
-    runMode.kind === 'simulated' ? (await import('../sim/simDevice.ts')).createSimulatedPhone(win, runMode.device, kv, options) : null;
+    runMode.kind === 'simulated'
+      ? (await import('../sim/simDevice.ts')).createSimulatedPhone(win, runMode.device, kv, options)
+      : null;
   const systemBrowser = createWebSystemBrowser(win);
   let messageBox: MessageBox | null = null;
   let sound: SoundPlayer | null = null;
@@ -53,7 +60,10 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log,
     pictures: webPictureProbe,
     systemBrowser,
     inAppBrowser: createLazyInAppBrowser({
-      load: () => import('./webInAppBrowser.ts').then((module) => module.createWebInAppBrowser({ doc: win.document, win, systemBrowser, log })),
+      load: () =>
+        import('./webInAppBrowser.ts').then((module) =>
+          module.createWebInAppBrowser({ doc: win.document, win, systemBrowser, log }),
+        ),
       doc: win.document,
       systemBrowser,
       log,
@@ -61,17 +71,26 @@ export async function createWebPlatform(win: Window, runMode: RunMode, log: Log,
     logSink: consoleSink,
     bridge: phone?.bridge ?? webBridgeFor(win),
     nativeChrome: phone?.nativeChrome ?? null,
-    documents: lazyDocumentStore(() => import('./webDocumentStore.ts').then((m) => m.createWebDocumentStore(win.indexedDB))),
+    documents: lazyDocumentStore(() =>
+      import('./webDocumentStore.ts').then((m) => m.createWebDocumentStore(win.indexedDB)),
+    ),
     network: webNetworkStatus(win),
     // Only the production build has a service worker; the development server serves the sources.
     updates: webAppUpdates(win, { enabled: import.meta.env.PROD, log }),
     push: phone?.push ?? null,
     // The message box and the sound serve notifications only: their code comes with the first one.
     messageBox: {
-      alert: (text) => import('./webMessageBox.ts').then((module) => (messageBox ??= module.createWebMessageBox(win.document)).alert(text)),
+      alert: (text) =>
+        import('./webMessageBox.ts').then((module) =>
+          (messageBox ??= module.createWebMessageBox(win.document)).alert(text),
+        ),
     },
     sound: {
-      play: (name) => void import('./webSound.ts').then((module) => (sound ??= module.createWebSound(win)).play(name), () => {}),
+      play: (name) =>
+        void import('./webSound.ts').then(
+          (module) => (sound ??= module.createWebSound(win)).play(name),
+          () => {},
+        ),
     },
   };
 }

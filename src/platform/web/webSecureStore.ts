@@ -34,8 +34,7 @@ function openDatabase(indexedDb: IDBFactory): Promise<IDBDatabase> {
 
 async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
   const existing = (await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY_ID))) as
-    | CryptoKey
-    | undefined;
+    CryptoKey | undefined;
   if (existing) return existing;
   const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, MASTER_KEY_ID));

@@ -45,7 +45,5 @@ export function registerServiceWorker(
         });
       });
     })
-    .catch((error: unknown) =>
-      log.warning('Offline-Speicher der App nicht eingerichtet', error),
-    );
+    .catch((error: unknown) => log.warning('Offline-Speicher der App nicht eingerichtet', error));
 }

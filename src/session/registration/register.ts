@@ -18,7 +18,9 @@ export interface Register {
  */
 export function withVekKunde(fields: FormFields): FormFields {
   if (fields.some(([name]) => name === 'vekKunde')) {
-    return fields.map(([name, value]) => (name === 'vekKunde' ? (['vekKunde', 'true'] as const) : ([name, value] as const)));
+    return fields.map(([name, value]) =>
+      name === 'vekKunde' ? (['vekKunde', 'true'] as const) : ([name, value] as const),
+    );
   }
   return [...fields, ['vekKunde', 'false']];
 }

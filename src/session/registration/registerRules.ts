@@ -28,7 +28,8 @@ function figureOf(field: HTMLInputElement, dataName: string): number {
 }
 
 /** A run of at least n characters of the class, e.g. n capital letters one after the other. */
-const hasRun = (value: string, characters: string, n: number): boolean => new RegExp(`[${characters}]{${n}}`).test(value);
+const hasRun = (value: string, characters: string, n: number): boolean =>
+  new RegExp(`[${characters}]{${n}}`).test(value);
 
 export function registerValidationRules(): void {
   addValidationRule('minUpper', (field) => {

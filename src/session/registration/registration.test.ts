@@ -11,14 +11,35 @@ import { createRegistrationStartup, REGISTRATION_AREA } from './registrationStar
 
 /** Both screens drawn into a test document, wired to the simulator in-process. */
 function screensAgainstSimulator(options: { answer?: (request: Request) => Promise<Response | null> | null } = {}) {
-  setFixture('<div id="register" class="page"><div class="c"></div></div><div id="reset" class="page"><div class="c"></div></div>');
-  const { simulator, sent, platform, logLines, config, log, portal, auth, feedback, loading, errorPopup, infoPopup, popupText } = portalHarness({
+  setFixture(
+    '<div id="register" class="page"><div class="c"></div></div><div id="reset" class="page"><div class="c"></div></div>',
+  );
+  const {
+    simulator,
+    sent,
+    platform,
+    logLines,
+    config,
+    log,
+    portal,
+    auth,
+    feedback,
+    loading,
+    errorPopup,
+    infoPopup,
+    popupText,
+  } = portalHarness({
     doc: document,
     intercept: (_sent, request) => options.answer?.(request) ?? null,
   });
   const test = { feedback, loading, errorPopup, infoPopup, text: popupText };
   const page = (id: string) => document.getElementById(id) as HTMLElement;
-  const registerPage = renderRegisterPage(page('register'), page('register').querySelector('.c') as HTMLElement, config, platform.clock);
+  const registerPage = renderRegisterPage(
+    page('register'),
+    page('register').querySelector('.c') as HTMLElement,
+    config,
+    platform.clock,
+  );
   const resetPage = renderResetPage(page('reset'), page('reset').querySelector('.c') as HTMLElement, platform.clock);
   const showStartPage = vi.fn();
   const offerLoginAddress = vi.fn();
@@ -34,7 +55,22 @@ function screensAgainstSimulator(options: { answer?: (request: Request) => Promi
   const form = registerPage.form;
   const input = (name: string) => form.querySelector(`[name="${name}"]`) as HTMLInputElement;
   const registrations = () => sent.filter((s) => s.url.includes('serviceMethodName=register'));
-  return { screens, form, input, sent, registrations, auth, test, registerPage, resetPage, showStartPage, offerLoginAddress, logLines, simulator, config };
+  return {
+    screens,
+    form,
+    input,
+    sent,
+    registrations,
+    auth,
+    test,
+    registerPage,
+    resetPage,
+    showStartPage,
+    offerLoginAddress,
+    logLines,
+    simulator,
+    config,
+  };
 }
 
 type Screens = ReturnType<typeof screensAgainstSimulator>;
@@ -60,13 +96,27 @@ const keysOf = (body: string): [string, string][] => [...new URLSearchParams(bod
 afterEach(() => vi.useRealTimers());
 
 describe('the keys of a registration', () => {
-  const base: FormFields = [['male', 'true'], ['firstName', 'Eva'], ['eulacheck', 'on'], ['socialNetwork', ''], ['socialId', '']];
+  const base: FormFields = [
+    ['male', 'true'],
+    ['firstName', 'Eva'],
+    ['eulacheck', 'on'],
+    ['socialNetwork', ''],
+    ['socialId', ''],
+  ];
   it.each<[string, FormFields, FormFields]>([
     ['not ticked: appended last with "false"', base, [...base, ['vekKunde', 'false']]],
     [
       'ticked: at its place with "true"',
-      [['male', 'true'], ['vekKunde', 'on'], ['eulacheck', 'on']],
-      [['male', 'true'], ['vekKunde', 'true'], ['eulacheck', 'on']],
+      [
+        ['male', 'true'],
+        ['vekKunde', 'on'],
+        ['eulacheck', 'on'],
+      ],
+      [
+        ['male', 'true'],
+        ['vekKunde', 'true'],
+        ['eulacheck', 'on'],
+      ],
     ],
   ])('vekKunde %s', (_label, fields, expected) => {
     expect(withVekKunde(fields)).toEqual(expected);
@@ -84,7 +134,11 @@ describe('the keys of a registration', () => {
     const names = formFields(s.form).map(([name]) => name);
     expect(names.includes('vekKunde')).toBe(vekKunde);
     expect(names.includes('eulacheck')).toBe(eula);
-    expect(formFields(s.form).filter(([name]) => name === 'vekKunde' || name === 'eulacheck').every(([, value]) => value === 'on')).toBe(true);
+    expect(
+      formFields(s.form)
+        .filter(([name]) => name === 'vekKunde' || name === 'eulacheck')
+        .every(([, value]) => value === 'on'),
+    ).toBe(true);
   });
 
   it('sends every field in form order as a POST body, with no password in any address', async () => {
@@ -95,10 +149,20 @@ describe('the keys of a registration', () => {
     const [registration] = s.registrations();
     expect(registration?.httpMethod).toBe('POST');
     expect(keysOf(registration?.body ?? '')).toEqual([
-      ['male', 'true'], ['firstName', 'Eva'], ['lastName', 'Berg'], ['companyName', 'Berg Personal GmbH'],
-      ['jobTitle', 'Personalleiterin'], ['numberOfEmployees', '40'], ['phoneNumber', '+49 30 123456'],
-      ['emailAddress', 'eva.berg@example.org'], ['password1', 'Sommer2026'], ['password2', 'Sommer2026'],
-      ['vekKunde', 'true'], ['eulacheck', 'on'], ['socialNetwork', ''], ['socialId', ''],
+      ['male', 'true'],
+      ['firstName', 'Eva'],
+      ['lastName', 'Berg'],
+      ['companyName', 'Berg Personal GmbH'],
+      ['jobTitle', 'Personalleiterin'],
+      ['numberOfEmployees', '40'],
+      ['phoneNumber', '+49 30 123456'],
+      ['emailAddress', 'eva.berg@example.org'],
+      ['password1', 'Sommer2026'],
+      ['password2', 'Sommer2026'],
+      ['vekKunde', 'true'],
+      ['eulacheck', 'on'],
+      ['socialNetwork', ''],
+      ['socialId', ''],
     ]);
     expect(s.sent.filter((request) => request.url.includes('Sommer2026'))).toEqual([]);
     expect(s.logLines.filter((line) => JSON.stringify(line).includes('Sommer2026'))).toEqual([]);
@@ -106,16 +170,37 @@ describe('the keys of a registration', () => {
 });
 
 describe('form rules', () => {
-  const message = (s: Screens, name: string) => s.form.querySelector(`#registerForm-${name}-error, #${name}-error`)?.textContent ?? '';
+  const message = (s: Screens, name: string) =>
+    s.form.querySelector(`#registerForm-${name}-error, #${name}-error`)?.textContent ?? '';
 
   it.each([
-    ['eight characters without capital', { password1: 'sommer26', password2: 'sommer26' }, 'password1', 'Mindestens 1 Großbuchstabe erforderlich'],
-    ['without digit', { password1: 'Sommerzeit', password2: 'Sommerzeit' }, 'password1', 'Mindestens 1 Zahl erforderlich'],
+    [
+      'eight characters without capital',
+      { password1: 'sommer26', password2: 'sommer26' },
+      'password1',
+      'Mindestens 1 Großbuchstabe erforderlich',
+    ],
+    [
+      'without digit',
+      { password1: 'Sommerzeit', password2: 'Sommerzeit' },
+      'password1',
+      'Mindestens 1 Zahl erforderlich',
+    ],
     ['too short', { password1: 'Som1', password2: 'Som1' }, 'password1', 'Bitte geben Sie mindestens 8 Zeichen ein.'],
     ['a second password that differs', { password2: 'Sommer2027' }, 'password2', 'Die Eingaben stimmen nicht überein.'],
     ['a one-letter company', { companyName: 'B' }, 'companyName', 'Bitte geben Sie mindestens 2 Zeichen ein.'],
-    ['no number of employees', { numberOfEmployees: 'viele' }, 'numberOfEmployees', 'Bitte geben Sie eine gültige Zahl ein.'],
-    ['no employees at all', { numberOfEmployees: '0' }, 'numberOfEmployees', 'Bitte geben Sie einen Wert größer oder gleich 1 ein.'],
+    [
+      'no number of employees',
+      { numberOfEmployees: 'viele' },
+      'numberOfEmployees',
+      'Bitte geben Sie eine gültige Zahl ein.',
+    ],
+    [
+      'no employees at all',
+      { numberOfEmployees: '0' },
+      'numberOfEmployees',
+      'Bitte geben Sie einen Wert größer oder gleich 1 ein.',
+    ],
     ['an empty last name', { lastName: '' }, 'lastName', 'Bitte füllen Sie dieses Feld aus.'],
   ])('%s: its message, and nothing is sent', async (_label, change, field, text) => {
     const s = screensAgainstSimulator();
@@ -127,7 +212,7 @@ describe('form rules', () => {
     expect(s.test.loading.isShown()).toBe(false);
   });
 
-  it('the repeated password\'s message follows a change of the first one', () => {
+  it("the repeated password's message follows a change of the first one", () => {
     const s = screensAgainstSimulator();
     const [first, repeat] = [s.input('password1'), s.input('password2')];
     first.value = 'Sommer2026';
@@ -178,13 +263,15 @@ describe('sending', () => {
     expect(s.offerLoginAddress.mock.calls).toEqual([['eva.berg@example.org']]);
   });
 
-  it('a taken address: the portal\'s message in the page\'s popup, and the form keeps its values', async () => {
+  it("a taken address: the portal's message in the page's popup, and the form keeps its values", async () => {
     const s = screensAgainstSimulator();
     fillValid(s, 'kunde@belvantis-demo.de');
     await s.screens.doRegister();
     const popup = s.registerPage.errorPopup;
     expect(popup.isOpen()).toBe(true);
-    expect(popup.element.querySelector('.popup-text')?.textContent).toContain('kunde@belvantis-demo.de ist bereits registriert');
+    expect(popup.element.querySelector('.popup-text')?.textContent).toContain(
+      'kunde@belvantis-demo.de ist bereits registriert',
+    );
     expect(s.showStartPage).not.toHaveBeenCalled();
     expect(s.offerLoginAddress).not.toHaveBeenCalled();
     expect(s.test.loading.isShown()).toBe(false);
@@ -194,7 +281,10 @@ describe('sending', () => {
   it.each([
     ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a refusal without message', () => Promise.resolve(new Response('Bad Gateway', { status: 502 }))],
-    ['a PortalException without closing quote', () => Promise.resolve(new Response('PortalException: kaputt', { status: 500 }))],
+    [
+      'a PortalException without closing quote',
+      () => Promise.resolve(new Response('PortalException: kaputt', { status: 500 })),
+    ],
   ])('%s: "Keine Netzwerkverbindung", the form stays', async (_label, answer) => {
     const s = screensAgainstSimulator({ answer: (request) => (request.url.includes('=register') ? answer() : null) });
     fillValid(s);
@@ -208,7 +298,9 @@ describe('sending', () => {
   it('a second submit while the first is under way sends nothing', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    const s = screensAgainstSimulator({ answer: async (request) => (request.url.includes('=register') ? (await held, null) : null) });
+    const s = screensAgainstSimulator({
+      answer: async (request) => (request.url.includes('=register') ? (await held, null) : null),
+    });
     fillValid(s);
     const first = s.screens.doRegister();
     await s.screens.doRegister();
@@ -219,7 +311,7 @@ describe('sending', () => {
     expect(s.test.loading.isShown()).toBe(false);
   });
 
-  it('the reset mail goes on the open path with the current identity\'s header', async () => {
+  it("the reset mail goes on the open path with the current identity's header", async () => {
     const s = screensAgainstSimulator();
     (s.resetPage.form.querySelector('[name="emailAddress"]') as HTMLInputElement).value = 'kunde@belvantis-demo.de';
     await s.screens.doMailReset();
@@ -241,19 +333,28 @@ describe('the hand-over from a social sign-in', () => {
     areas.provide({});
     const startup = createRegistrationStartup({ areas, log });
     await startup.fillRegisterForm({
-      firstName: 'Lena', lastName: 'Vogt', emailAddress: 'lena.vogt@example.org', companyName: 'Vogt AG',
-      socialNetwork: 'linkedin', socialId: 'li-9000',
+      firstName: 'Lena',
+      lastName: 'Vogt',
+      emailAddress: 'lena.vogt@example.org',
+      companyName: 'Vogt AG',
+      socialNetwork: 'linkedin',
+      socialId: 'li-9000',
     });
     expect(load).toHaveBeenCalledOnce();
     expect(['firstName', 'lastName', 'emailAddress', 'companyName'].map((name) => s.input(name).value)).toEqual([
-      'Lena', 'Vogt', 'lena.vogt@example.org', 'Vogt AG',
+      'Lena',
+      'Vogt',
+      'lena.vogt@example.org',
+      'Vogt AG',
     ]);
     fillValid(s, 'lena.vogt@example.org');
     await s.screens.doRegister();
     const body = new URLSearchParams(s.registrations()[0]?.body);
     expect([body.get('socialNetwork'), body.get('socialId')]).toEqual(['linkedin', 'li-9000']);
     const social = await s.simulator.fetch(
-      new Request(s.config.endpointUrl('getUserProfile'), { headers: { 'x-social-network': 'linkedin', 'x-social-user': 'li-9000' } }),
+      new Request(s.config.endpointUrl('getUserProfile'), {
+        headers: { 'x-social-network': 'linkedin', 'x-social-user': 'li-9000' },
+      }),
     );
     expect(await social.json()).toMatchObject({ firstName: 'Eva' });
   });

@@ -46,7 +46,8 @@ export function createRegistrationScreens(deps: {
   registerPage.form.addEventListener('input', (event) => {
     const changed = event.target instanceof HTMLInputElement ? event.target.name : '';
     for (const repeat of registerPage.form.querySelectorAll<HTMLInputElement>('[data-equal-to]')) {
-      if (repeat.dataset.equalTo === changed && repeat.dataset.touched === 'true') validateField(repeat, registerPage.form);
+      if (repeat.dataset.equalTo === changed && repeat.dataset.touched === 'true')
+        validateField(repeat, registerPage.form);
     }
   });
 
@@ -110,7 +111,13 @@ export function createRegistrationScreens(deps: {
       for (const box of socialBoxes()) box.hidden = true;
     },
     doRegister: () => send(registerPage, (fields) => register.register(fields), REGISTERED_TEXT, afterRegistration),
-    doMailReset: () => send(resetPage, (fields) => register.resetMail(fields), RESET_MAIL_TEXT, () => clearValidation(resetPage.form)),
+    doMailReset: () =>
+      send(
+        resetPage,
+        (fields) => register.resetMail(fields),
+        RESET_MAIL_TEXT,
+        () => clearValidation(resetPage.form),
+      ),
     fillRegisterForm,
   };
 }

@@ -42,7 +42,10 @@ export interface RegistrationStartup {
   fillRegisterForm(data: SocialRegistrationData): Promise<void>;
 }
 
-export function createRegistrationStartup(deps: { areas: Pick<Areas, 'loaded' | 'ensure'>; log: Log }): RegistrationStartup {
+export function createRegistrationStartup(deps: {
+  areas: Pick<Areas, 'loaded' | 'ensure'>;
+  log: Log;
+}): RegistrationStartup {
   const { areas, log } = deps;
   const screens = (): RegistrationScreens | undefined => areas.loaded<RegistrationScreens>(REGISTRATION_AREA);
 

@@ -31,7 +31,12 @@ export interface RegistrationServices {
 export const area: AreaEntry<RegistrationScreens, RegistrationServices> = {
   init: (app) => {
     const page = (id: string): HTMLElement => app.router.pageElement(id) as HTMLElement;
-    const registerPage = renderRegisterPage(page('register'), pageContent(app.doc, 'register'), app.config, app.platform.clock);
+    const registerPage = renderRegisterPage(
+      page('register'),
+      pageContent(app.doc, 'register'),
+      app.config,
+      app.platform.clock,
+    );
     const resetPage = renderResetPage(page('reset'), pageContent(app.doc, 'reset'), app.platform.clock);
     const screens = createRegistrationScreens({
       register: createRegister({ portal: app.portal, auth: app.auth }),
@@ -42,7 +47,8 @@ export const area: AreaEntry<RegistrationScreens, RegistrationServices> = {
       offerLoginAddress: (email) => offerLoginAddress(page('login'), email),
       log: app.log,
     });
-    for (const { page: element } of [registerPage, resetPage]) bindFieldControls(element, app.platform.systemBrowser, app.log);
+    for (const { page: element } of [registerPage, resetPage])
+      bindFieldControls(element, app.platform.systemBrowser, app.log);
     return screens;
   },
 };

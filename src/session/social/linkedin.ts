@@ -7,7 +7,14 @@ import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Auth } from '../auth.ts';
 import { base64UrlBytes } from '../../portal/base64.ts';
 import { signInFailureText } from '../signInFailure.ts';
-import { logReason, networkAddress, SignInCancelled, SignInStopped, SIGN_IN_WINDOW_OPTIONS, SOCIAL_KEYS } from './socialKeys.ts';
+import {
+  logReason,
+  networkAddress,
+  SignInCancelled,
+  SignInStopped,
+  SIGN_IN_WINDOW_OPTIONS,
+  SOCIAL_KEYS,
+} from './socialKeys.ts';
 
 const LINKEDIN_AUTHORIZATION_PATH = '/uas/oauth2/authorization';
 const LINKEDIN_TOKEN_PATH = '/uas/oauth2/accessToken';
@@ -20,7 +27,6 @@ function pkcePair(random: SecureRandom): { verifier: string; challenge: string }
   const verifier = base64UrlBytes(random.bytes(32));
   return { verifier, challenge: base64UrlBytes(sha256(utf8ToBytes(verifier))) };
 }
-
 
 /**
  * The code of a redirect to our address, checked against the run's `state` (RFC 6749, 4.1.2 and
@@ -85,7 +91,9 @@ export function createLinkedIn(deps: LinkedInDeps): { doLinkedIn(): Promise<void
     });
     address.search = query.toString();
     return new Promise((resolve, reject) => {
-      const window = inAppBrowser.open(address.href, SIGN_IN_WINDOW_OPTIONS, undefined, { reportOrigins: [address.origin] });
+      const window = inAppBrowser.open(address.href, SIGN_IN_WINDOW_OPTIONS, undefined, {
+        reportOrigins: [address.origin],
+      });
       if (!window) {
         reject(new SignInStopped('Fenster nicht geöffnet'));
         return;
@@ -135,7 +143,8 @@ export function createLinkedIn(deps: LinkedInDeps): { doLinkedIn(): Promise<void
       });
       if (!response.ok) throw new SignInStopped(`Token-Anfrage HTTP ${response.status}`);
       const answer = (await response.json()) as { access_token?: unknown };
-      if (typeof answer?.access_token !== 'string' || answer.access_token === '') throw new SignInStopped('Antwort ohne access_token');
+      if (typeof answer?.access_token !== 'string' || answer.access_token === '')
+        throw new SignInStopped('Antwort ohne access_token');
       return answer.access_token;
     } finally {
       clock.clearTimeout(timer);

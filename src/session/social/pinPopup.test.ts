@@ -10,9 +10,19 @@ function popup() {
   const onCancel = vi.fn();
   const pin = renderPinPopup(host, onPin, onCancel);
   const field = host.querySelector<HTMLInputElement>('#un') as HTMLInputElement;
-  const button = (name: string) => [...host.querySelectorAll('button')].find((b) => b.textContent === name) as HTMLButtonElement;
+  const button = (name: string) =>
+    [...host.querySelectorAll('button')].find((b) => b.textContent === name) as HTMLButtonElement;
   const message = () => host.querySelector('[role="alert"]')?.textContent ?? null;
-  return { host, onPin, onCancel, pin, field, ok: host.querySelector<HTMLButtonElement>('#xingBtn') as HTMLButtonElement, button, message };
+  return {
+    host,
+    onPin,
+    onCancel,
+    pin,
+    field,
+    ok: host.querySelector<HTMLButtonElement>('#xingBtn') as HTMLButtonElement,
+    button,
+    message,
+  };
 }
 
 describe('PIN popup', () => {
@@ -51,7 +61,11 @@ describe('PIN popup', () => {
 
   it.each([
     ['"Abbrechen"', (p: ReturnType<typeof popup>) => p.button('Abbrechen').click()],
-    ['the back key', () => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))],
+    [
+      'the back key',
+      () =>
+        void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })),
+    ],
   ])('%s closes without a PIN, empties the field and gives the sign-in up', (_name, cancel) => {
     const p = popup();
     p.pin.open();

@@ -19,7 +19,11 @@ export interface PinPopup {
  *
  * Long as a whole: it draws one popup, whose template and handlers share its state.
  */
-export function renderPinPopup(host: HTMLElement, onPin: (pin: string) => void, onCancel: () => void = () => {}): PinPopup {
+export function renderPinPopup(
+  host: HTMLElement,
+  onPin: (pin: string) => void,
+  onCancel: () => void = () => {},
+): PinPopup {
   const doc = host.ownerDocument;
   const element = doc.createElement('div');
   element.id = 'popupLogin';
@@ -94,7 +98,8 @@ export function renderPinPopup(host: HTMLElement, onPin: (pin: string) => void, 
   return {
     open(text = '') {
       field.value = '';
-      if (element.hidden && doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body) returnFocusTo = doc.activeElement;
+      if (element.hidden && doc.activeElement instanceof HTMLElement && doc.activeElement !== doc.body)
+        returnFocusTo = doc.activeElement;
       element.hidden = false;
       // Written once the popup shows, so that screen readers announce it; the field names it too.
       message.textContent = text;

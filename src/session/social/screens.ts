@@ -32,7 +32,15 @@ export const area: AreaEntry<SocialFlows, SocialServices> = {
       return value.slice(0, 6);
     };
     const buildOAuthRequest = createOAuthSigner({ now: () => platform.clock.now(), nonce });
-    const common = { secure: platform.secure, inAppBrowser: platform.inAppBrowser, fetch: platform.fetch, clock: platform.clock, auth, feedback, log };
+    const common = {
+      secure: platform.secure,
+      inAppBrowser: platform.inAppBrowser,
+      fetch: platform.fetch,
+      clock: platform.clock,
+      auth,
+      feedback,
+      log,
+    };
     const linkedin = createLinkedIn({ ...common, config, secureRandom: platform.secureRandom });
     // The popup stands above every page, beside the app's other popups.
     const popup = renderPinPopup(

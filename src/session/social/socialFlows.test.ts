@@ -10,7 +10,13 @@ import { createOAuthSigner, nonceFrom } from '../../portal/oauth1.ts';
 import { createSocialStartup } from './socialStartup.ts';
 import { LOGIN_BROKEN_TEXT } from '../signInFailure.ts';
 import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
-import { createXing, getValueFromParam, PIN_ATTEMPTS_USED_TEXT, PIN_WRONG_TEXT, XING_REQUEST_VOID_TEXT } from './xing.ts';
+import {
+  createXing,
+  getValueFromParam,
+  PIN_ATTEMPTS_USED_TEXT,
+  PIN_WRONG_TEXT,
+  XING_REQUEST_VOID_TEXT,
+} from './xing.ts';
 
 const KEYS = socialConfigurationFrom({});
 const SECURE = {
@@ -25,19 +31,63 @@ type Answer = (request: Request) => Response | null | Promise<Response | null>;
 /** The flows against the simulator in-process (one portal for app, LinkedIn and XING); `answer` may stand in for it. */
 function setup(options: { answer?: Answer; secure?: Record<string, string> } = {}) {
   // The build's own portal address: the networks of social sign-in are on the same host.
-  const { simulator, platform, logLines, browsed, sent: requests, config, log, feedback, loading, popupText, portal } = portalHarness({
+  const {
+    simulator,
+    platform,
+    logLines,
+    browsed,
+    sent: requests,
+    config,
+    log,
+    feedback,
+    loading,
+    popupText,
+    portal,
+  } = portalHarness({
     secure: options.secure ?? SECURE,
     deployment: { PORTAL_BASE_URL: DEPLOYMENT_DEFAULTS.PORTAL_BASE_URL },
     intercept: (_sent, request) => options.answer?.(request) ?? null,
   });
   const guest = base64Utf8(`${config.guestUser}:${config.guestPassword}`);
-  const auth = { socialLogin: vi.fn(() => Promise.resolve()), requestOptionsBasic: () => ({ headers: () => ({ Authorization: `Basic ${guest}` }) }) };
-  const common = { secure: platform.secure, inAppBrowser: platform.inAppBrowser, fetch: platform.fetch, clock: platform.clock, auth, feedback, log };
+  const auth = {
+    socialLogin: vi.fn(() => Promise.resolve()),
+    requestOptionsBasic: () => ({ headers: () => ({ Authorization: `Basic ${guest}` }) }),
+  };
+  const common = {
+    secure: platform.secure,
+    inAppBrowser: platform.inAppBrowser,
+    fetch: platform.fetch,
+    clock: platform.clock,
+    auth,
+    feedback,
+    log,
+  };
   const nonce = () => nonceFrom(platform.secureRandom.bytes(16)).padEnd(6, 'x');
   const openPinPopup = vi.fn();
-  const xing = createXing({ ...common, config, buildOAuthRequest: createOAuthSigner({ now: () => Date.now(), nonce }), openPinPopup });
+  const xing = createXing({
+    ...common,
+    config,
+    buildOAuthRequest: createOAuthSigner({ now: () => Date.now(), nonce }),
+    openPinPopup,
+  });
   const linkedin = createLinkedIn({ ...common, config, secureRandom: platform.secureRandom });
-  return { simulator, platform, logLines, browsed, requests, auth, xing, linkedin, openPinPopup, portal, feedback, loading, log, config, errorText: () => popupText('error') };
+  return {
+    simulator,
+    platform,
+    logLines,
+    browsed,
+    requests,
+    auth,
+    xing,
+    linkedin,
+    openPinPopup,
+    portal,
+    feedback,
+    loading,
+    log,
+    config,
+    errorText: () => popupText('error'),
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -48,20 +98,41 @@ describe('getSocialKeys', () => {
     setFixture('<button id="xingLoginButton"></button><button id="linkedinLoginButton"></button>', element);
     return element;
   };
-  const answerWith = (result: unknown): Answer => (request) =>
-    new URL(request.url).searchParams.get('serviceMethodName') === 'getSocialNetworkConfiguration'
-      ? new Response(JSON.stringify(result), { headers: { 'Content-Type': 'application/json' } })
-      : null;
+  const answerWith =
+    (result: unknown): Answer =>
+    (request) =>
+      new URL(request.url).searchParams.get('serviceMethodName') === 'getSocialNetworkConfiguration'
+        ? new Response(JSON.stringify(result), { headers: { 'Content-Type': 'application/json' } })
+        : null;
 
   it.each([
     ['both networks on', undefined, { xing: true, linkedin: true }, true],
-    ['LinkedIn off', answerWith({ linkedin: { ...KEYS.linkedin, enabled: false }, xing: KEYS.xing }), { xing: true, linkedin: false }, true],
+    [
+      'LinkedIn off',
+      answerWith({ linkedin: { ...KEYS.linkedin, enabled: false }, xing: KEYS.xing }),
+      { xing: true, linkedin: false },
+      true,
+    ],
     ['no xing in the answer', answerWith({ linkedin: KEYS.linkedin }), { xing: false, linkedin: false }, false],
-    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), { xing: false, linkedin: false }, false],
+    [
+      'no answer at all',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { xing: false, linkedin: false },
+      false,
+    ],
   ] as const)('%s', async (_name, answer, shown, stores) => {
     const s = setup({ answer, secure: {} });
     const loginPage = page();
-    const social = createSocialStartup({ loginPage, areas: { ensure: vi.fn(), loaded: vi.fn() }, portal: s.portal, auth: s.auth, kv: s.platform.kv, secure: s.platform.secure, feedback: s.feedback, log: s.log });
+    const social = createSocialStartup({
+      loginPage,
+      areas: { ensure: vi.fn(), loaded: vi.fn() },
+      portal: s.portal,
+      auth: s.auth,
+      kv: s.platform.kv,
+      secure: s.platform.secure,
+      feedback: s.feedback,
+      log: s.log,
+    });
     social.hideButtons();
     s.loading.show();
     await social.getSocialKeys();
@@ -77,7 +148,11 @@ describe('getSocialKeys', () => {
       expect(s.platform.secure.snapshot()).toEqual({});
     }
     // The keys and secrets are never in the plain store nor in the log.
-    const plain = s.platform.kv.keys().map((key) => s.platform.kv.getItem(key)).join(' ') + JSON.stringify(s.logLines);
+    const plain =
+      s.platform.kv
+        .keys()
+        .map((key) => s.platform.kv.getItem(key))
+        .join(' ') + JSON.stringify(s.logLines);
     for (const secret of Object.values(SECURE)) expect(plain).not.toContain(secret);
   });
 });
@@ -93,7 +168,10 @@ describe('getValueFromParam', () => {
 });
 
 describe('XING', () => {
-  const requestTokenAnswer = (text: string): Answer => (request) => (request.url.includes('/v1/request_token') ? new Response(text) : null);
+  const requestTokenAnswer =
+    (text: string): Answer =>
+    (request) =>
+      request.url.includes('/v1/request_token') ? new Response(text) : null;
 
   it.each([
     ['two parts', 'oauth_token=a&oauth_token_secret=b'],
@@ -112,13 +190,19 @@ describe('XING', () => {
     ['XING cannot be reached for the request token', 'request_token', NETWORK_ERROR_TEXT],
     ['the access token is lost on the way', 'access_token', NETWORK_ERROR_TEXT],
   ])('%s: the tap is not lost silently', async (_name, step, text) => {
-    const s = setup({ answer: (request) => (request.url.includes(`/v1/${step}`) ? Promise.reject(new TypeError('Failed to fetch')) : null) });
+    const s = setup({
+      answer: (request) =>
+        request.url.includes(`/v1/${step}`) ? Promise.reject(new TypeError('Failed to fetch')) : null,
+    });
     await s.xing.doXing();
     if (step === 'access_token') {
       const window = s.browsed[0]!;
       const token = new URL(window.url).searchParams.get('oauth_token') ?? '';
       const allowed = await s.simulator.fetch(
-        new Request('http://127.0.0.1:8787/xing/v1/authorize', { method: 'POST', body: new URLSearchParams({ oauth_token: token, member: 'xg-0815', decision: 'allow' }) }),
+        new Request('http://127.0.0.1:8787/xing/v1/authorize', {
+          method: 'POST',
+          body: new URLSearchParams({ oauth_token: token, member: 'xg-0815', decision: 'allow' }),
+        }),
       );
       const pin = /class="pin"[^>]*>(\d{6})</.exec(await allowed.text())?.[1] ?? '';
       window.close();
@@ -143,7 +227,10 @@ describe('XING', () => {
     expect((await s.simulator.fetch(new Request(window.url))).status).toBe(400); // its nonce is spent: no second use
     const token = authorize.searchParams.get('oauth_token') ?? '';
     const allowed = await s.simulator.fetch(
-      new Request('http://127.0.0.1:8787/xing/v1/authorize', { method: 'POST', body: new URLSearchParams({ oauth_token: token, member: 'xg-0815', decision: 'allow' }) }),
+      new Request('http://127.0.0.1:8787/xing/v1/authorize', {
+        method: 'POST',
+        body: new URLSearchParams({ oauth_token: token, member: 'xg-0815', decision: 'allow' }),
+      }),
     );
     const pin = /class="pin"[^>]*>(\d{6})</.exec(await allowed.text())?.[1] ?? '';
     expect(pin).toMatch(/^\d{6}$/);
@@ -155,7 +242,11 @@ describe('XING', () => {
     expect(s.openPinPopup).toHaveBeenLastCalledWith(PIN_WRONG_TEXT);
     await s.xing.loginViaXing(pin);
     expect(s.auth.socialLogin).toHaveBeenCalledOnce();
-    const [network, accessToken, accessSecret] = s.auth.socialLogin.mock.calls[0] as unknown as [string, string, string];
+    const [network, accessToken, accessSecret] = s.auth.socialLogin.mock.calls[0] as unknown as [
+      string,
+      string,
+      string,
+    ];
     expect(network).toBe('xing');
     expect(s.simulator.networks.xingAccessTokens.get(accessToken)?.secret).toBe(accessSecret);
     expect(s.requests.every((request) => !request.url.includes(KEYS.xing.apiSecret))).toBe(true);
@@ -172,7 +263,10 @@ describe('XING refusing the PIN', () => {
     const window = s.browsed[0]!;
     const token = new URL(window.url).searchParams.get('oauth_token') ?? '';
     const answer = await s.simulator.fetch(
-      new Request('http://127.0.0.1:8787/xing/v1/authorize', { method: 'POST', body: new URLSearchParams({ oauth_token: token, member: 'xg-0815', decision }) }),
+      new Request('http://127.0.0.1:8787/xing/v1/authorize', {
+        method: 'POST',
+        body: new URLSearchParams({ oauth_token: token, member: 'xg-0815', decision }),
+      }),
     );
     const pin = /class="pin"[^>]*>(\d{6})</.exec(await answer.text())?.[1] ?? '';
     window.close();
@@ -250,18 +344,21 @@ describe('LinkedIn', () => {
     ['no state', () => `${redirect}?code=abc`, LOGIN_BROKEN_TEXT],
     // Cancelled by the user at LinkedIn: nothing to say.
     ['an error', (state: string) => `${redirect}?error=user_cancelled_authorize&state=${state}`, ''],
-  ])('a redirect with %s fails: the window closes, no token is asked for, the message is "%s"', async (_name, address, text) => {
-    const { s, run, window, state } = startRun();
-    window.load('http://127.0.0.1:8787/linkedin/uas/oauth2/authorization?x=1'); // a page on the way counts for nothing
-    expect(window.closed).toBe(false);
-    window.load(address(state));
-    await run;
-    expect(window.closed).toBe(true);
-    expect(s.requests).toEqual([]);
-    expect(s.auth.socialLogin).not.toHaveBeenCalled();
-    expect(s.logLines.some((line) => line.level === 'warning' && line.text.includes('LinkedIn'))).toBe(true);
-    expect(s.errorText()).toBe(text);
-  });
+  ])(
+    'a redirect with %s fails: the window closes, no token is asked for, the message is "%s"',
+    async (_name, address, text) => {
+      const { s, run, window, state } = startRun();
+      window.load('http://127.0.0.1:8787/linkedin/uas/oauth2/authorization?x=1'); // a page on the way counts for nothing
+      expect(window.closed).toBe(false);
+      window.load(address(state));
+      await run;
+      expect(window.closed).toBe(true);
+      expect(s.requests).toEqual([]);
+      expect(s.auth.socialLogin).not.toHaveBeenCalled();
+      expect(s.logLines.some((line) => line.level === 'warning' && line.text.includes('LinkedIn'))).toBe(true);
+      expect(s.errorText()).toBe(text);
+    },
+  );
 
   it('closing the window ends the run quietly', async () => {
     const { s, run, window } = startRun();
@@ -276,17 +373,29 @@ describe('LinkedIn', () => {
     const { s, run, window, opened, state } = startRun(async (request) => {
       if (!request.url.endsWith('/uas/oauth2/accessToken')) return null;
       sent = new URLSearchParams(await request.text());
-      return new Response(JSON.stringify({ access_token: 'li-token-1', expires_in: 60 }), { headers: { 'Content-Type': 'application/json' } });
+      return new Response(JSON.stringify({ access_token: 'li-token-1', expires_in: 60 }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
     });
     window.load(`${redirect}?code=the-code&state=${state}`);
     await run;
     expect(s.requests.map((request) => new URL(request.url).pathname)).toEqual(['/linkedin/uas/oauth2/accessToken']);
     expect(s.requests[0]?.url).not.toContain('?');
     const body = Object.fromEntries(sent ?? new URLSearchParams());
-    expect(body).toMatchObject({ grant_type: 'authorization_code', code: 'the-code', redirect_uri: redirect, client_id: KEYS.linkedin.apiKey, client_secret: KEYS.linkedin.apiSecret });
+    expect(body).toMatchObject({
+      grant_type: 'authorization_code',
+      code: 'the-code',
+      redirect_uri: redirect,
+      client_id: KEYS.linkedin.apiKey,
+      client_secret: KEYS.linkedin.apiSecret,
+    });
     // The verifier belongs to the challenge of this run (S256, checked independently of the app's code).
     expect(body.code_verifier).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(createHash('sha256').update(body.code_verifier ?? '').digest('base64url')).toBe(opened.searchParams.get('code_challenge'));
+    expect(
+      createHash('sha256')
+        .update(body.code_verifier ?? '')
+        .digest('base64url'),
+    ).toBe(opened.searchParams.get('code_challenge'));
     expect(s.auth.socialLogin).toHaveBeenCalledWith('linkedin', 'li-token-1', '');
     expect(s.loading.isShown()).toBe(false);
   });

@@ -11,8 +11,6 @@ import { SOCIAL_KEYS } from './socialKeys.ts';
 /** The area of the sign-in flows: no pages of its own, loaded at the first tap on a sign-in button. */
 import { SOCIAL_AREA } from './socialAreaName.ts';
 
-
-
 /** What the lazily loaded sign-in flows give the start-up bindings. */
 export interface SocialFlows {
   doLinkedIn(): Promise<void>;
@@ -52,11 +50,14 @@ export function createSocialStartup(deps: {
   log: Log;
 }): SocialStartup {
   const { loginPage, areas, portal, auth, kv, secure, feedback, log } = deps;
-  const button = (network: 'xing' | 'linkedin'): HTMLElement | null => loginPage.querySelector<HTMLElement>(`#${network}LoginButton`);
+  const button = (network: 'xing' | 'linkedin'): HTMLElement | null =>
+    loginPage.querySelector<HTMLElement>(`#${network}LoginButton`);
 
   const run = (what: (flows: SocialFlows) => Promise<void>): void => {
     // A failed loading has told the user already (the areas say so).
-    void areas.ensure<SocialFlows>(SOCIAL_AREA).then(what, () => log.warning('Anmeldung über soziale Netzwerke nicht geladen'));
+    void areas
+      .ensure<SocialFlows>(SOCIAL_AREA)
+      .then(what, () => log.warning('Anmeldung über soziale Netzwerke nicht geladen'));
   };
 
   async function store(linkedin: NetworkSettings, xing: NetworkSettings): Promise<void> {

@@ -14,7 +14,8 @@ const XING_TIMEOUT_MS = 30000;
 /** XING takes this many PINs for one request token; after the last wrong one the token is void. */
 const XING_PIN_ATTEMPTS = 3;
 export const PIN_WRONG_TEXT = 'Die PIN ist nicht korrekt. Bitte versuchen Sie es erneut.';
-export const PIN_ATTEMPTS_USED_TEXT = 'Die PIN wurde zu oft falsch eingegeben. Bitte melden Sie sich erneut über „Login mit Xing“ an.';
+export const PIN_ATTEMPTS_USED_TEXT =
+  'Die PIN wurde zu oft falsch eingegeben. Bitte melden Sie sich erneut über „Login mit Xing“ an.';
 export const XING_REQUEST_VOID_TEXT =
   'Die Anmeldung bei Xing wurde abgebrochen oder ist abgelaufen. Bitte melden Sie sich erneut über „Login mit Xing“ an.';
 
@@ -147,7 +148,12 @@ export function createXing(deps: XingDeps): Xing {
       }
       const done = feedback.startWork(SAFETY_HIDE.session);
       try {
-        const signed = buildOAuthRequest(consumer.key, consumer.secret, `${networkAddress(config.xingHost, XING_REQUEST_TOKEN_PATH)}?oauth_callback=oob&oauth_token=`, '');
+        const signed = buildOAuthRequest(
+          consumer.key,
+          consumer.secret,
+          `${networkAddress(config.xingHost, XING_REQUEST_TOKEN_PATH)}?oauth_callback=oob&oauth_token=`,
+          '',
+        );
         const values = threeValues(await getText(signed));
         if (!values) throw new SignInStopped('Antwort auf request_token nicht dreiteilig');
         const [token, tokenSecret, confirmed] = values;
