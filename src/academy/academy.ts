@@ -78,10 +78,7 @@ export function renderAcademyPages(doc: Document, clock: Clock): AcademyPages {
   popupElement.id = 'seminarErrorPopup';
   popupElement.className = 'popup popup-error';
   render(
-    html`<div class="popup-box">
-      <p class="popup-text"></p>
-      <button type="button" class="popup-close">OK</button>
-    </div>`,
+    html`<div class="popup-box"><p class="popup-text"></p><button type="button" class="popup-close">OK</button></div>`,
     popupElement,
   );
   (terminHost.parentElement ?? terminHost).append(popupElement);

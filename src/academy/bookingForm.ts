@@ -76,13 +76,7 @@ function fieldTemplate(spec: FieldSpec): TemplateResult {
   const minLength = spec.minLength === undefined ? '' : String(spec.minLength);
   const control =
     spec.kind === 'textarea'
-      ? html`<textarea
-          id=${id}
-          name=${spec.name}
-          rows="4"
-          placeholder=${spec.placeholder}
-          aria-label=${spec.placeholder}
-        ></textarea>`
+      ? html`<textarea id=${id} name=${spec.name} rows="4" placeholder=${spec.placeholder} aria-label=${spec.placeholder}></textarea>`
       : html`<input
           id=${id}
           name=${spec.name}
@@ -99,13 +93,7 @@ function fieldTemplate(spec: FieldSpec): TemplateResult {
   return html`<div class="field booking-field" data-field=${spec.name}>
     <div class="field-row">
       ${control}
-      <button
-        type="button"
-        class=${FORM_MARKS.clear}
-        aria-label=${BOOKING_TEXTS.clear}
-        title=${BOOKING_TEXTS.clear}
-        hidden
-      >
+      <button type="button" class=${FORM_MARKS.clear} aria-label=${BOOKING_TEXTS.clear} title=${BOOKING_TEXTS.clear} hidden>
         <ion-icon .icon=${closeCircle} aria-hidden="true"></ion-icon>
       </button>
     </div>

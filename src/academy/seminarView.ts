@@ -37,11 +37,10 @@ export function seminarTemplate(seminar: SeminarAnswer): TemplateResult {
     <h1 class="academy-heading">${portalMarkup(textOf(seminar.name))}</h1>
     ${info === '' ? nothing : html`<p class="academy-info academy-seminar-info">${info}</p>`}
     ${DESCRIPTION_SECTIONS.filter(([field]) => present(description[field])).map(
-      ([field, heading]) =>
-        html`<section class="academy-section" data-section=${field}>
-          <h2 class="academy-section-heading">${heading}</h2>
-          <div class="academy-rich">${portalMarkup(textOf(description[field]))}</div>
-        </section>`,
+      ([field, heading]) => html`<section class="academy-section" data-section=${field}>
+        <h2 class="academy-section-heading">${heading}</h2>
+        <div class="academy-rich">${portalMarkup(textOf(description[field]))}</div>
+      </section>`,
     )}
     <h2 class="academy-section-heading academy-dates-heading">${DATES_HEADING}</h2>
     <div class="academy-dates" ?hidden=${!hasDates}></div>

@@ -21,17 +21,14 @@ export function terminLines(termin: TerminAnswer): (readonly [label: string, val
 /** The date screen: its heading, its details and the booking section with the date's `plid`. */
 export function terminTemplate(termin: TerminAnswer): TemplateResult {
   return html`<article class="academy-termin-page">
-    <h1 class="academy-heading">
-      ${present(termin.unterKategorie) ? portalMarkup(textOf(termin.unterKategorie)) : nothing}
-    </h1>
+    <h1 class="academy-heading">${present(termin.unterKategorie) ? portalMarkup(textOf(termin.unterKategorie)) : nothing}</h1>
     <h2 class="academy-section-heading">${TERMIN_HEADING}</h2>
     <dl class="academy-facts">
       ${terminLines(termin).map(
-        ([label, value]) =>
-          html`<div class="academy-fact">
-            <dt>${label}</dt>
-            <dd>${value}</dd>
-          </div>`,
+        ([label, value]) => html`<div class="academy-fact">
+          <dt>${label}</dt>
+          <dd>${value}</dd>
+        </div>`,
       )}
     </dl>
     ${bookingTemplate(textOf(termin.plid))}

@@ -58,9 +58,7 @@ export function createDic(deps: {
         [...(terms?.keys() ?? [])].map((term) => ({
           text: term,
           // A list item of its own around the button, so the list holds only list items.
-          template: html`<div role="listitem">
-            <button type="button" class="dictionary-term-item list-item">${term}</button>
-          </div>`,
+          template: html`<div role="listitem"><button type="button" class="dictionary-term-item list-item">${term}</button></div>`,
         })),
       );
       return termsPage.listView.list;

@@ -47,11 +47,7 @@ export function createArticleScreen(ctx: LibraryContext): ArticleScreen {
       const categoryId = categoryIdNumber(String(entry.assetCategoryId ?? ''));
       // The way back leads to the article's own category, wherever it was opened from.
       if (Number.isFinite(categoryId)) state.lastQuery = queryInCategory(state.lastQuery, categoryId, pageLength);
-      render(
-        html`<div class="library-offline"></div>
-          ${articleTemplate(entry)}`,
-        pages.articleArea,
-      );
+      render(html`<div class="library-offline"></div>${articleTemplate(entry)}`, pages.articleArea);
       showOfflineCopy(pages.articleArea.querySelector<HTMLElement>('.library-offline'), savedAt);
     } catch {
       if (load === articleLoad) feedback.showError(state.texts.error);

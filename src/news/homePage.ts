@@ -7,10 +7,7 @@ import { html, render } from 'lit-html';
 export function renderHomePage(content: HTMLElement): void {
   render(
     html`<ion-refresher slot="fixed">
-        <ion-refresher-content
-          pulling-text="Zum Aktualisieren ziehen"
-          refreshing-text="Wird aktualisiert …"
-        ></ion-refresher-content>
+        <ion-refresher-content pulling-text="Zum Aktualisieren ziehen" refreshing-text="Wird aktualisiert …"></ion-refresher-content>
       </ion-refresher>
       <ion-list id="bashListWidget" lines="none"></ion-list>
       <button id="refreshBashButton" class="refreshBashButton" type="button" hidden>Aktualisieren</button>`,

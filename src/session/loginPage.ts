@@ -13,53 +13,26 @@ const LOGIN_ERROR_TEXT = 'Ungültige Zugangsdaten';
 export function renderLoginPage(content: HTMLElement): void {
   render(
     html`<div class="form-page login-page">
-      <p class="page-intro">
-        Für Fachartikel, Wörterbücher, Gesetze und Lexika bitten wir Sie, sich anzumelden bzw. kostenlos zu
-        registrieren.
-      </p>
+      <p class="page-intro">Für Fachartikel, Wörterbücher, Gesetze und Lexika bitten wir Sie, sich anzumelden bzw. kostenlos zu registrieren.</p>
       <form id="loginForm" class="app-form" novalidate>
         <label class="field">
           <span class="field-label">E-Mail</span>
-          <input
-            id="emailField"
-            name="email"
-            type="email"
-            placeholder="E-Mail"
-            required
-            autocomplete="username"
-            inputmode="email"
-            autocapitalize="off"
-            spellcheck="false"
-          />
+          <input id="emailField" name="email" type="email" placeholder="E-Mail" required autocomplete="username" inputmode="email" autocapitalize="off" spellcheck="false" />
         </label>
         <label class="field">
           <span class="field-label">Passwort</span>
-          <input
-            id="passwordField"
-            name="password"
-            type="password"
-            placeholder="Passwort"
-            required
-            autocomplete="off"
-          />
+          <input id="passwordField" name="password" type="password" placeholder="Passwort" required autocomplete="off" />
         </label>
         <ion-button type="submit" expand="block" class="form-submit">Anmelden</ion-button>
       </form>
       <ion-button expand="block" fill="outline" href="#reset" class="login-reset">Neues Passwort anfordern</ion-button>
       <p class="login-note">
-        Falls Sie bereits beim VEK Belvantis <b>(Browser-Version)</b> registriert sind, nutzen Sie bitte das
-        <b>gleiche Passwort</b>.
+        Falls Sie bereits beim VEK Belvantis <b>(Browser-Version)</b> registriert sind, nutzen Sie bitte das <b>gleiche Passwort</b>.
       </p>
-      <ion-button expand="block" fill="outline" href="#register" class="login-register"
-        >Kostenlos registrieren</ion-button
-      >
+      <ion-button expand="block" fill="outline" href="#register" class="login-register">Kostenlos registrieren</ion-button>
       <div class="social-logins">
-        <button type="button" id="xingLoginButton" class="social-login" hidden>
-          <img src="img/login_xing.png" alt="Login mit Xing" />
-        </button>
-        <button type="button" id="linkedinLoginButton" class="social-login" hidden>
-          <img src="img/login_linkedin.png" alt="Login mit LinkedIn" />
-        </button>
+        <button type="button" id="xingLoginButton" class="social-login" hidden><img src="img/login_xing.png" alt="Login mit Xing" /></button>
+        <button type="button" id="linkedinLoginButton" class="social-login" hidden><img src="img/login_linkedin.png" alt="Login mit LinkedIn" /></button>
       </div>
     </div>`,
     content,

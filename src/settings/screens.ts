@@ -32,12 +32,12 @@ export const area: AreaEntry<unknown, SettingsServices> = {
     const content = pageContent(app.doc, 'settings');
     render(
       html`<ion-list class="settings-list" lines="full">
-          <ion-item class="settings-item">
-            <ion-toggle id=${PUSH_TOGGLE_ID} class="settings-toggle" justify="space-between" label-placement="start"
-              >${PUSH_TOGGLE_LABEL}</ion-toggle
-            >
-          </ion-item>
-        </ion-list>
+        <ion-item class="settings-item">
+          <ion-toggle id=${PUSH_TOGGLE_ID} class="settings-toggle" justify="space-between" label-placement="start"
+            >${PUSH_TOGGLE_LABEL}</ion-toggle
+          >
+        </ion-item>
+      </ion-list>
         <div class="settings-appearance"></div>`,
       content,
     );

@@ -28,13 +28,7 @@ export function renderFrame(root: HTMLElement): {
             ${appIcon(arrowBack, 'app-menu-icon')}
           </button>
           <h1 id="appTitle" class="app-bar-title">BELVANTIS</h1>
-          <button
-            type="button"
-            id="appSearchButton"
-            class="app-bar-button app-search-button"
-            aria-label="Suchen"
-            hidden
-          >
+          <button type="button" id="appSearchButton" class="app-bar-button app-search-button" aria-label="Suchen" hidden>
             ${appIcon(search, 'app-menu-icon')}
           </button>
         </header>
@@ -42,9 +36,7 @@ export function renderFrame(root: HTMLElement): {
         <div class="loading-bar-slot"><div id="loadingBar" class="loading-bar" hidden></div></div>
         <div class="app-pages" id="pages"></div>
       </div>
-      <div id="loading" hidden>
-        <div class="loading-box"><span class="loading-spinner"></span></div>
-      </div>
+      <div id="loading" hidden><div class="loading-box"><span class="loading-spinner"></span></div></div>
       <div id="errorPopup" class="notice notice-error" hidden><p class="popup-text"></p></div>
       <div id="infoPopup" class="notice notice-info" hidden><p class="popup-text"></p></div>`,
     root,

@@ -21,22 +21,13 @@ export function showUpdatePrompt(root: HTMLElement, apply: () => void): void {
   prompt.hidden = false;
   render(
     html`<div class="update-prompt-box" role="status">
-      <button
-        type="button"
-        class="update-prompt-load"
-        @click=${() => {
-          prompt.querySelector<HTMLButtonElement>('.update-prompt-load')?.setAttribute('disabled', '');
-          apply();
-        }}
-      >
+      <button type="button" class="update-prompt-load" @click=${() => {
+        prompt.querySelector<HTMLButtonElement>('.update-prompt-load')?.setAttribute('disabled', '');
+        apply();
+      }}>
         ${appIcon(refreshOutline, 'update-prompt-icon')}<span>${UPDATE_TEXT}</span>
       </button>
-      <button
-        type="button"
-        class="update-prompt-later"
-        aria-label=${LATER_LABEL}
-        @click=${() => (prompt.hidden = true)}
-      >
+      <button type="button" class="update-prompt-later" aria-label=${LATER_LABEL} @click=${() => (prompt.hidden = true)}>
         ${appIcon(closeOutline, 'update-prompt-icon')}
       </button>
     </div>`,

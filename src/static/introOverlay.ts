@@ -100,13 +100,7 @@ export function createIntroOverlay(deps: {
         tabindex="-1"
         @keydown=${onKey}
       >
-        <div
-          class="intro-slides"
-          tabindex="0"
-          aria-label="Seiten der Einführung"
-          @scroll=${onScroll}
-          @scrollend=${onScrollEnd}
-        >
+        <div class="intro-slides" tabindex="0" aria-label="Seiten der Einführung" @scroll=${onScroll} @scrollend=${onScrollEnd}>
           ${slides.map(
             (slide, i) =>
               html`<section

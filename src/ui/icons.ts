@@ -30,9 +30,5 @@ export function iconAsCssUrl(icon: string): string {
 }
 
 export function appIcon(icon: string, className = ''): TemplateResult {
-  return html`<span
-    class="app-icon ${className}"
-    aria-hidden="true"
-    style=${styleMap({ '--app-icon': iconAsCssUrl(icon) })}
-  ></span>`;
+  return html`<span class="app-icon ${className}" aria-hidden="true" style=${styleMap({ '--app-icon': iconAsCssUrl(icon) })}></span>`;
 }

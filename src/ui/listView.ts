@@ -33,15 +33,15 @@ export function createListView(
 
   render(
     html`${
-        options.filterPlaceholder === undefined
-          ? null
-          : html`<ion-searchbar
-              class="list-filter"
-              placeholder=${options.filterPlaceholder}
-              debounce="0"
-              @ionInput=${(event: CustomEvent<{ value?: string | null }>) => applyFilter(event.detail.value ?? '')}
-            ></ion-searchbar>`
-      }
+      options.filterPlaceholder === undefined
+        ? null
+        : html`<ion-searchbar
+            class="list-filter"
+            placeholder=${options.filterPlaceholder}
+            debounce="0"
+            @ionInput=${(event: CustomEvent<{ value?: string | null }>) => applyFilter(event.detail.value ?? '')}
+          ></ion-searchbar>`
+    }
       <ion-list id=${options.id ?? ''} ?inset=${options.inset ?? false}></ion-list>
       ${
         options.noMatchText === undefined

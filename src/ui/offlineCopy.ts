@@ -11,7 +11,5 @@ function offlineCopyText(savedAt: number): string {
 }
 
 export function offlineCopyLine(savedAt: number): TemplateResult {
-  return html`<p class="offline-copy" role="status">
-    ${appIcon(cloudOfflineOutline, 'offline-copy-icon')}<span>${offlineCopyText(savedAt)}</span>
-  </p>`;
+  return html`<p class="offline-copy" role="status">${appIcon(cloudOfflineOutline, 'offline-copy-icon')}<span>${offlineCopyText(savedAt)}</span></p>`;
 }

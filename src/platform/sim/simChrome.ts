@@ -78,63 +78,44 @@ export function createSimChrome(deps: {
     const showBack = bar !== null && bar !== undefined && bar.up && !showMenu;
     render(
       html`${
-          bar === null || bar === undefined
-            ? nothing
-            : html`<header class="sim-bar" data-bar=${visibleBar ?? ''} data-shows=${shows} role="banner">
-                ${showBack ? backControl() : nothing}
-                ${
-                  showMenu
-                    ? html`<button class="sim-bar-button sim-menu" aria-label="Menü" @click=${() => setDrawer(true)}>
-                        ${appIcon(menuOutline)}
-                      </button>`
-                    : nothing
-                }
-                <h1 class="sim-bar-title">${title}</h1>
-                ${
-                  showMenu
-                    ? html`<button
-                        class="sim-bar-button sim-search"
-                        aria-label="Suchen"
-                        @click=${() => tapAppElement(SEARCH_STAND_IN)}
-                      >
-                        ${appIcon(search)}
-                      </button>`
-                    : nothing
-                }
-                ${
-                  bar.refresh
-                    ? html`<button
-                        class="sim-bar-button sim-refresh"
-                        aria-label="Aktualisieren"
-                        @click=${() => tapAppElement('refreshBashButton')}
-                      >
-                        ${appIcon(refreshOutline)}
-                      </button>`
-                    : nothing
-                }
-                ${
-                  bar.share
-                    ? html`<button
-                        class="sim-bar-button sim-share"
-                        aria-label="Teilen"
-                        @click=${() => share(shareData)}
-                      >
-                        ${appIcon(device === 'ios' ? shareOutline : shareSocialOutline)}
-                      </button>`
-                    : nothing
-                }
-              </header>`
-        }
+        bar === null || bar === undefined
+          ? nothing
+          : html`<header class="sim-bar" data-bar=${visibleBar ?? ''} data-shows=${shows} role="banner">
+              ${showBack ? backControl() : nothing}
+              ${
+                showMenu
+                  ? html`<button class="sim-bar-button sim-menu" aria-label="Menü" @click=${() => setDrawer(true)}>
+                    ${appIcon(menuOutline)}
+                  </button>`
+                  : nothing
+              }
+              <h1 class="sim-bar-title">${title}</h1>
+              ${
+                showMenu
+                  ? html`<button class="sim-bar-button sim-search" aria-label="Suchen" @click=${() => tapAppElement(SEARCH_STAND_IN)}>
+                    ${appIcon(search)}
+                  </button>`
+                  : nothing
+              }
+              ${
+                bar.refresh
+                  ? html`<button class="sim-bar-button sim-refresh" aria-label="Aktualisieren" @click=${() => tapAppElement('refreshBashButton')}>
+                    ${appIcon(refreshOutline)}
+                  </button>`
+                  : nothing
+              }
+              ${
+                bar.share
+                  ? html`<button class="sim-bar-button sim-share" aria-label="Teilen" @click=${() => share(shareData)}>
+                    ${appIcon(device === 'ios' ? shareOutline : shareSocialOutline)}
+                  </button>`
+                  : nothing
+              }
+            </header>`
+      }
         <div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
-        <nav
-          class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}"
-          aria-label="Hauptmenü"
-          aria-hidden=${String(!drawerOpen)}
-          ?inert=${!drawerOpen}
-        >
-          <div class="sim-drawer-head">
-            <img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span>
-          </div>
+        <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)} ?inert=${!drawerOpen}>
+          <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
           <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
             ${appIcon(search, 'sim-drawer-search-icon')}<span>Suchen</span>
           </button>

@@ -142,34 +142,25 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
 
   const clock = new Date().toLocaleTimeString('de-DE', { hour: '2-digit', minute: '2-digit' });
   render(
-    html`<div class="sim-statusbar" aria-hidden="true">
-        <span>${clock}</span
-        ><span class="sim-status-icons">${appIcon(wifi)}${appIcon(batteryFull)}<span>87 %</span></span>
-      </div>
+    html`<div class="sim-statusbar" aria-hidden="true"><span>${clock}</span><span class="sim-status-icons">${appIcon(wifi)}${appIcon(batteryFull)}<span>87 %</span></span></div>
       <div class="sim-chrome"></div>`,
     top,
   );
   render(
     device === 'ios'
       ? html`<div class="sim-systembar sim-systembar-ios">
-          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">
-            ${appIcon(chevronBack)}</button
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon(chevronBack)}</button
           ><button class="sim-homekey sim-homeindicator" aria-label="Home-Taste" title="Home-Taste"></button>
         </div>`
       : html`<div class="sim-systembar">
-          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">
-            ${appIcon(caretBackOutline)}</button
-          ><button class="sim-homekey sim-syskey" aria-label="Home-Taste" title="Home-Taste">
-            ${appIcon(ellipseOutline)}</button
+          <button class="sim-backkey" aria-label="Zurück-Taste" title="Zurück-Taste (Esc)">${appIcon(caretBackOutline)}</button
+          ><button class="sim-homekey sim-syskey" aria-label="Home-Taste" title="Home-Taste">${appIcon(ellipseOutline)}</button
           ><span class="sim-syskey">${appIcon(squareOutline)}</span>
         </div>`,
     bottom,
   );
   render(
-    html`<div class="sim-splash">
-        <img src="img/app/icon.png" alt="" />
-        <p>VEK <b>Belvantis</b></p>
-      </div>
+    html`<div class="sim-splash"><img src="img/app/icon.png" alt="" /><p>VEK <b>Belvantis</b></p></div>
       <div class="sim-exit" hidden>
         <p>Die App wurde beendet.</p>
         <button class="sim-restart">App wieder öffnen</button>

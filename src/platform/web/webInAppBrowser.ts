@@ -156,19 +156,15 @@ export function createWebInAppBrowser(deps: {
               </button>
               <span class="iab-spacer"></span>
               ${offersShare ? html`<button type="button" class="iab-share" aria-label="Teilen" @click=${() => void shareNow()}>Teilen</button>` : nothing}
-              <button type="button" class="iab-close" aria-label="Schließen" @click=${close}>
-                ${appIcon(closeIcon)}
-              </button>
+              <button type="button" class="iab-close" aria-label="Schließen" @click=${close}>${appIcon(closeIcon)}</button>
             </header>
             ${location ? html`<div class="iab-address">${address.host}${address.pathname}</div>` : nothing}
             ${
               systembrowser
                 ? html`<div class="iab-hint">
-                    Wird die Seite nicht angezeigt?
-                    <button type="button" class="iab-system" @click=${() => systemBrowser.open(address.href)}>
-                      Im Browser öffnen
-                    </button>
-                  </div>`
+                  Wird die Seite nicht angezeigt?
+                  <button type="button" class="iab-system" @click=${() => systemBrowser.open(address.href)}>Im Browser öffnen</button>
+                </div>`
                 : nothing
             }
             ${note ? html`<div class="iab-note" role="status">${note}</div>` : nothing}

@@ -54,8 +54,8 @@ function textField(formId: string, field: TextField): TemplateResult {
         field.clear === false
           ? null
           : html`<button type="button" class=${CLEAR_MARK} aria-label="Eingabe löschen" tabindex="-1">
-              <img src=${closeCircle} alt="" aria-hidden="true" />
-            </button>`
+            <img src=${closeCircle} alt="" aria-hidden="true" />
+          </button>`
       }
     </div>
   </div>`;
@@ -118,52 +118,25 @@ export function renderRegisterPage(
         <!-- The label carries the rules in full; a placeholder of that length would be cut off. -->
         <div class="field">
           <label class="field-label" for="${F}-password1">${PASSWORD_TEXT}</label>
-          <input
-            id="${F}-password1"
-            name="password1"
-            type="password"
-            required
-            autocomplete="new-password"
-            data-rules="minChars minUpper minDigits"
-            data-min-chars="8"
-            data-min-upper="1"
-            data-min-digits="1"
-          />
+          <input id="${F}-password1" name="password1" type="password" required autocomplete="new-password"
+            data-rules="minChars minUpper minDigits" data-min-chars="8" data-min-upper="1" data-min-digits="1" />
         </div>
         <div class="field">
           <label class="field-label" for="${F}-password2">Bitte Passwort wiederholen</label>
-          <input
-            id="${F}-password2"
-            name="password2"
-            type="password"
-            placeholder="Bitte Passwort wiederholen"
-            required
-            autocomplete="new-password"
-            data-rules="equalTo"
-            data-equal-to="password1"
-          />
+          <input id="${F}-password2" name="password2" type="password" placeholder="Bitte Passwort wiederholen" required autocomplete="new-password"
+            data-rules="equalTo" data-equal-to="password1" />
         </div>
-        <label class="field-row check-row"
-          ><input type="checkbox" name="vekKunde" /><span>Sind Sie VEK-Kunde?</span></label
-        >
+        <label class="field-row check-row"><input type="checkbox" name="vekKunde" /><span>Sind Sie VEK-Kunde?</span></label>
         <label class="field-row check-row">
           <input type="checkbox" name="eulacheck" data-rules="acceptEula" />
           <span
             >Ich habe die <a class=${TERMS_LINK_MARK} href=${links.termsUrl}>Nutzungsbedingungen</a> und
-            <a class=${TERMS_LINK_MARK} href=${links.privacyPolicyUrl}>Datenschutzrichtlinien</a> gelesen und
-            akzeptiert.</span
+            <a class=${TERMS_LINK_MARK} href=${links.privacyPolicyUrl}>Datenschutzrichtlinien</a> gelesen und akzeptiert.</span
           >
         </label>
         <div class="${SOCIAL_BOX_MARK} field" hidden>
           <label class="field-label" for="${F}-socialNetwork">Soziales Netzwerk</label>
-          <input
-            id="${F}-socialNetwork"
-            name="socialNetwork"
-            type="text"
-            readonly
-            data-rules="minChars"
-            data-min-chars="2"
-          />
+          <input id="${F}-socialNetwork" name="socialNetwork" type="text" readonly data-rules="minChars" data-min-chars="2" />
         </div>
         <div class="${SOCIAL_BOX_MARK} field" hidden>
           <label class="field-label" for="${F}-socialId">Kennung im sozialen Netzwerk</label>
@@ -187,10 +160,7 @@ export function renderResetPage(page: HTMLElement, content: HTMLElement, clock: 
   render(
     html`<div class="form-page reset-page">
       <h2 class="form-title">Neues Passwort anfordern</h2>
-      <p class="page-intro">
-        Geben Sie die E-Mail-Adresse Ihres Zugangs ein. Wir schicken Ihnen eine E-Mail, mit der Sie ein neues Passwort
-        vergeben.
-      </p>
+      <p class="page-intro">Geben Sie die E-Mail-Adresse Ihres Zugangs ein. Wir schicken Ihnen eine E-Mail, mit der Sie ein neues Passwort vergeben.</p>
       <form id=${F} class="app-form" novalidate>
         ${textField(F, { name: 'emailAddress', placeholder: 'E-Mail *', type: 'email', autocomplete: 'email' })}
         <ion-button type="submit" expand="block" class="form-submit">Passwort vergessen</ion-button>
