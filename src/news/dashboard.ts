@@ -24,6 +24,7 @@ import type { NewsStore } from './newsStore.ts';
 import type { StoredNews } from './newsRecords.ts';
 import { createPictureChecks } from './pictureChecks.ts';
 import './dashboard.css';
+import { whenPageShown } from '../ui/scrollToTop.ts';
 
 export const QUERY_ERROR_TEXT = 'Bei der Abfrage ist ein Fehler aufgetreten.';
 const WHITE_PICTURE = 'img/white.png';
@@ -150,8 +151,11 @@ export function createDashboard(deps: {
     const userChanged = drawnSignedIn !== null && drawnSignedIn !== content.signedIn;
     drawnSignedIn = content.signedIn;
     render(renderBashNews(content), list);
-    // The strips are kept from one drawing to the next; for another user they start at their first box.
-    if (userChanged) for (const strip of list.querySelectorAll<HTMLElement>('.bash-strip')) strip.scrollLeft = 0;
+    // The strips are kept from one drawing to the next; for another user they start at their first
+    // box, also when the start page is drawn while another page is on screen (the sign-in).
+    if (userChanged)
+      for (const strip of list.querySelectorAll<HTMLElement>('.bash-strip'))
+        whenPageShown(strip, () => (strip.scrollLeft = 0));
   }
 
   /** A drawing asked for while one runs is made once, after it, with the state of that moment. */
