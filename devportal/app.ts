@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { DEPLOYMENT_DEFAULTS } from '../src/portal/deployment.ts';
 import { createAccountBook } from './accountBook.ts';
 import { adminRoutes } from './admin.ts';
+import { bodyLimit } from './bodyLimit.ts';
 import { jsonAnswer, plainAnswer } from './answers.ts';
 import type { PortalClock } from './clock.ts';
 import { createClock } from './clock.ts';
@@ -66,6 +67,7 @@ export function createPortal(options: PortalOptions = {}): Portal {
     if (!decodablePath(new URL(c.req.url).pathname)) return plainAnswer('Ungültige Adresse.', 400);
     await next();
   });
+  app.use('*', bodyLimit());
   app.route('/__admin', adminRoutes(clock, faults, stores));
   // Only the demo accounts: the passwords of people who registered are theirs, not sample data.
   app.get('/', (c) => c.html(homePage({ guest, users: DEMO_USERS, socialLinks: SOCIAL_LINKS })));

@@ -6,6 +6,8 @@ import { errorForm, jsonAnswer, plainAnswer, portalExceptionStatus } from './ans
 import type { Fault } from './faults.ts';
 
 export const WAIT_CAP_MS = 10 * 60 * 1000;
+/** How long "halfThenHang" keeps a connection open after half the answer when the client stays. */
+export const HALF_HANG_CAP_MS = 120 * 1000;
 const DEFAULT_SLOW_MS = 3000;
 const DEFAULT_MESSAGE = 'Simulierter Fehler des Portal-Simulators.';
 
@@ -28,6 +30,8 @@ export async function answerWithFault(
   switch (fault.kind) {
     case 'slow':
       return normal();
+    case 'halfThenHang':
+      return halfThenHang(await normal(), signal);
     case 'status':
       return plainAnswer(message, fault.status ?? 500);
     case 'malformed':
@@ -40,6 +44,30 @@ export async function answerWithFault(
     case 'answer':
       return jsonAnswer(fault.body, fault.status ?? 200);
   }
+}
+
+/**
+ * The call's own answer, its headers promising the whole body (`Content-Length`), but only the
+ * first half sent; then the connection stays open, sending nothing, until the client gives up or
+ * the cap, when it is cut off (the body is never completed).
+ */
+async function halfThenHang(answer: Response, signal: AbortSignal): Promise<Response> {
+  const whole = new Uint8Array(await answer.arrayBuffer());
+  const headers = new Headers(answer.headers);
+  headers.set('Content-Length', String(whole.length));
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(whole.slice(0, Math.floor(whole.length / 2)));
+      void wait(HALF_HANG_CAP_MS, signal).then(() => {
+        try {
+          controller.error(new Error('Der Portal-Simulator hat die Antwort absichtlich nicht zu Ende gesendet.'));
+        } catch {
+          // The client has already gone and the body was cancelled.
+        }
+      });
+    },
+  });
+  return new Response(body, { status: answer.status, headers });
 }
 
 /** Resolves after `ms`, or at once when the signal aborts; never rejects. */

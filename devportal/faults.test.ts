@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPortal } from './app.ts';
 import type { Portal } from './app.ts';
-import { WAIT_CAP_MS } from './faultAnswer.ts';
+import { HALF_HANG_CAP_MS, WAIT_CAP_MS } from './faultAnswer.ts';
 import type { FaultSettings } from './faults.ts';
 import { admin, ANNA, anyText, callPortal } from './testSupport.ts';
 
@@ -133,6 +133,47 @@ describe('fault kinds', () => {
       expect(state.settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect((await pending).status).toBe(504);
+    });
+
+    describe('halfThenHang', () => {
+      /** The answer's promised length, the bytes that came and the read that waits for the rest. */
+      async function halfAnswer(signal?: AbortSignal) {
+        const portal = await portalWith({ method: 'getUserProfile', kind: 'halfThenHang' });
+        const whole = await (await profile(await portalWith())).text();
+        const response = await profile(portal, signal);
+        const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+        const first = await reader.read();
+        const rest = reader.read();
+        const restState = { settled: false };
+        rest.then(
+          () => (restState.settled = true),
+          () => (restState.settled = true),
+        );
+        return { response, whole, first: new TextDecoder().decode(first.value), rest, restState };
+      }
+
+      it('sends the headers with the whole length and half the body, then nothing until the client gives up', async () => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const client = new AbortController();
+        const answer = await halfAnswer(client.signal);
+        expect(answer.response.status).toBe(200);
+        expect(answer.response.headers.get('content-length')).toBe(
+          String(new TextEncoder().encode(answer.whole).length),
+        );
+        expect(answer.first).toBe(answer.whole.slice(0, Math.floor(answer.whole.length / 2)));
+        await vi.advanceTimersByTimeAsync(HALF_HANG_CAP_MS - 1);
+        expect(answer.restState.settled).toBe(false);
+        client.abort();
+        await answer.rest.catch(() => undefined);
+        expect(vi.getTimerCount()).toBe(0);
+      });
+
+      it('cuts the answer off at the cap, never completing it', async () => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const answer = await halfAnswer();
+        await vi.advanceTimersByTimeAsync(HALF_HANG_CAP_MS);
+        await expect(answer.rest).rejects.toThrow();
+      });
     });
 
     it('a slow call the client gives up on stops waiting', async () => {

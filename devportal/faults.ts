@@ -1,11 +1,21 @@
 /**
  * Faults switched on through /__admin/faults: they let the app's error paths be tried on purpose
- * (slow network, server errors, broken answers, a portal that never answers).
+ * (slow network, server errors, broken answers, a portal that never answers, an answer that stops
+ * half-way and leaves the connection open).
  */
 import { ENDPOINTS } from '../src/portal/endpoints.ts';
 import type { EndpointName } from '../src/portal/endpoints.ts';
 
-const FAULT_KINDS = ['slow', 'status', 'malformed', 'errorForm', 'portalException', 'hang', 'answer'] as const;
+const FAULT_KINDS = [
+  'slow',
+  'status',
+  'malformed',
+  'errorForm',
+  'portalException',
+  'hang',
+  'halfThenHang',
+  'answer',
+] as const;
 
 /**
  * The request header that names a test's own scope. A fault set with a `scope` applies only to

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, portalUrl, test } from './support/app.ts';
+import { expect, portalFault, portalUrl, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
 
 const tree = (page: Page): Locator => page.locator('#academyList > ion-item');
@@ -261,6 +261,31 @@ test.describe('booking', () => {
     );
     await expect(page.locator('#loading')).toBeHidden();
     await expect(field(page, 'vorname')).toHaveValue('Erika');
+  });
+
+  test('a booking whose answer stops half-way ends with its message, and "Seminar buchen" books again', async ({
+    page,
+  }) => {
+    // The app's time moves on as usual; the test only skips the wait for the call's time limit.
+    await page.clock.install();
+    await openDate(page, '803101', 'München');
+    await portalFault(page, { method: 'registerEvent', kind: 'halfThenHang', times: 1 });
+    await fillParticipant(page, 'erika.halb@example.org');
+    const headers = page.waitForResponse((response) => response.url().includes('serviceMethodName=registerEvent'));
+    await bookButton(page).tap();
+    // The headers and half the answer are in; the rest never comes.
+    await headers;
+    await page.clock.fastForward(31_000);
+    await expect(errorPopup(page).locator('.popup-text')).toHaveText(
+      'Die Buchung konnte nicht gesendet werden. Bitte versuchen Sie es erneut.',
+    );
+    await expect(page.locator('#loading')).toBeHidden();
+    await errorPopup(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(field(page, 'vorname')).toHaveValue('Erika');
+    await expect(bookButton(page)).toBeEnabled();
+    await bookButton(page).tap();
+    await expectPage(page, 'academy', 'VEK Akademie');
+    await expect(page.locator('#infoPopup')).toContainText('Sie wurden für das Seminar angemeldet');
   });
 
   test('a second tap on "Seminar buchen" while the booking is under way books once', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/app.ts';
+import { expect, portalFault, test } from './support/app.ts';
 import { backKey, expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
 
 const EMPLOYER_BRANDING = 'Employer Branding: Die Arbeitgebermarke authentisch entwickeln';
@@ -143,5 +143,21 @@ test.describe('the article screen on a slow or failing network', () => {
     await failure.getByText('Erneut versuchen').tap();
     await expect(failure).toBeHidden();
     await expect(page.locator('#newstext')).not.toBeEmpty();
+  });
+  test('an article whose answer stops half-way says so instead of staying blank', async ({ page }) => {
+    await page.clock.install();
+    await startPhone(page);
+    await expect(page.locator('#loading')).toBeHidden();
+    await portalFault(page, { method: 'getVekMessageEntry', kind: 'halfThenHang', times: 1 });
+    const headers = page.waitForResponse((response) => response.url().includes('serviceMethodName=getVekMessageEntry'));
+    await goToRoute(page, '#newscontent?entryId=12345');
+    // The headers and half the article are in; the rest never comes.
+    await headers;
+    await page.clock.fastForward(31_000);
+    const failure = page.locator('#newscontent .article-failure');
+    await expect(failure).toContainText('Der Artikel konnte nicht geladen werden.');
+    await expect(page.locator('#loading')).toBeHidden();
+    await failure.getByText('Erneut versuchen').tap();
+    await expect(page.locator('#newstext')).toContainText('Arbeitgebermarke');
   });
 });

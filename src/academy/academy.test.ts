@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The screens draw portal markup, which the sanitizer handles only in a complete DOM.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_TIMEOUT_MS } from '../portal/portal.ts';
 import { createPageElements } from '../shell/pageElements.ts';
 import { portalHarness } from '../test/portalHarness.ts';
 import { parseRoute, type Route } from '../ui/route.ts';
@@ -206,6 +207,35 @@ describe('booking', () => {
     expect(s.bookingsOf(804101)).toHaveLength(1);
   });
 
+  it('an answer that stops half-way ends with the message, and the next booking is sent', async () => {
+    let stall = true;
+    const s = await dateScreen({
+      fail: (method) => {
+        if (method !== 'registerEvent' || !stall) return undefined;
+        stall = false;
+        // Headers that promise the whole answer, half of it, then a connection that stays open.
+        const whole = '{"buchungsnummer":"B-1","status":"ok"}';
+        return new Response(
+          new ReadableStream<Uint8Array>({
+            start: (controller) => controller.enqueue(new TextEncoder().encode(whole.slice(0, whole.length / 2))),
+          }),
+          { headers: { 'Content-Type': 'application/json', 'Content-Length': String(whole.length) } },
+        );
+      },
+    });
+    vi.useFakeTimers();
+    s.fill(PARTICIPANT);
+    const first = s.Academy.doBookSeminar();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await first;
+    expect(s.pages.seminarErrorPopup.element.querySelector('.popup-text')?.textContent).toBe(BOOKING_NOT_SENT_TEXT);
+    expect(s.loading.isShown()).toBe(false);
+    vi.useRealTimers();
+    await s.Academy.doBookSeminar();
+    expect(s.methods().filter((method) => method === 'registerEvent')).toHaveLength(2);
+    expect(s.went).toEqual(['#academy']);
+  });
+
   it.each([
     [
       'a refusal with the portal reason',
@@ -230,3 +260,5 @@ describe('booking', () => {
     expect(s.loading.isShown()).toBe(false);
   });
 });
+
+afterEach(() => vi.useRealTimers());

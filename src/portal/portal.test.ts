@@ -153,6 +153,29 @@ describe('portal calls', () => {
     vi.useRealTimers();
   });
 
+  it('counts an answer whose body stops half-way as a timeout, also for a reader that ignores the signal', async () => {
+    vi.useFakeTimers();
+    const body = '{"entryId":5,"content":"' + 'x'.repeat(2000) + '"}';
+    const halfThenNothing = (): Response =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start: (controller) => controller.enqueue(new TextEncoder().encode(body.slice(0, body.length / 2))),
+        }),
+        { headers: { 'Content-Type': 'application/json', 'Content-Length': String(body.length) } },
+      );
+    const hook = vi.fn();
+    const { portal } = portalAnswering(halfThenNothing);
+    const outcome = failureOf(portal.call({ endpoint: 'getVekMessageEntry', options: { onSuccess: hook } }));
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toEqual({ form: 'other', reason: 'timeout' });
+    expect(hook).not.toHaveBeenCalled();
+  });
+
   it('never logs the address, which may carry form values', async () => {
     const { portal, logLines } = portalAnswering(() => new Response('nope', { status: 500 }));
     await failureOf(

@@ -2,6 +2,7 @@ import type { Clock, HttpFetch, Log } from '../platform/types.ts';
 import { ENDPOINTS, type EndpointName } from './endpoints.ts';
 import { callAddress, formBody, type PortalValues } from './portalAddress.ts';
 import { PortalError, replyErrorText, statusFailure, type PortalFailure } from './portalFailure.ts';
+import { timedExchange } from './timedExchange.ts';
 
 /** What the session gives each call: the identity's headers and, for some calls, the auto-login hook. */
 export interface RequestOptions {
@@ -36,7 +37,7 @@ export interface Portal {
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
-/** A call that has not answered after this long counts as a network failure. */
+/** A call that has not answered in full (headers and body) after this long counts as a network failure. */
 export const DEFAULT_TIMEOUT_MS = 30000;
 
 /** What the portal client needs to know of the app's settings. */
@@ -56,53 +57,41 @@ export function createPortal(deps: {
   const { config, fetch, clock, log } = deps;
   const timeoutMs = deps.timeoutMs ?? DEFAULT_TIMEOUT_MS;
 
-  async function send(request: PortalCall): Promise<Response> {
+  /** Sends the call and reads its whole answer; the timeout covers both. */
+  async function exchange(request: PortalCall): Promise<{ status: number; ok: boolean; body: string }> {
     const post = request.method === 'POST';
     const address = callAddress(config.endpointUrl(request.endpoint), post ? {} : request.values, {
       uncachedAt: request.uncached ? clock.now() : undefined,
       fixedKeys: request.fixedKeys,
     });
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = clock.setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
-    const abortFromCaller = (): void => controller.abort();
-    request.signal?.addEventListener('abort', abortFromCaller);
+    const headers = request.options?.headers?.() ?? {};
     try {
-      const headers = request.options?.headers?.() ?? {};
-      return await fetch(address, {
-        method: post ? 'POST' : 'GET',
-        headers: post ? { ...headers, 'Content-Type': FORM_TYPE } : headers,
-        ...(post ? { body: formBody(request.values) } : {}),
-        signal: controller.signal,
-      });
-    } catch {
-      const reason = request.signal?.aborted ? 'aborted' : timedOut ? 'timeout' : 'network';
-      throw new PortalError({ form: 'other', reason }, request.endpoint);
-    } finally {
-      clock.clearTimeout(timer);
-      request.signal?.removeEventListener('abort', abortFromCaller);
-    }
-  }
-
-  async function readBody(response: Response, request: PortalCall): Promise<string> {
-    try {
-      return await response.text();
-    } catch {
-      throw new PortalError(
-        { form: 'other', reason: request.signal?.aborted ? 'aborted' : 'network' },
-        request.endpoint,
+      return await timedExchange(
+        { fetch, clock },
+        address,
+        {
+          method: post ? 'POST' : 'GET',
+          headers: post ? { ...headers, 'Content-Type': FORM_TYPE } : headers,
+          ...(post ? { body: formBody(request.values) } : {}),
+        },
+        { timeoutMs, signal: request.signal },
+        async (response) => ({ status: response.status, ok: response.ok, body: await response.text() }),
       );
+    } catch (error) {
+      const reason = request.signal?.aborted
+        ? 'aborted'
+        : error instanceof DOMException && error.name === 'TimeoutError'
+          ? 'timeout'
+          : 'network';
+      throw new PortalError({ form: 'other', reason }, request.endpoint);
     }
   }
 
   async function call<T>(request: PortalCall): Promise<T> {
     const method = ENDPOINTS[request.endpoint].method;
     try {
-      const response = await send(request);
-      const body = await readBody(response, request);
+      const response = await exchange(request);
+      const body = response.body;
       if (!response.ok) throw new PortalError(statusFailure(response.status, body), request.endpoint);
       if (request.read === 'text') {
         request.options?.onSuccess?.();

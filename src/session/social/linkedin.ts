@@ -6,6 +6,7 @@ import type { Config } from '../../shell/config.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Auth } from '../auth.ts';
 import { base64UrlBytes } from '../../portal/base64.ts';
+import { timedExchange } from '../../portal/timedExchange.ts';
 import { signInFailureText } from '../signInFailure.ts';
 import {
   logReason,
@@ -124,11 +125,11 @@ export function createLinkedIn(deps: LinkedInDeps): { doLinkedIn(): Promise<void
   }
 
   async function exchangeCode(code: string, clientId: string, clientSecret: string, verifier: string): Promise<string> {
-    const controller = new AbortController();
-    const timer = clock.setTimeout(() => controller.abort(), TOKEN_TIMEOUT_MS);
-    try {
-      // The secret and the verifier go in the body, never in an address.
-      const response = await deps.fetch(networkAddress(config.linkedinHost, LINKEDIN_TOKEN_PATH), {
+    // The secret and the verifier go in the body, never in an address.
+    return timedExchange(
+      { fetch: deps.fetch, clock },
+      networkAddress(config.linkedinHost, LINKEDIN_TOKEN_PATH),
+      {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8', Accept: 'application/json' },
         body: new URLSearchParams({
@@ -139,16 +140,16 @@ export function createLinkedIn(deps: LinkedInDeps): { doLinkedIn(): Promise<void
           client_secret: clientSecret,
           code_verifier: verifier,
         }).toString(),
-        signal: controller.signal,
-      });
-      if (!response.ok) throw new SignInStopped(`Token-Anfrage HTTP ${response.status}`);
-      const answer = (await response.json()) as { access_token?: unknown };
-      if (typeof answer?.access_token !== 'string' || answer.access_token === '')
-        throw new SignInStopped('Antwort ohne access_token');
-      return answer.access_token;
-    } finally {
-      clock.clearTimeout(timer);
-    }
+      },
+      { timeoutMs: TOKEN_TIMEOUT_MS },
+      async (response) => {
+        if (!response.ok) throw new SignInStopped(`Token-Anfrage HTTP ${response.status}`);
+        const answer = (await response.json()) as { access_token?: unknown };
+        if (typeof answer?.access_token !== 'string' || answer.access_token === '')
+          throw new SignInStopped('Antwort ohne access_token');
+        return answer.access_token;
+      },
+    );
   }
 
   return {

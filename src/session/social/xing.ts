@@ -4,6 +4,7 @@ import type { Config } from '../../shell/config.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Auth } from '../auth.ts';
 import { percentEncode, type BuildOAuthRequest } from '../../portal/oauth1.ts';
+import { timedExchange } from '../../portal/timedExchange.ts';
 import { logReason, networkAddress, SIGN_IN_WINDOW_OPTIONS, SignInStopped, SOCIAL_KEYS } from './socialKeys.ts';
 import { LOGIN_BROKEN_TEXT, signInFailureText } from '../signInFailure.ts';
 
@@ -111,15 +112,16 @@ export function createXing(deps: XingDeps): Xing {
 
   /** GETs a signed address and reads its text; the address is never logged (it carries tokens). */
   async function getText(address: string): Promise<string> {
-    const controller = new AbortController();
-    const timer = clock.setTimeout(() => controller.abort(), XING_TIMEOUT_MS);
-    try {
-      const response = await deps.fetch(address, { method: 'GET', signal: controller.signal });
-      if (!response.ok) throw new XingRefused(response.status, oauthProblemOf(await response.text().catch(() => '')));
-      return await response.text();
-    } finally {
-      clock.clearTimeout(timer);
-    }
+    return timedExchange(
+      { fetch: deps.fetch, clock },
+      address,
+      { method: 'GET' },
+      { timeoutMs: XING_TIMEOUT_MS },
+      async (response) => {
+        if (!response.ok) throw new XingRefused(response.status, oauthProblemOf(await response.text().catch(() => '')));
+        return response.text();
+      },
+    );
   }
 
   /**
