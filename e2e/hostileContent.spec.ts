@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, portalUrl, test } from './support/app.ts';
-import { expectPage, startPhone } from './support/device.ts';
+import { expectPage, goToRoute, startPhone } from './support/device.ts';
 import { watchRequests } from './support/quiet.ts';
 import { loginAs, USERS } from './support/session.ts';
 
@@ -202,6 +202,21 @@ test.describe('hostile portal content', () => {
 
     await loginAs(page, USERS.customer);
     await expect(page.locator('#bashListWidget .bash-user')).toContainText('Karla Kunde');
+    await watcher.expectNothingRan();
+  });
+
+  test('the news list draws no picture from an address that is no web address', async ({ page }) => {
+    const watcher = await watch(page);
+    await hostilePortal(page);
+    await startPhone(page);
+    await goToRoute(page, '#newslist');
+    const items = page.locator('#newsListWidget .news-item');
+    await expect(items).toHaveCount(10);
+    // The item whose `image` is a javascript: address is drawn, without a picture.
+    await expect(items.nth(1)).toContainText('event handler');
+    await expect(items.nth(1).locator('img.news-picture')).toHaveCount(0);
+    await expect(page.locator('#newslist [src^="javascript:" i], #newslist [srcset*="javascript:" i]')).toHaveCount(0);
+    await watcher.settled();
     await watcher.expectNothingRan();
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support/app.ts';
+import { expect, openApp, portalFault, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
 import { loginAs, submitLogin, USERS } from './support/session.ts';
 
@@ -207,4 +207,39 @@ test.describe('password reset', () => {
     await expect(page.locator('#reset.page-active')).toBeVisible();
     await expect(page.locator('#resetForm [name="emailAddress"]')).toHaveValue('jemand@example.org');
   });
+});
+
+test.describe('refusal reasons', () => {
+  // The portal writes its reason into JSON: quotes, the line break and the umlauts travel as escapes.
+  const REASON = '"a@b.de" ist ungültig.\nBitte prüfen.';
+  for (const [what, method, hash, popupId, fill] of [
+    [
+      'registration',
+      'register',
+      '#register',
+      'registerErrorPopup',
+      (page: Page) => fillRegistration(page, { email: freshAddress(), password: 'Sommer2026' }),
+    ],
+    [
+      'password reset',
+      'forgotPassword',
+      '#reset',
+      'resetErrorPopup',
+      (page: Page) => page.locator('#resetForm [name="emailAddress"]').fill('a@b.de'),
+    ],
+  ] as const) {
+    test(`the ${what} popup shows the portal's reason as text, never as JSON escapes`, async ({ page }) => {
+      await openApp(page, { hash });
+      await portalFault(page, { method, kind: 'portalException', status: 400, message: REASON, times: 1 });
+      await fill(page);
+      await page.locator(`${hash} form ion-button[type="submit"]`).tap();
+      const popup = page.locator(`#${popupId}`);
+      await expect(popup).toBeVisible();
+      await expect(popup.locator('.popup-text')).toHaveText(REASON);
+      // The reason's own line break stays one.
+      const lines = await popup.locator('.popup-text').evaluate((text) => (text as HTMLElement).innerText.split('\n'));
+      expect(lines).toEqual(['"a@b.de" ist ungültig.', 'Bitte prüfen.']);
+      await expect(page.locator('#loading')).toBeHidden();
+    });
+  }
 });

@@ -1,6 +1,6 @@
 import { Buffer } from 'node:buffer';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support/app.ts';
+import { expect, openApp, portalFault, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
 import { loginAs, submitLogin, USERS } from './support/session.ts';
 import { watchRequests } from './support/quiet.ts';
@@ -71,6 +71,29 @@ test.describe('login', () => {
     await page.evaluate(() => (location.hash = ''));
     await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
   });
+
+  for (const [what, body] of [
+    ['null', null],
+    ['a text', 'Karla Kunde'],
+  ] as const) {
+    test(`a profile answered with ${what} is a failed sign-in: "Ungültige Zugangsdaten", and the guest stays`, async ({
+      page,
+    }) => {
+      await openApp(page, { hash: '#login' });
+      await portalFault(page, { method: 'getUserProfile', kind: 'answer', body });
+      await submitLogin(page, { email: USERS.customer.email, password: USERS.customer.password });
+      await expect(page.locator('#loginErrorPopup')).toBeVisible();
+      await expect(page.locator('#loginErrorPopup')).toContainText('Ungültige Zugangsdaten');
+      await expect(page.locator('#loading')).toBeHidden();
+      await expect(page.locator('html')).toHaveClass(guestMark);
+      await expect(page.locator('#loginMenu')).toHaveText('Anmeldung');
+      await page.locator('#loginErrorPopup .popup-close').tap();
+      // A guarded area still asks for the sign-in.
+      await page.evaluate(() => (location.hash = '#laws'));
+      await expect(page.locator('#login.page-active')).toBeVisible();
+      await expect(page.locator('#loginForm')).toBeVisible();
+    });
+  }
 
   for (const [what, email, password] of [
     ['e-mail', '', 'Kunde2026'],

@@ -10,7 +10,7 @@ import type { NewsListsServices } from './lists/screens.ts';
 export { createNewsStore, type NewsStore } from './newsStore.ts';
 export { createNewsFetcher } from './newsFetcher.ts';
 export { createIdentityTag } from './identityTag.ts';
-export type { StoredNews } from './newsRecords.ts';
+export { portalIdText, type StoredNews } from './newsRecords.ts';
 export { localNewsId } from './newsKeys.ts';
 export { createPictureChecks, type PictureHandlers } from './pictureChecks.ts';
 export { TILES } from './dashboardView.ts';

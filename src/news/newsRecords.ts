@@ -35,6 +35,27 @@ export interface StoredNews extends NewsRecord {
 /** A channel as news updates accept it: an id, or a record whose `id` is used. */
 export type ChannelRef = ChannelId | Pick<Channel, 'id'>;
 
+/**
+ * The decimal text of an id the portal names a channel or a news item by, or null when the value is
+ * no such id: a whole number from 1 with at most 15 digits, or its decimal text (blanks around it
+ * are dropped, and so are leading zeros). Every id that comes from outside (a notification, the
+ * launch parameters, a route, a search hit, a news list) is checked here before anything is
+ * written, so none can bend a store key ("__proto__", "../x", a line break) or leave one behind.
+ */
+export function portalIdText(value: unknown): string | null {
+  const text =
+    typeof value === 'number'
+      ? Number.isSafeInteger(value)
+        ? String(value)
+        : ''
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
+  if (!/^\d{1,15}$/.test(text)) return null;
+  const id = String(Number(text));
+  return id === '0' ? null : id;
+}
+
 /** The decimal text of a channel id, the form in which keys and tables compare it. */
 export function channelIdText(id: ChannelId | null | undefined): string {
   if (id === null || id === undefined) return '';

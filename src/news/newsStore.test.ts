@@ -196,6 +196,20 @@ describe('update times', () => {
     expect(news.kv.getItem('newsstore.news.changetime.46')).toBeNull();
   });
 
+  it.each(['__proto__', '../../x', '24\r\nX: y', 'constructor', '46]1'])(
+    'for channel %j nothing is written, and the channel reads as never updated',
+    (id) => {
+      const news = scriptedNewsStore();
+      const before = news.kv.keys().sort();
+      news.store.setLastNewsUpdateTime(id, 0);
+      news.store.setSelectedChannel(id);
+      expect(news.store.subscribeChannel(id, true)).toBeNull();
+      expect(news.kv.keys().sort()).toEqual(before);
+      expect(news.store.getLastNewsUpdateTime(id)).toBe(60000);
+      expect(news.requestSubscribe).not.toHaveBeenCalled();
+    },
+  );
+
   it('0 is written as "0" and read back as 0', () => {
     const news = scriptedNewsStore();
     news.store.setLastNewsUpdateTime(46, 0);

@@ -14,7 +14,7 @@ import type { NewsFetcher } from './newsFetcher.ts';
 import { findNewsKeyOf, readNewsKeys, removeOldestNews } from './newsKeyIndex.ts';
 import { keepsNewsKeyOrder } from './newsKeyOrder.ts';
 import { NEWS_KEY_PREFIX, NEWS_STORE_KEYS, type NewsStoreKeys } from './newsKeys.ts';
-import type { Channel, ChannelId, ChannelRef, StoredNews } from './newsRecords.ts';
+import { portalIdText, type Channel, type ChannelId, type ChannelRef, type StoredNews } from './newsRecords.ts';
 import { createNewsUpdates } from './newsUpdates.ts';
 import { readStoredNews } from './storedNews.ts';
 import { createUpdateTimes } from './updateTimes.ts';
@@ -100,8 +100,9 @@ export function createNewsStore(deps: {
   const getLocalAllowedChannels = (): Channel[] => filterAllowedChannels(channels.read());
 
   function subscribeChannel(channelId: ChannelId | null | undefined, subscribed: boolean): Promise<void> | null {
-    const id = Number.parseInt(String(channelId ?? ''), 10);
-    if (!Number.isFinite(id)) return null;
+    const idText = portalIdText(channelId);
+    if (idText === null) return null;
+    const id = Number(idText);
     // The change belongs to the list of the credentials that asked for it.
     const listKey = channels.key();
     return fetcher.requestSubscribe(id, subscribed).then(() => {

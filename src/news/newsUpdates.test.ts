@@ -135,6 +135,24 @@ describe('failed updates', () => {
     expect(news.logLines.some((line) => line.level === 'warning')).toBe(true);
   });
 
+  it('channels of the list whose ids are no numbers are asked for nothing and leave no key', async () => {
+    const hostile = ['__proto__', '../../x', '24\r\nX: y', '46]1', '1e21', 1234567890123456, -24, 4.5];
+    const news = scriptedNewsStore({
+      channels: [
+        ...hostile.map((id) => ({ id, name: 'Fremd', visible: true, subscribed: false })),
+        { id: 46, name: 'Personal', visible: true, subscribed: false },
+      ],
+    });
+    news.reply(46, [newsItem(1, 1000)]);
+    await expect(news.store.updateNews()).rejects.toThrow();
+    await settle();
+    expect(news.newsCalls.map((call) => call.channelId)).toEqual(['46']);
+    const keys = news.kv
+      .keys()
+      .filter((key) => key.startsWith('newsstore.news') || key.startsWith('newsstore.channel.'));
+    expect(keys.sort()).toEqual(['newsstore.news._46[1000]1', 'newsstore.news.changetime.46']);
+  });
+
   it('with no allowed channel the update without argument succeeds and asks for no news', async () => {
     const news = scriptedNewsStore({
       channels: [{ id: 40, name: 'Lohn & Gehalt', visible: false, subscribed: false }],
@@ -217,6 +235,19 @@ describe('storing a reply', () => {
     await news.store.updateNews(46);
     expect(channelKeys(news.kv, 46).sort()).toEqual(['newsstore.news._46[1000]1', 'newsstore.news._46[4000]4']);
     expect(news.logLines.filter((line) => line.text.includes('übersprungen'))).toHaveLength(3);
+  });
+
+  it('skips a record whose id is no number, so no item bends its key', async () => {
+    const news = scriptedNewsStore();
+    const ids = ['__proto__', '../../x', '5\r\nX: y', '5]6', '5[6', 'abc', -5, 0, 1.5];
+    news.reply(46, [
+      ...ids.map((id) => newsItem(id as never, 1000)),
+      newsItem(' 007 ' as never, 2000),
+      newsItem(8, 3000),
+    ]);
+    await news.store.updateNews(46);
+    expect(channelKeys(news.kv, 46).sort()).toEqual(['newsstore.news._46[2000]7', 'newsstore.news._46[3000]8']);
+    expect(news.logLines.filter((line) => line.text.includes('übersprungen'))).toHaveLength(ids.length);
   });
 });
 

@@ -8,7 +8,7 @@ import type { Clock, Log } from '../platform/types.ts';
 import { filterAllowedChannels, type ChannelList } from './storedChannels.ts';
 import type { DefaultPictures } from './defaultPictures.ts';
 import type { NewsFetcher } from './newsFetcher.ts';
-import { channelIdText, type Channel, type ChannelRef } from './newsRecords.ts';
+import { portalIdText, type Channel, type ChannelRef } from './newsRecords.ts';
 import { storeNewsReply } from './storeReply.ts';
 import type { UpdateTimes } from './updateTimes.ts';
 
@@ -63,9 +63,10 @@ export function createNewsUpdates(deps: {
   }
 
   function updateChannelNews(channel: ChannelRef): Promise<void> {
-    const idText = channelIdText(typeof channel === 'object' && channel !== null ? channel.id : channel);
-    if (!/^\d+$/.test(idText) || Number(idText) === 0) {
-      log.warning(`Nachrichten-Update ohne gültigen Channel: "${idText}"`);
+    const idText = portalIdText(typeof channel === 'object' && channel !== null ? channel.id : channel);
+    if (idText === null) {
+      // The value itself stays out of the log: it is the portal's, and could be anything.
+      log.warning('Nachrichten-Update ohne gültigen Channel');
       return Promise.reject(new Error('Kein Channel für das Nachrichten-Update.'));
     }
     const startTime = times.get(idText) - UPDATE_OVERLAP_MS;

@@ -212,6 +212,38 @@ describe('opening from a notification', () => {
     expect(s.sentTo('getMessagesByDate')).toHaveLength(expected);
     if (expected === 0) expect(s.kv.keys().sort()).toEqual(before);
   });
+
+  it.each([
+    ['__proto__', 5],
+    ['../../x', 5],
+    ['24\r\nX: y', 5],
+    ['constructor', 5],
+    [' 46 ]1', 5],
+    [Number.NaN, 5],
+    [1e21, 5],
+    [-46, 5],
+    [0, 5],
+    [46, '5]x'],
+    [46, '../7'],
+    [46, { id: 5 }],
+  ])('a notification naming channel %j and item %j writes nothing and asks nothing', async (channelId, newsId) => {
+    const s = opener();
+    const before = s.kv.keys().sort();
+    await s.newsOpener.onNotificationClick(channelId, newsId as never);
+    expect(s.kv.keys().sort()).toEqual(before);
+    expect(s.kv.keys().filter((key) => key.startsWith('newsstore.news.changetime.'))).toEqual([]);
+    expect(s.sent).toEqual([]);
+    expect([...s.routes, ...s.browsed]).toEqual([]);
+  });
+
+  it('a notification with blanks or leading zeros around its numbers is the same channel', async () => {
+    const s = opener();
+    await s.newsOpener.onNotificationClick(' 046 ', ' 1 ');
+    expect(s.sentTo('getMessagesByDate').at(-1)?.params.get('channelId')).toBe('46');
+    expect(s.kv.keys().filter((key) => key.startsWith('newsstore.news.changetime.'))).toEqual([
+      'newsstore.news.changetime.46',
+    ]);
+  });
 });
 
 describe('share data', () => {

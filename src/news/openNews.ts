@@ -9,7 +9,7 @@ import type { Feedback } from '../shell/feedback.ts';
 import type { Router } from '../ui/router.ts';
 import { REFUSED_LINK_TEXT, safeAddress } from '../ui/safeAddress.ts';
 import type { NewsStore } from './newsStore.ts';
-import type { ChannelId, StoredNews } from './newsRecords.ts';
+import { portalIdText, type ChannelId, type StoredNews } from './newsRecords.ts';
 
 export const BACK_TO_HOME = 'zur Startseite';
 export const BACK_TO_CHANNEL = 'zum Channel';
@@ -23,9 +23,6 @@ export function isInternal(vekMessageEntryId: unknown): boolean {
   const text = String(vekMessageEntryId).trim();
   return text !== '' && text !== '0' && text !== 'null' && text !== 'undefined';
 }
-
-/** A launch parameter that names a channel or an item: decimal digits, nothing else. */
-const isIdParameter = (value: unknown): value is string => typeof value === 'string' && /^\d{1,15}$/.test(value.trim());
 
 export function articleRoute(entryId: number | string, channelId?: ChannelId | null): string {
   const channel =
@@ -107,7 +104,14 @@ export function createNewsOpener(deps: {
       open(shown, share, url, record.channelId);
     },
 
-    async onNotificationClick(channelId, newsId) {
+    async onNotificationClick(givenChannel, givenNews) {
+      // Checked before anything is written: an odd value opens nothing and leaves no key behind.
+      const channelId = portalIdText(givenChannel);
+      const newsId = portalIdText(givenNews);
+      if (channelId === null || newsId === null) {
+        log.warning('Benachrichtigung ohne gültige Nummern wird nicht geöffnet');
+        return;
+      }
       feedback.showAndHideLoading();
       store.setLastNewsUpdateTime(channelId, 0);
       try {
@@ -135,11 +139,11 @@ export function createNewsOpener(deps: {
       const { id, channelId } = startParam;
       if (id === undefined || id === '' || channelId === undefined || channelId === '') return;
       // Checked before anything is written: an odd value opens nothing and leaves no key behind.
-      if (!isIdParameter(id) || !isIdParameter(channelId)) {
+      if (portalIdText(id) === null || portalIdText(channelId) === null) {
         log.warning('Startparameter ohne gültige Nummern werden nicht geöffnet');
         return;
       }
-      void this.onNotificationClick(channelId.trim(), id.trim());
+      void this.onNotificationClick(channelId, id);
     },
   };
 }

@@ -6,15 +6,18 @@ import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { Log } from '../platform/types.ts';
 import type { DefaultPictures } from './defaultPictures.ts';
 import { channelNewsKeysById } from './newsKeyIndex.ts';
-import { localNewsId } from './newsKeys.ts';
-import type { StoredNews } from './newsRecords.ts';
+import { localNewsId, newsKeyParts } from './newsKeys.ts';
+import { portalIdText, type StoredNews } from './newsRecords.ts';
 
-/** The item as the store keeps it, or null when its id or time cannot be read (the key needs both). */
+/**
+ * The item as the store keeps it, or null when its id or time cannot be read (the key needs both):
+ * the id is checked as every id from outside is, so no item can bend its key.
+ */
 export function toStoredNews(item: unknown, channelId: number): StoredNews | null {
   if (item === null || typeof item !== 'object' || Array.isArray(item)) return null;
   const record = item as Record<string, unknown>;
-  const id = record.id;
-  if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id.trim() !== '')) return null;
+  const id = portalIdText(record.id);
+  if (id === null) return null;
   const modified = record.modifiedDate;
   const time =
     typeof modified === 'number'
@@ -59,7 +62,7 @@ export function storeNewsReply(
     // A full store makes room for this record and the ones still to come.
     store.write(record.lid, text, items.length - index);
     // The older copy goes only once the new one is written, so a refused write loses nothing.
-    const idText = String(record.id).trim();
+    const idText = newsKeyParts(record.lid)?.newsId ?? String(record.id);
     for (const old of existing.get(idText) ?? []) if (old !== record.lid) kv.removeItem(old);
     existing.set(idText, [record.lid]);
     stored.push(record);

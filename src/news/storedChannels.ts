@@ -6,7 +6,7 @@ import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/index.ts';
 import { channelListTag, legacyChannelListTag, NEWS_STORE_KEYS } from './newsKeys.ts';
-import { channelIdText, type Channel, type ChannelId } from './newsRecords.ts';
+import { portalIdText, type Channel, type ChannelId } from './newsRecords.ts';
 
 export const isChannelAllowed = (channel: Pick<Channel, 'visible'> | null | undefined): boolean =>
   channel?.visible === true;
@@ -96,8 +96,13 @@ export function createChannelList(deps: {
     write: (channels, listKey) => store.write(listKey, JSON.stringify(channels)),
     getSelected,
     setSelected(channelId) {
+      const id = portalIdText(channelId);
+      if (id === null) {
+        log.warning('Gewählter Channel ohne gültige Nummer nicht gespeichert');
+        return;
+      }
       try {
-        store.write(NEWS_STORE_KEYS.ITEM_CHANNEL_KEY, channelIdText(channelId));
+        store.write(NEWS_STORE_KEYS.ITEM_CHANNEL_KEY, id);
       } catch (error) {
         log.warning('Gewählter Channel nicht gespeichert', error);
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { portalExceptionMessage, statusFailure } from './portalFailure.ts';
+import { PortalError, portalExceptionMessage, refusalReason, statusFailure } from './portalFailure.ts';
 
 describe('PortalException message', () => {
   it.each([
@@ -18,6 +18,12 @@ describe('PortalException message', () => {
     ['quote only before the marker', '"PortalException: kaputt', null],
     ['empty body', '', null],
     ['marker right before the closing quote gives an empty reason', '"PortalException: "', ''],
+    [
+      'JSON escapes of quotes, line breaks and letters are decoded',
+      '{"exception":"com.x.PortalException: \\"a@b.de\\" ist ung\\u00fcltig.\\nBitte pr\\u00fcfen."}',
+      '"a@b.de" ist ungültig.\nBitte prüfen.',
+    ],
+    ['a reason that is no valid JSON string stays as it is', '"PortalException: C:\\temp\\"', 'C:\\temp\\'],
   ])('%s', (_name, body, expected) => {
     expect(portalExceptionMessage(body)).toBe(expected);
   });
@@ -29,5 +35,32 @@ describe('PortalException message', () => {
       status: 500,
       message: 'Termin ist ausgebucht',
     });
+  });
+});
+
+describe('refusal reason', () => {
+  const status = (body: string) => new PortalError(statusFailure(500, body), 'register');
+  const reply = (text: string) => new PortalError({ form: 'reply', text, body: {} }, 'register');
+  it.each([
+    [
+      'an error status with a reason',
+      status('{"exception":"PortalException: Termin \\u00fcberbucht"}'),
+      true,
+      'Termin überbucht',
+    ],
+    ['an error status with only blanks', status('{"exception":"PortalException:    "}'), true, null],
+    ['a bare error status', status('Bad Gateway'), true, null],
+    [
+      'an answer with an exception, class name cut',
+      reply('com.x.PortalException: Termin abgesagt'),
+      true,
+      'Termin abgesagt',
+    ],
+    ['an answer with an error text', reply('Ungültige Eingabe'), true, 'Ungültige Eingabe'],
+    ['an answer where only error statuses count', reply('Ungültige Eingabe'), false, null],
+    ['no network', new PortalError({ form: 'other', reason: 'network' }, 'register'), true, null],
+    ['something else', new TypeError('Failed to fetch'), true, null],
+  ])('%s', (_name, error, replies, expected) => {
+    expect(refusalReason(error, { replies })).toBe(expected);
   });
 });

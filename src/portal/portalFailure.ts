@@ -42,7 +42,9 @@ const MARKER = 'PortalException:';
 
 /**
  * The portal's reason in an error body: from one character after the marker (the blank) to the
- * body's last double quote. Without the marker, or without a quote after it, there is none.
+ * body's last double quote. Without the marker, or without a quote after it, there is none. The
+ * reason is cut out of JSON text, so its escapes are decoded: the user reads the quotes, line
+ * breaks and letters they stand for (\u00fc is ü), never the escapes.
  */
 export function portalExceptionMessage(body: string): string | null {
   const marker = body.indexOf(MARKER);
@@ -50,7 +52,36 @@ export function portalExceptionMessage(body: string): string | null {
   const start = marker + MARKER.length + 1;
   const end = body.lastIndexOf('"');
   if (end < start) return null;
-  return body.slice(start, end);
+  return jsonStringText(body.slice(start, end));
+}
+
+/** The text a piece of a JSON string stands for; a piece that is no valid JSON string stays as it is. */
+function jsonStringText(piece: string): string {
+  try {
+    const decoded: unknown = JSON.parse(`"${piece}"`);
+    return typeof decoded === 'string' ? decoded : piece;
+  } catch {
+    return piece;
+  }
+}
+
+/**
+ * The portal's reason for refusing a request, as the user reads it, or null when it gave none (or
+ * only blanks): the reason of an error status with "PortalException:", and with `replies` also the
+ * `exception` or `error` text of an answer, without the exception's class name when it has one.
+ * Every screen that shows the portal's reason takes it from here.
+ */
+export function refusalReason(error: unknown, accept: { replies: boolean }): string | null {
+  if (!(error instanceof PortalError)) return null;
+  const { failure } = error;
+  let reason: string | null = null;
+  if (failure.form === 'exception') reason = failure.message;
+  else if (failure.form === 'reply' && accept.replies) {
+    const marker = failure.text.indexOf(MARKER);
+    reason = marker < 0 ? failure.text : failure.text.slice(marker + MARKER.length + 1);
+  }
+  const text = reason?.trim() ?? '';
+  return text === '' ? null : text;
 }
 
 /** The `exception` or `error` text of a reply object, if it carries one. */

@@ -3,7 +3,7 @@
  * class check (where a tap leads), news hits tied to the news store (their read mark, and a stored
  * record for a found item the phone does not hold yet), and the info line with the hit's age.
  */
-import { localNewsId } from '../news/index.ts';
+import { localNewsId, portalIdText } from '../news/index.ts';
 import type { NewsStore } from '../news/index.ts';
 import type { StoredNews } from '../news/index.ts';
 import type { Log } from '../platform/types.ts';
@@ -65,16 +65,12 @@ function pictureAddress(image: unknown, baseUrl: string): string | null {
   return safeAddress(absolute);
 }
 
-/** Channel ids are whole numbers; news ids are plain tokens, so neither can bend the local id. */
+/** Channel and news ids are checked as every id from outside is, so neither can bend the local id. */
 const channelIdOf = (value: unknown): number | null => {
-  const digits =
-    typeof value === 'number' ? (Number.isInteger(value) && value > 0 ? String(value) : '') : text(value).trim();
-  return /^\d{1,15}$/.test(digits) ? Number(digits) : null;
+  const id = portalIdText(value);
+  return id === null ? null : Number(id);
 };
-const newsIdOf = (value: unknown): string | null => {
-  const id = text(value).trim();
-  return /^[\w.-]{1,64}$/.test(id) ? id : null;
-};
+const newsIdOf = portalIdText;
 
 /** The local id under which the news store holds (or is to hold) a news hit; null for other hits. */
 function identityOf(hit: SearchHit, store: Pick<NewsStore, 'findNewsKey'>): string | null {

@@ -229,6 +229,9 @@ describe('found news and the news store', () => {
   it.each([
     ['a channel that is no number', { channelId: '46[1]x' }],
     ['a news id that would bend the key', { entryUID: '7]8' }],
+    ['a news id that climbs out of the key', { entryUID: '../../x' }],
+    ['a news id with a line break', { entryUID: '7\r\nX: y' }],
+    ['a channel named __proto__', { channelId: '__proto__' }],
     ['no time to build the key from', { modifiedDate: 'gestern' }],
   ])('%s: drawn, but nothing is stored', (_label, fields) => {
     const s = screenWith(() => null);

@@ -171,24 +171,48 @@ describe('login and logout', () => {
     expect(s.sent).toEqual([]);
   });
 
+  const profileAnswer = (body: unknown) => ({ method: 'getUserProfile', kind: 'answer', body });
   it.each([
     ['a wrong password', { fault: null, password: 'falsch' }],
-    ['a failed profile fetch', { fault: 'getUserProfile', password: CUSTOMER.password }],
+    [
+      'a failed profile fetch',
+      { fault: { method: 'getUserProfile', kind: 'status', status: 500 }, password: CUSTOMER.password },
+    ],
+    ['a profile answered with null', { fault: profileAnswer(null), password: CUSTOMER.password }],
+    ['a profile answered with a text', { fault: profileAnswer('Kunde'), password: CUSTOMER.password }],
+    ['a profile answered with a number', { fault: profileAnswer(42), password: CUSTOMER.password }],
+    ['a profile answered with a list', { fault: profileAnswer([{ lastName: 'Kunde' }]), password: CUSTOMER.password }],
   ])('%s resets the session and opens the login error', async (_name, { fault, password }) => {
     const s = session();
     if (fault) {
       const simulatorFault = s.platform.fetch('http://portal.test/__admin/faults', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ method: fault, kind: 'status', status: 500 }),
+        body: JSON.stringify(fault),
       });
       await simulatorFault;
     }
     await expect(s.auth.login(CUSTOMER.user, password)).rejects.toThrow();
     expect(s.loginErrors).toHaveBeenCalledTimes(1);
+    expect(s.events).toEqual(['loggedout']);
     expect(s.platform.secure.snapshot()).toEqual({});
+    expect(s.platform.kv.getItem('profile')).toBeNull();
     expect(s.auth.isGuest()).toBe(true);
+    expect(s.auth.isUserLoggedIn()).toBe(false);
     expect(s.auth.getProfile()).toBeNull();
+  });
+
+  it('a remembered user whose profile comes back as null is signed out again with the login error', async () => {
+    const s = session({ secure: { vekbeah: base64Utf8(`${CUSTOMER.user}:${CUSTOMER.password}`) } });
+    await s.platform.fetch('http://portal.test/__admin/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(profileAnswer(null)),
+    });
+    await hookedCall(s);
+    await vi.waitFor(() => expect(s.events).toEqual(['loggedin auto=true', 'loggedout']));
+    expect(s.auth.isGuest()).toBe(true);
+    expect(s.loginErrors).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -91,6 +91,11 @@ function socialProfileInfoText(network: string): string {
 /** What the login screen does when a sign-in fails: reset already done, open its popup. */
 export type LoginErrorDisplay = () => void;
 
+/** A profile answer is a record; anything else the portal may send is not. */
+function isProfileRecord(answer: unknown): answer is Profile {
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer);
+}
+
 /** Not yet read from the store: the state at start and after a reset. */
 const NOT_READ = Symbol('not read');
 
@@ -356,10 +361,16 @@ export function createAuth(deps: {
       const done = feedback.startWork(SAFETY_HIDE.session);
       let profile: Profile;
       try {
-        profile = await portal.call<Profile>({
+        const answer = await portal.call<unknown>({
           endpoint: 'getUserProfile',
           options: requestOptions({ autoLogin: false }),
         });
+        // Only a record is a profile: null, a text, a number or a list signs nobody in.
+        if (!isProfileRecord(answer)) {
+          log.warning('Profil des Portals ist kein Datensatz');
+          throw new Error('Profil ist kein Datensatz');
+        }
+        profile = answer;
       } catch {
         done();
         // A profile of a session the user has left since is nobody's concern any more.

@@ -117,6 +117,22 @@ describe('drawing the news list', () => {
     expect(picture.hidden).toBe(removed);
   });
 
+  it.each([
+    ['javascript:', 'javascript:alert(1)', null],
+    ['javascript: hidden by a tab and capitals', 'JAVA\tSCRIPT:alert(1)', null],
+    ['data:', 'data:image/svg+xml,<svg onload=alert(1)>', null],
+    ['file:', 'file:///etc/passwd', null],
+    ['a web address', ' https://www.belvantis-demo.de/bild.jpg ', 'https://www.belvantis-demo.de/bild.jpg'],
+    ['a relative address', 'img/channels/24-1.jpg', 'img/channels/24-1.jpg'],
+  ])('draws a picture address that is %s only when it is safe', (_case, image, drawn) => {
+    const t = newsList();
+    seedNews(t.kv, 24, 1, t.time.now - HOUR, { image });
+    t.screen.renderNewsList(LABOUR_LAW);
+    const picture = t.list.querySelector<HTMLImageElement>('.news-item .news-picture');
+    expect(picture?.getAttribute('src') ?? null).toBe(drawn);
+    expect(t.titles()).toEqual(['Meldung 1']);
+  });
+
   it('keeps an item grey that was tapped, when a page is added', () => {
     const t = newsList({ stored: 12 });
     t.screen.renderNewsList(LABOUR_LAW);

@@ -9,6 +9,7 @@ import { live } from 'lit-html/directives/live.js';
 import { lockClosedOutline, newspaperOutline } from 'ionicons/icons';
 import { appIcon } from '../../ui/icons.ts';
 import { portalMarkup } from '../../ui/markup.ts';
+import { safeAddress } from '../../ui/safeAddress.ts';
 import { isoTime, relativeTime } from '../../ui/relativeTime.ts';
 import { READ_MARK } from '../openNews.ts';
 import type { Channel, StoredNews } from '../newsRecords.ts';
@@ -102,9 +103,6 @@ export function newsListHeader(
   </ion-item-divider>`;
 }
 
-const hasPicture = (item: StoredNews): item is StoredNews & { image: string } =>
-  typeof item.image === 'string' && item.image.trim() !== '';
-
 /**
  * The list items of a list of news records, in the given order (`renderNews`).
  * @public the news module's named view function
@@ -121,6 +119,8 @@ export function renderNews(news: readonly StoredNews[], ctx: ViewContext): Templ
  */
 export function renderNewsItem(item: StoredNews, ctx: ViewContext): TemplateResult {
   const url = encodedAddress(item.detailsURL);
+  // Only a web or relative address is drawn as the item's picture; any other item has none.
+  const picture = safeAddress(item.image);
   const host = getHost(item.detailsURL);
   const age = ageOf(item.modifiedDate, ctx);
   const info = host !== '' && age !== '' ? `${host}${INFO_SEPARATOR}${age}` : host || age;
@@ -134,11 +134,11 @@ export function renderNewsItem(item: StoredNews, ctx: ViewContext): TemplateResu
     data-entry=${String(item.vekMessageEntryId ?? '')}
   >
     ${
-      hasPicture(item)
+      picture !== null
         ? html`<img
             slot="start"
             class="news-picture"
-            src=${item.image}
+            src=${picture}
             alt=""
             @load=${ctx.onPictureLoad}
             @error=${ctx.onPictureError}

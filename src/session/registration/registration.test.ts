@@ -295,6 +295,27 @@ describe('sending', () => {
     expect(s.input('firstName').value).toBe('Eva');
   });
 
+  /** A refusal whose reason holds JSON escapes of quotes, a line break and umlauts. */
+  const ESCAPED_REFUSAL =
+    '{"exception":"com.liferay.portal.kernel.exception.PortalException: \\"a@b.de\\" ist ung\\u00fcltig.\\nBitte pr\\u00fcfen."}';
+  it.each([
+    ['registration', 'register', (s: ReturnType<typeof screensAgainstSimulator>) => s.screens.doRegister()],
+    ['password reset', 'forgotPassword', (s: ReturnType<typeof screensAgainstSimulator>) => s.screens.doMailReset()],
+  ] as const)('%s: the refusal reason reads as text, not as JSON escapes', async (what, method, submit) => {
+    const s = screensAgainstSimulator({
+      answer: (request) =>
+        request.url.includes(`serviceMethodName=${method}`)
+          ? Promise.resolve(new Response(ESCAPED_REFUSAL, { status: 500 }))
+          : null,
+    });
+    fillValid(s);
+    (s.resetPage.form.querySelector('[name="emailAddress"]') as HTMLInputElement).value = 'a@b.de';
+    await submit(s);
+    const popup = what === 'registration' ? s.registerPage.errorPopup : s.resetPage.errorPopup;
+    expect(popup.isOpen()).toBe(true);
+    expect(popup.element.querySelector('.popup-text')?.textContent).toBe('"a@b.de" ist ungültig.\nBitte prüfen.');
+  });
+
   it('a second submit while the first is under way sends nothing', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

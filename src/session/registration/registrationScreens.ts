@@ -1,6 +1,6 @@
 import type { Log } from '../../platform/types.ts';
 import type { Feedback } from '../../shell/feedback.ts';
-import { PortalError } from '../../portal/portalFailure.ts';
+import { refusalReason } from '../../portal/portalFailure.ts';
 import { clearValidation, validateField, validateForm, validateWhileTyping } from '../../ui/validation.ts';
 import { formFields } from './formFields.ts';
 import type { FormFields, Register } from './register.ts';
@@ -11,11 +11,7 @@ export const REGISTERED_TEXT = 'Registrierung abgeschlossen';
 const RESET_MAIL_TEXT = 'E-Mail zum Zurücksetzten des Passworts zugeschickt';
 
 /** The portal's reason for a refusal (an error status with "PortalException:"), if it gave one. */
-function portalMessage(error: unknown): string | null {
-  if (!(error instanceof PortalError) || error.failure.form !== 'exception') return null;
-  const message = error.failure.message?.trim() ?? '';
-  return message === '' ? null : message;
-}
+const portalMessage = (error: unknown): string | null => refusalReason(error, { replies: false });
 
 /**
  * The registration and reset screens. Both send their form once it is valid, show the loading
