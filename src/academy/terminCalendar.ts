@@ -1,3 +1,4 @@
+import type { Clock, FileShare, Log, SharedFile } from '../platform/types.ts';
 import { markupText } from '../ui/markup.ts';
 import { present, textOf, type TerminAnswer } from './academyTypes.ts';
 import {
@@ -27,10 +28,8 @@ export interface TerminDays {
 }
 
 /** A calendar file ready to hand on: its name, type and text. */
-export interface CalendarFile {
-  readonly name: string;
+export interface CalendarFile extends SharedFile {
   readonly type: 'text/calendar';
-  readonly text: string;
 }
 
 const DATE_PATTERN = /(?<!\d)(\d{1,2})\.(\d{1,2})\.(\d{4})(?!\d)/g;
@@ -133,3 +132,38 @@ export function terminCalendarFile(
     text: calendarText(lines),
   };
 }
+
+export const CALENDAR_TEXTS = {
+  button: 'In den Kalender eintragen',
+  failed: 'Der Kalendereintrag konnte nicht erstellt werden.',
+} as const;
+
+/** What handing on a date's calendar file needs: the platform's file share and clock, and the app's names. */
+export interface CalendarDeps {
+  readonly fileShare: FileShare;
+  readonly clock: Pick<Clock, 'now'>;
+  /** The portal's host, which makes the entry's id unique beyond this app. */
+  readonly portalHost: string;
+  readonly productId: string;
+  readonly log: Log;
+  readonly showError: (text: string) => void;
+}
+
+/** Makes a date's calendar file from what is on screen and hands it on; no request is sent. */
+export async function shareTerminCalendar(termin: TerminAnswer, deps: CalendarDeps): Promise<void> {
+  const file = terminCalendarFile(termin, {
+    now: deps.clock.now(),
+    portalHost: deps.portalHost,
+    productId: deps.productId,
+  });
+  if (!file) return deps.showError(CALENDAR_TEXTS.failed);
+  try {
+    await deps.fileShare.shareFile(file, plain(termin.unterKategorie) || CALENDAR_TEXTS.button);
+  } catch (error) {
+    deps.log.warning('Kalendereintrag nicht weitergegeben', error);
+    deps.showError(CALENDAR_TEXTS.failed);
+  }
+}
+
+/** Whether a date names a day, so that it can go into a calendar. */
+export const hasCalendarDays = (termin: TerminAnswer): boolean => terminDays(plain(termin.termin)) !== null;
