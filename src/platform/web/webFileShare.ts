@@ -13,6 +13,8 @@ export function downloadFile(win: Window, file: SharedFile): void {
   link.href = url;
   link.download = file.name;
   link.hidden = true;
+  // The app's own download: the frame's guard against links that leave it must not see this tap.
+  link.addEventListener('click', (event) => event.stopPropagation());
   doc.body.append(link);
   link.click();
   link.remove();
