@@ -61,7 +61,7 @@ async function fillParticipant(page: Page, email: string): Promise<void> {
 /** The calendar file a download brings, read by a real iCalendar parser. */
 async function downloadedEvent(download: Download) {
   const text = await readFile(await download.path(), 'utf8');
-  const calendar = new ICAL.Component(ICAL.parse(text));
+  const calendar = ICAL.Component.fromString(text);
   for (const zone of calendar.getAllSubcomponents('vtimezone')) ICAL.TimezoneService.register(zone);
   const events = calendar.getAllSubcomponents('vevent');
   expect(events).toHaveLength(1);

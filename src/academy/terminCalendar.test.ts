@@ -30,7 +30,7 @@ function fileOf(fields: Partial<TerminAnswer> = {}): SharedFile {
 
 /** The file read by a real iCalendar parser: the calendar, its one event, and the time zones it brings. */
 function parsed(text: string) {
-  const calendar = new ICAL.Component(ICAL.parse(text));
+  const calendar = ICAL.Component.fromString(text);
   for (const zone of calendar.getAllSubcomponents('vtimezone')) ICAL.TimezoneService.register(zone);
   const events = calendar.getAllSubcomponents('vevent');
   expect(events).toHaveLength(1);

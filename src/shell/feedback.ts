@@ -5,7 +5,7 @@ import type { MessageAction, Popup } from '../ui/popup.ts';
 /** How long the error and info popups stay open. */
 const POPUP_CLOSE_MS = 5000;
 /** A message that offers an action stays longer, so that there is time to take it. */
-export const ACTION_INFO_CLOSE_MS = 10000;
+const ACTION_INFO_CLOSE_MS = 10000;
 /** The info popup of the session closes sooner. */
 export const SESSION_INFO_CLOSE_MS = 3000;
 export const NETWORK_ERROR_TEXT = 'Keine Netzwerkverbindung';
