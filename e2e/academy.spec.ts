@@ -394,8 +394,10 @@ test.describe("the booking's confirmation", () => {
     await expect(heard).toHaveCount(1);
     await entry(page, 'Arbeitsrecht').tap();
     await expect(pathEntries(page)).toHaveText(['Arbeitsrecht']);
-    await info.tap();
+    // A tap on the message beside its calendar offer closes it and offers nothing.
+    await info.locator('.popup-text').tap();
     await expect(info).toBeHidden();
+    await expect(shareSheet(page)).toBeHidden();
     await expect(heard).toHaveCount(0);
     await expect(pathEntries(page)).toHaveText(['Arbeitsrecht']);
   });
