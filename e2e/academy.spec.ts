@@ -1,5 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, portalFault, portalUrl, test } from './support/app.ts';
+import type { Download, Locator, Page } from '@playwright/test';
+import ICAL from 'ical.js';
+import { readFile } from 'node:fs/promises';
+import { expect, openApp, portalFault, portalUrl, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
 
 const tree = (page: Page): Locator => page.locator('#academyList > ion-item');
@@ -11,6 +13,10 @@ const dateScreen = (page: Page): Locator => page.locator('#seminar .seminarConte
 const field = (page: Page, name: string): Locator => page.locator(`#seminar form [name="${name}"]`);
 const bookButton = (page: Page): Locator => page.locator('#seminar .booking-submit');
 const errorPopup = (page: Page): Locator => page.locator('#seminarErrorPopup');
+const calendarButton = (page: Page): Locator => page.locator('#seminar .termin-calendar');
+const shareSheet = (page: Page): Locator => page.locator('.sim-sharesheet');
+const fact = (page: Page, label: string): Locator =>
+  dateScreen(page).locator('.academy-fact', { hasText: label }).locator('dd');
 
 /** The seminar service's requests of one method, as the query keys sent. */
 function requestsOf(page: Page, method: string): URLSearchParams[] {
@@ -51,6 +57,28 @@ async function fillParticipant(page: Page, email: string): Promise<void> {
   }))
     await field(page, name).fill(value);
 }
+
+/** The calendar file a download brings, read by a real iCalendar parser. */
+async function downloadedEvent(download: Download) {
+  const text = await readFile(await download.path(), 'utf8');
+  const calendar = ICAL.Component.fromString(text);
+  for (const zone of calendar.getAllSubcomponents('vtimezone')) ICAL.TimezoneService.register(zone);
+  const events = calendar.getAllSubcomponents('vevent');
+  expect(events).toHaveLength(1);
+  return new ICAL.Event(events[0]);
+}
+
+/** The first day the date screen names ("Mo., 01.03.2027 …"), as YYYY-MM-DD. */
+async function shownFirstDay(page: Page): Promise<string> {
+  const [, day, month, year] = /(\d{2})\.(\d{2})\.(\d{4})/.exec(await fact(page, 'Termin:').innerText()) ?? [];
+  return `${year}-${month}-${day}`;
+}
+
+/** A time in Berlin as the parser gives it back: YYYY-MM-DD HH:MM. */
+const berlinTime = (time: ICAL.Time): string =>
+  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Berlin', dateStyle: 'short', timeStyle: 'short' }).format(
+    time.toJSDate(),
+  );
 
 test.describe('seminar tree', () => {
   test('walks three levels down and back up by the path entries', async ({ page }) => {
@@ -316,6 +344,69 @@ test.describe('booking', () => {
   });
 });
 
+test.describe('a date into the calendar', () => {
+  test('in the browser, "In den Kalender eintragen" downloads the date as a calendar file, offline too', async ({
+    page,
+  }) => {
+    await openApp(page, { hash: '#seminar?documentId=804101' });
+    await expect(dateScreen(page).locator('h1')).toHaveText('Arbeitsrecht kompakt: Kündigung und Kündigungsschutz');
+    const firstDay = await shownFirstDay(page);
+    // The file is made from what the screen shows: it needs no network.
+    const requests: string[] = [];
+    page.on('request', (request) => void requests.push(request.url()));
+    await page.context().setOffline(true);
+    const download = page.waitForEvent('download');
+    await calendarButton(page).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`Seminar-AR-101-B-${firstDay}.ics`);
+    const event = await downloadedEvent(file);
+    expect(event.summary).toBe('Arbeitsrecht kompakt: Kündigung und Kündigungsschutz');
+    expect(event.location).toBe('Belvantis Tagungszentrum, Friedrichstraße 120, 10117 Berlin');
+    expect(event.description).toBe('Kursnummer: AR-101-B\nDauer: 1 Tag');
+    expect(event.uid).toBe(`seminartermin-804101@${new URL(portalUrl()).host}`);
+    expect(berlinTime(event.startDate)).toBe(`${firstDay} 09:00`);
+    expect(berlinTime(event.endDate)).toBe(`${firstDay} 17:00`);
+    expect(requests.filter((url) => url.startsWith(portalUrl()))).toEqual([]);
+  });
+
+  test('on a phone it goes to the share sheet as a calendar file, which keeps it or closes', async ({ page }) => {
+    await openDate(page, '803101', 'Berlin');
+    const firstDay = await shownFirstDay(page);
+    await calendarButton(page).tap();
+    await expect(shareSheet(page).getByRole('dialog')).toBeVisible();
+    await expect(shareSheet(page)).toContainText(`Seminar-AR-101-B-${firstDay}.ics`);
+    await expect(shareSheet(page)).toContainText('text/calendar');
+    await shareSheet(page).getByRole('button', { name: 'Abbrechen' }).tap();
+    await expect(shareSheet(page)).toBeHidden();
+
+    await calendarButton(page).tap();
+    const download = page.waitForEvent('download');
+    await shareSheet(page).getByRole('button', { name: 'In Dateien sichern' }).tap();
+    const event = await downloadedEvent(await download);
+    await expect(shareSheet(page)).toBeHidden();
+    expect(event.summary).toBe('Arbeitsrecht kompakt: Kündigung und Kündigungsschutz');
+    expect(berlinTime(event.startDate)).toBe(`${firstDay} 09:00`);
+  });
+
+  test("the booking's confirmation offers the booked date for the calendar", async ({ page }) => {
+    await openDate(page, '803115', 'Berlin');
+    const firstDay = await shownFirstDay(page);
+    await fillParticipant(page, 'erika.kalender@example.org');
+    await bookButton(page).tap();
+    await expectPage(page, 'academy', 'VEK Akademie');
+    const info = page.locator('#infoPopup');
+    await expect(info).toContainText('Sie wurden für das Seminar angemeldet');
+    await info.getByRole('button', { name: 'In den Kalender eintragen' }).tap();
+    await expect(info).toBeHidden();
+    await expect(shareSheet(page)).toContainText(`Seminar-AR-115-B-${firstDay}.ics`);
+    const download = page.waitForEvent('download');
+    await shareSheet(page).getByRole('button', { name: 'In Dateien sichern' }).tap();
+    const event = await downloadedEvent(await download);
+    expect(event.summary).toBe('Workshop: Abmahnung und verhaltensbedingte Kündigung');
+    expect(event.startDate.toJSDate().getTime()).toBeGreaterThan(Date.now());
+  });
+});
+
 test.describe("the booking's confirmation", () => {
   test('leaves the tree below usable, is read out politely and closes on a tap', async ({ page }) => {
     const info = page.locator('#infoPopup');
@@ -328,8 +419,10 @@ test.describe("the booking's confirmation", () => {
     await expect(heard).toHaveCount(1);
     await entry(page, 'Arbeitsrecht').tap();
     await expect(pathEntries(page)).toHaveText(['Arbeitsrecht']);
-    await info.tap();
+    // A tap on the message beside its calendar offer closes it and offers nothing.
+    await info.locator('.popup-text').tap();
     await expect(info).toBeHidden();
+    await expect(shareSheet(page)).toBeHidden();
     await expect(heard).toHaveCount(0);
     await expect(pathEntries(page)).toHaveText(['Arbeitsrecht']);
   });

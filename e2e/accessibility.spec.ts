@@ -56,6 +56,35 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (p
   { name: 'academy', route: '#academy' },
   { name: 'seminar', route: '#academycontent?documentId=803101' },
   { name: 'seminar date and booking form', route: '#seminar?documentId=804101' },
+  {
+    name: "seminar date in the phone's share sheet",
+    route: '#seminar?documentId=804101',
+    then: async (page) => {
+      await page.locator('#seminar .termin-calendar').click();
+      await expect(page.locator('.sim-sharesheet')).toBeVisible();
+      // Checked at rest: the tapped button's press effect has gone.
+      await expect(page.locator('#seminar .termin-calendar')).not.toHaveClass(/ion-activated/);
+    },
+  },
+  {
+    name: "booking's confirmation with its calendar offer",
+    route: '#seminar?documentId=804103',
+    then: async (page) => {
+      for (const [name, value] of Object.entries({
+        vorname: 'Erika',
+        nachname: 'Musterfrau',
+        email: `erika.${Math.random().toString(36).slice(2)}@example.org`,
+        firma: 'Muster GmbH',
+        strasse: 'Hauptstraße 1',
+        plz: '10115',
+        ort: 'Berlin',
+        kontaktperson: 'Max Muster',
+      }))
+        await page.locator(`#seminar form [name="${name}"]`).fill(value);
+      await page.locator('#seminar .booking-submit').click();
+      await expect(page.locator('#infoPopup .notice-action')).toBeVisible();
+    },
+  },
   { name: 'key figures', route: '#metrics' },
   { name: 'key figure', route: '#metricscontent?documentId=3' },
   { name: 'laws', route: '#laws', user: true },

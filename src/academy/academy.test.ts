@@ -62,7 +62,13 @@ function academy(options: { fail?: (method: string) => Response | 'network' | un
   });
   const stub = stubRouter();
   const pages = renderAcademyPages(doc, platform.clock);
-  const Academy = createAcademy({ portal, auth, feedback, router: stub.router, log, pages });
+  const calendar = {
+    fileShare: platform.fileShare,
+    clock: platform.clock,
+    portalHost: 'portal.example.org',
+    productId: '-//VEK Belvantis//HR-App test//DE',
+  };
+  const Academy = createAcademy({ portal, auth, feedback, router: stub.router, log, pages, calendar });
   Academy.initAcademy();
   const methods = () => sent.map((request) => request.method);
   const treeTexts = () =>

@@ -29,7 +29,8 @@ import {
   toggleOtherInvoiceAdress,
 } from './bookingForm.ts';
 import { DATE_ATTRIBUTE, DATE_MARK, dateRows, failureTemplate, seminarTemplate } from './seminarView.ts';
-import { terminTemplate } from './terminView.ts';
+import { CALENDAR_TEXTS, hasCalendarDays, shareTerminCalendar, type CalendarDeps } from './terminCalendar.ts';
+import { CALENDAR_MARK, terminTemplate } from './terminView.ts';
 import { CATEGORY_ATTRIBUTE, ROOT_MARK, SEMINAR_ATTRIBUTE, TREE_MARKS, treeRows } from './treeRows.ts';
 
 export const BOOKED_TEXT = 'Sie wurden für das Seminar angemeldet';
@@ -100,9 +101,11 @@ export function createAcademy(deps: {
   router: Router;
   log: Log;
   pages: AcademyPages;
+  calendar: Omit<CalendarDeps, 'log' | 'showError'>;
   service?: AcademyService;
 }): Academy {
   const { feedback, router, log, pages } = deps;
+  const calendar: CalendarDeps = { ...deps.calendar, log, showError: (text) => feedback.showError(text) };
   const service = deps.service ?? createAcademyService(deps);
   const state = { initialized: false };
   /** Only the answer to the latest request of a screen is drawn. */
@@ -112,8 +115,10 @@ export function createAcademy(deps: {
   /** The date the date screen shows or is loading, so that a return to it does not load it again. */
   let shownTermin: string | null = null;
   let booking = false;
-  /** The message the next showing of the tree brings, after a booking. */
-  let pendingInfo: string | null = null;
+  /** The date the date screen has drawn: its calendar entry is made from it, without a request. */
+  let drawnTermin: TerminAnswer | null = null;
+  /** The message the next showing of the tree brings after a booking, with the booked date. */
+  let pendingInfo: { text: string; termin: TerminAnswer | null } | null = null;
 
   const routeText = (route: Route | string | undefined): string =>
     route === undefined ? (router.currentRoute()?.text ?? '') : typeof route === 'string' ? route : route.text;
@@ -195,6 +200,7 @@ export function createAcademy(deps: {
     const load = ++terminLoad;
     const area = pages.terminArea;
     render(html``, area);
+    drawnTermin = null;
     void scrollToTop(area);
     pages.seminarErrorPopup.close();
     const documentId = routeParams(parseRoute(text)).get('documentId') ?? '';
@@ -206,6 +212,7 @@ export function createAcademy(deps: {
       // A new form every time: empty, the invoice box unticked and its fields disabled.
       render(html``, area);
       render(terminTemplate(termin), area);
+      drawnTermin = termin;
       const form = formOf();
       if (form) attachValidation(form, (valid) => void sendBooking(valid));
     } catch (error) {
@@ -228,9 +235,10 @@ export function createAcademy(deps: {
     const submit = form.querySelector<HTMLElement & { disabled: boolean }>('.booking-submit');
     if (submit) submit.disabled = true;
     feedback.showLoading();
+    const booked = drawnTermin;
     try {
       await bookSeminar(collectBookingFields(form));
-      pendingInfo = BOOKED_TEXT;
+      pendingInfo = { text: BOOKED_TEXT, termin: booked };
       router.go('#academy');
     } catch (error) {
       log.warning('Buchung nicht angenommen', error instanceof PortalError ? error.failure.form : 'unbekannt');
@@ -266,6 +274,7 @@ export function createAcademy(deps: {
     const target = event.target instanceof Element ? event.target : null;
     const clear = target?.closest(`.${FORM_MARKS.clear}`);
     if (clear) clearField(clear);
+    if (target?.closest(`.${CALENDAR_MARK}`) && drawnTermin) void shareTerminCalendar(drawnTermin, calendar);
   }
 
   function academyItemClick(element: Element): void {
@@ -288,7 +297,14 @@ export function createAcademy(deps: {
         void _initList();
       }
       if (pendingInfo !== null) {
-        feedback.showInfo(pendingInfo);
+        const { text, termin } = pendingInfo;
+        feedback.showInfo(
+          text,
+          undefined,
+          termin && hasCalendarDays(termin)
+            ? { label: CALENDAR_TEXTS.button, run: () => void shareTerminCalendar(termin, calendar) }
+            : undefined,
+        );
         pendingInfo = null;
       }
     });

@@ -1,6 +1,7 @@
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { Portal } from '../portal/portal.ts';
 import type { Log, Platform } from '../platform/types.ts';
+import type { Config } from '../shell/config.ts';
 import type { Auth } from '../session/index.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Router } from '../ui/router.ts';
@@ -15,7 +16,17 @@ export interface AcademyServices {
   readonly router: Router;
   readonly log: Log;
   readonly doc: Document;
-  readonly platform: Pick<Platform, 'clock'>;
+  readonly platform: Pick<Platform, 'clock' | 'fileShare'>;
+  readonly config: Pick<Config, 'baseUrl' | 'version'>;
+}
+
+/** The host of the portal's address, or the address itself where it is no address. */
+function hostOf(baseUrl: string): string {
+  try {
+    return new URL(baseUrl).host || baseUrl;
+  } catch {
+    return baseUrl;
+  }
 }
 
 /** The academy's screens, loaded the first time one of its pages is shown. */
@@ -29,6 +40,12 @@ export const area: AreaEntry<unknown, AcademyServices> = {
       router: app.router,
       log: app.log,
       pages: renderAcademyPages(app.doc, app.platform.clock),
+      calendar: {
+        fileShare: app.platform.fileShare,
+        clock: app.platform.clock,
+        portalHost: hostOf(app.config.baseUrl),
+        productId: `-//VEK Belvantis//HR-App ${app.config.version}//DE`,
+      },
     });
     academy.initAcademy();
   },

@@ -1,7 +1,13 @@
+import { calendarOutline } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { appIcon } from '../ui/icons.ts';
 import { portalMarkup } from '../ui/markup.ts';
 import { present, textOf, type TerminAnswer } from './academyTypes.ts';
 import { bookingTemplate } from './bookingForm.ts';
+import { CALENDAR_TEXTS, hasCalendarDays } from './terminCalendar.ts';
+
+/** The date screen's button that hands the date on as a calendar entry. */
+export const CALENDAR_MARK = 'termin-calendar';
 
 const TERMIN_HEADING = 'Angaben zum Termin';
 
@@ -31,6 +37,13 @@ export function terminTemplate(termin: TerminAnswer): TemplateResult {
         </div>`,
       )}
     </dl>
+    ${
+      hasCalendarDays(termin)
+        ? html`<ion-button fill="outline" expand="block" class=${CALENDAR_MARK}>
+            <span slot="start" class="termin-calendar-icon">${appIcon(calendarOutline)}</span>${CALENDAR_TEXTS.button}
+          </ion-button>`
+        : nothing
+    }
     ${bookingTemplate(textOf(termin.plid))}
   </article>`;
 }

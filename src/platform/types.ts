@@ -104,6 +104,22 @@ export interface AppUpdates {
   start(onUpdateReady: (apply: () => void) => void): void;
 }
 
+/** A file the app makes and hands on, such as a calendar entry. */
+export interface SharedFile {
+  readonly name: string;
+  /** Its media type, e.g. "text/calendar". */
+  readonly type: string;
+  readonly text: string;
+}
+
+/**
+ * Hands a file on: on a phone to its share sheet, in a browser as a download. The answer says
+ * which happened; "cancelled" when the person closed the share sheet.
+ */
+export interface FileShare {
+  shareFile(file: SharedFile, title: string): Promise<'shared' | 'saved' | 'cancelled'>;
+}
+
 /** Everything the platform gives the app, as one bundle for the composition root. */
 export interface Platform {
   readonly kv: KeyValueStore;
@@ -128,6 +144,7 @@ export interface Platform {
   readonly push: PushPlugin | null;
   readonly messageBox: MessageBox;
   readonly sound: SoundPlayer;
+  readonly fileShare: FileShare;
 }
 
 /** Launch parameters a notification or the shell hands the app before the device is ready. */

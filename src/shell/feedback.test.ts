@@ -198,6 +198,40 @@ describe('popups', () => {
     expect([heard('alert'), heard('status')]).toEqual(['', '']);
   });
 
+  it('an info with an action offers it as a button, longer, held while the person is at it, and gone after', () => {
+    const { feedback, infoPopup } = setup();
+    const runs: string[] = [];
+    const action = { label: 'In den Kalender eintragen', run: () => void runs.push('ran') };
+    feedback.showInfo('Sie wurden für das Seminar angemeldet', undefined, action);
+    const button = () => infoPopup.element.querySelector<HTMLButtonElement>('.notice-action') as HTMLButtonElement;
+    expect(button().hidden).toBe(false);
+    expect(button().textContent).toBe('In den Kalender eintragen');
+    // Its button is reachable, the text is heard once, from the live region.
+    expect(infoPopup.element.hasAttribute('aria-hidden')).toBe(false);
+    expect(infoPopup.element.querySelector('.popup-text')?.getAttribute('aria-hidden')).toBe('true');
+    vi.advanceTimersByTime(5000);
+    expect(infoPopup.isOpen()).toBe(true);
+    button().focus();
+    vi.advanceTimersByTime(20000);
+    expect(infoPopup.isOpen()).toBe(true);
+    button().click();
+    expect(runs).toEqual(['ran']);
+    expect(infoPopup.isOpen()).toBe(false);
+
+    // The next message without an action shows none, and a tap beside the button runs nothing.
+    feedback.showInfo('Sie wurden für das Seminar angemeldet', undefined, action);
+    infoPopup.element.querySelector('p')?.click();
+    expect(runs).toEqual(['ran']);
+    feedback.showInfo('Sie sind angemeldet.');
+    expect(button().hidden).toBe(true);
+    expect(infoPopup.element.getAttribute('aria-hidden')).toBe('true');
+    vi.advanceTimersByTime(5000);
+    expect(infoPopup.isOpen()).toBe(false);
+    feedback.showInfo('Gleich weg', undefined, action);
+    vi.advanceTimersByTime(10000);
+    expect(infoPopup.isOpen()).toBe(false);
+  });
+
   it('showNetworkError logs, hides the indicator and says "Keine Netzwerkverbindung" for any failure', () => {
     const { feedback, loading, text, logLines } = setup();
     loading.show();

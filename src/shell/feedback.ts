@@ -1,9 +1,11 @@
 import type { Clock, Log } from '../platform/types.ts';
 import type { LoadingIndicator } from '../ui/loadingIndicator.ts';
-import type { Popup } from '../ui/popup.ts';
+import type { MessageAction, Popup } from '../ui/popup.ts';
 
 /** How long the error and info popups stay open. */
 const POPUP_CLOSE_MS = 5000;
+/** A message that offers an action stays longer, so that there is time to take it. */
+const ACTION_INFO_CLOSE_MS = 10000;
 /** The info popup of the session closes sooner. */
 export const SESSION_INFO_CLOSE_MS = 3000;
 export const NETWORK_ERROR_TEXT = 'Keine Netzwerkverbindung';
@@ -27,7 +29,8 @@ export interface Feedback {
    */
   startWork(safetyMs: number): () => void;
   showError(text: string): void;
-  showInfo(text: string, closeAfterMs?: number): void;
+  /** With an action, the message offers it as a button (and closes after `ACTION_INFO_CLOSE_MS` unless told otherwise). */
+  showInfo(text: string, closeAfterMs?: number, action?: MessageAction): void;
   /** For a failed portal request: logs it, hides the indicator, tells the user. */
   showNetworkError(error: unknown): void;
   /**
@@ -114,7 +117,11 @@ export function createFeedback(deps: {
     safetyHide: (ms) => safetyHide(ms),
     startWork,
     showError,
-    showInfo: (text, closeAfterMs = POPUP_CLOSE_MS) => infoPopup.open(text, { closeAfter: closeAfterMs }),
+    showInfo: (text, closeAfterMs, action) =>
+      infoPopup.open(text, {
+        closeAfter: closeAfterMs ?? (action ? ACTION_INFO_CLOSE_MS : POPUP_CLOSE_MS),
+        ...(action ? { action } : {}),
+      }),
     showNetworkError(error) {
       log.warning('Anfrage fehlgeschlagen', error);
       hideLoading();

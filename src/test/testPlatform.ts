@@ -7,6 +7,7 @@ import type {
   NetworkStatus,
   Platform,
   PictureSize,
+  SharedFile,
   SystemBrowser,
 } from '../platform/types.ts';
 import { webClock } from '../platform/web/webClock.ts';
@@ -34,6 +35,7 @@ export function createTestPlatform(
   const opened: string[] = [];
   const alerts: string[] = [];
   const sounds: string[] = [];
+  const files: SharedFile[] = [];
   const browsed: BrowsedWindow[] = [];
   const systemBrowser: SystemBrowser = { open: (url) => void opened.push(url) };
   let seed = options.seed ?? 42;
@@ -87,8 +89,14 @@ export function createTestPlatform(
       },
     },
     sound: { play: (name: string) => void sounds.push(name) },
+    fileShare: {
+      shareFile: (file: SharedFile) => {
+        files.push(file);
+        return Promise.resolve('saved' as const);
+      },
+    },
   } satisfies Platform;
-  return { platform, logLines: logged.lines, opened, browsed, alerts, sounds, network };
+  return { platform, logLines: logged.lines, opened, browsed, alerts, sounds, network, files };
 }
 
 /** A bridge whose signals the test sends itself. */

@@ -9,8 +9,15 @@ import type { Clock, TimerHandle } from '../platform/types.ts';
  * button, or to the box itself), closing it gives the focus back to where it was. It is for a
  * page's own popups that stay until dismissed; messages that close by themselves are notices.
  */
+/** Something the person can do from a message: a button in it that does the work and closes it. */
+export interface MessageAction {
+  readonly label: string;
+  run(): void;
+}
+
 export interface Popup {
-  open(text?: string, options?: { closeAfter?: number }): void;
+  /** `action` is for messages that stand over the page (notices); a page's own popup has its buttons. */
+  open(text?: string, options?: { closeAfter?: number; action?: MessageAction }): void;
   close(): void;
   isOpen(): boolean;
   readonly element: HTMLElement;

@@ -5,6 +5,7 @@ import type { NativeDevice } from '../runMode.ts';
 import type { KeyValueStore, Log, Platform, SecureStore } from '../types.ts';
 import { webClock, webRandom } from '../web/webClock.ts';
 import { createWebKeyValueStore } from '../web/webKeyValueStore.ts';
+import { createWebFileShare } from '../web/webFileShare.ts';
 import { createWebMessageBox } from '../web/webMessageBox.ts';
 import { webNetworkStatus } from '../web/webNetworkStatus.ts';
 import { webPictureProbe } from '../web/webPictureProbe.ts';
@@ -121,6 +122,9 @@ export async function assembleNativePlatform(
       fallback: createWebMessageBox(win.document),
     }),
     sound: createWebSound(win),
+    // The share plugin takes files only as paths on the phone, which the shell cannot write without a
+    // file-system plugin: a file goes through the web view's share sheet where it has one, else its download.
+    fileShare: createWebFileShare(win, log),
     // The web view keeps opened documents in its own IndexedDB and reports the connection as a
     // browser does.
     documents: lazyDocumentStore(() =>

@@ -2,10 +2,11 @@ import { batteryFull, caretBackOutline, chevronBack, ellipseOutline, squareOutli
 import { html, render } from 'lit-html';
 import type { PushPlugin } from '../push.ts';
 import type { SimulatedDevice } from '../runMode.ts';
-import type { Bridge, KeyValueStore, LaunchParams, NativeChrome } from '../types.ts';
+import type { Bridge, FileShare, KeyValueStore, LaunchParams, NativeChrome } from '../types.ts';
 import { appIcon } from '../../ui/icons.ts';
 import { createSimChrome } from './simChrome.ts';
 import { createSimPush, type SimPush } from './simPush.ts';
+import { createSimFileShare } from './simFileShare.ts';
 import { simShare } from './simShare.ts';
 import { DEVICE_READY_DELAY_MS } from './simTiming.ts';
 import './sim.css';
@@ -24,6 +25,7 @@ export interface SimulatedPhone {
   bridge: Bridge;
   nativeChrome: NativeChrome;
   push: PushPlugin | null;
+  fileShare: FileShare;
 }
 
 /**
@@ -124,7 +126,7 @@ export function createSimulatedPhone(
       }
     },
   };
-  return { bridge, nativeChrome, push: simPush.plugin };
+  return { bridge, nativeChrome, push: simPush.plugin, fileShare: createSimFileShare(win, parts.overlays) };
 }
 
 function drawDevice(doc: Document, device: SimulatedDevice) {

@@ -7,6 +7,7 @@ import type { Log, Platform, SecureStore } from '../types.ts';
 import { webBridgeFor } from './webBridge.ts';
 import { webAppUpdates } from './webAppUpdates.ts';
 import { webClock, webRandom } from './webClock.ts';
+import { createWebFileShare } from './webFileShare.ts';
 import { createLazyInAppBrowser } from './lazyInAppBrowser.ts';
 import { createWebKeyValueStore } from './webKeyValueStore.ts';
 import { webNetworkStatus } from './webNetworkStatus.ts';
@@ -78,6 +79,7 @@ export async function createWebPlatform(
     // Only the production build has a service worker; the development server serves the sources.
     updates: webAppUpdates(win, { enabled: import.meta.env.PROD, log }),
     push: phone?.push ?? null,
+    fileShare: phone?.fileShare ?? createWebFileShare(win, log),
     // The message box and the sound serve notifications only: their code comes with the first one.
     messageBox: {
       alert: (text) =>
