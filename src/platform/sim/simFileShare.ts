@@ -2,7 +2,7 @@ import { calendarOutline, documentOutline } from 'ionicons/icons';
 import { html, render } from 'lit-html';
 import type { FileShare, SharedFile } from '../types.ts';
 import { appIcon } from '../../ui/icons.ts';
-import { canShareFile, downloadFile, fileOf } from '../web/webFileShare.ts';
+import { downloadFile, shareThroughBrowser } from '../web/webFileShare.ts';
 
 const sizeText = (file: SharedFile): string => {
   const bytes = new TextEncoder().encode(file.text).length;
@@ -71,16 +71,7 @@ export function createSimFileShare(win: Window, overlays: HTMLElement): FileShar
 
   return {
     async shareFile(file, title) {
-      const shared = fileOf(win, file);
-      if (canShareFile(win, shared)) {
-        try {
-          await win.navigator.share({ files: [shared], title });
-          return 'shared';
-        } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
-        }
-      }
-      return open(file, title);
+      return (await shareThroughBrowser(win, file, title)) ?? open(file, title);
     },
   };
 }

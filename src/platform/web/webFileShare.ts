@@ -1,7 +1,7 @@
 import type { FileShare, Log, SharedFile } from '../types.ts';
 
 /** The file as the browser takes it: a `File` of its type, in UTF-8. */
-export const fileOf = (win: Window, file: SharedFile): File =>
+const fileOf = (win: Window, file: SharedFile): File =>
   new (win as Window & typeof globalThis).File([file.text], file.name, { type: `${file.type};charset=utf-8` });
 
 /** Saves a file by the browser's download: a link to it, tapped, and let go a moment later. */
@@ -23,9 +23,31 @@ export function downloadFile(win: Window, file: SharedFile): void {
 }
 
 /** Whether the browser's share sheet takes this file (the Web Share API with files). */
-export function canShareFile(win: Window, file: File): boolean {
+function canShareFile(win: Window, file: File): boolean {
   const nav = win.navigator;
   return typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [file] });
+}
+
+/**
+ * Hands a file to the browser's own share sheet where it takes files (a phone's browser): how it
+ * ended, or null where there is none, or it failed otherwise (the caller then offers its own way).
+ */
+export async function shareThroughBrowser(
+  win: Window,
+  file: SharedFile,
+  title: string,
+  log?: Log,
+): Promise<'shared' | 'cancelled' | null> {
+  const shared = fileOf(win, file);
+  if (!canShareFile(win, shared)) return null;
+  try {
+    await win.navigator.share({ files: [shared], title });
+    return 'shared';
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+    log?.info('Teilen der Datei nicht möglich, sie wird geladen', error);
+    return null;
+  }
 }
 
 /**
@@ -36,16 +58,8 @@ export function canShareFile(win: Window, file: File): boolean {
 export function createWebFileShare(win: Window, log: Log): FileShare {
   return {
     async shareFile(file, title) {
-      const shared = fileOf(win, file);
-      if (canShareFile(win, shared)) {
-        try {
-          await win.navigator.share({ files: [shared], title });
-          return 'shared';
-        } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
-          log.info('Teilen der Datei nicht möglich, sie wird geladen', error);
-        }
-      }
+      const ended = await shareThroughBrowser(win, file, title, log);
+      if (ended !== null) return ended;
       downloadFile(win, file);
       return 'saved';
     },
