@@ -32,6 +32,8 @@ export async function answerWithFault(
       return normal();
     case 'halfThenHang':
       return halfThenHang(await normal(), signal);
+    case 'halfThenDrop':
+      return halfThenDrop(await normal());
     case 'status':
       return plainAnswer(message, fault.status ?? 500);
     case 'malformed':
@@ -65,6 +67,30 @@ async function halfThenHang(answer: Response, signal: AbortSignal): Promise<Resp
           // The client has already gone and the body was cancelled.
         }
       });
+    },
+  });
+  return new Response(body, { status: answer.status, headers });
+}
+
+/**
+ * The call's own answer, so the portal has acted (a booking is booked, an account registered), its
+ * headers promising the whole body, but the connection is cut after the first half: the answer is
+ * lost on the way, as when a phone leaves the network while the portal replies.
+ */
+async function halfThenDrop(answer: Response): Promise<Response> {
+  const whole = new Uint8Array(await answer.arrayBuffer());
+  const headers = new Headers(answer.headers);
+  headers.set('Content-Length', String(whole.length));
+  let halfSent = false;
+  const body = new ReadableStream<Uint8Array>({
+    // The first read gets the half; the next one, once the half is on its way, breaks the connection.
+    pull(controller) {
+      if (!halfSent) {
+        halfSent = true;
+        controller.enqueue(whole.slice(0, Math.floor(whole.length / 2)));
+        return;
+      }
+      controller.error(new Error('Der Portal-Simulator hat die Verbindung absichtlich getrennt.'));
     },
   });
   return new Response(body, { status: answer.status, headers });
