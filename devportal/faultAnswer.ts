@@ -9,13 +9,19 @@ export const WAIT_CAP_MS = 10 * 60 * 1000;
 /** How long "halfThenHang" keeps a connection open after half the answer when the client stays. */
 export const HALF_HANG_CAP_MS = 120 * 1000;
 const DEFAULT_SLOW_MS = 3000;
+/** "halfThenDrop": the server writes the headers and the half within this time, then the connection ends. */
+const DROP_AFTER_MS = 20;
 const DEFAULT_MESSAGE = 'Simulierter Fehler des Portal-Simulators.';
 
-/** `normal` gives the answer the call would have had without the fault. */
+/**
+ * `normal` gives the answer the call would have had without the fault; `cut` ends the connection
+ * the answer goes out on, where there is one.
+ */
 export async function answerWithFault(
   fault: Fault,
   signal: AbortSignal,
   normal: () => Promise<Response>,
+  cut?: () => void,
 ): Promise<Response> {
   const message = fault.message ?? DEFAULT_MESSAGE;
   if (fault.kind === 'hang') {
@@ -33,7 +39,7 @@ export async function answerWithFault(
     case 'halfThenHang':
       return halfThenHang(await normal(), signal);
     case 'halfThenDrop':
-      return halfThenDrop(await normal());
+      return halfThenDrop(await normal(), cut);
     case 'status':
       return plainAnswer(message, fault.status ?? 500);
     case 'malformed':
@@ -75,22 +81,28 @@ async function halfThenHang(answer: Response, signal: AbortSignal): Promise<Resp
 /**
  * The call's own answer, so the portal has acted (a booking is booked, an account registered), its
  * headers promising the whole body, but the connection is cut after the first half: the answer is
- * lost on the way, as when a phone leaves the network while the portal replies.
+ * lost on the way, as when a phone leaves the network while the portal replies. `cut` ends the
+ * connection the answer goes out on; without one (a call in-process) the body fails instead.
  */
-async function halfThenDrop(answer: Response): Promise<Response> {
+async function halfThenDrop(answer: Response, cut: (() => void) | undefined): Promise<Response> {
   const whole = new Uint8Array(await answer.arrayBuffer());
   const headers = new Headers(answer.headers);
   headers.set('Content-Length', String(whole.length));
   let halfSent = false;
   const body = new ReadableStream<Uint8Array>({
-    // The first read gets the half; the next one, once the half is on its way, breaks the connection.
     pull(controller) {
       if (!halfSent) {
         halfSent = true;
         controller.enqueue(whole.slice(0, Math.floor(whole.length / 2)));
         return;
       }
-      controller.error(new Error('Der Portal-Simulator hat die Verbindung absichtlich getrennt.'));
+      if (!cut) {
+        controller.error(new Error('Der Portal-Simulator hat die Verbindung absichtlich getrennt.'));
+        return;
+      }
+      // The rest never comes: once the headers and the half are on their way, the connection ends.
+      setTimeout(cut, DROP_AFTER_MS);
+      return new Promise<void>(() => {});
     },
   });
   return new Response(body, { status: answer.status, headers });

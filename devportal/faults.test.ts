@@ -199,8 +199,10 @@ describe('fault kinds', () => {
       expect(new TextDecoder().decode((await reader.read()).value)).toBe(whole.slice(0, Math.floor(whole.length / 2)));
       await expect(reader.read()).rejects.toThrow();
       // The portal booked although the answer never arrived in full.
-      const booked = await (await admin(portal, 'GET', 'bookings/804101')).json();
-      expect(booked).toEqual({ bookings: [expect.objectContaining({ email: 'erika@example.org' })] });
+      const booked = (await (await admin(portal, 'GET', 'bookings/804101')).json()) as {
+        bookings: { email: string }[];
+      };
+      expect(booked.bookings.map((entry) => entry.email)).toEqual(['erika@example.org']);
     });
 
     it('a slow call the client gives up on stops waiting', async () => {
