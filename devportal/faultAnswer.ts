@@ -87,7 +87,8 @@ async function halfThenHang(answer: Response, signal: AbortSignal): Promise<Resp
 async function halfThenDrop(answer: Response, cut: (() => void) | undefined): Promise<Response> {
   const whole = new Uint8Array(await answer.arrayBuffer());
   const headers = new Headers(answer.headers);
-  headers.set('Content-Length', String(whole.length));
+  // An empty answer (a subscription's) is lost too: its headers promise a byte that never comes.
+  headers.set('Content-Length', String(Math.max(whole.length, 1)));
   let halfSent = false;
   const body = new ReadableStream<Uint8Array>({
     pull(controller) {
