@@ -16,7 +16,7 @@ import type { NewsStore } from '../newsStore.ts';
 import type { Channel } from '../newsRecords.ts';
 import { starPicture } from './newsListView.ts';
 
-export const SUBSCRIPTION_MAY_HAVE_GONE_TEXT =
+const SUBSCRIPTION_MAY_HAVE_GONE_TEXT =
   'Die Änderung des Abonnements wurde möglicherweise bereits übermittelt. Der Stern zeigt den Stand des Portals, sobald die Channels neu geladen sind.';
 
 export interface SubscribeStar {

@@ -10,10 +10,10 @@ import type { RegistrationScreens, SocialRegistrationData } from './registration
 export const REGISTERED_TEXT = 'Registrierung abgeschlossen';
 const RESET_MAIL_TEXT = 'E-Mail zum Zurücksetzten des Passworts zugeschickt';
 /** A registration whose answer was lost after it went out: the account may exist already. */
-export const REGISTRATION_MAY_HAVE_GONE_TEXT =
+const REGISTRATION_MAY_HAVE_GONE_TEXT =
   'Die Registrierung wurde möglicherweise bereits übermittelt. Bitte prüfen Sie Ihr E-Mail-Postfach oder melden Sie sich mit Ihrer E-Mail-Adresse an, bevor Sie sich erneut registrieren.';
 /** A reset whose answer was lost after it went out: the mail may be on its way. */
-export const RESET_MAY_HAVE_GONE_TEXT =
+const RESET_MAY_HAVE_GONE_TEXT =
   'Die Anfrage wurde möglicherweise bereits übermittelt. Bitte prüfen Sie Ihr E-Mail-Postfach, bevor Sie das Zurücksetzen erneut anfordern.';
 
 /** The portal's reason for a refusal (an error status with "PortalException:"), if it gave one. */
