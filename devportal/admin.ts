@@ -51,6 +51,18 @@ export function adminRoutes(clock: PortalClock, faults: FaultTable, stores: Port
 
   admin.route('/', adminPushRoutes(clock, stores));
 
+  // The participants booked on a date, so a test sees what reached the portal, also when the answer did not.
+  admin.get('/bookings/:plid', (c) =>
+    jsonAnswer({
+      bookings: stores.seminarBookings.bookingsOf(Number(c.req.param('plid'))).map(({ fields, at }) => ({
+        vorname: fields.vorname ?? '',
+        nachname: fields.nachname ?? '',
+        email: fields.email ?? '',
+        at,
+      })),
+    }),
+  );
+
   admin.post('/reset', () => {
     faults.clear();
     clock.reset();

@@ -9,13 +9,19 @@ export const WAIT_CAP_MS = 10 * 60 * 1000;
 /** How long "halfThenHang" keeps a connection open after half the answer when the client stays. */
 export const HALF_HANG_CAP_MS = 120 * 1000;
 const DEFAULT_SLOW_MS = 3000;
+/** "halfThenDrop": the server writes the headers and the half within this time, then the connection ends. */
+const DROP_AFTER_MS = 20;
 const DEFAULT_MESSAGE = 'Simulierter Fehler des Portal-Simulators.';
 
-/** `normal` gives the answer the call would have had without the fault. */
+/**
+ * `normal` gives the answer the call would have had without the fault; `cut` ends the connection
+ * the answer goes out on, where there is one.
+ */
 export async function answerWithFault(
   fault: Fault,
   signal: AbortSignal,
   normal: () => Promise<Response>,
+  cut?: () => void,
 ): Promise<Response> {
   const message = fault.message ?? DEFAULT_MESSAGE;
   if (fault.kind === 'hang') {
@@ -32,6 +38,8 @@ export async function answerWithFault(
       return normal();
     case 'halfThenHang':
       return halfThenHang(await normal(), signal);
+    case 'halfThenDrop':
+      return halfThenDrop(await normal(), cut);
     case 'status':
       return plainAnswer(message, fault.status ?? 500);
     case 'malformed':
@@ -65,6 +73,37 @@ async function halfThenHang(answer: Response, signal: AbortSignal): Promise<Resp
           // The client has already gone and the body was cancelled.
         }
       });
+    },
+  });
+  return new Response(body, { status: answer.status, headers });
+}
+
+/**
+ * The call's own answer, so the portal has acted (a booking is booked, an account registered), its
+ * headers promising the whole body, but the connection is cut after the first half: the answer is
+ * lost on the way, as when a phone leaves the network while the portal replies. `cut` ends the
+ * connection the answer goes out on; without one (a call in-process) the body fails instead.
+ */
+async function halfThenDrop(answer: Response, cut: (() => void) | undefined): Promise<Response> {
+  const whole = new Uint8Array(await answer.arrayBuffer());
+  const headers = new Headers(answer.headers);
+  // An empty answer (a subscription's) is lost too: its headers promise a byte that never comes.
+  headers.set('Content-Length', String(Math.max(whole.length, 1)));
+  let halfSent = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (!halfSent) {
+        halfSent = true;
+        controller.enqueue(whole.slice(0, Math.floor(whole.length / 2)));
+        return;
+      }
+      if (!cut) {
+        controller.error(new Error('Der Portal-Simulator hat die Verbindung absichtlich getrennt.'));
+        return;
+      }
+      // The rest never comes: once the headers and the half are on their way, the connection ends.
+      setTimeout(cut, DROP_AFTER_MS);
+      return new Promise<void>(() => {});
     },
   });
   return new Response(body, { status: answer.status, headers });

@@ -176,6 +176,35 @@ describe('fault kinds', () => {
       });
     });
 
+    it('halfThenDrop acts, sends the headers with the whole length and half the body, then breaks the connection', async () => {
+      const booking = {
+        plid: '804101',
+        vorname: 'Erika',
+        nachname: 'Musterfrau',
+        email: 'erika@example.org',
+        firma: 'Muster GmbH',
+        strasse: 'Hauptstraße 1',
+        plz: '10115',
+        ort: 'Berlin',
+        kontaktperson: 'Max Muster',
+      };
+      const whole = await (
+        await callPortal(await portalWith(), 'registerEvent', { values: booking, headers: { Authorization: ANNA } })
+      ).text();
+      const portal = await portalWith({ method: 'registerEvent', kind: 'halfThenDrop' });
+      const response = await callPortal(portal, 'registerEvent', { values: booking, headers: { Authorization: ANNA } });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-length')).toBe(String(new TextEncoder().encode(whole).length));
+      const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+      expect(new TextDecoder().decode((await reader.read()).value)).toBe(whole.slice(0, Math.floor(whole.length / 2)));
+      await expect(reader.read()).rejects.toThrow();
+      // The portal booked although the answer never arrived in full.
+      const booked = (await (await admin(portal, 'GET', 'bookings/804101')).json()) as {
+        bookings: { email: string }[];
+      };
+      expect(booked.bookings.map((entry) => entry.email)).toEqual(['erika@example.org']);
+    });
+
     it('a slow call the client gives up on stops waiting', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const portal = await portalWith({ method: 'getUserProfile', kind: 'slow', delayMs: 60_000 });

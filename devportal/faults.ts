@@ -1,7 +1,7 @@
 /**
  * Faults switched on through /__admin/faults: they let the app's error paths be tried on purpose
  * (slow network, server errors, broken answers, a portal that never answers, an answer that stops
- * half-way and leaves the connection open).
+ * half-way and leaves the connection open, an answer cut off half-way after the portal has acted).
  */
 import { ENDPOINTS } from '../src/portal/endpoints.ts';
 import type { EndpointName } from '../src/portal/endpoints.ts';
@@ -14,6 +14,7 @@ const FAULT_KINDS = [
   'portalException',
   'hang',
   'halfThenHang',
+  'halfThenDrop',
   'answer',
 ] as const;
 

@@ -76,7 +76,13 @@ export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Pro
   };
 
   const fault = deps.faults.take(match.name, c.req.header(SCOPE_HEADER) ?? null);
-  return fault ? answerWithFault(fault, c.req.raw.signal, normal) : normal();
+  return fault ? answerWithFault(fault, c.req.raw.signal, normal, connectionCut(c.env)) : normal();
+}
+
+/** Ends the connection of a call the node server serves (its response's socket); in-process calls have none. */
+function connectionCut(bindings: unknown): (() => void) | undefined {
+  const socket = (bindings as { outgoing?: { socket?: { end(): void } | null } } | undefined)?.outgoing?.socket;
+  return socket ? () => socket.end() : undefined;
 }
 
 /** The form-encoded body of a POST call, or the reason it cannot be read as one. */

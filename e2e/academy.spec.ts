@@ -1,5 +1,6 @@
 import type { Download, Locator, Page } from '@playwright/test';
 import ICAL from 'ical.js';
+import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { expect, openApp, portalFault, portalUrl, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
@@ -13,6 +14,9 @@ const dateScreen = (page: Page): Locator => page.locator('#seminar .seminarConte
 const field = (page: Page, name: string): Locator => page.locator(`#seminar form [name="${name}"]`);
 const bookButton = (page: Page): Locator => page.locator('#seminar .booking-submit');
 const errorPopup = (page: Page): Locator => page.locator('#seminarErrorPopup');
+const bookAgainPopup = (page: Page): Locator => page.locator('#seminarConfirmPopup');
+const BOOK_AGAIN_QUESTION =
+  'Diese Buchung wurde möglicherweise bereits übermittelt. Möchten Sie denselben Teilnehmer trotzdem erneut für diesen Termin buchen?';
 const calendarButton = (page: Page): Locator => page.locator('#seminar .termin-calendar');
 const shareSheet = (page: Page): Locator => page.locator('.sim-sharesheet');
 const fact = (page: Page, label: string): Locator =>
@@ -296,7 +300,7 @@ test.describe('booking', () => {
   }) => {
     // The app's time moves on as usual; the test only skips the wait for the call's time limit.
     await page.clock.install();
-    await openDate(page, '803101', 'München');
+    await openDate(page, '803112', 'Online');
     await portalFault(page, { method: 'registerEvent', kind: 'halfThenHang', times: 1 });
     await fillParticipant(page, 'erika.halb@example.org');
     const headers = page.waitForResponse((response) => response.url().includes('serviceMethodName=registerEvent'));
@@ -304,16 +308,62 @@ test.describe('booking', () => {
     // The headers and half the answer are in; the rest never comes.
     await headers;
     await page.clock.fastForward(31_000);
+    // The portal had the booking (its headers came), so it may have booked.
     await expect(errorPopup(page).locator('.popup-text')).toHaveText(
-      'Die Buchung konnte nicht gesendet werden. Bitte versuchen Sie es erneut.',
+      'Die Buchung wurde möglicherweise bereits übermittelt. Bitte prüfen Sie Ihr E-Mail-Postfach, bevor Sie erneut buchen.',
     );
     await expect(page.locator('#loading')).toBeHidden();
     await errorPopup(page).getByRole('button', { name: 'OK' }).tap();
     await expect(field(page, 'vorname')).toHaveValue('Erika');
     await expect(bookButton(page)).toBeEnabled();
     await bookButton(page).tap();
+    await bookAgainPopup(page).getByRole('button', { name: 'Erneut buchen' }).tap();
     await expectPage(page, 'academy', 'VEK Akademie');
     await expect(page.locator('#infoPopup')).toContainText('Sie wurden für das Seminar angemeldet');
+  });
+
+  test('a booking whose answer is lost after the portal booked says it may have gone through, and asks before booking again', async ({
+    page,
+  }) => {
+    const bookings = requestsOf(page, 'registerEvent');
+    const email = `erika.verloren.${randomUUID().slice(0, 8)}@example.org`;
+    const booked = async (): Promise<number> => {
+      const answer = (await (await page.request.get(`${portalUrl()}__admin/bookings/804121`)).json()) as {
+        bookings: { email: string }[];
+      };
+      return answer.bookings.filter((booking) => booking.email === email).length;
+    };
+    await openDate(page, '803112', 'Online');
+    await portalFault(page, { method: 'registerEvent', kind: 'halfThenDrop', times: 1 });
+    await fillParticipant(page, email);
+    await bookButton(page).tap();
+    await expect(errorPopup(page).locator('.popup-text')).toHaveText(
+      'Die Buchung wurde möglicherweise bereits übermittelt. Bitte prüfen Sie Ihr E-Mail-Postfach, bevor Sie erneut buchen.',
+    );
+    await expect(page.locator('#loading')).toBeHidden();
+    expect(await booked()).toBe(1);
+    await errorPopup(page).getByRole('button', { name: 'OK' }).tap();
+
+    // The same participant for the same date again: the app asks first, and "Abbrechen" sends nothing.
+    await bookButton(page).tap();
+    const question = bookAgainPopup(page);
+    await expect(question).toBeVisible();
+    await expect(question.locator('.popup-text')).toHaveText(BOOK_AGAIN_QUESTION);
+    await question.getByRole('button', { name: 'Abbrechen' }).tap();
+    await expect(question).toBeHidden();
+    await expectPage(page, 'seminar', 'Termin');
+    await expect(field(page, 'email')).toHaveValue(email);
+    await expect(bookButton(page)).toBeEnabled();
+    expect(bookings).toHaveLength(1);
+    expect(await booked()).toBe(1);
+
+    // Asked again, "Erneut buchen" sends it.
+    await bookButton(page).tap();
+    await question.getByRole('button', { name: 'Erneut buchen' }).tap();
+    await expectPage(page, 'academy', 'VEK Akademie');
+    await expect(page.locator('#infoPopup')).toContainText('Sie wurden für das Seminar angemeldet');
+    expect(bookings).toHaveLength(2);
+    expect(await booked()).toBe(2);
   });
 
   test('a second tap on "Seminar buchen" while the booking is under way books once', async ({ page }) => {

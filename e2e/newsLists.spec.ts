@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/app.ts';
+import { expect, portalFault, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone } from './support/device.ts';
 import { answer, CORS, countRequests, methodOf, pullDown } from './support/portalRoutes.ts';
-import { loginAs, USERS } from './support/session.ts';
+import { loginAs, newAccount, USERS } from './support/session.ts';
 
 const HOUR = 3_600_000;
 // The read grey: the lightest grey with a contrast of 4.5:1 on white.
@@ -276,6 +276,35 @@ test.describe('subscription star', () => {
     await error.tap();
     await expect(error).toBeHidden();
     await expect(heard).toHaveCount(0);
+  });
+});
+
+test.describe('subscription star after a lost answer', () => {
+  test('a subscription whose answer breaks off after the portal acted says it may have gone through, and the star shows what the next channel list reports', async ({
+    page,
+  }) => {
+    const account = await newAccount(page);
+    await startPhone(page);
+    await loginAs(page, account);
+    await goToRoute(page, '#newschannellist');
+    await channelItems(page).filter({ hasText: 'Personalmanagement' }).tap();
+    await expect(header(page).locator('.news-header-name')).toHaveText('Personalmanagement');
+    await expect(page.locator('#loading')).toBeHidden();
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
+    await portalFault(page, { method: 'updateSubscribedChannels', kind: 'halfThenDrop', times: 1 });
+    await star(page).tap();
+    await expect(page.locator('#errorPopup')).toContainText(
+      'Die Änderung des Abonnements wurde möglicherweise bereits übermittelt. Der Stern zeigt den Stand des Portals, sobald die Channels neu geladen sind.',
+    );
+    // The portal subscribed: the channel list asked for after the lost answer says so, and the star follows it.
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(star(page).locator('img')).toHaveAttribute('src', /img\/star_64_full\.png$/);
+    await expect(page.locator('#loading')).toBeHidden();
+    // Drawn again from the store, the list shows the same.
+    await goToRoute(page, '#newschannellist');
+    await channelItems(page).filter({ hasText: 'Personalmanagement' }).tap();
+    await expect(header(page).locator('.news-header-name')).toHaveText('Personalmanagement');
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
   });
 });
 

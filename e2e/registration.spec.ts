@@ -243,3 +243,39 @@ test.describe('refusal reasons', () => {
     });
   }
 });
+
+test.describe('answers lost after the portal acted', () => {
+  for (const [what, method, hash, popupId, fill, text] of [
+    [
+      'registration',
+      'register',
+      '#register',
+      'registerErrorPopup',
+      (page: Page) => fillRegistration(page, { email: freshAddress(), password: 'Sommer2026' }),
+      'Die Registrierung wurde möglicherweise bereits übermittelt. Bitte prüfen Sie Ihr E-Mail-Postfach oder melden Sie sich mit Ihrer E-Mail-Adresse an, bevor Sie sich erneut registrieren.',
+    ],
+    [
+      'password reset',
+      'forgotPassword',
+      '#reset',
+      'resetErrorPopup',
+      (page: Page) => page.locator('#resetForm [name="emailAddress"]').fill(USERS.customer.email),
+      'Die Anfrage wurde möglicherweise bereits übermittelt. Bitte prüfen Sie Ihr E-Mail-Postfach, bevor Sie das Zurücksetzen erneut anfordern.',
+    ],
+  ] as const) {
+    test(`a ${what} whose answer breaks off says it may have gone through and keeps the form`, async ({ page }) => {
+      await openApp(page, { hash });
+      await portalFault(page, { method, kind: 'halfThenDrop', times: 1 });
+      await fill(page);
+      await page.locator(`${hash} form ion-button[type="submit"]`).tap();
+      const popup = page.locator(`#${popupId}`);
+      await expect(popup).toBeVisible();
+      await expect(popup.locator('.popup-text')).toHaveText(text);
+      await expect(page.locator('#errorPopup')).toBeHidden();
+      await expect(page.locator('#loading')).toBeHidden();
+      await popup.locator('.popup-close').tap();
+      await expect(page.locator(`${hash}.page-active`)).toBeVisible();
+      await expect(page.locator(`${hash} form [name="emailAddress"]`)).not.toHaveValue('');
+    });
+  }
+});

@@ -8,7 +8,18 @@ import { parseRoute, type Route } from '../ui/route.ts';
 import type { BeforeShowEvent, Router } from '../ui/router.ts';
 import { setFixture } from '../test/testFixture.ts';
 import { BOOKED_TEXT, createAcademy, renderAcademyPages } from './academy.ts';
-import { BOOKING_NOT_SENT_TEXT } from './bookingFailure.ts';
+import { BOOK_AGAIN_QUESTION, BOOKING_MAY_HAVE_GONE_TEXT, BOOKING_NOT_SENT_TEXT } from './bookingFailure.ts';
+
+/** Taps a button of the question popup. */
+function answer(s: { pages: { bookAgainPopup: { element: HTMLElement } } }, label: string): void {
+  const button = [...s.pages.bookAgainPopup.element.querySelectorAll('button')].find(
+    (candidate) => candidate.textContent?.trim() === label,
+  );
+  button?.click();
+}
+
+const escape = (element: HTMLElement): void =>
+  void element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
 
 /** A router that only records where the academy sends the user, and lets the test raise page events. */
 function stubRouter() {
@@ -36,7 +47,9 @@ function stubRouter() {
   };
 }
 
-function academy(options: { fail?: (method: string) => Response | 'network' | undefined; hold?: Promise<void> } = {}) {
+function academy(
+  options: { fail?: (method: string) => Response | 'network' | 'lost' | undefined; hold?: Promise<void> } = {},
+) {
   const doc = document.implementation.createHTMLDocument('App');
   setFixture('<div id="pages"></div>', doc.body);
   createPageElements(doc.getElementById('pages') as HTMLElement, 'c');
@@ -53,11 +66,22 @@ function academy(options: { fail?: (method: string) => Response | 'network' | un
   } = portalHarness({
     env: { DEVPORTAL_NOW: '2026-03-02T09:00:00Z' },
     doc,
-    intercept: async ({ method }) => {
+    intercept: async ({ method }, request, simulator) => {
       if (method === 'registerEvent') await options.hold;
       const failure = options.fail?.(method);
       if (failure === 'network') throw new TypeError('Failed to fetch');
-      return failure;
+      if (failure !== 'lost') return failure;
+      // The portal has acted; its answer breaks off after the headers.
+      const whole = await (await simulator.fetch(request)).text();
+      return new Response(
+        new ReadableStream<Uint8Array>({
+          start: (controller) => {
+            controller.enqueue(new TextEncoder().encode(whole.slice(0, whole.length / 2)));
+            controller.error(new TypeError('network error'));
+          },
+        }),
+        { headers: { 'Content-Type': 'application/json', 'Content-Length': String(whole.length) } },
+      );
     },
   });
   const stub = stubRouter();
@@ -213,7 +237,7 @@ describe('booking', () => {
     expect(s.bookingsOf(804101)).toHaveLength(1);
   });
 
-  it('an answer that stops half-way ends with the message, and the next booking is sent', async () => {
+  it('an answer that stops half-way ends with the message, and the next booking is sent once the user says so', async () => {
     let stall = true;
     const s = await dateScreen({
       fail: (method) => {
@@ -234,11 +258,91 @@ describe('booking', () => {
     const first = s.Academy.doBookSeminar();
     await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
     await first;
-    expect(s.pages.seminarErrorPopup.element.querySelector('.popup-text')?.textContent).toBe(BOOKING_NOT_SENT_TEXT);
+    expect(s.pages.seminarErrorPopup.element.querySelector('.popup-text')?.textContent).toBe(
+      BOOKING_MAY_HAVE_GONE_TEXT,
+    );
     expect(s.loading.isShown()).toBe(false);
     vi.useRealTimers();
-    await s.Academy.doBookSeminar();
+    const again = s.Academy.doBookSeminar();
+    await vi.waitFor(() => expect(s.pages.bookAgainPopup.isOpen()).toBe(true));
+    answer(s, 'Erneut buchen');
+    await again;
     expect(s.methods().filter((method) => method === 'registerEvent')).toHaveLength(2);
+    expect(s.went).toEqual(['#academy']);
+  });
+
+  describe('after an answer lost once the portal had the booking', () => {
+    /** A date screen whose first booking is booked by the portal and its answer broken off half-way. */
+    async function lostOnce() {
+      let drop = true;
+      const s = await dateScreen({
+        fail: (method) => {
+          if (method !== 'registerEvent' || !drop) return undefined;
+          drop = false;
+          return 'lost';
+        },
+      });
+      s.fill(PARTICIPANT);
+      await s.Academy.doBookSeminar();
+      expect(s.pages.seminarErrorPopup.element.querySelector('.popup-text')?.textContent).toBe(
+        BOOKING_MAY_HAVE_GONE_TEXT,
+      );
+      expect(s.bookingsOf(804101)).toHaveLength(1);
+      return s;
+    }
+    const bookings = (s: Awaited<ReturnType<typeof lostOnce>>) =>
+      s.methods().filter((method) => method === 'registerEvent').length;
+
+    it.each([
+      ['"Abbrechen"', (s: Awaited<ReturnType<typeof lostOnce>>) => answer(s, 'Abbrechen')],
+      ['the back key', (s: Awaited<ReturnType<typeof lostOnce>>) => escape(s.pages.bookAgainPopup.element)],
+    ])('asks before the same participant is booked again; %s sends nothing and keeps the form', async (_l, cancel) => {
+      const s = await lostOnce();
+      const again = s.Academy.doBookSeminar();
+      await vi.waitFor(() => expect(s.pages.bookAgainPopup.isOpen()).toBe(true));
+      expect(s.pages.bookAgainPopup.element.querySelector('.popup-text')?.textContent).toBe(BOOK_AGAIN_QUESTION);
+      expect(bookings(s)).toBe(1);
+      cancel(s);
+      await again;
+      expect(bookings(s)).toBe(1);
+      expect(s.bookingsOf(804101)).toHaveLength(1);
+      expect(s.went).toEqual([]);
+      expect(s.loading.isShown()).toBe(false);
+      expect(s.form().querySelector<HTMLInputElement>('[name="vorname"]')?.value).toBe('Erika');
+      // Asked again at the next tap.
+      void s.Academy.doBookSeminar();
+      await vi.waitFor(() => expect(s.pages.bookAgainPopup.isOpen()).toBe(true));
+    });
+
+    it('the same participant written otherwise counts as the same; another participant is booked without a question', async () => {
+      const s = await lostOnce();
+      s.fill({ vorname: ' erika ', email: PARTICIPANT.email.toUpperCase() });
+      const again = s.Academy.doBookSeminar();
+      await vi.waitFor(() => expect(s.pages.bookAgainPopup.isOpen()).toBe(true));
+      answer(s, 'Abbrechen');
+      await again;
+      s.fill({ vorname: 'Max', email: 'max@example.org' });
+      await s.Academy.doBookSeminar();
+      expect(s.pages.bookAgainPopup.isOpen()).toBe(false);
+      expect(bookings(s)).toBe(2);
+      expect(s.went).toEqual(['#academy']);
+    });
+  });
+
+  it('a booking that never left is sent again without a question', async () => {
+    let offline = true;
+    const s = await dateScreen({
+      fail: (method) => {
+        if (method !== 'registerEvent' || !offline) return undefined;
+        offline = false;
+        return 'network';
+      },
+    });
+    s.fill(PARTICIPANT);
+    await s.Academy.doBookSeminar();
+    expect(s.pages.seminarErrorPopup.element.querySelector('.popup-text')?.textContent).toBe(BOOKING_NOT_SENT_TEXT);
+    await s.Academy.doBookSeminar();
+    expect(s.pages.bookAgainPopup.isOpen()).toBe(false);
     expect(s.went).toEqual(['#academy']);
   });
 

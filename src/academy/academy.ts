@@ -5,8 +5,9 @@ import type { Feedback } from '../shell/feedback.ts';
 import { NETWORK_ERROR_TEXT } from '../shell/feedback.ts';
 import { pageContent } from '../shell/pageElements.ts';
 import type { Portal } from '../portal/portal.ts';
-import { PortalError } from '../portal/portalFailure.ts';
+import { mayHaveGoneThrough, PortalError } from '../portal/portalFailure.ts';
 import { createListView, type ListView } from '../ui/listView.ts';
+import { createConfirmPopup, type ConfirmPopup } from '../ui/confirmPopup.ts';
 import { createPopup, type Popup } from '../ui/popup.ts';
 import { parseRoute, routeParams, type Route } from '../ui/route.ts';
 import type { Router } from '../ui/router.ts';
@@ -20,7 +21,7 @@ import {
   type TerminAnswer,
   type TreeAnswer,
 } from './academyTypes.ts';
-import { bookingFailureText } from './bookingFailure.ts';
+import { BOOK_AGAIN_BUTTON, BOOK_AGAIN_QUESTION, bookingFailureText, bookingIdentity } from './bookingFailure.ts';
 import {
   clearField,
   collectBookingFields,
@@ -65,6 +66,8 @@ export interface AcademyPages {
   readonly seminarArea: HTMLElement;
   readonly terminArea: HTMLElement;
   readonly seminarErrorPopup: Popup;
+  /** Asks before a booking that may have gone through is sent once more. */
+  readonly bookAgainPopup: ConfirmPopup;
 }
 
 /** The three screens' fixed parts, drawn into their pages once. */
@@ -85,11 +88,16 @@ export function renderAcademyPages(doc: Document, clock: Clock): AcademyPages {
   (terminHost.parentElement ?? terminHost).append(popupElement);
   const seminarErrorPopup = createPopup(popupElement, clock);
   popupElement.querySelector('.popup-close')?.addEventListener('click', () => seminarErrorPopup.close());
+  const bookAgainPopup = createConfirmPopup(terminHost.parentElement ?? terminHost, clock, {
+    id: 'seminarConfirmPopup',
+    confirm: BOOK_AGAIN_BUTTON,
+  });
   return {
     tree,
     seminarArea: seminarHost.querySelector('.academyContent') as HTMLElement,
     terminArea: terminHost.querySelector('.seminarContent') as HTMLElement,
     seminarErrorPopup,
+    bookAgainPopup,
   };
 }
 
@@ -115,6 +123,8 @@ export function createAcademy(deps: {
   /** The date the date screen shows or is loading, so that a return to it does not load it again. */
   let shownTermin: string | null = null;
   let booking = false;
+  /** Bookings of this run whose answer was lost after they went out: the portal may have them. */
+  const maybeBooked = new Set<string>();
   /** The date the date screen has drawn: its calendar entry is made from it, without a request. */
   let drawnTermin: TerminAnswer | null = null;
   /** The message the next showing of the tree brings after a booking, with the booked date. */
@@ -234,19 +244,27 @@ export function createAcademy(deps: {
     booking = true;
     const submit = form.querySelector<HTMLElement & { disabled: boolean }>('.booking-submit');
     if (submit) submit.disabled = true;
-    feedback.showLoading();
+    const fields = collectBookingFields(form);
+    const identity = bookingIdentity(fields);
     const booked = drawnTermin;
+    let loading = false;
     try {
-      await bookSeminar(collectBookingFields(form));
+      // The same participant for the same date once more, after a lost answer: only when the user says so.
+      if (maybeBooked.has(identity) && !(await pages.bookAgainPopup.ask(BOOK_AGAIN_QUESTION))) return;
+      loading = true;
+      feedback.showLoading();
+      await bookSeminar(fields);
+      maybeBooked.delete(identity);
       pendingInfo = { text: BOOKED_TEXT, termin: booked };
       router.go('#academy');
     } catch (error) {
       log.warning('Buchung nicht angenommen', error instanceof PortalError ? error.failure.form : 'unbekannt');
+      if (mayHaveGoneThrough(error)) maybeBooked.add(identity);
       pages.seminarErrorPopup.open(bookingFailureText(error));
     } finally {
       booking = false;
       if (submit) submit.disabled = false;
-      feedback.hideLoading();
+      if (loading) feedback.hideLoading();
     }
   }
 

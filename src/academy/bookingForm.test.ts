@@ -4,7 +4,7 @@ import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PortalError, statusFailure } from '../portal/portalFailure.ts';
 import { validateForm } from '../ui/validation.ts';
-import { BOOKING_NOT_SENT_TEXT, bookingFailureText } from './bookingFailure.ts';
+import { BOOKING_MAY_HAVE_GONE_TEXT, BOOKING_NOT_SENT_TEXT, bookingFailureText } from './bookingFailure.ts';
 import { bookingTemplate, clearField, collectBookingFields, toggleOtherInvoiceAdress } from './bookingForm.ts';
 
 let form: HTMLFormElement;
@@ -200,6 +200,16 @@ describe('reason of a refused booking', () => {
       BOOKING_NOT_SENT_TEXT,
     ],
     ['something else', new Error('x'), BOOKING_NOT_SENT_TEXT],
+    [
+      'an answer lost after it went out',
+      new PortalError({ form: 'other', reason: 'lost' }, 'registerEvent'),
+      BOOKING_MAY_HAVE_GONE_TEXT,
+    ],
+    [
+      'no answer before the deadline',
+      new PortalError({ form: 'other', reason: 'timeout' }, 'registerEvent'),
+      BOOKING_MAY_HAVE_GONE_TEXT,
+    ],
   ])('%s', (_label, error, text) => {
     expect(bookingFailureText(error)).toBe(text);
   });

@@ -5,6 +5,7 @@ import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { portalHarness, type SentRequest, type Simulator } from '../test/portalHarness.ts';
 import { createRouter } from '../ui/router.ts';
 import { createLibrary } from './library.ts';
+import { LIBRARY_SUBSCRIPTION_MAY_HAVE_GONE_TEXT } from './libraryCategoryScreen.ts';
 
 const CUSTOMER = base64Utf8('kunde@belvantis-demo.de:Kunde2026');
 const ERROR_TEXT = 'Bei der Abfrage ist ein Fehler aufgetreten.';
@@ -254,6 +255,19 @@ describe('the subscription star', () => {
     );
     expect(s.star()?.getAttribute('aria-pressed')).toBe('true');
     expect(s.errorPopup.isOpen()).toBe(false);
+  });
+
+  it('an answer lost after the portal acted says it may have gone through, and the star shows what the portal then reports', async () => {
+    const s = library();
+    s.dLib.initLibrarys();
+    await vi.waitFor(() => expect(s.star()).not.toBeNull());
+    await s.fault({ method: 'addSubscription', kind: 'halfThenDrop', times: 1 });
+    (s.star() as HTMLElement).click();
+    await vi.waitFor(() => expect(s.errorPopup.isOpen()).toBe(true));
+    expect(s.errorPopup.element.textContent).toContain(LIBRARY_SUBSCRIPTION_MAY_HAVE_GONE_TEXT);
+    await vi.waitFor(() => expect(s.calls('isSubscribed')).toHaveLength(2));
+    await vi.waitFor(() => expect(s.star()?.getAttribute('aria-pressed')).toBe('true'));
+    expect(await library({ simulator: s.simulator }).dLib._getSubscriptionStatus(MANY)).toBe(true);
   });
 
   it('without categories the screen says so, shows no star and asks no status', async () => {

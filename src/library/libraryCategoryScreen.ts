@@ -1,3 +1,4 @@
+import { mayHaveGoneThrough } from '../portal/portalFailure.ts';
 import { SAFETY_HIDE } from '../shell/feedback.ts';
 import { expectShape, type SubscriptionEndpoint } from './libraryService.ts';
 import { categoryRows } from './libraryScreens.ts';
@@ -23,6 +24,9 @@ export interface CategoryScreen {
   readonly libraryCategoryListItemClick: (item: Element) => void;
 }
 
+export const LIBRARY_SUBSCRIPTION_MAY_HAVE_GONE_TEXT =
+  'Die Änderung des Abonnements wurde möglicherweise bereits übermittelt. Der Stern zeigt den Stand des Portals, sobald es ihn meldet.';
+
 const isCategoryList = (answer: unknown): answer is LibraryCategory[] =>
   Array.isArray(answer) &&
   answer.every(
@@ -36,6 +40,8 @@ export function createCategoryScreen(ctx: LibraryContext, session: { isGuest(): 
   let identity = 0;
   let current = false;
   let running: Promise<void> | null = null;
+  /** Counts taps on the star, so that only the latest one decides what it shows. */
+  let taps = 0;
 
   const draw = (subscribed: boolean | null): void =>
     pages.categoryList.render(categoryRows(state.categories, subscribed));
@@ -80,9 +86,25 @@ export function createCategoryScreen(ctx: LibraryContext, session: { isGuest(): 
     const subscribe = !state.subscriptionStatus;
     state.subscriptionStatus = subscribe;
     draw(subscribe);
-    // The star keeps its new state whatever the portal answers; a failure is only logged.
-    void (subscribe ? cat._addSubscription(first.id) : cat._removeSubscription(first.id)).catch((error: unknown) =>
-      log.warning('Abonnement der Fachartikel nicht geändert', error),
+    const tap = ++taps;
+    const readFor = identity;
+    // The star keeps its new state when the portal refuses; a refusal is only logged. An answer lost
+    // after the request went out may hide a change: the user is told, and the star shows the state
+    // the portal reports when asked again.
+    void (subscribe ? cat._addSubscription(first.id) : cat._removeSubscription(first.id)).catch(
+      async (error: unknown) => {
+        log.warning('Abonnement der Fachartikel nicht geändert', error);
+        if (!mayHaveGoneThrough(error)) return;
+        feedback.showError(LIBRARY_SUBSCRIPTION_MAY_HAVE_GONE_TEXT);
+        try {
+          const status = await _manageSubscriptions(first.id, 'isSubscribed');
+          if (tap !== taps || readFor !== identity) return;
+          state.subscriptionStatus = status === true;
+          draw(state.subscriptionStatus);
+        } catch (again) {
+          log.info('Stand des Abonnements nicht abgefragt', again);
+        }
+      },
     );
   }
 

@@ -14,7 +14,10 @@ const DOCUMENT_LIMIT = 200;
 /** A failure that means "no network" rather than an answer of the portal. */
 function isNetworkFailure(error: unknown): boolean {
   if (error instanceof PortalError)
-    return error.failure.form === 'other' && (error.failure.reason === 'network' || error.failure.reason === 'timeout');
+    return (
+      error.failure.form === 'other' &&
+      (error.failure.reason === 'network' || error.failure.reason === 'timeout' || error.failure.reason === 'lost')
+    );
   return error instanceof TypeError;
 }
 

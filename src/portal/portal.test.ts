@@ -153,7 +153,7 @@ describe('portal calls', () => {
     vi.useRealTimers();
   });
 
-  it('counts an answer whose body stops half-way as a timeout, also for a reader that ignores the signal', async () => {
+  it('ends an answer whose body stops half-way at the deadline as lost after sending, also for a reader that ignores the signal', async () => {
     vi.useFakeTimers();
     const body = '{"entryId":5,"content":"' + 'x'.repeat(2000) + '"}';
     const halfThenNothing = (): Response =>
@@ -172,8 +172,23 @@ describe('portal calls', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await outcome).toEqual({ form: 'other', reason: 'timeout' });
+    expect(await outcome).toEqual({ form: 'other', reason: 'lost' });
     expect(hook).not.toHaveBeenCalled();
+  });
+
+  it('counts a body that breaks off after the headers as an answer lost after sending', async () => {
+    const brokenOff = (): Response =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start: (controller) => {
+            controller.enqueue(new TextEncoder().encode('{"buchungsnummer":'));
+            controller.error(new TypeError('network error'));
+          },
+        }),
+        { headers: { 'Content-Type': 'application/json', 'Content-Length': '40' } },
+      );
+    const failure = await failureOf(portalAnswering(brokenOff).portal.call({ endpoint: 'registerEvent' }));
+    expect(failure).toEqual({ form: 'other', reason: 'lost' });
   });
 
   it('never logs the address, which may carry form values', async () => {

@@ -65,6 +65,8 @@ export function createPortal(deps: {
       fixedKeys: request.fixedKeys,
     });
     const headers = request.options?.headers?.() ?? {};
+    /** Set once the headers are in: from then on the portal has the request, whatever befalls the body. */
+    let answered = false;
     try {
       return await timedExchange(
         { fetch, clock },
@@ -75,14 +77,19 @@ export function createPortal(deps: {
           ...(post ? { body: formBody(request.values) } : {}),
         },
         { timeoutMs, signal: request.signal },
-        async (response) => ({ status: response.status, ok: response.ok, body: await response.text() }),
+        async (response) => {
+          answered = true;
+          return { status: response.status, ok: response.ok, body: await response.text() };
+        },
       );
     } catch (error) {
       const reason = request.signal?.aborted
         ? 'aborted'
-        : error instanceof DOMException && error.name === 'TimeoutError'
-          ? 'timeout'
-          : 'network';
+        : answered
+          ? 'lost'
+          : error instanceof DOMException && error.name === 'TimeoutError'
+            ? 'timeout'
+            : 'network';
       throw new PortalError({ form: 'other', reason }, request.endpoint);
     }
   }

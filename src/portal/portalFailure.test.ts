@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { PortalError, portalExceptionMessage, refusalReason, statusFailure } from './portalFailure.ts';
+import {
+  mayHaveGoneThrough,
+  PortalError,
+  portalExceptionMessage,
+  refusalReason,
+  statusFailure,
+} from './portalFailure.ts';
 
 describe('PortalException message', () => {
   it.each([
@@ -62,5 +68,26 @@ describe('refusal reason', () => {
     ['something else', new TypeError('Failed to fetch'), true, null],
   ])('%s', (_name, error, replies, expected) => {
     expect(refusalReason(error, { replies })).toBe(expected);
+  });
+});
+
+describe('a change that may have gone through', () => {
+  const other = (reason: 'network' | 'status' | 'malformed' | 'aborted' | 'timeout' | 'lost') =>
+    new PortalError({ form: 'other', reason }, 'registerEvent');
+  it.each([
+    ['an answer lost after its headers', other('lost'), true],
+    ['no answer before the deadline', other('timeout'), true],
+    ['a request that never left', other('network'), false],
+    ['a call the app cancelled', other('aborted'), false],
+    ['a bare error status', other('status'), false],
+    ['a reply that is no JSON', other('malformed'), false],
+    [
+      'a refusal with reason',
+      new PortalError({ form: 'exception', status: 500, message: 'voll' }, 'registerEvent'),
+      false,
+    ],
+    ['something that is no portal failure', new TypeError('Failed to fetch'), false],
+  ])('%s: %s', (_name, error, expected) => {
+    expect(mayHaveGoneThrough(error)).toBe(expected);
   });
 });

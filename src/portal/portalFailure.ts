@@ -6,14 +6,16 @@ import type { Unchecked } from './wire/received.ts';
  * - "reply": the portal answered with an `exception` or `error` text; the caller decides whether to show it;
  * - "exception": an error status whose body carries the portal's reason after "PortalException:";
  *   `message` is null when the reason cannot be cut out;
- * - "other": the network, a bare error status, a reply that is not JSON, a cancelled or timed-out call.
+ * - "other": the network, a bare error status, a reply that is not JSON, a cancelled or timed-out call,
+ *   or an answer lost after the portal had it ("lost": its headers came, then the body broke off or
+ *   stalled past the deadline, so the portal took the request and may have acted on it).
  */
 export type PortalFailure =
   | { readonly form: 'reply'; readonly text: string; readonly body: unknown }
   | { readonly form: 'exception'; readonly status: number; readonly message: string | null }
   | {
       readonly form: 'other';
-      readonly reason: 'network' | 'status' | 'malformed' | 'aborted' | 'timeout';
+      readonly reason: 'network' | 'status' | 'malformed' | 'aborted' | 'timeout' | 'lost';
       readonly status?: number;
     };
 
@@ -82,6 +84,18 @@ export function refusalReason(error: unknown, accept: { replies: boolean }): str
   }
   const text = reason?.trim() ?? '';
   return text === '' ? null : text;
+}
+
+/**
+ * Whether a request that changes something at the portal may have gone through although the app
+ * saw no answer: its answer broke off after the headers, or none came before the deadline, so the
+ * request went out. A request that never left (no network, a refused connection: the browser fails
+ * it at once) and every answer the app read (a refusal included) did not go through unseen.
+ * Screens that change something tell the user so, and never send the change again by themselves.
+ */
+export function mayHaveGoneThrough(error: unknown): boolean {
+  if (!(error instanceof PortalError) || error.failure.form !== 'other') return false;
+  return error.failure.reason === 'lost' || error.failure.reason === 'timeout';
 }
 
 /** The `exception` or `error` text of a reply object, if it carries one. */

@@ -5,7 +5,7 @@ import type { GcmEvent, PushPlugin, PushRegisterOptions } from '../platform/push
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
 import { createPortal } from '../portal/portal.ts';
-import { createPush, PUSH_ENABLE_FAILED_TEXT, PUSH_UNAVAILABLE_TEXT } from './push.ts';
+import { createPush, PUSH_ENABLE_FAILED_TEXT, PUSH_MAY_HAVE_GONE_TEXT, PUSH_UNAVAILABLE_TEXT } from './push.ts';
 import { createPushSwitch } from './pushSwitch.ts';
 import { settle } from '../test/settle.ts';
 
@@ -233,6 +233,29 @@ describe('switching on', () => {
       expect(s.kv.getItem('pushenabled')).toBeNull();
     },
   );
+
+  it('when the answer breaks off after the portal had the registration, the switch is unticked and the message says it may have gone through', async () => {
+    const brokenOff = () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start: (controller) => {
+            controller.enqueue(new TextEncoder().encode('{"devicetoken":'));
+            controller.error(new TypeError('network error'));
+          },
+        }),
+        { headers: { 'Content-Length': '60' } },
+      );
+    const s = setup({ platformName: 'iOS', answer: brokenOff });
+    s.pushSwitch.set(true);
+    const outcome = s.push.togglePush(true);
+    s.fake.last('register')?.success('tok');
+    expect(await outcome).toBe(false);
+    expect(s.toggle.checked).toBe(false);
+    expect(s.errors).toEqual([PUSH_MAY_HAVE_GONE_TEXT]);
+    expect(s.kv.getItem('pushenabled')).toBeNull();
+    // The address stays, so that switching off tells the portal.
+    expect(s.kv.getItem('pushregid')).toBe('tok');
+  });
 });
 
 describe('switching off', () => {

@@ -11,7 +11,7 @@ import type {
 import type { KeyValueStore, Log } from '../platform/types.ts';
 import type { Config } from '../shell/config.ts';
 import type { Portal, RequestOptions } from '../portal/portal.ts';
-import { replyErrorText } from '../portal/portalFailure.ts';
+import { mayHaveGoneThrough, replyErrorText } from '../portal/portalFailure.ts';
 import { devicetypeFor, pushPlatformOf } from './pushPlatform.ts';
 import type { PushSwitch } from './pushSwitch.ts';
 
@@ -20,6 +20,9 @@ import { PUSH_ENABLED_FLAG, PUSH_REGISTRATION_ID } from './pushKeys.ts';
 const MPNS_CHANNEL_NAME = 'VEKChannel';
 export const PUSH_ENABLE_FAILED_TEXT = 'Benachrichtigungen konnten nicht eingeschaltet werden.';
 export const PUSH_UNAVAILABLE_TEXT = 'Benachrichtigungen gibt es nur in der App auf dem Smartphone.';
+/** The portal may have the device registered, but did not confirm it: switching on again settles it. */
+export const PUSH_MAY_HAVE_GONE_TEXT =
+  'Die Anmeldung für Benachrichtigungen wurde möglicherweise bereits übermittelt. Bitte schalten Sie die Benachrichtigungen erneut ein, um sicherzugehen.';
 
 /**
  * The push module: registration with the phone's push service and with the portal, and what a
@@ -87,13 +90,17 @@ export function createPush(deps: {
 
   /** Switch-ons waiting for the outcome of the platform and portal registration. */
   let waitingOn: ((worked: boolean) => void)[] = [];
+  /** The last enabling registration went out, but its answer was lost: the portal may have it. */
+  let enablingLost = false;
   const settleOn = (worked: boolean): void => {
     const waiting = waitingOn;
+    const lost = enablingLost;
     waitingOn = [];
+    enablingLost = false;
     if (waiting.length === 0) return;
-    // The user asked for push: the switch shows what came of it, and a refusal must not look like success.
+    // The user asked for push: the switch shows what the portal confirmed, and a refusal must not look like success.
     pushSwitch.set(worked);
-    if (!worked) deps.showError(PUSH_ENABLE_FAILED_TEXT);
+    if (!worked) deps.showError(lost ? PUSH_MAY_HAVE_GONE_TEXT : PUSH_ENABLE_FAILED_TEXT);
     for (const resolve of waiting) resolve(worked);
   };
 
@@ -116,6 +123,8 @@ export function createPush(deps: {
       if (refusal !== null) throw new Error(refusal);
     } catch (error) {
       log.warning(`Push: Registrierung beim Portal (${enabled ? 'ein' : 'aus'}) fehlgeschlagen`, error);
+      // Sending it again does no harm: the portal keeps one registration per address.
+      if (enabled && mayHaveGoneThrough(error)) enablingLost = true;
       return false;
     }
     if (enabled) kv.setItem(PUSH_ENABLED_FLAG, 'true');

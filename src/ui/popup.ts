@@ -26,7 +26,8 @@ export interface Popup {
 /** The dialog's name when its element does not bring one: errors and the rest. */
 const nameOf = (element: HTMLElement): string => (element.classList.contains('popup-error') ? 'Fehler' : 'Hinweis');
 
-export function createPopup(element: HTMLElement, clock: Clock): Popup {
+/** `onClose` runs each time the open popup closes, however it was closed. */
+export function createPopup(element: HTMLElement, clock: Clock, onClose?: () => void): Popup {
   let timer: TimerHandle | null = null;
   let returnFocusTo: HTMLElement | null = null;
   element.classList.add('popup');
@@ -54,6 +55,7 @@ export function createPopup(element: HTMLElement, clock: Clock): Popup {
     element.hidden = true;
     if (focusWasInside && returnFocusTo?.isConnected) returnFocusTo.focus();
     returnFocusTo = null;
+    onClose?.();
   };
   element.addEventListener('click', (event) => {
     // Buttons and links inside a page's own popup do their work; anything else dismisses it.

@@ -1,17 +1,23 @@
 /**
  * The star in the news list's header: subscribes to the channel or cancels the subscription. It
  * shows the new state at once; when the portal refuses, it goes back to the state the portal
- * still has, so a failed tap never looks like a subscription.
+ * still has, so a failed tap never looks like a subscription. When the answer was lost after the
+ * request went out, the portal may have made the change: the user is told so, the channel list is
+ * asked for again, and the star shows what it reports.
  */
 import type { Log } from '../../platform/types.ts';
 import type { Auth } from '../../session/index.ts';
 import type { Push } from '../../push/index.ts';
 import type { PushSwitch } from '../../push/index.ts';
+import { mayHaveGoneThrough } from '../../portal/portalFailure.ts';
 import { SAFETY_HIDE, type Feedback } from '../../shell/feedback.ts';
 import type { Router } from '../../ui/router.ts';
 import type { NewsStore } from '../newsStore.ts';
 import type { Channel } from '../newsRecords.ts';
 import { starPicture } from './newsListView.ts';
+
+const SUBSCRIPTION_MAY_HAVE_GONE_TEXT =
+  'Die Änderung des Abonnements wurde möglicherweise bereits übermittelt. Der Stern zeigt den Stand des Portals, sobald die Channels neu geladen sind.';
 
 export interface SubscribeStar {
   /** The tap on the control (mark `subscribeBtn`). */
@@ -28,7 +34,7 @@ export function createSubscribeStar(deps: {
   router: Pick<Router, 'go'>;
   push: Pick<Push, 'isPushEnabled' | 'togglePush'>;
   pushSwitch: Pick<PushSwitch, 'set'>;
-  store: Pick<NewsStore, 'subscribeChannel' | 'getLocalChannels' | 'isChannelSubscribed'>;
+  store: Pick<NewsStore, 'subscribeChannel' | 'getLocalChannels' | 'isChannelSubscribed' | 'updateChannels'>;
   feedback: Feedback;
   log: Log;
   dense: boolean;
@@ -64,11 +70,16 @@ export function createSubscribeStar(deps: {
     const done = feedback.startWork(SAFETY_HIDE.screen);
     const request = store.subscribeChannel(channelId, !state);
     const failed = (error: unknown): void => {
-      feedback.showNetworkError(error);
+      const lost = mayHaveGoneThrough(error);
+      if (lost) {
+        log.warning('Antwort auf das Abonnement unterwegs verloren', error);
+        feedback.showError(SUBSCRIPTION_MAY_HAVE_GONE_TEXT);
+      } else feedback.showNetworkError(error);
       // Only the latest tap on the channel decides what the star shows.
       if (waiting.get(channelId)?.tap !== tap) return;
       waiting.delete(channelId);
       show(control, state);
+      if (lost) void showPortalState(control, channelId, tap);
     };
     if (!request) {
       done();
@@ -81,6 +92,20 @@ export function createSubscribeStar(deps: {
         if (waiting.get(channelId)?.tap === tap) waiting.delete(channelId);
       }, failed)
       .finally(done);
+  }
+
+  /** The channel list asked for again: the star shows what the portal reports, unless a later tap decides. */
+  async function showPortalState(control: HTMLElement, channelId: string, tap: number): Promise<void> {
+    try {
+      await store.updateChannels();
+    } catch (error) {
+      // The star keeps the state the store has; the next list that arrives brings the portal's.
+      log.info('Channel-Liste nach verlorener Antwort nicht geladen', error);
+      return;
+    }
+    if (taps !== tap || !control.isConnected || control.dataset.channelId !== channelId) return;
+    const stored = store.getLocalChannels().find((candidate) => String(candidate.id) === channelId);
+    if (stored) show(control, store.isChannelSubscribed(stored));
   }
 
   function shownState(channel: Channel): boolean {

@@ -1,6 +1,6 @@
 import type { Log } from '../../platform/types.ts';
 import type { Feedback } from '../../shell/feedback.ts';
-import { refusalReason } from '../../portal/portalFailure.ts';
+import { mayHaveGoneThrough, refusalReason } from '../../portal/portalFailure.ts';
 import { clearValidation, validateField, validateForm, validateWhileTyping } from '../../ui/validation.ts';
 import { formFields } from './formFields.ts';
 import type { FormFields, Register } from './register.ts';
@@ -9,6 +9,12 @@ import type { RegistrationScreens, SocialRegistrationData } from './registration
 
 export const REGISTERED_TEXT = 'Registrierung abgeschlossen';
 const RESET_MAIL_TEXT = 'E-Mail zum Zurücksetzten des Passworts zugeschickt';
+/** A registration whose answer was lost after it went out: the account may exist already. */
+const REGISTRATION_MAY_HAVE_GONE_TEXT =
+  'Die Registrierung wurde möglicherweise bereits übermittelt. Bitte prüfen Sie Ihr E-Mail-Postfach oder melden Sie sich mit Ihrer E-Mail-Adresse an, bevor Sie sich erneut registrieren.';
+/** A reset whose answer was lost after it went out: the mail may be on its way. */
+const RESET_MAY_HAVE_GONE_TEXT =
+  'Die Anfrage wurde möglicherweise bereits übermittelt. Bitte prüfen Sie Ihr E-Mail-Postfach, bevor Sie das Zurücksetzen erneut anfordern.';
 
 /** The portal's reason for a refusal (an error status with "PortalException:"), if it gave one. */
 const portalMessage = (error: unknown): string | null => refusalReason(error, { replies: false });
@@ -16,7 +22,8 @@ const portalMessage = (error: unknown): string | null => refusalReason(error, { 
 /**
  * The registration and reset screens. Both send their form once it is valid, show the loading
  * indicator until the portal has answered, and on success go to the start page with a message.
- * A refusal with the portal's reason opens the page's own popup; every other failure says
+ * A refusal with the portal's reason opens the page's own popup, and so does an answer lost after
+ * the request went out, which says that it may have gone through; every other failure says
  * "Keine Netzwerkverbindung". The form keeps its values on failure, and a second submit while one
  * is under way sends nothing.
  *
@@ -50,7 +57,7 @@ export function createRegistrationScreens(deps: {
   async function send(
     page: RegistrationPage,
     request: (fields: FormFields) => Promise<unknown>,
-    successText: string,
+    texts: { readonly success: string; readonly mayHaveGone: string },
     afterSuccess: () => void,
   ): Promise<void> {
     const { form } = page;
@@ -68,13 +75,15 @@ export function createRegistrationScreens(deps: {
       feedback.hideLoading();
       afterSuccess();
       deps.showStartPage();
-      feedback.showInfo(successText);
+      feedback.showInfo(texts.success);
     } catch (error) {
-      const message = portalMessage(error);
+      const message = mayHaveGoneThrough(error) ? texts.mayHaveGone : portalMessage(error);
       if (message === null) {
         feedback.showNetworkError(error);
       } else {
-        deps.log.info('Das Portal hat die Anfrage abgelehnt');
+        deps.log.info(
+          mayHaveGoneThrough(error) ? 'Antwort des Portals unterwegs verloren' : 'Das Portal hat die Anfrage abgelehnt',
+        );
         feedback.hideLoading();
         page.errorPopup.open(message);
       }
@@ -106,12 +115,18 @@ export function createRegistrationScreens(deps: {
       clearValidation(registerPage.form);
       for (const box of socialBoxes()) box.hidden = true;
     },
-    doRegister: () => send(registerPage, (fields) => register.register(fields), REGISTERED_TEXT, afterRegistration),
+    doRegister: () =>
+      send(
+        registerPage,
+        (fields) => register.register(fields),
+        { success: REGISTERED_TEXT, mayHaveGone: REGISTRATION_MAY_HAVE_GONE_TEXT },
+        afterRegistration,
+      ),
     doMailReset: () =>
       send(
         resetPage,
         (fields) => register.resetMail(fields),
-        RESET_MAIL_TEXT,
+        { success: RESET_MAIL_TEXT, mayHaveGone: RESET_MAY_HAVE_GONE_TEXT },
         () => clearValidation(resetPage.form),
       ),
     fillRegisterForm,
