@@ -8,7 +8,7 @@ import type { DocumentCache } from '../offline/index.ts';
 import type { LazyPush, PushSwitch } from '../push/index.ts';
 import type { GSearch, SearchStart } from '../search/index.ts';
 import type { Auth } from '../session/index.ts';
-import type { AppearanceSetting } from '../settings/index.ts';
+import type { AppearanceSetting, TextSizeSetting } from '../settings/index.ts';
 import type { Areas } from '../shell/areas.ts';
 import type { Config } from '../shell/config.ts';
 import type { Feedback } from '../shell/feedback.ts';
@@ -38,6 +38,7 @@ export interface AppServices {
   readonly searchStart: SearchStart;
   readonly lawsStartup: LawsStartup;
   readonly appearance: AppearanceSetting;
+  readonly textSize: TextSizeSetting;
   /** The look's theme letter of the pages. */
   readonly theme: string;
   /**
