@@ -9,6 +9,8 @@ import type { BeforeShowEvent, Router } from '../ui/router.ts';
 import { setFixture } from '../test/testFixture.ts';
 import { BOOKED_TEXT, createAcademy, renderAcademyPages } from './academy.ts';
 import { BOOKING_NOT_SENT_TEXT } from './bookingFailure.ts';
+import { createBookingMemory } from './bookingMemory.ts';
+import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 
 /** A router that only records where the academy sends the user, and lets the test raise page events. */
 function stubRouter() {
@@ -68,7 +70,13 @@ function academy(options: { fail?: (method: string) => Response | 'network' | un
     portalHost: 'portal.example.org',
     productId: '-//VEK Belvantis//HR-App test//DE',
   };
-  const Academy = createAcademy({ portal, auth, feedback, router: stub.router, log, pages, calendar });
+  const memory = createBookingMemory({
+    store: createRoomMakingStore({ kv: platform.kv, makeRoom: () => {} }),
+    identityTag: () => (auth.isGuest() ? 'guest' : 'user'),
+    auth,
+    log,
+  });
+  const Academy = createAcademy({ portal, auth, feedback, router: stub.router, log, pages, calendar, memory, doc });
   Academy.initAcademy();
   const methods = () => sent.map((request) => request.method);
   const treeTexts = () =>

@@ -29,6 +29,8 @@ export interface AppServices {
   readonly router: Router;
   readonly navigation: Navigation;
   readonly auth: Auth;
+  /** A keyed digest of the identity in force: what is kept per user on the device is kept under it. */
+  readonly identityTag: () => string;
   readonly newsStore: NewsStore;
   readonly newsOpener: NewsOpener;
   readonly documents: DocumentCache;
