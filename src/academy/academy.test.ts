@@ -87,7 +87,7 @@ function academy(options: { fail?: (method: string) => Response | 'network' | un
       (form().querySelector(`[name="${name}"]`) as HTMLInputElement).value = value;
   };
   const bookingsOf = (plid: number) => simulator.stores.seminarBookings.bookingsOf(plid);
-  return { Academy, pages, sent, methods, treeTexts, form, fill, loading, text, bookingsOf, ...stub };
+  return { Academy, auth, pages, sent, methods, treeTexts, form, fill, loading, text, bookingsOf, ...stub };
 }
 
 const PARTICIPANT = {
@@ -248,6 +248,24 @@ describe('booking', () => {
     await s.Academy.doBookSeminar();
     expect(s.methods().filter((method) => method === 'registerEvent')).toHaveLength(2);
     expect(s.went).toEqual(['#academy']);
+  });
+
+  it('a sign-in while a date is shown fills what the form leaves empty; a logout starts it anew', async () => {
+    const s = await dateScreen();
+    const value = (name: string) => s.form().querySelector<HTMLInputElement>(`[name="${name}"]`)?.value;
+    const vorname = s.form().querySelector('[name="vorname"]') as HTMLInputElement;
+    vorname.value = 'Karl';
+    vorname.dispatchEvent(new Event('input', { bubbles: true }));
+    await s.auth.login('kunde@belvantis-demo.de', 'Kunde2026');
+    expect([value('vorname'), value('nachname'), value('email'), value('firma')]).toEqual([
+      'Karl',
+      'Kunde',
+      'kunde@belvantis-demo.de',
+      'Beispiel Personalservice AG',
+    ]);
+    await s.auth.logout();
+    expect([value('vorname'), value('nachname'), value('email')]).toEqual(['', '', '']);
+    expect(s.pages.terminArea.querySelector<HTMLElement>('.booking-prefill')?.hidden).toBe(true);
   });
 
   it.each([

@@ -133,6 +133,8 @@ export function createAcademy(deps: {
   const seminarOfDate = new Map<string, string>();
   /** The seminar (or, reached by its address alone, the date) whose form the date screen shows. */
   let drawnSeminar: string | null = null;
+  /** The identity the shown form was started for. */
+  let formIdentity: string | null = null;
   /** The message the next showing of the tree brings after a booking, with the booked date. */
   let pendingInfo: { text: string; termin: TerminAnswer | null } | null = null;
 
@@ -255,6 +257,7 @@ export function createAcademy(deps: {
   /** Fills a new form with the draft of its seminar, else with what is known of the user. */
   function startForm(form: HTMLFormElement, seminar: string): void {
     const start = memory.startOf(seminar);
+    formIdentity = memory.identity();
     fillBookingForm(form, start);
     showPrefill(prefillText(start.fromProfile, start.fromLastBooking));
   }
@@ -282,18 +285,22 @@ export function createAcademy(deps: {
   }
 
   /**
-   * A sign-in fills what the shown form leaves empty; a logout forgets the drafts and starts the
-   * shown form anew, so that nothing of the user who left stays on the screen.
+   * A sign-in fills what the shown form leaves empty. A logout of a user (not the guest's logout
+   * that begins every sign-in) forgets the drafts and starts the shown form anew, so that nothing
+   * of the user who left stays on the screen.
    */
   function onSessionChange(signedIn: boolean): void {
-    if (!signedIn) memory.forgetDrafts();
     const form = formOf();
-    if (!form || drawnSeminar === null) return;
     if (!signedIn) {
+      if (memory.identity() === formIdentity) return;
+      memory.forgetDrafts();
+      if (!form || drawnSeminar === null) return;
       clearBookingForm(form);
       startForm(form, drawnSeminar);
       return;
     }
+    if (!form || drawnSeminar === null) return;
+    formIdentity = memory.identity();
     const current = readBookingDraft(form);
     const start = memory.startOf(drawnSeminar);
     const empty = Object.entries(start.values).filter(([name, value]) => value !== '' && current.values[name] === '');

@@ -34,6 +34,8 @@ export const LAST_BOOKING_KEY = 'academy.lastbooking.';
 const LONGEST_VALUE = 500;
 
 export interface BookingMemory {
+  /** The identity in force, as the drafts and the last bookings are kept under it. */
+  identity(): string;
   /** The values a new form of a seminar starts with: the draft typed for it, else what is known of the user. */
   startOf(seminar: string): FormStart;
   /** Keeps what the form of a seminar holds now, for the next date of the same seminar. */
@@ -96,6 +98,7 @@ export function createBookingMemory(deps: {
   const filled = (values: FormValues): boolean => Object.values(values).some((value) => value !== '');
 
   return {
+    identity: identityTag,
     startOf(seminar) {
       const draft = drafts.get(draftKey(seminar));
       if (draft) return { ...draft, fromProfile: false, fromLastBooking: false };
