@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, openApp, test } from './support/app.ts';
-import { goToRoute, startPhone } from './support/device.ts';
+import { goToRoute, largeText, startPhone } from './support/device.ts';
 import { loginAs, USERS } from './support/session.ts';
 
 const isDark = (page: Page): Promise<boolean> =>
@@ -228,6 +228,26 @@ test.describe('Schriftgröße', () => {
       }).toEqual(chrome);
     });
   }
+
+  test('with the phone at 200 % text and "Sehr groß", each translation of a term stands in the full width below its language', async ({
+    page,
+  }) => {
+    await largeText(page);
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await chooseTextSize(page, 'Sehr groß', 'xlarge');
+    await goToRoute(page, '#dictionary?letter=K');
+    await page.locator('#dictionaryDetailList .dictionary-term-item', { hasText: /^\s*Kündigungsfrist\s*$/ }).tap();
+    const table = page.locator('#dictionaryDetail .dictionary-translations');
+    await expect(table.locator('td').first()).toContainText('notice period');
+    const tableWidth = (await table.boundingBox())?.width ?? 0;
+    const widths = await table
+      .locator('td')
+      .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width));
+    expect(widths.length).toBe(5);
+    for (const width of widths) expect(width).toBeGreaterThan(tableWidth * 0.9);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  });
 
   test('every reading screen follows it: library and law documents, lexicon entries, seminars and terms', async ({
     page,
