@@ -5,7 +5,7 @@ import type { Auth } from '../session/index.ts';
 import type { BookingField } from './academyTypes.ts';
 
 /** The booking form's values by field name. */
-export type FormValues = Readonly<Record<string, string>>;
+type FormValues = Readonly<Record<string, string>>;
 
 /** What the user has typed into a booking form and not sent yet. */
 export interface BookingDraft {
@@ -15,7 +15,7 @@ export interface BookingDraft {
 }
 
 /** What a new booking form starts with, and where it came from. */
-export interface FormStart extends BookingDraft {
+interface FormStart extends BookingDraft {
   /** The values came from the profile and the last booking, not from a draft. */
   readonly fromProfile: boolean;
   readonly fromLastBooking: boolean;
