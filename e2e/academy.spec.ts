@@ -4,6 +4,8 @@ import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { expect, openApp, portalFault, portalUrl, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
+import { loginAs, USERS } from './support/session.ts';
+import { storedTexts } from './support/stored.ts';
 
 const tree = (page: Page): Locator => page.locator('#academyList > ion-item');
 const pathEntries = (page: Page): Locator => page.locator('#academyList > ion-item.academy-path');
@@ -475,5 +477,144 @@ test.describe("the booking's confirmation", () => {
     await expect(shareSheet(page)).toBeHidden();
     await expect(heard).toHaveCount(0);
     await expect(pathEntries(page)).toHaveText(['Arbeitsrecht']);
+  });
+});
+
+/** The date of a seminar, opened as a person does: the seminar, then a tap on the date's city. */
+async function showDate(page: Page, seminarId: string, city: string): Promise<void> {
+  await goToRoute(page, `#academycontent?documentId=${seminarId}`);
+  await dates(page).filter({ hasText: city }).first().tap();
+  await expect(page.locator('#seminar.page-active')).toBeVisible();
+  await expect(field(page, 'vorname')).toBeVisible();
+}
+
+/** What the form's fields hold, by name, for the fields named. */
+async function formValues(page: Page, names: readonly string[]): Promise<Record<string, string>> {
+  const values: Record<string, string> = {};
+  for (const name of names) values[name] = await field(page, name).inputValue();
+  return values;
+}
+
+const PROFILE_FIELDS = ['vorname', 'nachname', 'email', 'firma'] as const;
+const REMEMBERED_FIELDS = ['strasse', 'plz', 'ort', 'kontaktperson', 'telefon', 'kundennummer'] as const;
+const EVERY_FIELD = [...PROFILE_FIELDS, ...REMEMBERED_FIELDS, 'anmerkung'] as const;
+const empty = (names: readonly string[]): Record<string, string> => Object.fromEntries(names.map((name) => [name, '']));
+const prefillLine = (page: Page): Locator => page.locator('#seminar .booking-prefill');
+const clearAllButton = (page: Page): Locator => page.locator('#seminar .booking-clear-all');
+
+const KARLA = {
+  vorname: 'Karla',
+  nachname: 'Kunde',
+  email: 'kunde@belvantis-demo.de',
+  firma: 'Beispiel Personalservice AG',
+};
+const ADDRESS = {
+  strasse: 'Lindenallee 7',
+  plz: '50667',
+  ort: 'Köln',
+  kontaktperson: 'Karla Kunde',
+  telefon: '0221 555 0101',
+  kundennummer: 'K-4711',
+};
+
+test.describe('a booking form that knows the user', () => {
+  // A date of its own for each look, so that repeated runs do not fill one date's places.
+  const LOOKS = [
+    { mode: 'android', seminar: '803103', city: 'Leipzig' },
+    { mode: 'ios', seminar: '803103', city: 'München' },
+    { mode: 'browser', seminar: '803115', city: 'Berlin' },
+  ] as const;
+  for (const { mode, seminar, city } of LOOKS) {
+    test(`${mode}: starts from the profile, then from the last booking too; another identity sees none of it`, async ({
+      page,
+    }) => {
+      const bookings = requestsOf(page, 'registerEvent');
+      if (mode === 'browser') await openApp(page);
+      else await startPhone(page, mode);
+      await loginAs(page, USERS.customer);
+      await showDate(page, seminar, city);
+      expect(await formValues(page, EVERY_FIELD)).toEqual({ ...empty(EVERY_FIELD), ...KARLA });
+      await expect(prefillLine(page)).toHaveText('Vorausgefüllt aus Ihrem Profil.');
+
+      // A field filled from the profile is changed like any other.
+      await field(page, 'firma').fill('Kunde Personal GmbH');
+      for (const [name, value] of Object.entries(ADDRESS)) await field(page, name).fill(value);
+      await field(page, 'anmerkung').fill('Bitte vegetarisches Mittagessen');
+      await bookButton(page).tap();
+      await expect(page.locator('#infoPopup')).toContainText('Sie wurden für das Seminar angemeldet');
+      expect(bookings.at(-1)?.get('firma')).toBe('Kunde Personal GmbH');
+
+      // The next booking, of another seminar and after a new start, begins with the address.
+      await page.reload();
+      await expect(page.locator('.page.page-active')).toBeVisible();
+      await showDate(page, '803104', 'Leipzig');
+      expect(await formValues(page, EVERY_FIELD)).toEqual({ ...empty(EVERY_FIELD), ...KARLA, ...ADDRESS });
+      await expect(prefillLine(page)).toHaveText('Vorausgefüllt aus Ihrem Profil und Ihrer letzten Buchung.');
+      const stored = (await storedTexts(page)).join('\n');
+      expect(stored).toContain(ADDRESS.kundennummer);
+      expect(stored).not.toContain(USERS.customer.password);
+      expect(stored).not.toContain('vegetarisches');
+
+      // Another user, and then the guest, start with nothing of it.
+      await loginAs(page, USERS.notCustomer);
+      await showDate(page, '803104', 'Leipzig');
+      expect(await formValues(page, EVERY_FIELD)).toEqual({
+        ...empty(EVERY_FIELD),
+        vorname: 'Anna',
+        nachname: 'Schmidt',
+        email: USERS.notCustomer.email,
+      });
+      await goToRoute(page, '#login'); // the login page of a signed-in user signs out
+      await expect(page.locator('html')).toHaveClass(/(^|\s)guest(\s|$)/);
+      await showDate(page, '803104', 'Leipzig');
+      expect(await formValues(page, EVERY_FIELD)).toEqual(empty(EVERY_FIELD));
+      await expect(prefillLine(page)).toBeHidden();
+    });
+  }
+
+  test('what is typed and not sent goes along to another date of the same seminar; "Felder leeren" empties it', async ({
+    page,
+  }) => {
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await showDate(page, '803103', 'Köln');
+    await field(page, 'vorname').fill('Karl');
+    await field(page, 'strasse').fill('Domplatz 1');
+    await field(page, 'anmerkung').fill('Ich komme mit dem Zug.');
+    await page.locator('#seminar .booking-invoice-box').tap();
+    await field(page, 'rechnungstrasse').fill('Postfach 12');
+    const typed = {
+      ...empty(EVERY_FIELD),
+      ...KARLA,
+      vorname: 'Karl',
+      strasse: 'Domplatz 1',
+      anmerkung: 'Ich komme mit dem Zug.',
+    };
+
+    await upButton(page).click();
+    await expectPage(page, 'academycontent');
+    await dates(page).filter({ hasText: 'Berlin' }).first().tap();
+    await expect(field(page, 'vorname')).toHaveValue('Karl');
+    expect(await formValues(page, EVERY_FIELD)).toEqual(typed);
+    await expect(page.locator('#seminar .otherInvoiceAdress')).toBeChecked();
+    await expect(field(page, 'rechnungstrasse')).toHaveValue('Postfach 12');
+
+    // Another seminar starts from the profile again; back at the first one, the draft is there.
+    await showDate(page, '803104', 'Köln');
+    expect(await formValues(page, EVERY_FIELD)).toEqual({ ...empty(EVERY_FIELD), ...KARLA });
+    await showDate(page, '803103', 'Leipzig');
+    expect(await formValues(page, EVERY_FIELD)).toEqual(typed);
+
+    await clearAllButton(page).tap();
+    expect(await formValues(page, [...EVERY_FIELD, 'rechnungstrasse'])).toEqual(
+      empty([...EVERY_FIELD, 'rechnungstrasse']),
+    );
+    await expect(page.locator('#seminar .otherInvoiceAdress')).not.toBeChecked();
+    await expect(field(page, 'rechnungstrasse')).toBeDisabled();
+    await expect(field(page, 'vorname')).toBeFocused();
+    await upButton(page).click();
+    await dates(page).filter({ hasText: 'Köln' }).first().tap();
+    await expect(prefillLine(page)).toBeHidden();
+    expect(await formValues(page, EVERY_FIELD)).toEqual(empty(EVERY_FIELD));
   });
 });

@@ -56,6 +56,7 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (p
   { name: 'academy', route: '#academy' },
   { name: 'seminar', route: '#academycontent?documentId=803101' },
   { name: 'seminar date and booking form', route: '#seminar?documentId=804101' },
+  { name: 'booking form filled from the profile', route: '#seminar?documentId=804101', user: true },
   {
     name: "seminar date in the phone's share sheet",
     route: '#seminar?documentId=804101',

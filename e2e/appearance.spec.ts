@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, test } from './support/app.ts';
-import { goToRoute, startPhone } from './support/device.ts';
+import { expect, openApp, test } from './support/app.ts';
+import { goToRoute, largeText, startPhone } from './support/device.ts';
 import { loginAs, USERS } from './support/session.ts';
 
 const isDark = (page: Page): Promise<boolean> =>
@@ -156,5 +156,151 @@ test.describe('the tutorial in the dark look', () => {
     await expect(picture).toHaveAttribute('src', 'img/tutorial/ios/news-dark.webp');
     await expect(picture).toHaveJSProperty('complete', true);
     expect(median(await luminances(await picture.screenshot()))).toBeLessThan(0.05);
+  });
+});
+
+/** The computed text size of an element, in CSS pixels. */
+const fontSize = (locator: Locator): Promise<number> =>
+  locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+const sizeChoice = (page: Page, label: string) =>
+  page.locator('#textSizeChoice ion-radio').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+async function chooseTextSize(page: Page, label: string, value: string): Promise<void> {
+  await goToRoute(page, '#settings');
+  await sizeChoice(page, label).click();
+  await expect(page.locator('#textSizeChoice')).toHaveJSProperty('value', value);
+}
+
+const ARTICLE = '#newscontent?entryId=12345&channelId=46';
+
+test.describe('Schriftgröße', () => {
+  for (const mode of ['android', 'ios', 'browser'] as const) {
+    test(`${mode}: the chosen size enlarges an article's text, outlasts a new start and leaves the app's chrome alone`, async ({
+      page,
+    }) => {
+      const start = async (hash?: string): Promise<void> =>
+        mode === 'browser' ? openApp(page, { hash }) : startPhone(page, mode, { hash });
+      await start();
+      await goToRoute(page, ARTICLE);
+      const text = page.locator('#newstext p').first();
+      await expect(text).toContainText(/\S/);
+      const normal = await fontSize(text);
+
+      await goToRoute(page, '#settings');
+      await expect(page.getByRole('heading', { name: 'Schriftgröße' })).toBeVisible();
+      await expect(page.locator('#textSizeChoice')).toHaveJSProperty('value', 'normal');
+      const choiceLabel = sizeChoice(page, 'Normal');
+      const chrome = { choice: await fontSize(choiceLabel), heading: await fontSize(page.locator('#textSizeHeading')) };
+      const sample = page.locator('#settings .settings-reading-sample');
+      expect(await fontSize(sample)).toBeCloseTo(normal, 1);
+
+      for (const [label, value, factor] of [
+        ['Groß', 'large', 1.2],
+        ['Sehr groß', 'xlarge', 1.4],
+      ] as const) {
+        await chooseTextSize(page, label, value);
+        await expect.poll(() => fontSize(sample)).toBeCloseTo(normal * factor, 1);
+        await goToRoute(page, ARTICLE);
+        await expect(text).toContainText(/\S/);
+        expect(await fontSize(text)).toBeCloseTo(normal * factor, 1);
+      }
+
+      // A new start on the article: its text is drawn in the chosen size from the first picture on.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { firstArticleSize?: number };
+        new MutationObserver(() => {
+          const paragraph = document.querySelector('#newstext p');
+          if (paragraph && seen.firstArticleSize === undefined)
+            seen.firstArticleSize = parseFloat(getComputedStyle(paragraph).fontSize);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await expect(page).toHaveURL(/#newscontent\?entryId=12345&channelId=46$/);
+      await page.reload();
+      await expect(text).toContainText(/\S/);
+      const first = await page.evaluate(() => (window as unknown as { firstArticleSize?: number }).firstArticleSize);
+      expect(first).toBeCloseTo(normal * 1.4, 1);
+
+      await goToRoute(page, '#settings');
+      await expect(page.locator('#textSizeChoice')).toHaveJSProperty('value', 'xlarge');
+      expect({
+        choice: await fontSize(choiceLabel),
+        heading: await fontSize(page.locator('#textSizeHeading')),
+      }).toEqual(chrome);
+    });
+  }
+
+  test('with the phone at 200 % text and "Sehr groß", each translation of a term stands in the full width below its language', async ({
+    page,
+  }) => {
+    await largeText(page);
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await chooseTextSize(page, 'Sehr groß', 'xlarge');
+    await goToRoute(page, '#dictionary?letter=K');
+    await page.locator('#dictionaryDetailList .dictionary-term-item', { hasText: /^\s*Kündigungsfrist\s*$/ }).tap();
+    const table = page.locator('#dictionaryDetail .dictionary-translations');
+    await expect(table.locator('td').first()).toContainText('notice period');
+    const tableWidth = (await table.boundingBox())?.width ?? 0;
+    const widths = await table
+      .locator('td')
+      .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width));
+    expect(widths.length).toBe(5);
+    for (const width of widths) expect(width).toBeGreaterThan(tableWidth * 0.9);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  });
+
+  test('every reading screen follows it: library and law documents, lexicon entries, seminars and terms', async ({
+    page,
+  }) => {
+    const screens: { name: string; open: () => Promise<void>; text: Locator }[] = [
+      {
+        name: 'library article',
+        open: () => goToRoute(page, '#librarycontent?dLibId=52001'),
+        text: page.locator('#librarycontent .library-article'),
+      },
+      {
+        name: 'law document',
+        open: () => goToRoute(page, '#lawcontent?documentId=KSchG-4'),
+        text: page.locator('#lawcontent .law-document'),
+      },
+      {
+        name: 'lexicon entry',
+        open: () => goToRoute(page, '#lexicontent?documentId=LEX-AR-Kuendigung'),
+        text: page.locator('#lexicontent .law-document'),
+      },
+      {
+        name: 'seminar',
+        open: () => goToRoute(page, '#academycontent?documentId=803101'),
+        text: page.locator('#academycontent .academy-rich').first(),
+      },
+      {
+        name: 'dictionary term',
+        open: async () => {
+          await goToRoute(page, '#dictionarylist');
+          await page.locator('#dictionaryList ion-item[data-letter="K"]').tap();
+          await page
+            .locator('#dictionaryDetailList .dictionary-term-item', { hasText: /^\s*Kündigungsfrist\s*$/ })
+            .tap();
+          await expect(page.locator('#dictionaryDetail .dictionary-term')).toHaveText('Kündigungsfrist');
+        },
+        text: page.locator('#dictionaryDetail .dictionary-translations'),
+      },
+    ];
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    const normal: Record<string, number> = {};
+    for (const screen of screens) {
+      await screen.open();
+      await expect(screen.text).toContainText(/\S/);
+      normal[screen.name] = await fontSize(screen.text);
+    }
+    await chooseTextSize(page, 'Sehr groß', 'xlarge');
+    const enlarged: Record<string, number> = {};
+    for (const screen of screens) {
+      await screen.open();
+      await expect(screen.text).toContainText(/\S/);
+      enlarged[screen.name] = Math.round(((await fontSize(screen.text)) / (normal[screen.name] ?? 1)) * 100) / 100;
+    }
+    expect(enlarged).toEqual(Object.fromEntries(screens.map((screen) => [screen.name, 1.4])));
   });
 });

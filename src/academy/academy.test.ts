@@ -9,6 +9,8 @@ import type { BeforeShowEvent, Router } from '../ui/router.ts';
 import { setFixture } from '../test/testFixture.ts';
 import { BOOKED_TEXT, createAcademy, renderAcademyPages } from './academy.ts';
 import { BOOK_AGAIN_QUESTION, BOOKING_MAY_HAVE_GONE_TEXT, BOOKING_NOT_SENT_TEXT } from './bookingFailure.ts';
+import { createBookingMemory } from './bookingMemory.ts';
+import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 
 /** Taps a button of the question popup. */
 function answer(s: { pages: { bookAgainPopup: { element: HTMLElement } } }, label: string): void {
@@ -92,7 +94,13 @@ function academy(
     portalHost: 'portal.example.org',
     productId: '-//VEK Belvantis//HR-App test//DE',
   };
-  const Academy = createAcademy({ portal, auth, feedback, router: stub.router, log, pages, calendar });
+  const memory = createBookingMemory({
+    store: createRoomMakingStore({ kv: platform.kv, makeRoom: () => {} }),
+    identityTag: () => (auth.isGuest() ? 'guest' : 'user'),
+    auth,
+    log,
+  });
+  const Academy = createAcademy({ portal, auth, feedback, router: stub.router, log, pages, calendar, memory, doc });
   Academy.initAcademy();
   const methods = () => sent.map((request) => request.method);
   const treeTexts = () =>
@@ -103,7 +111,7 @@ function academy(
       (form().querySelector(`[name="${name}"]`) as HTMLInputElement).value = value;
   };
   const bookingsOf = (plid: number) => simulator.stores.seminarBookings.bookingsOf(plid);
-  return { Academy, pages, sent, methods, treeTexts, form, fill, loading, text, bookingsOf, ...stub };
+  return { Academy, auth, pages, sent, methods, treeTexts, form, fill, loading, text, bookingsOf, ...stub };
 }
 
 const PARTICIPANT = {
@@ -344,6 +352,24 @@ describe('booking', () => {
     await s.Academy.doBookSeminar();
     expect(s.pages.bookAgainPopup.isOpen()).toBe(false);
     expect(s.went).toEqual(['#academy']);
+  });
+
+  it('a sign-in while a date is shown fills what the form leaves empty; a logout starts it anew', async () => {
+    const s = await dateScreen();
+    const value = (name: string) => s.form().querySelector<HTMLInputElement>(`[name="${name}"]`)?.value;
+    const vorname = s.form().querySelector('[name="vorname"]') as HTMLInputElement;
+    vorname.value = 'Karl';
+    vorname.dispatchEvent(new Event('input', { bubbles: true }));
+    await s.auth.login('kunde@belvantis-demo.de', 'Kunde2026');
+    expect([value('vorname'), value('nachname'), value('email'), value('firma')]).toEqual([
+      'Karl',
+      'Kunde',
+      'kunde@belvantis-demo.de',
+      'Beispiel Personalservice AG',
+    ]);
+    await s.auth.logout();
+    expect([value('vorname'), value('nachname'), value('email')]).toEqual(['', '', '']);
+    expect(s.pages.terminArea.querySelector<HTMLElement>('.booking-prefill')?.hidden).toBe(true);
   });
 
   it.each([

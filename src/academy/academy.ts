@@ -15,20 +15,28 @@ import { scrollToTop } from '../ui/scrollToTop.ts';
 import { attachValidation, validateForm } from '../ui/validation.ts';
 import { createAcademyService, type AcademyService } from './academyService.ts';
 import {
+  listOf,
   ROOT_CATEGORY_ID,
+  textOf,
   type BookingField,
+  type SeminarEvent,
   type SeminarAnswer,
   type TerminAnswer,
   type TreeAnswer,
 } from './academyTypes.ts';
 import { BOOK_AGAIN_BUTTON, BOOK_AGAIN_QUESTION, bookingFailureText, bookingIdentity } from './bookingFailure.ts';
 import {
+  clearBookingForm,
   clearField,
   collectBookingFields,
+  fillBookingForm,
   FORM_MARKS,
+  prefillText,
+  readBookingDraft,
   showClearButton,
   toggleOtherInvoiceAdress,
 } from './bookingForm.ts';
+import type { BookingMemory } from './bookingMemory.ts';
 import { DATE_ATTRIBUTE, DATE_MARK, dateRows, failureTemplate, seminarTemplate } from './seminarView.ts';
 import { CALENDAR_TEXTS, hasCalendarDays, shareTerminCalendar, type CalendarDeps } from './terminCalendar.ts';
 import { CALENDAR_MARK, terminTemplate } from './terminView.ts';
@@ -104,15 +112,19 @@ export function renderAcademyPages(doc: Document, clock: Clock): AcademyPages {
 // Long as a whole: the module's operations below share its state; each of them stays short.
 export function createAcademy(deps: {
   portal: Portal;
-  auth: Pick<Auth, 'requestOptions'>;
+  auth: Pick<Auth, 'requestOptions' | 'LOGIN_EVENT' | 'LOGOUT_EVENT'>;
   feedback: Feedback;
   router: Router;
   log: Log;
   pages: AcademyPages;
   calendar: Omit<CalendarDeps, 'log' | 'showError'>;
+  /** What the booking form starts with: drafts, the profile, the last booking. */
+  memory: BookingMemory;
+  /** The document the session's events are raised on. */
+  doc: Document;
   service?: AcademyService;
 }): Academy {
-  const { feedback, router, log, pages } = deps;
+  const { feedback, router, log, pages, memory } = deps;
   const calendar: CalendarDeps = { ...deps.calendar, log, showError: (text) => feedback.showError(text) };
   const service = deps.service ?? createAcademyService(deps);
   const state = { initialized: false };
@@ -127,6 +139,12 @@ export function createAcademy(deps: {
   const maybeBooked = new Set<string>();
   /** The date the date screen has drawn: its calendar entry is made from it, without a request. */
   let drawnTermin: TerminAnswer | null = null;
+  /** The seminar of each date the seminar screen has listed: a draft goes with it from date to date. */
+  const seminarOfDate = new Map<string, string>();
+  /** The seminar (or, reached by its address alone, the date) whose form the date screen shows. */
+  let drawnSeminar: string | null = null;
+  /** The identity the shown form was started for. */
+  let formIdentity: string | null = null;
   /** The message the next showing of the tree brings after a booking, with the booked date. */
   let pendingInfo: { text: string; termin: TerminAnswer | null } | null = null;
 
@@ -191,6 +209,8 @@ export function createAcademy(deps: {
       const seminar = (await service.getSeminar(documentId)) as SeminarAnswer;
       if (load !== seminarLoad) return;
       render(seminarTemplate(seminar), area);
+      for (const event of listOf<SeminarEvent>(seminar.events))
+        seminarOfDate.set(textOf(event.plid), `seminar:${textOf(seminar.id) || documentId}`);
       const dates = createListView(area.querySelector('.academy-dates') as HTMLElement, { id: 'seminarList' });
       dates.render(dateRows(seminar));
     } catch (error) {
@@ -211,6 +231,7 @@ export function createAcademy(deps: {
     const area = pages.terminArea;
     render(html``, area);
     drawnTermin = null;
+    drawnSeminar = null;
     void scrollToTop(area);
     pages.seminarErrorPopup.close();
     const documentId = routeParams(parseRoute(text)).get('documentId') ?? '';
@@ -224,7 +245,11 @@ export function createAcademy(deps: {
       render(terminTemplate(termin), area);
       drawnTermin = termin;
       const form = formOf();
-      if (form) attachValidation(form, (valid) => void sendBooking(valid));
+      if (form) {
+        attachValidation(form, (valid) => void sendBooking(valid));
+        drawnSeminar = seminarOfDate.get(documentId) ?? `termin:${documentId}`;
+        startForm(form, drawnSeminar);
+      }
     } catch (error) {
       if (load !== terminLoad) return;
       // A later return to this address tries again.
@@ -233,6 +258,65 @@ export function createAcademy(deps: {
     } finally {
       feedback.hideLoading();
     }
+  }
+
+  function prefillLine(): HTMLElement | null {
+    return pages.terminArea.querySelector<HTMLElement>(`.${FORM_MARKS.prefill}`);
+  }
+
+  /** Fills a new form with the draft of its seminar, else with what is known of the user. */
+  function startForm(form: HTMLFormElement, seminar: string): void {
+    const start = memory.startOf(seminar);
+    formIdentity = memory.identity();
+    fillBookingForm(form, start);
+    showPrefill(prefillText(start.fromProfile, start.fromLastBooking));
+  }
+
+  function showPrefill(text: string): void {
+    const line = prefillLine();
+    if (!line) return;
+    line.textContent = text;
+    line.hidden = text === '';
+  }
+
+  function keepDraft(): void {
+    const form = formOf();
+    if (form && drawnSeminar !== null) memory.keepDraft(drawnSeminar, readBookingDraft(form));
+  }
+
+  /** "Felder leeren": the form empties, and so does the draft its seminar carries. */
+  function clearAll(): void {
+    const form = formOf();
+    if (!form) return;
+    clearBookingForm(form);
+    showPrefill('');
+    keepDraft();
+    form.querySelector<HTMLElement>('input:not([type="hidden"])')?.focus();
+  }
+
+  /**
+   * A sign-in fills what the shown form leaves empty. A logout of a user (not the guest's logout
+   * that begins every sign-in) forgets the drafts and starts the shown form anew, so that nothing
+   * of the user who left stays on the screen.
+   */
+  function onSessionChange(signedIn: boolean): void {
+    const form = formOf();
+    if (!signedIn) {
+      if (memory.identity() === formIdentity) return;
+      memory.forgetDrafts();
+      if (!form || drawnSeminar === null) return;
+      clearBookingForm(form);
+      startForm(form, drawnSeminar);
+      return;
+    }
+    if (!form || drawnSeminar === null) return;
+    formIdentity = memory.identity();
+    const current = readBookingDraft(form);
+    const start = memory.startOf(drawnSeminar);
+    const empty = Object.entries(start.values).filter(([name, value]) => value !== '' && current.values[name] === '');
+    if (empty.length === 0) return;
+    fillBookingForm(form, { values: Object.fromEntries(empty), invoice: current.invoice });
+    keepDraft();
   }
 
   function bookSeminar(fields: readonly BookingField[]): Promise<unknown> {
@@ -247,6 +331,7 @@ export function createAcademy(deps: {
     const fields = collectBookingFields(form);
     const identity = bookingIdentity(fields);
     const booked = drawnTermin;
+    const seminar = drawnSeminar;
     let loading = false;
     try {
       // The same participant for the same date once more, after a lost answer: only when the user says so.
@@ -255,6 +340,7 @@ export function createAcademy(deps: {
       feedback.showLoading();
       await bookSeminar(fields);
       maybeBooked.delete(identity);
+      if (seminar !== null) memory.booked(seminar, fields);
       pendingInfo = { text: BOOKED_TEXT, termin: booked };
       router.go('#academy');
     } catch (error) {
@@ -292,6 +378,7 @@ export function createAcademy(deps: {
     const target = event.target instanceof Element ? event.target : null;
     const clear = target?.closest(`.${FORM_MARKS.clear}`);
     if (clear) clearField(clear);
+    if (target?.closest(`.${FORM_MARKS.clearAll}`)) clearAll();
     if (target?.closest(`.${CALENDAR_MARK}`) && drawnTermin) void shareTerminCalendar(drawnTermin, calendar);
   }
 
@@ -340,11 +427,15 @@ export function createAcademy(deps: {
     pages.terminArea.addEventListener('change', (event) => {
       const form = formOf();
       if (form && (event.target as Element).classList.contains(FORM_MARKS.invoiceBox)) toggleOtherInvoiceAdress(form);
+      keepDraft();
     });
     pages.terminArea.addEventListener('input', (event) => {
       const field = event.target;
       if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) showClearButton(field);
+      keepDraft();
     });
+    deps.doc.addEventListener(deps.auth.LOGIN_EVENT, () => onSessionChange(true));
+    deps.doc.addEventListener(deps.auth.LOGOUT_EVENT, () => onSessionChange(false));
   }
 
   return {

@@ -5,7 +5,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PortalError, statusFailure } from '../portal/portalFailure.ts';
 import { validateForm } from '../ui/validation.ts';
 import { BOOKING_MAY_HAVE_GONE_TEXT, BOOKING_NOT_SENT_TEXT, bookingFailureText } from './bookingFailure.ts';
-import { bookingTemplate, clearField, collectBookingFields, toggleOtherInvoiceAdress } from './bookingForm.ts';
+import {
+  bookingTemplate,
+  clearBookingForm,
+  clearField,
+  collectBookingFields,
+  fillBookingForm,
+  prefillText,
+  readBookingDraft,
+  toggleOtherInvoiceAdress,
+} from './bookingForm.ts';
 
 let form: HTMLFormElement;
 const field = (name: string) => form.querySelector(`[name="${name}"]`) as HTMLInputElement;
@@ -212,5 +221,46 @@ describe('reason of a refused booking', () => {
     ],
   ])('%s', (_label, error, text) => {
     expect(bookingFailureText(error)).toBe(text);
+  });
+});
+
+describe('the whole form: its draft, a fill and "Felder leeren"', () => {
+  it('reads what the form holds, puts it into a new form, and empties it with every message', () => {
+    fill({ ...VALID, anmerkung: 'Zug' });
+    setBox(true);
+    fill({ rechnungstrasse: 'Postfach 12' });
+    const draft = readBookingDraft(form);
+    expect(draft.invoice).toBe(true);
+    expect(draft.values).toMatchObject({ ...VALID, anmerkung: 'Zug', rechnungstrasse: 'Postfach 12' });
+    expect(Object.keys(draft.values)).not.toContain('plid');
+
+    const next = document.createElement('div');
+    document.body.replaceChildren(next);
+    render(bookingTemplate('804103'), next);
+    form = next.querySelector('form') as HTMLFormElement;
+    fillBookingForm(form, draft);
+    expect(collectBookingFields(form)).toContainEqual(['rechnungstrasse', 'Postfach 12']);
+    expect(field('plid').value).toBe('804103');
+
+    fill({ plz: '1' });
+    validateForm(form);
+    expect(message('plz')).not.toBeNull();
+    clearBookingForm(form);
+    expect(readBookingDraft(form)).toEqual({
+      values: Object.fromEntries(Object.keys(draft.values).map((name) => [name, ''])),
+      invoice: false,
+    });
+    expect(field('rechnungstrasse').disabled).toBe(true);
+    expect(message('plz')).toBeNull();
+    expect(field('plid').value).toBe('804103');
+  });
+
+  it.each([
+    [true, true, 'Vorausgefüllt aus Ihrem Profil und Ihrer letzten Buchung.'],
+    [true, false, 'Vorausgefüllt aus Ihrem Profil.'],
+    [false, true, 'Vorausgefüllt aus Ihrer letzten Buchung.'],
+    [false, false, ''],
+  ])('says where the values came from (profile %s, last booking %s)', (profile, last, text) => {
+    expect(prefillText(profile, last)).toBe(text);
   });
 });

@@ -1,7 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { closeCircle } from 'ionicons/icons';
-import { addValidationRule, validateField } from '../ui/validation.ts';
+import { addValidationRule, clearValidation, validateField } from '../ui/validation.ts';
 import type { BookingField } from './academyTypes.ts';
+import type { BookingDraft } from './bookingMemory.ts';
 
 /** The booking form's fields after the hidden `plid`, in form order (which is also the order sent). */
 interface FieldSpec {
@@ -49,12 +50,22 @@ const BOOKING_TEXTS = {
   invoiceBox: 'Abweichende Rechnungsanschrift?',
   submit: 'Seminar buchen',
   clear: 'Eingabe löschen',
+  clearAll: 'Felder leeren',
 } as const;
+
+/** The line that says where the values a form starts with came from. */
+export function prefillText(fromProfile: boolean, fromLastBooking: boolean): string {
+  if (fromProfile && fromLastBooking) return 'Vorausgefüllt aus Ihrem Profil und Ihrer letzten Buchung.';
+  if (fromProfile) return 'Vorausgefüllt aus Ihrem Profil.';
+  return fromLastBooking ? 'Vorausgefüllt aus Ihrer letzten Buchung.' : '';
+}
 
 export const FORM_MARKS = {
   form: 'seminarForm',
   invoiceBox: 'otherInvoiceAdress',
   clear: 'field-clear',
+  clearAll: 'booking-clear-all',
+  prefill: 'booking-prefill',
 } as const;
 
 const MIN_LENGTH_RULE = 'minLength';
@@ -105,7 +116,11 @@ export function bookingTemplate(plid: string): TemplateResult {
   return html`<section class="booking">
     <h2 class="academy-section-heading">${BOOKING_TEXTS.heading}</h2>
     <p class="booking-intro">${BOOKING_TEXTS.intro}</p>
-    <h3 class="booking-participant">${BOOKING_TEXTS.participant}</h3>
+    <div class="booking-participant-row">
+      <h3 class="booking-participant">${BOOKING_TEXTS.participant}</h3>
+      <ion-button fill="clear" size="small" class=${FORM_MARKS.clearAll}>${BOOKING_TEXTS.clearAll}</ion-button>
+    </div>
+    <p class="${FORM_MARKS.prefill}" hidden></p>
     <form class="app-form ${FORM_MARKS.form}" name=${FORM_MARKS.form} novalidate>
       <input type="hidden" name="plid" .value=${plid} />
       ${PARTICIPANT_FIELDS.map(fieldTemplate)}
@@ -171,4 +186,41 @@ export function clearField(button: Element): void {
   field.dispatchEvent(new Event('input', { bubbles: true }));
   showClearButton(field);
   field.focus();
+}
+
+/** The fields a person fills in: every named field but the hidden `plid` and the invoice box. */
+function textControlsOf(form: HTMLFormElement): Control[] {
+  return controlsOf(form).filter((field) => field.type !== 'hidden' && field.type !== 'checkbox');
+}
+
+function invoiceBoxOf(form: HTMLFormElement): HTMLInputElement | null {
+  return form.querySelector<HTMLInputElement>(`.${FORM_MARKS.invoiceBox}`);
+}
+
+/** What the form holds now, to be carried to another date of the same seminar. */
+export function readBookingDraft(form: HTMLFormElement): BookingDraft {
+  return {
+    values: Object.fromEntries(textControlsOf(form).map((field) => [field.name, field.value])),
+    invoice: invoiceBoxOf(form)?.checked === true,
+  };
+}
+
+/** Puts values into the form's fields (the invoice fields only with the box ticked). */
+export function fillBookingForm(form: HTMLFormElement, draft: BookingDraft): void {
+  const box = invoiceBoxOf(form);
+  if (box) box.checked = draft.invoice;
+  toggleOtherInvoiceAdress(form);
+  for (const field of textControlsOf(form)) {
+    const value = draft.values[field.name];
+    if (value !== undefined && !field.disabled) field.value = value;
+    showClearButton(field);
+  }
+}
+
+/** "Felder leeren": every field empty, the invoice box unticked, no message left. */
+export function clearBookingForm(form: HTMLFormElement): void {
+  for (const field of textControlsOf(form)) field.value = '';
+  fillBookingForm(form, { values: {}, invoice: false });
+  clearValidation(form);
+  for (const field of textControlsOf(form)) delete field.dataset.touched;
 }

@@ -6,12 +6,16 @@ import type { Auth } from '../session/index.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Router } from '../ui/router.ts';
 import type { AreaEntry } from '../shell/areas.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
 import { createAcademy, renderAcademyPages } from './academy.ts';
+import { createBookingMemory } from './bookingMemory.ts';
 import './academy.css';
 
 export interface AcademyServices {
   readonly portal: Portal;
   readonly auth: Auth;
+  readonly identityTag: () => string;
+  readonly roomMakingStore: RoomMakingStore;
   readonly feedback: Feedback;
   readonly router: Router;
   readonly log: Log;
@@ -40,6 +44,13 @@ export const area: AreaEntry<unknown, AcademyServices> = {
       router: app.router,
       log: app.log,
       pages: renderAcademyPages(app.doc, app.platform.clock),
+      doc: app.doc,
+      memory: createBookingMemory({
+        store: app.roomMakingStore,
+        identityTag: app.identityTag,
+        auth: app.auth,
+        log: app.log,
+      }),
       calendar: {
         fileShare: app.platform.fileShare,
         clock: app.platform.clock,

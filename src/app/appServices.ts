@@ -8,7 +8,7 @@ import type { DocumentCache } from '../offline/index.ts';
 import type { LazyPush, PushSwitch } from '../push/index.ts';
 import type { GSearch, SearchStart } from '../search/index.ts';
 import type { Auth } from '../session/index.ts';
-import type { AppearanceSetting } from '../settings/index.ts';
+import type { AppearanceSetting, TextSizeSetting } from '../settings/index.ts';
 import type { Areas } from '../shell/areas.ts';
 import type { Config } from '../shell/config.ts';
 import type { Feedback } from '../shell/feedback.ts';
@@ -29,6 +29,8 @@ export interface AppServices {
   readonly router: Router;
   readonly navigation: Navigation;
   readonly auth: Auth;
+  /** A keyed digest of the identity in force: what is kept per user on the device is kept under it. */
+  readonly identityTag: () => string;
   readonly newsStore: NewsStore;
   readonly newsOpener: NewsOpener;
   readonly documents: DocumentCache;
@@ -38,6 +40,7 @@ export interface AppServices {
   readonly searchStart: SearchStart;
   readonly lawsStartup: LawsStartup;
   readonly appearance: AppearanceSetting;
+  readonly textSize: TextSizeSetting;
   /** The look's theme letter of the pages. */
   readonly theme: string;
   /**

@@ -6,7 +6,7 @@ import { createPortal } from '../portal/portal.ts';
 import { createNewsRoom } from '../news/index.ts';
 import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 import { createLazyPush } from '../push/index.ts';
-import { createAppearance } from '../settings/index.ts';
+import { createAppearance, createTextSize } from '../settings/index.ts';
 import { createAreas } from '../shell/areas.ts';
 import { config } from '../shell/config.ts';
 import { earlyStartup } from '../shell/early.ts';
@@ -48,6 +48,8 @@ export async function buildFrameServices(win: Window) {
     // The dark colours load only for those who see them, so they do not weigh on a light start.
     loadDarkLook: () => import('../styles/dark.css'),
   });
+  // So is the size of the reading text, so that no reading screen is drawn first in another size.
+  const textSize = createTextSize({ kv: platform.kv, doc, log, store: roomMakingStore });
 
   const startup = createStartup({ doc, log });
   const early = earlyStartup(platform.bridge, startup.deviceReadySignal);
@@ -115,6 +117,7 @@ export async function buildFrameServices(win: Window) {
     platform,
     roomMakingStore,
     appearance,
+    textSize,
     startup,
     early,
     portal,

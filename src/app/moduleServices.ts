@@ -97,6 +97,7 @@ export async function buildModuleServices(frame: FrameServices) {
   return {
     registration,
     auth,
+    identityTag,
     newsStore,
     documents,
     pushSwitch,

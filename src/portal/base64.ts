@@ -17,3 +17,13 @@ export function base64Bytes(bytes: Uint8Array): string {
 export function base64UrlBytes(bytes: Uint8Array): string {
   return base64Bytes(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
+
+/** The text whose UTF-8 bytes a Base64 text (RFC 4648) holds; null for anything that is no such text. */
+export function utf8FromBase64(text: string): string | null {
+  try {
+    const binary = atob(text);
+    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(binary, (char) => char.charCodeAt(0)));
+  } catch {
+    return null;
+  }
+}

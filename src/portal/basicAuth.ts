@@ -1,4 +1,4 @@
-import { base64Utf8 } from './base64.ts';
+import { base64Utf8, utf8FromBase64 } from './base64.ts';
 
 /**
  * The credential HTTP Basic carries for a user name and password: Base64 of "user:password" in
@@ -11,4 +11,14 @@ export function basicHash(user: string, password: string): string {
 /** The header that sends a request with the credential `hash` (see `basicHash`). */
 export function basicHeaders(hash: string): { Authorization: string } {
   return { Authorization: `Basic ${hash}` };
+}
+
+/**
+ * The user name of a credential made by `basicHash`: the text before its first colon, which a user
+ * name of HTTP Basic cannot hold. Null when the credential is no such text.
+ */
+export function basicUserName(hash: string): string | null {
+  const text = utf8FromBase64(hash);
+  const colon = text?.indexOf(':') ?? -1;
+  return text === null || colon <= 0 ? null : text.slice(0, colon);
 }

@@ -67,6 +67,19 @@ describe('identities', () => {
     expect(auth.getProfile()).toBe('xg-0815');
   });
 
+  it.each([
+    ['the guest', {}, null],
+    ['a social user', { kv: { socialloginnetwork: 'xing', socialloginuserkey: 'xg-0815' } }, null],
+    [
+      'a user signed in by e-mail',
+      { secure: { vekbeah: base64Utf8('jürgen.köhler@belvantis-demo.de:Grüße:2026') } },
+      'jürgen.köhler@belvantis-demo.de',
+    ],
+    ['a credential that is no Base64', { secure: { vekbeah: '%%%' } }, null],
+  ])('the sign-in address of %s', (_name, stored, address) => {
+    expect(session(stored).auth.signInAddress()).toBe(address);
+  });
+
   it('moves a credential found in the plain store into the secure store, once', () => {
     const hash = base64Utf8(`${CUSTOMER.user}:${CUSTOMER.password}`);
     const { auth, platform } = session({ kv: { vekbeah: hash } });

@@ -3,7 +3,7 @@ import type { Config } from '../shell/config.ts';
 import { SAFETY_HIDE, SESSION_INFO_CLOSE_MS, type Feedback } from '../shell/feedback.ts';
 import type { Portal, RequestOptions } from '../portal/portal.ts';
 import { createRoomMakingStore, type RoomMakingStore } from '../platform/roomMakingStore.ts';
-import { basicHash, basicHeaders } from '../portal/basicAuth.ts';
+import { basicHash, basicHeaders, basicUserName } from '../portal/basicAuth.ts';
 import type { Unchecked } from '../portal/wire/received.ts';
 import type { WireProfile, WireSocialLoginAnswer, WireSocialNetwork } from '../portal/wire/session.ts';
 import { signInFailureText } from './signInFailure.ts';
@@ -42,6 +42,11 @@ export interface Auth {
   isUserLoggedIn(): boolean;
   /** The stored profile, else the stored social user id, else null. */
   getProfile(): Profile | string | null;
+  /**
+   * The e-mail address a user signed in with (the user name of an e-mail and password sign-in);
+   * null for the guest and for a sign-in through a social network. Never the password.
+   */
+  signInAddress(): string | null;
   /**
    * Options for a portal request with the current identity. `autoLogin` keeps the hook that signs a
    * remembered user in on the first success; each call site says whether its request keeps it.
@@ -238,6 +243,7 @@ export function createAuth(deps: {
     isGuest,
     isUserLoggedIn: () => _userLoggedIn && !isGuest(),
     getProfile,
+    signInAddress: () => (isGuest() || socialUserId() !== null ? null : basicUserName(getAuthHash())),
     requestOptions,
     requestOptionsBasic: () => ({ headers: () => basicHeaders(getAuthHash()) }),
 

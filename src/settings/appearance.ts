@@ -1,7 +1,7 @@
 import { loadOnce } from '../platform/loadOnce.ts';
 import { createRoomMakingStore, type RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
-import { errorName } from '../platform/log.ts';
+import { keepChoice } from './keptChoice.ts';
 
 /** The user's choice of look: light, dark, or as the phone is set. */
 export type Appearance = 'light' | 'dark' | 'system';
@@ -80,14 +80,6 @@ export function createAppearance(deps: {
   // The start waits for the dark colours when it shows them, so its first picture is in its look.
   const ready = isDark() ? loadDarkLook() : Promise.resolve();
 
-  const keep = (value: Appearance): boolean => {
-    const refused = store.tryWrite(APPEARANCE_KEY, value);
-    if (refused === null) return true;
-    if (!refused.full) throw refused.error;
-    log.warning('Darstellung nicht gespeichert', errorName(refused.error));
-    return false;
-  };
-
   return {
     ready,
     current: () => choice,
@@ -95,7 +87,7 @@ export function createAppearance(deps: {
     choose(value) {
       choice = value;
       apply();
-      return keep(value);
+      return keepChoice(store, APPEARANCE_KEY, value, log, 'Darstellung');
     },
   };
 }
