@@ -5,7 +5,7 @@
  * and signing in still works afterwards.
  */
 import type { Page } from '@playwright/test';
-import { expect, portalUrl, test } from './support/app.ts';
+import { expect, portalFault, portalUrl, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone } from './support/device.ts';
 import { watchRequests } from './support/quiet.ts';
 import { loginAs, USERS } from './support/session.ts';
@@ -280,5 +280,47 @@ test.describe('hostile portal content', () => {
     // A javascript: link keeps no address at all, so a tap on it goes nowhere.
     await expect(page.locator('#newstext a', { hasText: 'Mehr lesen' })).not.toHaveAttribute('href', /.*/);
     await watcher.expectNothingRan();
+  });
+
+  test("links in an article lead in the app only to documents and to the article's own anchors; the app's marks in it are plain text", async ({
+    page,
+  }) => {
+    const filler = '<p>Lorem ipsum dolor sit amet, consetetur sadipscing elitr.</p>'.repeat(40);
+    await portalFault(page, {
+      method: 'getVekMessageEntry',
+      kind: 'answer',
+      body:
+        '<h2>Artikel</h2><p><a href="#login">Anmelden</a> <a href="app.html#settings">Einstellungen</a> ' +
+        '<a class="dlibItemLink" data-identity="52011">Fachartikel</a> <a href="#abschnitt-2">Zu Abschnitt 2</a> ' +
+        '<a href="#lawcontent?documentId=KSchG-4">§ 4 KSchG</a></p>' +
+        `${filler}<h2 id="abschnitt-2">Abschnitt 2</h2>${filler}`,
+    });
+    await startPhone(page);
+    await loginAs(page, USERS.customer);
+    await goToRoute(page, '#newscontent?entryId=12345&channelId=46');
+    const article = page.locator('#newstext');
+    await expect(article.locator('h2').first()).toHaveText('Artikel');
+
+    // None of these leads anywhere: the user stays on the article, signed in.
+    for (const text of ['Anmelden', 'Einstellungen', 'Fachartikel']) {
+      await article.getByText(text, { exact: true }).tap();
+      await expectPage(page, 'newscontent');
+      await expect(page).toHaveURL(/#newscontent\?entryId=12345&channelId=46$/);
+    }
+    await expect(article.locator('.dlibItemLink, [data-identity]')).toHaveCount(0);
+
+    // An anchor of the article scrolls to its heading inside the article.
+    const heading = article.getByRole('heading', { name: 'Abschnitt 2' });
+    await expect(heading).not.toBeInViewport();
+    await article.getByText('Zu Abschnitt 2').tap();
+    await expect(heading).toBeInViewport();
+    await expectPage(page, 'newscontent');
+    await expect(page).toHaveURL(/#newscontent\?entryId=12345&channelId=46$/);
+
+    // A document link opens the law document.
+    await article.getByText('§ 4 KSchG').tap();
+    await expectPage(page, 'lawcontent');
+    await goToRoute(page, '#home');
+    await expect(page.locator('#bashListWidget .bash-user')).toContainText(USERS.customer.name);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, portalUrl, test } from './support/app.ts';
-import { startPhone } from './support/device.ts';
+import { goToRoute, startPhone } from './support/device.ts';
+import { watchRequests } from './support/quiet.ts';
 
 const storedNewsKeys = () =>
   Object.keys(localStorage)
@@ -42,4 +43,36 @@ test('a first start without the optional news file asks for none and logs it as 
   expect(messages.filter((message) => message.text.includes('data.json')).map((message) => message.type)).toEqual([
     'info',
   ]);
+});
+
+test('with a store that refuses every write, a start and a refresh keep every news item, show no network message and keep the social sign-in', async ({
+  page,
+}) => {
+  const requests = watchRequests(page);
+  await startPhone(page);
+  const boxes = page.locator('#bashListWidget .bash-news .bash-box');
+  await expect(boxes).toHaveCount(10);
+  await expect.poll(() => page.evaluate(storedNewsKeys).then((keys) => keys.length)).toBeGreaterThan(25);
+  await requests.quiet();
+  const before = await page.evaluate(storedNewsKeys);
+
+  // From the next load on the phone's store is full: every write is refused, as a full store refuses it.
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  const errorPopup = page.locator('#errorPopup');
+  for (const step of ['cold start', 'refresh'] as const) {
+    if (step === 'cold start') await page.reload();
+    else await page.locator('.sim-refresh').tap();
+    await expect(boxes).toHaveCount(10);
+    await requests.quiet();
+    await expect(errorPopup, step).not.toContainText('Keine Netzwerkverbindung');
+    expect(await page.evaluate(storedNewsKeys), step).toEqual(before);
+  }
+  // The portal's social configuration holds for the run: both sign-in buttons are offered.
+  await goToRoute(page, '#login');
+  await expect(page.locator('#login #linkedinLoginButton')).toBeVisible();
+  await expect(page.locator('#login #xingLoginButton')).toBeVisible();
 });

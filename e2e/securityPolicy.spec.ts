@@ -84,4 +84,59 @@ test.describe('content security policy', () => {
       expect(answer.headers()['referrer-policy']).toBe('strict-origin-when-cross-origin');
     }
   });
+
+  /**
+   * What the sanitizer never passes, put straight into the page as if it had got past it: the
+   * policy refuses frames of the app's own page everywhere and every frame in the native shell, the
+   * frame refuses a meta refresh, and a prefetch carries nothing of the app's.
+   */
+  for (const shell of ['simulated phone', 'native shell'] as const) {
+    test(`in the ${shell} what gets past the sanitizer is refused or harmless`, async ({ page }) => {
+      const outside = 'https://outside.example/';
+      await page
+        .context()
+        .route(`${outside}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Außen</p>' }));
+      const violations = await recordViolations(page);
+      const prefetched = page.waitForRequest(`${outside}vorab`);
+      if (shell === 'native shell') {
+        await page.addInitScript(() => {
+          (window as unknown as { Capacitor: unknown }).Capacitor = {
+            isNativePlatform: () => true,
+            getPlatform: () => 'android',
+          };
+        });
+        await page.goto(`${appUrl()}app.html`);
+      } else await startPhone(page);
+      await expect(page.locator('#bashListWidget .bash-box').first()).toBeVisible();
+      const refused = page.waitForEvent('console', (message) => message.text().includes('Seitenwechsel aus der App'));
+      await page.evaluate((address) => {
+        document
+          .querySelector('#bashListWidget')
+          ?.insertAdjacentHTML(
+            'beforeend',
+            `<link rel="prefetch" href="${address}vorab"><iframe class="own" src="app.html#login"></iframe>` +
+              `<iframe class="outside" src="${address}rahmen"></iframe>` +
+              `<meta http-equiv="refresh" content="0;url=${address}weg">`,
+          );
+      }, outside);
+      await refused;
+      const request = await prefetched;
+      expect(await request.headerValue('authorization')).toBeNull();
+      expect(await request.headerValue('referer')).toBe(new URL(appUrl()).origin + '/');
+      // The policy reports a frame by its address without the page part, an outside one by its origin.
+      const refusedFrames = async () =>
+        [
+          ...new Set(
+            (await violations()).filter((line) => line.startsWith('frame-src')).map((line) => line.split(' ')[1]),
+          ),
+        ].sort();
+      await expect
+        .poll(refusedFrames)
+        .toEqual(
+          shell === 'native shell' ? [`${appUrl()}app.html`, 'https://outside.example'] : [`${appUrl()}app.html`],
+        );
+      await expect(page.locator('#bashListWidget .bash-box').first()).toBeVisible();
+      expect(new URL(page.url()).pathname).toMatch(/app\.html$/);
+    });
+  }
 });

@@ -46,10 +46,9 @@ describe('content security policy', () => {
     expect(sameHost.get('connect-src')).toEqual(["'self'", 'https://portal.belvantis-demo.de']);
   });
 
-  it('lets the in-app browser frame the portal and https pages, and allows inline styles only', () => {
-    expect(policy.get('frame-src')).toEqual(
-      expect.arrayContaining(["'self'", 'https:', 'https://portal.belvantis-demo.de']),
-    );
+  it('lets the in-app browser frame the portal and https pages, not the app, and allows inline styles only', () => {
+    expect(policy.get('frame-src')).toEqual(expect.arrayContaining(['https:', 'https://portal.belvantis-demo.de']));
+    expect(policy.get('frame-src')).not.toContain("'self'");
     expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
   });

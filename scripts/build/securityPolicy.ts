@@ -13,7 +13,8 @@ function origin(address: string): string {
 
 /**
  * The policy: scripts only from the app itself, connections only to the app, the portal and the
- * social networks' sign-in hosts, frames (the in-app browser) for the portal and the outside web.
+ * social networks' sign-in hosts, frames (the in-app browser) for the portal and the outside web
+ * but not for the app's own pages.
  * Styles allow inline `<style>` elements and attributes: the screen framework writes its
  * components' styles into `<style>` elements at run time and sets style attributes on its
  * widgets (see the README on the policy).
@@ -32,8 +33,9 @@ export function contentSecurityPolicy(
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...connect],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...connect],
-    // The in-app browser opens portal pages and outside links in a frame.
-    ['frame-src', "'self'", 'https:', ...connect],
+    // The in-app browser of the web opens portal pages and outside links in a frame; it never
+    // frames the app's own pages (on the phone it frames nothing: see src/platform/native/).
+    ['frame-src', 'https:', ...connect],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],

@@ -7,7 +7,7 @@ export function connectPush(s: Services): void {
     import('../push/push.ts').then((module) =>
       module.createPush({
         config,
-        kv: platform.kv,
+        store: s.roomMakingStore,
         portal,
         auth,
         plugin: platform.push,

@@ -69,7 +69,7 @@ export function buildHomeServices(frame: FrameServices, modules: ModuleServices)
         areas,
         portal,
         auth,
-        kv: platform.kv,
+        store: frame.roomMakingStore,
         secure: platform.secure,
         feedback,
         log,

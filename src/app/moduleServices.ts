@@ -1,4 +1,4 @@
-import { createLawsStartup } from '../laws/index.ts';
+import { createLawsStartup, DOCUMENT_ROUTES } from '../laws/index.ts';
 import { createLibrary } from '../library/index.ts';
 import { createIdentityTag, createNewsFetcher, createNewsStore } from '../news/index.ts';
 import { INITIAL_DATA_SHIPPED } from '../news/firstStart.ts';
@@ -10,6 +10,7 @@ import { createAuth } from '../session/index.ts';
 import { renderLoginErrorPopup, renderLoginPage } from '../session/loginPage.ts';
 import { createRegistrationStartup } from '../session/registration/registrationStartup.ts';
 import { pageContent } from '../shell/pageElements.ts';
+import { allowMarkupRoutes } from '../ui/markupLinks.ts';
 import type { FrameServices } from './frameServices.ts';
 
 /**
@@ -71,6 +72,8 @@ export async function buildModuleServices(frame: FrameServices) {
   const pushSwitch = createPushSwitch();
   // The start-up half of the lexicon and the laws: guards and the request start-up sends.
   const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc });
+  // Links in portal markup lead in the app only to the documents of the laws and the lexicon.
+  allowMarkupRoutes(DOCUMENT_ROUTES);
   // The digital library comes after the laws in the load order.
   const library = createLibrary({ portal, auth, feedback, router, config, log, doc, documents });
 

@@ -22,7 +22,7 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     void import('../static/staticStartup.ts').then(
       (m) =>
         m
-          .createIntroStartup({ kv: platform.kv, areas: s.areas, version: s.config.version, log })
+          .createIntroStartup({ store: s.roomMakingStore, areas: s.areas, version: s.config.version, log })
           .showAtStart(!hasPagePart && early.startParam.id === undefined),
       (error: unknown) => log.warning('Einführung nicht geladen', error),
     );

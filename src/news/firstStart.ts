@@ -3,7 +3,8 @@
  * news shipped as "data.json". The app ships none, so normally there is nothing to read, which is
  * logged, and the store starts empty.
  */
-import type { Clock, HttpFetch, KeyValueStore, Log } from '../platform/types.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
+import type { Clock, HttpFetch, Log } from '../platform/types.ts';
 import type { ChannelList } from './storedChannels.ts';
 import { NEWS_KEY_PREFIX, NEWS_STORE_KEYS } from './newsKeys.ts';
 import type { UpdateTimes } from './updateTimes.ts';
@@ -30,7 +31,7 @@ async function readInitialData(fetch: HttpFetch): Promise<unknown> {
 }
 
 export async function runFirstStart(deps: {
-  kv: KeyValueStore;
+  store: RoomMakingStore;
   fetch: HttpFetch;
   channels: ChannelList;
   times: UpdateTimes;
@@ -39,13 +40,11 @@ export async function runFirstStart(deps: {
   /** False when the build ships no "data.json": then it is not asked for. */
   shipped: boolean;
 }): Promise<void> {
-  const { kv, fetch, channels, times, clock, log } = deps;
+  const { store, fetch, channels, times, clock, log } = deps;
+  const { kv } = store;
   if (kv.getItem(NEWS_STORE_KEYS.FIRST_START) !== null) return;
-  try {
-    kv.setItem(NEWS_STORE_KEYS.FIRST_START, String(clock.now()));
-  } catch (error) {
-    log.warning('Zeit des ersten Starts nicht gespeichert', error);
-  }
+  const refused = store.tryWrite(NEWS_STORE_KEYS.FIRST_START, String(clock.now()));
+  if (refused) log.warning('Zeit des ersten Starts nicht gespeichert', refused.error);
   if (!deps.shipped) {
     log.info(`Keine Startdaten der Nachrichten (${INITIAL_DATA_FILE} wird nicht mitgeliefert)`);
     return;
@@ -80,7 +79,7 @@ export async function runFirstStart(deps: {
     if (Array.isArray(news)) {
       for (const record of news as { lid?: unknown }[]) {
         if (typeof record?.lid === 'string' && record.lid.startsWith(NEWS_KEY_PREFIX))
-          kv.setItem(record.lid, JSON.stringify(record));
+          store.write(record.lid, JSON.stringify(record));
       }
     }
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { createMemoryKeyValueStore } from '../platform/memory/memoryKeyValueStore.ts';
+import { quotaExceededError } from '../platform/quota.ts';
 import { readNewsKeys } from './newsKeyIndex.ts';
 import { localNewsId } from './newsKeys.ts';
 import { createNewsRoom, ROOM_MARGIN } from './newsRoom.ts';
@@ -21,5 +22,32 @@ describe('room made by the news', () => {
     expect(readNewsKeys(room.kv, null)).toEqual(before.slice(0, total - dropped));
     expect(room.kv.getItem('profile')).toBe('{}');
     expect(logged.lines.map((line) => line.text)).toEqual([`Speicher voll: ${dropped} älteste Nachrichten entfernt`]);
+  });
+
+  it('drops nothing from a store that refuses every write, and puts back what it dropped when the write fails', () => {
+    const initial: Record<string, string> = {};
+    for (let n = 0; n < 30; n++) initial[localNewsId(46, 1000 + n, n)] = `{"n":${n}}`;
+    const refusing = createMemoryKeyValueStore({ initial });
+    const room = createNewsRoom(
+      {
+        ...refusing,
+        setItem: () => {
+          throw quotaExceededError();
+        },
+      },
+      createLog(createMemorySink().sink, { debug: true }),
+    );
+    expect(room.makeRoom(0)).toBeUndefined();
+    expect(readNewsKeys(room.kv, null)).toHaveLength(30);
+
+    const full = createNewsRoom(
+      createMemoryKeyValueStore({ initial }),
+      createLog(createMemorySink().sink, { debug: true }),
+    );
+    const before = readNewsKeys(full.kv, null).map((key) => [key, full.kv.getItem(key)]);
+    const putBack = full.makeRoom(0);
+    expect(readNewsKeys(full.kv, null)).toEqual([]);
+    putBack?.();
+    expect(readNewsKeys(full.kv, null).map((key) => [key, full.kv.getItem(key)])).toEqual(before);
   });
 });

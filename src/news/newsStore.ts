@@ -152,7 +152,7 @@ export function createNewsStore(deps: {
   const newsStore: NewsStore = {
     keys: NEWS_STORE_KEYS,
     started: runFirstStart({
-      kv,
+      store,
       fetch: deps.fetch,
       channels,
       times,

@@ -288,22 +288,26 @@ describe('a full store', () => {
     expect(news.store.getLastNewsUpdateTime(46)).toBe(news.time.now);
   });
 
-  it('that stays full fails the update, keeps the update time and stores no record after the refused one', async () => {
+  it('that stays full ends the update without failing it, keeps the update time, stores no record after the refused one and gives up no old news', async () => {
     const news = fullStore();
+    const othersBefore = news.store.readLocalNewsKeys().filter((key) => !key.includes('_46['));
     news.reply(46, [reply[0], reply[1], newsItem(903, 1_000_003, { summary: 'x'.repeat(100000) }), reply[3]]);
-    await expect(news.store.updateNews(46)).rejects.toThrow();
+    // A full store is no failed update: the portal answered, and nothing tells the user otherwise.
+    await expect(news.store.updateNews(46)).resolves.toBeUndefined();
     expect(channelKeys(news.kv, 46).sort()).toEqual([
       'newsstore.news._46[1000001]901',
       'newsstore.news._46[1000002]902',
     ]);
     expect(news.store.getLastNewsUpdateTime(46)).toBe(60000);
+    // The oldest news removed to make room are back: the write they were given up for did not happen.
+    expect(news.store.readLocalNewsKeys().filter((key) => !key.includes('_46['))).toEqual(othersBefore);
   });
 
   it('keeps the older copy of an item whose new copy cannot be written', async () => {
     const news = fullStore();
     const old = seedNews(news.kv, 46, 903, 500);
     news.reply(46, [newsItem(903, 1_000_003, { summary: 'x'.repeat(100000) })]);
-    await expect(news.store.updateNews(46)).rejects.toThrow();
+    await news.store.updateNews(46);
     expect(channelKeys(news.kv, 46)).toEqual([old]);
   });
 });

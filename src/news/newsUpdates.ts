@@ -3,9 +3,10 @@
  * update runs share it: one channel-list request at a time, and per channel one news request
  * for a given start time.
  */
+import { isQuotaExceeded } from '../platform/quota.ts';
 import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { Clock, Log } from '../platform/types.ts';
-import { filterAllowedChannels, type ChannelList } from './storedChannels.ts';
+import { channelRecords, filterAllowedChannels, type ChannelList } from './storedChannels.ts';
 import type { DefaultPictures } from './defaultPictures.ts';
 import type { NewsFetcher } from './newsFetcher.ts';
 import { portalIdText, type Channel, type ChannelRef } from './newsRecords.ts';
@@ -50,7 +51,14 @@ export function createNewsUpdates(deps: {
         log.warning('Channel-Liste: Antwort ist keine Liste');
         throw new Error('Die Antwort auf die Channel-Anfrage ist keine Liste.');
       }
-      channels.write(reply, listKey);
+      try {
+        channels.write(reply, listKey);
+      } catch (error) {
+        if (!isQuotaExceeded(error)) throw error;
+        // The portal answered: its list holds for this run, though the full store keeps the old one.
+        log.warning('Speicher voll: Channel-Liste nur für diese Sitzung behalten', error);
+        return channelRecords(reply);
+      }
       return channels.read(listKey);
     });
     const running = { listKey, result };
@@ -83,6 +91,9 @@ export function createNewsUpdates(deps: {
         storeNewsReply({ store, log, pictures }, channelId, reply);
       } catch (error) {
         log.warning(`Nachrichten von Channel ${idText} nicht vollständig gespeichert`, error);
+        // A full store is no failed update: the portal answered, and what was stored is shown. The
+        // channel's time stays, so the next update asks for the rest again.
+        if (isQuotaExceeded(error)) return;
         throw error;
       }
       times.set(idText, clock.now());

@@ -17,6 +17,13 @@ export function filterAllowedChannels<T extends Pick<Channel, 'visible'>>(channe
   return channels.filter(isChannelAllowed);
 }
 
+/** The records of a channel list that can be channels at all. */
+export function channelRecords(list: readonly unknown[]): Channel[] {
+  return list.filter(
+    (channel): channel is Channel => channel !== null && typeof channel === 'object' && 'id' in channel,
+  );
+}
+
 export interface ChannelList {
   /** The list's key for the credentials in force now. */
   key(): string;
@@ -79,9 +86,7 @@ export function createChannelList(deps: {
       log.warning('Gespeicherte Channel-Liste ist nicht lesbar');
       return [];
     }
-    return list.filter(
-      (channel): channel is Channel => channel !== null && typeof channel === 'object' && 'id' in channel,
-    );
+    return channelRecords(list);
   }
 
   function getSelected(): Channel | null {

@@ -65,6 +65,15 @@ describe('the room-making store', () => {
     expect(() => store.write('k', 'v')).toThrow();
   });
 
+  it.each<[string, ('ok' | typeof FULL)[], number]>([
+    ['is refused all the same', [FULL, FULL], 1],
+    ['then succeeds', [FULL, 'ok'], 0],
+  ])('puts back what it freed only when the write %s', (_name, answers, putBacks) => {
+    const putBack = vi.fn();
+    createRoomMakingStore({ kv: scriptedStore(answers), makeRoom: () => putBack }).tryWrite('k', 'v');
+    expect(putBack).toHaveBeenCalledTimes(putBacks);
+  });
+
   it('a failure to make room counts as a store still full', () => {
     const failure = new Error('kein Platz zu schaffen');
     const store = createRoomMakingStore({

@@ -3,9 +3,11 @@ import type { KeyValueStore } from './types.ts';
 
 /**
  * Frees space in a full store for `coming` values about to be written (0 for a single small one);
- * whoever owns the bulk of the store decides what goes and how much to spare.
+ * whoever owns the bulk of the store decides what goes and how much to spare. Returns what puts
+ * the freed values back: the store calls it when the write is refused all the same, so nothing
+ * is given up for a write that did not happen.
  */
-export type MakeRoom = (coming: number) => void;
+export type MakeRoom = (coming: number) => (() => void) | void;
 
 /** Why a write did not happen. */
 interface StoreRefusal {
@@ -38,11 +40,13 @@ export function createRoomMakingStore(deps: { kv: KeyValueStore; makeRoom: MakeR
     } catch (error) {
       if (!isQuotaExceeded(error)) return { full: false, error };
     }
+    let putBack: (() => void) | void = undefined;
     try {
-      makeRoom(coming);
+      putBack = makeRoom(coming);
       kv.setItem(key, value);
       return null;
     } catch (error) {
+      putBack?.();
       return { full: true, error };
     }
   }

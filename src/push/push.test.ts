@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLog } from '../platform/log.ts';
 import { createTestPlatform } from '../test/testPlatform.ts';
+import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { GcmEvent, PushPlugin, PushRegisterOptions } from '../platform/push.ts';
 import { buildConfig } from '../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../portal/deployment.ts';
@@ -70,7 +71,7 @@ function setup(
   const goToLogin = vi.fn();
   const push = createPush({
     config,
-    kv: platform.kv,
+    store: createRoomMakingStore({ kv: platform.kv, makeRoom: () => {} }),
     portal,
     auth,
     plugin: options.noPlugin ? null : fake.plugin,

@@ -8,7 +8,8 @@ import type {
   PushPlugin,
   SoundPlayer,
 } from '../platform/push.ts';
-import type { KeyValueStore, Log } from '../platform/types.ts';
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
+import type { Log } from '../platform/types.ts';
 import type { Config } from '../shell/config.ts';
 import type { Portal, RequestOptions } from '../portal/portal.ts';
 import { mayHaveGoneThrough, replyErrorText } from '../portal/portalFailure.ts';
@@ -68,7 +69,8 @@ interface Identity {
 // Long as a whole: the module's operations below share its state; each of them stays short.
 export function createPush(deps: {
   config: Pick<Config, 'androidSenderId' | 'endpointUrl'>;
-  kv: KeyValueStore;
+  /** Its writes make room in a full store like every other of the app. */
+  store: RoomMakingStore;
   portal: Portal;
   auth: { isGuest(): boolean; requestOptions(hook: { autoLogin: boolean }): RequestOptions };
   /** Absent where the shell has no push plugin (a desktop browser). */
@@ -85,7 +87,8 @@ export function createPush(deps: {
   showInfo: (text: string) => void;
   log: Log;
 }): Push {
-  const { config, kv, portal, auth, plugin, bridge, messageBox, sound, pushSwitch, log } = deps;
+  const { config, store, portal, auth, plugin, bridge, messageBox, sound, pushSwitch, log } = deps;
+  const { kv } = store;
   const platform = pushPlatformOf(bridge.platformName);
 
   /** Switch-ons waiting for the outcome of the platform and portal registration. */
@@ -102,6 +105,12 @@ export function createPush(deps: {
     pushSwitch.set(worked);
     if (!worked) deps.showError(lost ? PUSH_MAY_HAVE_GONE_TEXT : PUSH_ENABLE_FAILED_TEXT);
     for (const resolve of waiting) resolve(worked);
+  };
+
+  /** A refused write is logged: push works on for this run, the next start asks again. */
+  const keep = (key: string, value: string): void => {
+    const refused = store.tryWrite(key, value);
+    if (refused) log.warning(`Push: ${key} nicht gespeichert`, refused.error);
   };
 
   const currentIdentity = (): Identity => {
@@ -127,7 +136,7 @@ export function createPush(deps: {
       if (enabled && mayHaveGoneThrough(error)) enablingLost = true;
       return false;
     }
-    if (enabled) kv.setItem(PUSH_ENABLED_FLAG, 'true');
+    if (enabled) keep(PUSH_ENABLED_FLAG, 'true');
     else kv.removeItem(PUSH_ENABLED_FLAG);
     return true;
   }
@@ -139,7 +148,7 @@ export function createPush(deps: {
 
   /** An address arrived from the platform: store it and tell the portal the device wants push. */
   function addressReceived(address: string): void {
-    kv.setItem(PUSH_REGISTRATION_ID, address);
+    keep(PUSH_REGISTRATION_ID, address);
     const sent = push._sendRegistrationToBackend(true, address);
     if (sent === undefined) settleOn(false);
     else void sent.then(settleOn); // the outcome is logged by the sending itself

@@ -92,4 +92,22 @@ describe('links in portal markup never take the app frame away', () => {
     expect(tap(markup)).toBe(true);
     expect([...current.browsed, ...current.system]).toEqual([]);
   });
+
+  it.each([
+    ['its target', '<a href="#user-content-teil%202">Teil 2</a><p>…</p><h2 id="user-content-teil 2">Teil 2</h2>', 'H2'],
+    ['an anchor', '<a href="#user-content-fn1">1</a><a name="user-content-fn1"></a>', 'A'],
+    ['nothing when its target is not there', '<a href="#user-content-fehlt">x</a>', null],
+  ])('an anchor link of portal markup changes no route and scrolls to %s', (_name, markup, scrolledTo) => {
+    current = bound();
+    const scrolled: string[] = [];
+    const scroll = vi.fn(function (this: Element) {
+      scrolled.push(this.tagName);
+    });
+    Element.prototype.scrollIntoView = scroll;
+    const before = location.hash;
+    expect(tap(markup)).toBe(false);
+    expect(location.hash).toBe(before);
+    expect(scrolled).toEqual(scrolledTo === null ? [] : [scrolledTo]);
+    expect([...current.browsed, ...current.system]).toEqual([]);
+  });
 });

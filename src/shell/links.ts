@@ -1,5 +1,6 @@
 import type { InAppBrowser } from '../platform/inAppBrowser.ts';
 import type { Clock, Log, SystemBrowser } from '../platform/types.ts';
+import { portalAnchorTarget, PORTAL_ID_PREFIX } from '../ui/markupLinks.ts';
 
 /** The only kinds of address the app hands to the phone outside it. */
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
@@ -80,7 +81,9 @@ function staysInApp(address: URL, doc: Document): boolean {
  * alone and that would load another page (a plain link in an article, a link with a target, an SVG
  * link) is stopped here: web addresses open in the in-app browser window, phone and mail addresses
  * in the system, links marked external and document links in the system browser, and every other
- * kind is refused with a message. Links to the app's own routes ("#…") are left to the router.
+ * kind is refused with a message. Links to the app's own routes ("#…") are left to the router,
+ * except an anchor of portal markup ("#user-content-…", made so by the sanitizer), which scrolls
+ * to its target on the same screen and changes no route.
  */
 export function keepFrameInApp(deps: {
   doc: Document;
@@ -103,6 +106,11 @@ export function keepFrameInApp(deps: {
       resolved = null;
     }
     if (resolved && staysInApp(resolved, doc)) {
+      if (resolved.hash.startsWith(`#${PORTAL_ID_PREFIX}`)) {
+        event.preventDefault();
+        portalAnchorTarget(link, resolved.hash)?.scrollIntoView({ block: 'start' });
+        return;
+      }
       // A target or download would load the app a second time; the route is followed in place.
       if (!link.hasAttribute('target') && !link.hasAttribute('download')) return;
       event.preventDefault();
@@ -124,7 +132,45 @@ export function keepFrameInApp(deps: {
     if (!inAppBrowser.open(address.href, 'location=yes')) onRefused();
   };
   doc.addEventListener('click', onClick);
-  return () => doc.removeEventListener('click', onClick);
+  const stopGuard = refuseLeavingNavigations(doc, log);
+  return () => {
+    doc.removeEventListener('click', onClick);
+    stopGuard();
+  };
+}
+
+/** What the browser tells of a navigation about to start (the Navigation API's `navigate` event). */
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string };
+  readonly navigationType: string;
+  readonly downloadRequest: string | null;
+}
+
+/**
+ * A navigation that would load another page into the app's frame and that no tap started (a
+ * `meta refresh` or a script that got past the sanitizer) is refused where the browser lets the
+ * app see it coming. The app's own page may be loaded again (a reload, a restart of the simulated
+ * phone with another address); a download stays a download.
+ */
+function refuseLeavingNavigations(doc: Document, log: Log): () => void {
+  const navigation = (doc.defaultView as (Window & { navigation?: EventTarget }) | null)?.navigation;
+  if (!navigation) return () => {};
+  const onNavigate = (event: Event): void => {
+    const { destination, navigationType, downloadRequest, cancelable } = event as NavigateEventLike;
+    if (!cancelable || downloadRequest !== null || navigationType === 'reload' || navigationType === 'traverse') return;
+    let address: URL;
+    try {
+      address = new URL(destination.url);
+    } catch {
+      return;
+    }
+    const page = new URL(doc.URL);
+    if (address.origin === page.origin && address.pathname === page.pathname) return;
+    event.preventDefault();
+    log.warning('Seitenwechsel aus der App heraus verhindert');
+  };
+  navigation.addEventListener('navigate', onNavigate);
+  return () => navigation.removeEventListener('navigate', onNavigate);
 }
 
 const HIGHLIGHT_CLASSES = ['ion-activated', 'ion-focused', 'item-pressed', 'item-hover'];

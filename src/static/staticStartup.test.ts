@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { createMemoryKeyValueStore } from '../platform/memory/memoryKeyValueStore.ts';
+import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { IntroKind } from './introOverlay.ts';
 import {
   createIntroStartup,
@@ -23,7 +24,8 @@ function setUp(options: { initial?: Record<string, string>; quota?: number; load
         ? Promise.reject(new Error('Netz weg'))
         : Promise.resolve((name === 'static' ? pages : null) as M),
   };
-  const startup = createIntroStartup({ kv, areas, version: VERSION, log: createLog(memory.sink, { debug: true }) });
+  const store = createRoomMakingStore({ kv, makeRoom: () => {} });
+  const startup = createIntroStartup({ store, areas, version: VERSION, log: createLog(memory.sink, { debug: true }) });
   return { kv, shown, startup, lines: memory.lines };
 }
 

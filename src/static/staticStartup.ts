@@ -1,3 +1,4 @@
+import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
 import type { Areas } from '../shell/areas.ts';
 import type { IntroKind } from './introOverlay.ts';
@@ -23,14 +24,10 @@ export function introDue(kv: KeyValueStore, version: string): IntroKind | null {
 }
 
 /** Notes that the introduction was shown. A new user has nothing to catch up on, so the tutorial counts for this version's notes too. */
-function recordIntro(kv: KeyValueStore, version: string, log: Log): void {
-  try {
-    kv.setItem(TUTORIAL_SHOWN_KEY, 'true');
-    kv.setItem(RELEASE_NOTES_KEY, version);
-  } catch (error) {
-    // A full store: the introduction comes again at the next start, nothing else is lost.
-    log.warning('Anzeige der Einführung nicht gespeichert', error);
-  }
+function recordIntro(store: RoomMakingStore, version: string, log: Log): void {
+  const refused = store.tryWrite(TUTORIAL_SHOWN_KEY, 'true') ?? store.tryWrite(RELEASE_NOTES_KEY, version);
+  // A full store: the introduction comes again at the next start, nothing else is lost.
+  if (refused) log.warning('Anzeige der Einführung nicht gespeichert', refused.error);
 }
 
 /**
@@ -39,23 +36,23 @@ function recordIntro(kv: KeyValueStore, version: string, log: Log): void {
  * of a notification) is left alone; the introduction waits for a plain start.
  */
 export function createIntroStartup(deps: {
-  kv: KeyValueStore;
+  store: RoomMakingStore;
   areas: Pick<Areas, 'ensure'>;
   version: string;
   log: Log;
 }): {
   showAtStart(plainStart: boolean): Promise<void>;
 } {
-  const { kv, areas, version, log } = deps;
+  const { store, areas, version, log } = deps;
   return {
     async showAtStart(plainStart) {
       if (!plainStart) return;
-      const due = introDue(kv, version);
+      const due = introDue(store.kv, version);
       if (due === null) return;
       try {
         const pages = await areas.ensure<StaticPages>(STATIC_AREA);
         pages.showIntro(due);
-        recordIntro(kv, version, log);
+        recordIntro(store, version, log);
       } catch (error) {
         // The area reports its own loading failure; the introduction is tried again at the next start.
         log.warning('Einführung nicht angezeigt', error);

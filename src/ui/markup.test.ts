@@ -2,6 +2,7 @@
 // The sanitizer needs a complete DOM; happy-dom's tree walking leaves markup unsanitized.
 import { describe, expect, it, vi } from 'vitest';
 import { markupText, showPortalMarkup } from './markup.ts';
+import { allowMarkupRoutes } from './markupLinks.ts';
 import { sanitizeMarkup } from './sanitizer.ts';
 
 describe('portal markup', () => {
@@ -44,6 +45,72 @@ describe('portal markup', () => {
       '<h2>Urteil</h2><p>Siehe <a class="doklink" href="https://portal.example/documents/123">Dokument</a>, ' +
       '<a href="mailto:info@example.org">Mail</a> und <img src="https://portal.example/bild.png" alt="Bild"></p>';
     expect(sanitizeMarkup(html)).toBe(html);
+  });
+
+  it.each([
+    ['a route of the app', '<a href="#login">Anmelden</a>', '<a>Anmelden</a>'],
+    ["a route through the address of the app's page", `<a href="${document.URL}?x=1#settings">x</a>`, '<a>x</a>'],
+    [
+      'an SVG link to a route',
+      '<svg><a xlink:href="#home"><text>x</text></a></svg>',
+      '<svg><a><text>x</text></a></svg>',
+    ],
+    ['an empty address', '<a href="">leer</a>', '<a>leer</a>'],
+    [
+      'a document route',
+      '<a href="#lawcontent?documentId=KSchG-4">§ 4</a>',
+      '<a href="#lawcontent?documentId=KSchG-4">§ 4</a>',
+    ],
+    ['a document route without a document', '<a href="#lawcontent?documentId=">§</a>', '<a>§</a>'],
+    [
+      'an anchor after its link',
+      '<a href="#teil 2">Teil 2</a><h2 id="teil 2">Teil 2</h2>',
+      '<a href="#user-content-teil%202">Teil 2</a><h2 id="user-content-teil 2">Teil 2</h2>',
+    ],
+    [
+      'an anchor before its link',
+      '<a name="fn1"></a><a href="#fn1">1</a>',
+      '<a name="user-content-fn1"></a><a href="#user-content-fn1">1</a>',
+    ],
+    ['an anchor of nothing in the markup', '<a href="#fn9">9</a>', '<a>9</a>'],
+    [
+      'a web address with a page part',
+      '<a href="https://x.example/#login">x</a>',
+      '<a href="https://x.example/#login">x</a>',
+    ],
+  ])('gives a link of portal markup that is %s the address it may have', (_name, html, expected) => {
+    allowMarkupRoutes(['#lawcontent?documentId=']);
+    expect(sanitizeMarkup(html)).toBe(expected);
+  });
+
+  it.each([
+    [
+      "the app's marks",
+      '<a class="dlibItemLink" data-identity="52011">x</a><li class="newslink page page-active">y</li>',
+      '<a>x</a><li>y</li>',
+    ],
+    [
+      "the portal's document classes among others",
+      '<p class="wk-absatz subscribeBtn"><a class="doklink lawitem">§</a></p>',
+      '<p class="wk-absatz"><a class="doklink">§</a></p>',
+    ],
+    ['a data attribute', '<span data-entry="mainmenu:metrics" data-x="1">z</span>', '<span>z</span>'],
+    [
+      'a ping',
+      '<a href="https://x.example/" ping="https://track.example/">x</a>',
+      '<a href="https://x.example/">x</a>',
+    ],
+  ])("drops %s, which the app's handlers and styles could take for its own", (_name, html, expected) => {
+    expect(sanitizeMarkup(html)).toBe(expected);
+  });
+
+  it.each([
+    ['a meta refresh in an SVG', '<svg><meta http-equiv="refresh" content="0;url=https://x.example/"></svg>ok'],
+    ['a prefetch', '<link rel="prefetch" href="https://x.example/a">ok'],
+    ['frames', '<frameset><frame src="https://x.example/"></frameset><portal src="https://x.example/"></portal>ok'],
+    ['a frame in a template', '<template><iframe src="https://x.example/"></iframe></template>ok'],
+  ])('never passes %s', (_name, html) => {
+    expect(sanitizeMarkup(html)).not.toMatch(/meta|link|frame|portal|x\.example/);
   });
 
   it('shows character references as the characters they stand for, and nothing for no markup', () => {

@@ -42,8 +42,21 @@ async function openKeyValueStore(win: Window, plugins: NativePlugins, log: Log):
   }
 }
 
+/**
+ * On the phone the in-app browser is the plugin's own window, so the web view frames nothing: the
+ * page's policy, which lets the web's in-app browser frame outside pages, is narrowed to no frames
+ * at all. A policy added to the page holds beside the built one, so it can only take away.
+ */
+function forbidFrames(doc: Document): void {
+  const policy = doc.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = "frame-src 'none'";
+  doc.head.append(policy);
+}
+
 /** The platform on a phone in the native shell. */
 export async function createNativePlatform(win: Window, device: NativeDevice, log: Log): Promise<Platform> {
+  forbidFrames(win.document);
   return assembleNativePlatform(win, device, log, nativePlugins());
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createLog } from '../log.ts';
+import { createRoomMakingStore } from '../roomMakingStore.ts';
 import { createTestPlatform } from '../../test/testPlatform.ts';
 import { buildConfig } from '../../shell/config.ts';
 import { DEPLOYMENT_DEFAULTS } from '../../portal/deployment.ts';
@@ -32,7 +33,7 @@ function setUp(device: NativeDevice) {
   const sounds: string[] = [];
   const push = createPush({
     config,
-    kv: platform.kv,
+    store: createRoomMakingStore({ kv: platform.kv, makeRoom: () => {} }),
     portal: createPortal({ config, fetch: platform.fetch, clock: platform.clock, log }),
     auth: {
       isGuest: () => false,

@@ -1,3 +1,4 @@
+import { createRoomMakingStore } from '../../platform/roomMakingStore.ts';
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { socialConfigurationFrom } from '../../../devportal/content/socialConfiguration.ts';
@@ -128,7 +129,7 @@ describe('getSocialKeys', () => {
       areas: { ensure: vi.fn(), loaded: vi.fn() },
       portal: s.portal,
       auth: s.auth,
-      kv: s.platform.kv,
+      store: createRoomMakingStore({ kv: s.platform.kv, makeRoom: () => {} }),
       secure: s.platform.secure,
       feedback: s.feedback,
       log: s.log,

@@ -1,4 +1,5 @@
-import type { KeyValueStore, Log, SecureStore } from '../../platform/types.ts';
+import type { RoomMakingStore } from '../../platform/roomMakingStore.ts';
+import type { Log, SecureStore } from '../../platform/types.ts';
 import type { Areas } from '../../shell/areas.ts';
 import type { Feedback } from '../../shell/feedback.ts';
 import type { Portal } from '../../portal/portal.ts';
@@ -44,12 +45,12 @@ export function createSocialStartup(deps: {
   areas: Pick<Areas, 'ensure' | 'loaded'>;
   portal: Portal;
   auth: Pick<Auth, 'requestOptionsBasic'>;
-  kv: KeyValueStore;
+  store: RoomMakingStore;
   secure: SecureStore;
   feedback: Pick<Feedback, 'hideLoading'>;
   log: Log;
 }): SocialStartup {
-  const { loginPage, areas, portal, auth, kv, secure, feedback, log } = deps;
+  const { loginPage, areas, portal, auth, store: kvStore, secure, feedback, log } = deps;
   const button = (network: 'xing' | 'linkedin'): HTMLElement | null =>
     loginPage.querySelector<HTMLElement>(`#${network}LoginButton`);
 
@@ -61,8 +62,14 @@ export function createSocialStartup(deps: {
   };
 
   async function store(linkedin: NetworkSettings, xing: NetworkSettings): Promise<void> {
-    kv.setItem(SOCIAL_KEYS.linkedinEnabled, String(linkedin.enabled === true));
-    kv.setItem(SOCIAL_KEYS.xingEnabled, String(xing.enabled === true));
+    // A full store keeps the flags from the next start, not the configuration from this run.
+    for (const [key, settings] of [
+      [SOCIAL_KEYS.linkedinEnabled, linkedin],
+      [SOCIAL_KEYS.xingEnabled, xing],
+    ] as const) {
+      const refused = kvStore.tryWrite(key, String(settings.enabled === true));
+      if (refused) log.warning(`${key} nicht gespeichert`, errorName(refused.error));
+    }
     await Promise.all([
       secure.set(SOCIAL_KEYS.linkedinApiKey, text(linkedin.apiKey)),
       secure.set(SOCIAL_KEYS.linkedinApiSecret, text(linkedin.apiSecret)),
