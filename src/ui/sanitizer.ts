@@ -1,4 +1,7 @@
 import DOMPurify from 'dompurify';
+import { render } from 'lit-html';
+import { appIcon } from './icons.ts';
+import { documentTextOutline } from './icons/documentTextOutline.ts';
 
 /**
  * Titles, summaries and documents from the portal are markup. They are shown as markup, but only
@@ -34,7 +37,33 @@ const PURIFY_CONFIG = {
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
 
+/** The portal's mark of a link to another document, which the app shows with its document icon. */
+const DOCUMENT_LINK = 'doklink';
+
+let documentIcon: string | null = null;
+
+/** The document icon's markup, the app's own, drawn once. */
+function documentIconMarkup(): string {
+  if (documentIcon === null) {
+    const holder = document.createElement('div');
+    render(appIcon(documentTextOutline, 'doklink-icon'), holder);
+    documentIcon = holder.innerHTML;
+  }
+  return documentIcon;
+}
+
+/** Puts the document icon before the text of every document link of sanitized markup. */
+function markDocumentLinks(clean: string): string {
+  if (!clean.includes(DOCUMENT_LINK)) return clean;
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  const links = [...template.content.querySelectorAll('a')].filter((link) => link.classList.contains(DOCUMENT_LINK));
+  if (links.length === 0) return clean;
+  for (const link of links) link.insertAdjacentHTML('afterbegin', documentIconMarkup());
+  return template.innerHTML;
+}
+
 export function sanitizeMarkup(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
-  return DOMPurify.sanitize(String(html), PURIFY_CONFIG);
+  return markDocumentLinks(DOMPurify.sanitize(String(html), PURIFY_CONFIG));
 }
