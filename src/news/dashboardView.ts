@@ -70,7 +70,7 @@ export function userLine(profile: Profile | string | null): TemplateResult {
 
 export function tiles(openArea: (route: string) => void): TemplateResult {
   const columns = [TILES.slice(0, 2), TILES.slice(2, 4), TILES.slice(4, 6)];
-  return html`<div class="bash-item bash-tiles" role="listitem">
+  return html`<div class="bash-tiles bash-item" role="listitem">
     <div class="bash-tile-grid">
       ${columns.map(
         (column) =>
@@ -127,7 +127,7 @@ function section(
   boxes: readonly TemplateResult[],
   onTitle?: () => void,
 ): TemplateResult {
-  return html`<div class="bash-item bash-section ${kind}" role="listitem">
+  return html`<div class="bash-section ${kind} bash-item" role="listitem">
     <div class="bash-section-body">
       ${sectionHead(title, route, openArea, onTitle)}
       <div class="bash-strip">

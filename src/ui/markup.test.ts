@@ -2,7 +2,7 @@
 // The sanitizer needs a complete DOM; happy-dom's tree walking leaves markup unsanitized.
 import { describe, expect, it, vi } from 'vitest';
 import { markupText, showPortalMarkup } from './markup.ts';
-import { sanitizeMarkup } from './sanitizer.ts';
+import { sanitizeMarkup, screenMarkup } from './sanitizer.ts';
 
 describe('portal markup', () => {
   it.each([
@@ -44,6 +44,20 @@ describe('portal markup', () => {
       '<h2>Urteil</h2><p>Siehe <a class="doklink" href="https://portal.example/documents/123">Dokument</a>, ' +
       '<a href="mailto:info@example.org">Mail</a> und <img src="https://portal.example/bild.png" alt="Bild"></p>';
     expect(sanitizeMarkup(html)).toBe(html);
+  });
+
+  it('shows a document link with the document icon before its text, as inline SVG, and other links as they are', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = screenMarkup(
+      '<p><a class="doklink" href="https://portal.example/documents/123">Dokument</a> und <a href="https://portal.example/">Portal</a></p>',
+    );
+    const [documentLink, otherLink] = [...holder.querySelectorAll('a')];
+    expect(documentLink?.firstElementChild?.localName).toBe('svg');
+    expect(documentLink?.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
+    expect(documentLink?.querySelector('svg path')).not.toBeNull();
+    expect(documentLink?.textContent).toBe('Dokument');
+    expect(otherLink?.querySelector('svg')).toBeNull();
+    expect(screenMarkup('<p>Kein Link</p>')).toBe('<p>Kein Link</p>');
   });
 
   it('shows character references as the characters they stand for, and nothing for no markup', () => {

@@ -65,5 +65,10 @@ function markDocumentLinks(clean: string): string {
 
 export function sanitizeMarkup(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
-  return markDocumentLinks(DOMPurify.sanitize(String(html), PURIFY_CONFIG));
+  return DOMPurify.sanitize(String(html), PURIFY_CONFIG);
+}
+
+/** Portal markup as the screen shows it: sanitized, its document links marked with the app's icon. */
+export function screenMarkup(html: string | null | undefined): string {
+  return markDocumentLinks(sanitizeMarkup(html));
 }
