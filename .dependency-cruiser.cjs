@@ -19,10 +19,10 @@ module.exports = {
       name: 'platform-imports-nothing-of-the-app',
       comment:
         'The platform layer is below everything: it imports only its own files. The one exception: the web-drawn ' +
-        "native chrome and in-app browser draw the app's icons with ui/icons.ts, which imports nothing of the app.",
+        "native chrome and in-app browser draw the app's icons with ui/icons.ts and ui/icons/, which import nothing of the app.",
       severity: 'error',
       from: { path: '^src/platform/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/ui/icons\\.ts$'] },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/ui/icons(\\.ts$|/)'] },
     },
     {
       name: 'ui-imports-only-platform-types',

@@ -34,6 +34,14 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       rollupOptions: {
         input: { index: resolve(import.meta.dirname, 'index.html'), app: resolve(import.meta.dirname, 'app.html') },
+        // Ionic's shared modules do nothing when imported, but its package does not say so: without
+        // this rule, starting Ionic would bring its animations, gestures and overlay controllers into
+        // the start, though only the widgets that use them need them (and bring them when they load).
+        treeshake: {
+          moduleSideEffects: [
+            { test: /[\\/]@ionic[\\/]core[\\/]components[\\/](?:p-[\w-]+|index)\.js$/, sideEffects: false },
+          ],
+        },
         // Every area's screens are its folder's screens.ts: their chunks are named after the area.
         output: { chunkFileNames: (chunk) => `assets/${areaChunkName(chunk.facadeModuleId) ?? '[name]'}-[hash].js` },
       },

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/app.ts';
+import { expect, openApp, test } from './support/app.ts';
 import { expectPage, startPhone } from './support/device.ts';
 import { answer, CORS, countRequests, methodOf, pullDown } from './support/portalRoutes.ts';
 import { watchRequests } from './support/quiet.ts';
@@ -500,4 +500,32 @@ test.describe('start page layout', () => {
     await expect(userLine(page)).toBeVisible();
     await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBe(0);
   });
+});
+
+test.describe('start page markup', () => {
+  /** The framework's list widgets, which the start page does without. */
+  const LIST_WIDGETS = 'ion-list, ion-item, ion-item-divider, ion-label';
+  for (const device of ['android', 'ios', undefined] as const) {
+    test(`${device ? `simulated ${device} phone` : 'browser mode'}: the list, its rows and the drawer are plain markup, read as a list`, async ({
+      page,
+    }) => {
+      await openApp(page, { device });
+      await loginAs(page, USERS.customer);
+      await expect(userLine(page).locator('.bash-user-name')).toHaveText('Karla Kunde');
+      await expect(libraryBoxes(page).first()).toBeVisible();
+      await expect(page.locator('#home').locator(LIST_WIDGETS)).toHaveCount(0);
+      // Screen readers hear one list of the tiles and the three strips; the user line heads it.
+      const rows = list(page).getByRole('listitem');
+      await expect(list(page)).toHaveAttribute('role', 'list');
+      await expect(rows).toHaveCount(4);
+      await expect(rows.first().getByRole('button', { name: 'HR Gesetze' })).toBeVisible();
+      await expect(userLine(page)).not.toHaveAttribute('role', /./);
+      const drawer = page.locator('#nav-panel .nav-panel-list');
+      await expect(drawer.getByRole('listitem', { includeHidden: true })).toHaveCount(8);
+      await expect(drawer.getByRole('link', { name: 'Einstellungen', includeHidden: true })).toHaveAttribute(
+        'href',
+        '#settings',
+      );
+    });
+  }
 });

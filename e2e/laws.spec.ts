@@ -225,7 +225,7 @@ test.describe('guards keep the bar and the history true to the page on screen', 
       if (device) await openFromMenu(page, 'lexicon');
       else {
         await page.locator('#appMenuButton').tap();
-        await page.locator('#nav-panel ion-item', { hasText: 'HR Lexikon' }).tap();
+        await page.locator('#nav-panel .nav-panel-item', { hasText: 'HR Lexikon' }).tap();
       }
       await expect(errorPopup(page)).toHaveText(LEXICON_REFUSED);
       await expect(page.locator(`#${from}.page-active`)).toBeVisible();

@@ -108,12 +108,18 @@ test.describe('navigation on a phone', () => {
     await page.locator('.sim-menu').click();
     const icons = page.locator('.sim-drawer-entry .app-icon.sim-drawer-icon');
     await expect(icons).toHaveCount(12);
-    // Each is a picture of the set, drawn as a visible mask in the text colour.
+    // Each is a drawing of the set, inline SVG in the text colour, of a visible size.
     const drawn = await icons.evaluateAll((all) =>
       all.map((icon) => {
         const style = getComputedStyle(icon);
         const box = icon.getBoundingClientRect();
-        return style.maskImage.startsWith('url("data:image/svg+xml') && box.width >= 16 && box.height >= 16;
+        return (
+          icon.localName === 'svg' &&
+          icon.querySelector('path, circle, rect, ellipse, line, polyline, polygon') !== null &&
+          style.fill === style.color &&
+          box.width >= 16 &&
+          box.height >= 16
+        );
       }),
     );
     expect(drawn).toEqual(Array(12).fill(true));

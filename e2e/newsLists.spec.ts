@@ -106,7 +106,7 @@ test.describe('ways to the news list', () => {
     await page.evaluate(() => (location.hash = ''));
     await expect(page.locator('#home.page-active')).toBeVisible();
     await page.locator('#appMenuButton').tap();
-    await page.locator('#nav-panel ion-item').filter({ hasText: 'HR Nachrichten' }).tap();
+    await page.locator('#nav-panel .nav-panel-item').filter({ hasText: 'HR Nachrichten' }).tap();
     await expect(page.locator('#newslist.page-active')).toBeVisible();
     await expect(newsItems(page)).toHaveCount(10);
   });

@@ -149,7 +149,7 @@ test.describe('start page drawer in the desktop browser', () => {
     const panel = page.locator('#nav-panel');
     await menu.tap();
     await expect(panel).toHaveClass(/nav-panel-open/);
-    await expect(panel.locator('ion-item')).toHaveText([
+    await expect(panel.locator('.nav-panel-item')).toHaveText([
       'HR Nachrichten',
       'HR Gesetze',
       'HR Lexikon',
@@ -163,7 +163,7 @@ test.describe('start page drawer in the desktop browser', () => {
     await expect(panel).not.toHaveClass(/nav-panel-open/);
 
     await menu.tap();
-    await panel.locator('ion-item').getByText('Einstellungen').tap();
+    await panel.locator('.nav-panel-item').getByText('Einstellungen').tap();
     await expect(page.locator('#settings')).toBeVisible();
     await expect(page.locator('#appTitle')).toHaveText('Einstellungen');
     await expect(menu).toBeHidden();
@@ -226,6 +226,90 @@ test.describe('screens in a wide desktop window', () => {
       expect(Math.abs(wide.left - wide.right)).toBeLessThan(2 * REM + 1);
       await page.setViewportSize({ width: 393, height: 851 });
       await expect.poll(async () => (await measure(page, screen.element)).width).toBeGreaterThan(393 - 3 * REM);
+    });
+  }
+});
+
+test.describe('icons', () => {
+  /** Every icon on screen, and every element that draws a picture from a `data:` address or a CSS mask. */
+  const drawnIcons = (page: Page) =>
+    page.evaluate(() => {
+      const elements: Element[] = [];
+      const collect = (root: Document | ShadowRoot): void => {
+        for (const element of root.querySelectorAll('*')) {
+          elements.push(element);
+          if (element.shadowRoot) collect(element.shadowRoot);
+        }
+      };
+      collect(document);
+      const describe = (element: Element): string =>
+        `${element.localName}${element.className && typeof element.className === 'string' ? `.${element.className.trim().replace(/\s+/g, '.')}` : ''}`;
+      const masked: string[] = [];
+      const dataPictures: string[] = [];
+      for (const element of elements) {
+        for (const part of [null, '::before', '::after'] as const) {
+          const style = getComputedStyle(element, part);
+          const mask = style.getPropertyValue('mask-image') || style.getPropertyValue('-webkit-mask-image');
+          if (mask && mask !== 'none') masked.push(`${describe(element)}${part ?? ''}`);
+          if (/url\(["']?data:/.test(`${style.backgroundImage} ${style.content} ${style.listStyleImage}`))
+            dataPictures.push(`${describe(element)}${part ?? ''}`);
+        }
+        const source = element.getAttribute('src') ?? element.getAttribute('href') ?? '';
+        if (/^\s*data:/i.test(source) && element.localName !== 'a') dataPictures.push(describe(element));
+      }
+      const icons = [...document.querySelectorAll('.app-icon')].filter((icon) => icon.getClientRects().length > 0);
+      return { masked, dataPictures, shown: icons.length, kinds: [...new Set(icons.map((icon) => icon.localName))] };
+    });
+
+  const SCREENS: readonly {
+    name: string;
+    device?: 'android' | 'ios';
+    hash?: string;
+    signIn?: boolean;
+    open?: (page: Page) => Promise<void>;
+    ready: string;
+  }[] = [
+    { name: 'the start page with the simulated Android bar and keys', device: 'android', ready: '.sim-bar .app-icon' },
+    {
+      name: 'the simulated iPhone drawer',
+      device: 'ios',
+      open: (page) => page.locator('.sim-bar [aria-label="Menü"]').first().tap(),
+      ready: '.sim-drawer .app-icon',
+    },
+    {
+      name: 'the start page and its drawer in browser mode',
+      open: (page) => page.locator('#appMenuButton').tap(),
+      ready: '#nav-panel.nav-panel-open .app-icon',
+    },
+    { name: 'the service page', device: 'android', hash: '#service', ready: '#service .app-icon' },
+    { name: 'the about page', hash: '#about', ready: '#about .app-icon' },
+    {
+      name: 'a folder of the academy',
+      device: 'android',
+      hash: '#academy',
+      open: (page) => page.locator('#academyList > ion-item').first().tap(),
+      ready: '#academy .academy-path-arrow .app-icon',
+    },
+    {
+      name: 'a law with links to other sections',
+      device: 'android',
+      hash: '#lawcontent?documentId=BUrlG-7',
+      signIn: true,
+      ready: '#lawcontent a.doklink .app-icon',
+    },
+  ];
+  for (const screen of SCREENS) {
+    test(`${screen.name}: every icon is an inline SVG, none a data: picture or a CSS mask`, async ({ page }) => {
+      await openApp(page, { device: screen.device });
+      if (screen.signIn) await loginAs(page, USERS.customer);
+      if (screen.hash) await page.evaluate((hash) => (location.hash = hash), screen.hash);
+      await screen.open?.(page);
+      await expect(page.locator(screen.ready).first()).toBeVisible();
+      const found = await drawnIcons(page);
+      expect(found.masked).toEqual([]);
+      expect(found.dataPictures).toEqual([]);
+      expect(found.kinds).toEqual(['svg']);
+      expect(found.shown).toBeGreaterThan(0);
     });
   }
 });

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { closeCircle } from 'ionicons/icons';
+import { appIcon } from '../ui/icons.ts';
+import { closeCircle } from '../ui/icons/closeCircle.ts';
 import { addValidationRule, clearValidation, validateField } from '../ui/validation.ts';
 import type { BookingField } from './academyTypes.ts';
 import type { BookingDraft } from './bookingMemory.ts';
@@ -105,7 +106,7 @@ function fieldTemplate(spec: FieldSpec): TemplateResult {
     <div class="field-row">
       ${control}
       <button type="button" class=${FORM_MARKS.clear} aria-label=${BOOKING_TEXTS.clear} title=${BOOKING_TEXTS.clear} hidden>
-        <ion-icon .icon=${closeCircle} aria-hidden="true"></ion-icon>
+        ${appIcon(closeCircle)}
       </button>
     </div>
   </div>`;

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { Portal } from '../portal/portal.ts';
 import type { Log, Platform } from '../platform/types.ts';
 import type { Config } from '../shell/config.ts';
@@ -36,7 +35,6 @@ function hostOf(baseUrl: string): string {
 /** The academy's screens, loaded the first time one of its pages is shown. */
 export const area: AreaEntry<unknown, AcademyServices> = {
   init: (app) => {
-    defineIcon();
     const academy = createAcademy({
       portal: app.portal,
       auth: app.auth,

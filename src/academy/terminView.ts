@@ -1,6 +1,6 @@
-import { calendarOutline } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { appIcon } from '../ui/icons.ts';
+import { calendarOutline } from '../ui/icons/calendarOutline.ts';
 import { portalMarkup } from '../ui/markup.ts';
 import { present, textOf, type TerminAnswer } from './academyTypes.ts';
 import { bookingTemplate } from './bookingForm.ts';

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { chevronDown } from 'ionicons/icons';
+import { appIcon } from '../ui/icons.ts';
+import { chevronDown } from '../ui/icons/chevronDown.ts';
 import type { ListEntry } from '../ui/listView.ts';
 import { markupText, portalMarkup } from '../ui/markup.ts';
 import { listOf, textOf, type TreeAnswer, type TreeCategory, type TreeSeminar } from './academyTypes.ts';
@@ -41,7 +42,7 @@ function pathRow(category: TreeCategory, level: 1 | 2, target: string): TreeRow 
       data-category-id=${target}
     >
       <ion-label class="academy-title"><strong>${portalMarkup(textOf(category.name))}</strong></ion-label>
-      <ion-icon slot="end" class="academy-path-arrow" .icon=${chevronDown} aria-hidden="true"></ion-icon>
+      <span slot="end" class="academy-path-arrow">${appIcon(chevronDown)}</span>
     </ion-item>`,
   };
 }

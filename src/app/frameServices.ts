@@ -1,4 +1,3 @@
-import { documentTextOutline } from 'ionicons/icons';
 import { createPlatform } from '../platform/createPlatform.ts';
 import { consoleSink, createLog } from '../platform/log.ts';
 import { lookOf, runModeOf } from '../platform/runMode.ts';
@@ -15,7 +14,6 @@ import { renderFrame } from '../shell/frame.ts';
 import { bindOfflineBar } from '../shell/offlineBar.ts';
 import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createStartup } from '../shell/startup.ts';
-import { iconAsCssUrl } from '../ui/icons.ts';
 import { defineLaterWidgets, startIonic } from '../ui/ionic.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
 import { loadSanitizer } from '../ui/markup.ts';
@@ -58,8 +56,6 @@ export async function buildFrameServices(win: Window) {
   // already bound above, so the wait cannot make start-up miss it.
   await appearance.ready;
 
-  // Document links in portal markup are marked by style sheets, which take their icon from here.
-  doc.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
   startIonic(lookOf(runMode));
   // The widgets the first picture does not need arrive beside the start; a page other than the start
   // page waits for them, so that no tap on a button that is not ready yet is lost.

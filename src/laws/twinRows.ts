@@ -1,7 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
-import { chevronDown, chevronForward, documentTextOutline, folderOpenOutline, folderOutline } from 'ionicons/icons';
 import type { ListEntry } from '../ui/listView.ts';
 import { appIcon } from '../ui/icons.ts';
+import { chevronDown } from '../ui/icons/chevronDown.ts';
+import { chevronForward } from '../ui/icons/chevronForward.ts';
+import { documentTextOutline } from '../ui/icons/documentTextOutline.ts';
+import { folderOpenOutline } from '../ui/icons/folderOpenOutline.ts';
+import { folderOutline } from '../ui/icons/folderOutline.ts';
 import { markupText, portalMarkup } from '../ui/markup.ts';
 import type { SearchHit, TreeAnswer, TreeNode } from './twinService.ts';
 import type { FixedFolder, TwinTable } from './twinTable.ts';

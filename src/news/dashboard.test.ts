@@ -299,7 +299,9 @@ describe('guests and signed-in users', () => {
     const h = home({ who: 'user', profile });
     await h.dashboard.renderHome();
     const line = h.list.querySelector('.bash-user') as HTMLElement;
-    expect(line.tagName).toBe('ION-ITEM-DIVIDER');
+    // A row of its own at the list's top, not one of the list's items.
+    expect(line.parentElement).toBe(h.list);
+    expect(line.getAttribute('role')).toBeNull();
     expect(line.querySelector('.bash-user-name')?.textContent?.trim()).toBe(name);
     // Without a company there is no second line at all, not an empty one.
     const info = line.querySelector('.bash-user-info');

@@ -52,21 +52,25 @@ export interface BoxPictures {
 
 export function userLine(profile: Profile | string | null): TemplateResult {
   if (profile === null || typeof profile !== 'object') {
-    return html`<ion-item-divider class="bash-user"><ion-label>Angemeldet</ion-label></ion-item-divider>`;
+    return html`<div class="bash-user">
+      <div class="bash-user-inner"><div class="bash-user-label">Angemeldet</div></div>
+    </div>`;
   }
   const picture = safeAddress(profile.profileImageURL);
-  return html`<ion-item-divider class="bash-user">
-    ${picture ? html`<img slot="start" class="bash-user-picture" src=${picture} alt="" />` : nothing}
-    <ion-label>
-      <div class="bash-user-name">${profile.firstName ?? ''} ${profile.lastName ?? ''}</div>
-      ${profile.companyName ? html`<div class="bash-user-info">${profile.companyName}</div>` : nothing}
-    </ion-label>
-  </ion-item-divider>`;
+  return html`<div class="bash-user">
+    ${picture ? html`<img class="bash-user-picture" src=${picture} alt="" />` : nothing}
+    <div class="bash-user-inner">
+      <div class="bash-user-label">
+        <div class="bash-user-name">${profile.firstName ?? ''} ${profile.lastName ?? ''}</div>
+        ${profile.companyName ? html`<div class="bash-user-info">${profile.companyName}</div>` : nothing}
+      </div>
+    </div>
+  </div>`;
 }
 
 export function tiles(openArea: (route: string) => void): TemplateResult {
   const columns = [TILES.slice(0, 2), TILES.slice(2, 4), TILES.slice(4, 6)];
-  return html`<ion-item class="bash-tiles" lines="none">
+  return html`<div class="bash-tiles bash-item" role="listitem">
     <div class="bash-tile-grid">
       ${columns.map(
         (column) =>
@@ -85,7 +89,7 @@ export function tiles(openArea: (route: string) => void): TemplateResult {
           </div>`,
       )}
     </div>
-  </ion-item>`;
+  </div>`;
 }
 
 function sectionHead(
@@ -123,7 +127,7 @@ function section(
   boxes: readonly TemplateResult[],
   onTitle?: () => void,
 ): TemplateResult {
-  return html`<ion-item class="bash-section ${kind}" lines="none">
+  return html`<div class="bash-section ${kind} bash-item" role="listitem">
     <div class="bash-section-body">
       ${sectionHead(title, route, openArea, onTitle)}
       <div class="bash-strip">
@@ -133,7 +137,7 @@ function section(
         </div>
       </div>
     </div>
-  </ion-item>`;
+  </div>`;
 }
 
 /** A box picture under the picture checks. live: the checks change src and data-own, and a box may show another item next time. */

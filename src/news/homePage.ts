@@ -9,7 +9,7 @@ export function renderHomePage(content: HTMLElement): void {
     html`<ion-refresher slot="fixed">
         <ion-refresher-content pulling-text="Zum Aktualisieren ziehen" refreshing-text="Wird aktualisiert …"></ion-refresher-content>
       </ion-refresher>
-      <ion-list id="bashListWidget" lines="none"></ion-list>
+      <div id="bashListWidget" class="bash-list" role="list"></div>
       <button id="refreshBashButton" class="refreshBashButton" type="button" hidden>Aktualisieren</button>`,
     content,
   );

@@ -5,8 +5,9 @@
  * loaded right after start (see searchStartup.ts).
  */
 import { html, render } from 'lit-html';
-import { closeCircle, search } from 'ionicons/icons';
 import { appIcon } from '../ui/icons.ts';
+import { closeCircle } from '../ui/icons/closeCircle.ts';
+import { search } from '../ui/icons/search.ts';
 import './searchField.css';
 
 /** Ids of the field's elements: the form whose submit starts a search, and its search button. */

@@ -3,12 +3,13 @@
  * the button to widen the search), the hits, "Weitere Suchergebnisse anzeigen" and the entry for
  * an answer without hits. Titles and summaries from the portal are shown as markup.
  */
-import { openOutline, search } from 'ionicons/icons';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { live } from 'lit-html/directives/live.js';
 import type { PictureHandlers } from '../news/index.ts';
 import { appIcon } from '../ui/icons.ts';
+import { openOutline } from '../ui/icons/openOutline.ts';
+import { search } from '../ui/icons/search.ts';
 import { portalMarkup } from '../ui/markup.ts';
 import type { HitAction } from './hitRouting.ts';
 import type { PreparedHit } from './searchHits.ts';

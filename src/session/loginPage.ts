@@ -103,8 +103,7 @@ export function createLoginScreen(deps: {
 
   const setLoginLabel = (label: string): void => {
     const entry = homePage.querySelector('#loginMenu');
-    const text = entry?.querySelector('ion-label') ?? entry;
-    if (text) text.textContent = label;
+    if (entry) entry.textContent = label;
     if (nativeChrome) nativeChrome.byId('mainmenu:login', (element) => element.configure(null, null, { title: label }));
   };
 

@@ -1,6 +1,8 @@
-import { arrowBack, menuOutline, search } from 'ionicons/icons';
 import { html, render } from 'lit-html';
 import { appIcon } from '../ui/icons.ts';
+import { arrowBack } from '../ui/icons/arrowBack.ts';
+import { menuOutline } from '../ui/icons/menuOutline.ts';
+import { search } from '../ui/icons/search.ts';
 import { OFFLINE_TEXT } from './offlineBar.ts';
 
 /**

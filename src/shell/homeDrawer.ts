@@ -1,6 +1,6 @@
-import { html, render } from 'lit-html';
-import { search } from 'ionicons/icons';
+import { html, nothing, render } from 'lit-html';
 import { appIcon } from '../ui/icons.ts';
+import { search } from '../ui/icons/search.ts';
 import { pages } from './pageTable.ts';
 import { NATIVE_IDS } from './navigation.ts';
 
@@ -44,9 +44,7 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
     // The keyboard follows the drawer: into it when it opens, back to where it was when it closes.
     if (open) {
       opener = homePage.ownerDocument.activeElement as HTMLElement | null;
-      // An entry's focusable part is the link inside the item's own shadow tree.
-      const first = panel.querySelector('ion-item');
-      (first?.shadowRoot?.querySelector<HTMLElement>('a, button') ?? first)?.focus();
+      panel.querySelector<HTMLElement>('.nav-panel-item')?.focus();
     } else if (focusWasInside) {
       opener?.focus();
     }
@@ -70,7 +68,7 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
           }
         }}
         @click=${(event: Event) => {
-          if ((event.target as Element).closest('ion-item, a, .nav-panel-search')) setOpen(false);
+          if ((event.target as Element).closest('a, .nav-panel-search')) setOpen(false);
         }}
         @touchstart=${(event: TouchEvent) => (touchStartX = event.touches[0]?.clientX ?? null)}
         @touchend=${(event: TouchEvent) => {
@@ -82,14 +80,16 @@ export function renderHomeDrawer(homePage: HTMLElement, theme: string, openSearc
         <button type="button" id="drawerSearch" class="nav-panel-search" @click=${() => openSearch()}>
           ${appIcon(search, 'nav-panel-search-icon')}<span>Suchen</span>
         </button>
-        <ion-list lines="full">
+        <ul class="nav-panel-list" role="list">
           ${DRAWER_ENTRIES.map(
             (entry) =>
-              html`<ion-item href=${`#${entry.pageId}`} id=${entry.id ?? ''} detail="false"
-                ><ion-label>${entry.title}</ion-label></ion-item
-              >`,
+              html`<li>
+                <a class="nav-panel-item app-list-item" href=${`#${entry.pageId}`}
+                  ><span class="nav-panel-label" id=${entry.id ?? nothing}>${entry.title}</span></a
+                >
+              </li>`,
           )}
-        </ion-list>
+        </ul>
         <div id="nativeroot" hidden>
           <button id=${NATIVE_IDS.up} type="button">Nach oben</button>
           <button id=${NATIVE_IDS.back} type="button">Zurück</button>

@@ -2,9 +2,10 @@
  * The offer of a new version of the app, loaded only when one is waiting. A tap on it takes the new
  * version at once; closed, the new version comes with the next start.
  */
-import { closeOutline, refreshOutline } from 'ionicons/icons';
 import { html, render } from 'lit-html';
 import { appIcon } from '../ui/icons.ts';
+import { closeOutline } from '../ui/icons/closeOutline.ts';
+import { refreshOutline } from '../ui/icons/refreshOutline.ts';
 import './updatePrompt.css';
 
 const UPDATE_TEXT = 'Neue Version verfügbar – jetzt laden';

@@ -1,6 +1,9 @@
-import { arrowDown, openOutline, playCircleOutline, sparklesOutline } from 'ionicons/icons';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { appIcon } from '../ui/icons.ts';
+import { arrowDown } from '../ui/icons/arrowDown.ts';
+import { openOutline } from '../ui/icons/openOutline.ts';
+import { playCircleOutline } from '../ui/icons/playCircleOutline.ts';
+import { sparklesOutline } from '../ui/icons/sparklesOutline.ts';
 import type { Config } from '../shell/config.ts';
 import { displayAddress, mailHref, telHref, type ContactData } from './contact.ts';
 import { ICON_CREDITS, LIBRARY_CREDITS, OWN_PICTURES_NOTE, type Credit } from './attribution.ts';

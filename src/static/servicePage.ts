@@ -1,5 +1,6 @@
-import { callOutline, mailOutline } from 'ionicons/icons';
 import { appIcon } from '../ui/icons.ts';
+import { callOutline } from '../ui/icons/callOutline.ts';
+import { mailOutline } from '../ui/icons/mailOutline.ts';
 import { html, render } from 'lit-html';
 import { mailHref, telHref, type ContactData } from './contact.ts';
 

@@ -1,34 +1,15 @@
 /**
- * The app's icons: pictures of the screen framework's own set (ionicons), each imported by the
- * screen that shows it, so that every part of the app carries only its own. An icon is drawn as a
- * CSS mask in the text colour, so it follows the colour and size of the text around it and needs
- * no widget of its own. Icons are decoration: screen readers skip them and the control around an
- * icon carries the label.
+ * The app's icons, drawn as inline SVG in the colour of the text around them: each follows the
+ * colour and size of its text and needs neither a widget nor a picture to load. The drawings are
+ * those of the ionicons set (MIT licence, named on the about page), each in a module of its own
+ * (`icons/<name>.ts`), so that every part of the app carries only the icons it shows. Icons are
+ * decoration: screen readers skip them and the control around an icon carries the label.
  */
-import { html, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
+import { html, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 
-/**
- * The set's pictures leave fill and stroke to the style sheet of its own widget; drawn as a mask
- * they carry that style themselves.
- */
-const ICON_STYLE =
-  '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+/** An icon's drawing on the set's 512 × 512 grid. */
+export type Icon = () => SVGTemplateResult;
 
-const urls = new Map<string, string>();
-
-/** An icon of the set (its `data:` address, as `ionicons/icons` exports it) as a CSS picture. */
-export function iconAsCssUrl(icon: string): string {
-  let url = urls.get(icon);
-  if (url === undefined) {
-    const comma = icon.indexOf(',');
-    const svg = icon.slice(comma + 1).replace(/^(<svg[^>]*>)/, `$1${ICON_STYLE}`);
-    url = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}")`;
-    urls.set(icon, url);
-  }
-  return url;
-}
-
-export function appIcon(icon: string, className = ''): TemplateResult {
-  return html`<span class="app-icon ${className}" aria-hidden="true" style=${styleMap({ '--app-icon': iconAsCssUrl(icon) })}></span>`;
+export function appIcon(icon: Icon, className = ''): TemplateResult {
+  return html`<svg class="app-icon ${className}" viewBox="0 0 512 512" aria-hidden="true" focusable="false">${icon()}</svg>`;
 }

@@ -16,7 +16,7 @@ export function delayListHighlight(doc: Document, clock: Clock): void {
   };
   doc.addEventListener('pointerdown', (event) => {
     release();
-    const item = event.target instanceof Element ? event.target.closest('ion-item') : null;
+    const item = event.target instanceof Element ? event.target.closest('ion-item, .app-list-item') : null;
     if (!item) return;
     held = item;
     timer = clock.setTimeout(() => item.classList.add(HOVER_CLASS), HOVER_DELAY_MS);

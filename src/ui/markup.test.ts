@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { markupText, showPortalMarkup } from './markup.ts';
 import { allowMarkupRoutes } from './markupLinks.ts';
-import { sanitizeMarkup } from './sanitizer.ts';
+import { sanitizeMarkup, screenMarkup } from './sanitizer.ts';
 
 describe('portal markup', () => {
   it.each([
@@ -111,6 +111,20 @@ describe('portal markup', () => {
     ['a frame in a template', '<template><iframe src="https://x.example/"></iframe></template>ok'],
   ])('never passes %s', (_name, html) => {
     expect(sanitizeMarkup(html)).not.toMatch(/meta|link|frame|portal|x\.example/);
+  });
+
+  it('shows a document link with the document icon before its text, as inline SVG, and other links as they are', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = screenMarkup(
+      '<p><a class="doklink" href="https://portal.example/documents/123">Dokument</a> und <a href="https://portal.example/">Portal</a></p>',
+    );
+    const [documentLink, otherLink] = [...holder.querySelectorAll('a')];
+    expect(documentLink?.firstElementChild?.localName).toBe('svg');
+    expect(documentLink?.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
+    expect(documentLink?.querySelector('svg path')).not.toBeNull();
+    expect(documentLink?.textContent).toBe('Dokument');
+    expect(otherLink?.querySelector('svg')).toBeNull();
+    expect(screenMarkup('<p>Kein Link</p>')).toBe('<p>Kein Link</p>');
   });
 
   it('shows character references as the characters they stand for, and nothing for no markup', () => {

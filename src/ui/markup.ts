@@ -12,7 +12,7 @@ import { loadOnce } from '../platform/loadOnce.ts';
  */
 type Sanitize = (html: string | null | undefined) => string;
 
-const sanitizer = loadOnce<Sanitize>(() => import('./sanitizer.ts').then((module) => module.sanitizeMarkup));
+const sanitizer = loadOnce<Sanitize>(() => import('./sanitizer.ts').then((module) => module.screenMarkup));
 
 /** Loads the sanitizer once; a failed load is tried again at the next call. */
 export function loadSanitizer(): Promise<Sanitize> {

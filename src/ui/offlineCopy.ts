@@ -1,6 +1,6 @@
-import { cloudOfflineOutline } from 'ionicons/icons';
 import { html, type TemplateResult } from 'lit-html';
 import { appIcon } from './icons.ts';
+import { cloudOfflineOutline } from './icons/cloudOfflineOutline.ts';
 import './offlineCopy.css';
 
 const SAVED_AT_FORMAT = new Intl.DateTimeFormat('de-DE', { dateStyle: 'medium', timeStyle: 'short' });

@@ -1,4 +1,7 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { render } from 'lit-html';
+import { appIcon } from './icons.ts';
+import { documentTextOutline } from './icons/documentTextOutline.ts';
 import { isMarkupRoute, PORTAL_ID_PREFIX } from './markupLinks.ts';
 
 /**
@@ -141,10 +144,41 @@ function addHooks(): void {
   });
 }
 
+/** The portal's mark of a link to another document, which the app shows with its document icon. */
+const DOCUMENT_LINK = 'doklink';
+
+let documentIcon: string | null = null;
+
+/** The document icon's markup, the app's own, drawn once. */
+function documentIconMarkup(): string {
+  if (documentIcon === null) {
+    const holder = document.createElement('div');
+    render(appIcon(documentTextOutline, 'doklink-icon'), holder);
+    documentIcon = holder.innerHTML;
+  }
+  return documentIcon;
+}
+
+/** Puts the document icon before the text of every document link of sanitized markup. */
+function markDocumentLinks(clean: string): string {
+  if (!clean.includes(DOCUMENT_LINK)) return clean;
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  const links = [...template.content.querySelectorAll('a')].filter((link) => link.classList.contains(DOCUMENT_LINK));
+  if (links.length === 0) return clean;
+  for (const link of links) link.insertAdjacentHTML('afterbegin', documentIconMarkup());
+  return template.innerHTML;
+}
+
 export function sanitizeMarkup(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
   addHooks();
   anchorsSeen = new Set();
   waitingLinks = new Map();
   return DOMPurify.sanitize(String(html), PURIFY_CONFIG);
+}
+
+/** Portal markup as the screen shows it: sanitized, its document links marked with the app's icon. */
+export function screenMarkup(html: string | null | undefined): string {
+  return markDocumentLinks(sanitizeMarkup(html));
 }

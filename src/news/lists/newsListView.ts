@@ -6,8 +6,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { live } from 'lit-html/directives/live.js';
-import { lockClosedOutline, newspaperOutline } from 'ionicons/icons';
 import { appIcon } from '../../ui/icons.ts';
+import { lockClosedOutline } from '../../ui/icons/lockClosedOutline.ts';
+import { newspaperOutline } from '../../ui/icons/newspaperOutline.ts';
 import { portalMarkup } from '../../ui/markup.ts';
 import { safeAddress } from '../../ui/safeAddress.ts';
 import { isoTime, relativeTime } from '../../ui/relativeTime.ts';

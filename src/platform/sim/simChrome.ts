@@ -1,17 +1,15 @@
-import {
-  arrowBack,
-  chevronBack,
-  menuOutline,
-  refreshOutline,
-  search,
-  shareOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
 import { html, nothing, render } from 'lit-html';
 import type { ShareData } from '../inAppBrowser.ts';
 import type { NativeChrome, NativeElement } from '../types.ts';
 import type { SimulatedDevice } from '../runMode.ts';
 import { appIcon } from '../../ui/icons.ts';
+import { arrowBack } from '../../ui/icons/arrowBack.ts';
+import { chevronBack } from '../../ui/icons/chevronBack.ts';
+import { menuOutline } from '../../ui/icons/menuOutline.ts';
+import { refreshOutline } from '../../ui/icons/refreshOutline.ts';
+import { search } from '../../ui/icons/search.ts';
+import { shareOutline } from '../../ui/icons/shareOutline.ts';
+import { shareSocialOutline } from '../../ui/icons/shareSocialOutline.ts';
 import { SIM_MENU_ENTRIES } from './simMenu.ts';
 
 /** What the native bars of the phone look like: which buttons each bar has. */

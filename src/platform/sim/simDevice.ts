@@ -1,9 +1,14 @@
-import { batteryFull, caretBackOutline, chevronBack, ellipseOutline, squareOutline, wifi } from 'ionicons/icons';
 import { html, render } from 'lit-html';
 import type { PushPlugin } from '../push.ts';
 import type { SimulatedDevice } from '../runMode.ts';
 import type { Bridge, FileShare, KeyValueStore, LaunchParams, NativeChrome } from '../types.ts';
 import { appIcon } from '../../ui/icons.ts';
+import { batteryFull } from '../../ui/icons/batteryFull.ts';
+import { caretBackOutline } from '../../ui/icons/caretBackOutline.ts';
+import { chevronBack } from '../../ui/icons/chevronBack.ts';
+import { ellipseOutline } from '../../ui/icons/ellipseOutline.ts';
+import { squareOutline } from '../../ui/icons/squareOutline.ts';
+import { wifi } from '../../ui/icons/wifi.ts';
 import { createSimChrome } from './simChrome.ts';
 import { createSimPush, type SimPush } from './simPush.ts';
 import { createSimFileShare } from './simFileShare.ts';

@@ -1,7 +1,8 @@
-import { calendarOutline, documentOutline } from 'ionicons/icons';
 import { html, render } from 'lit-html';
 import type { FileShare, SharedFile } from '../types.ts';
 import { appIcon } from '../../ui/icons.ts';
+import { calendarOutline } from '../../ui/icons/calendarOutline.ts';
+import { documentOutline } from '../../ui/icons/documentOutline.ts';
 import { downloadFile, shareThroughBrowser } from '../web/webFileShare.ts';
 
 const sizeText = (file: SharedFile): string => {

@@ -1,20 +1,19 @@
-import {
-  bookOutline,
-  callOutline,
-  homeOutline,
-  informationCircleOutline,
-  languageOutline,
-  libraryOutline,
-  logInOutline,
-  newspaperOutline,
-  readerOutline,
-  schoolOutline,
-  settingsOutline,
-  trendingUpOutline,
-} from 'ionicons/icons';
+import { type Icon } from '../../ui/icons.ts';
+import { bookOutline } from '../../ui/icons/bookOutline.ts';
+import { callOutline } from '../../ui/icons/callOutline.ts';
+import { homeOutline } from '../../ui/icons/homeOutline.ts';
+import { informationCircleOutline } from '../../ui/icons/informationCircleOutline.ts';
+import { languageOutline } from '../../ui/icons/languageOutline.ts';
+import { libraryOutline } from '../../ui/icons/libraryOutline.ts';
+import { logInOutline } from '../../ui/icons/logInOutline.ts';
+import { newspaperOutline } from '../../ui/icons/newspaperOutline.ts';
+import { readerOutline } from '../../ui/icons/readerOutline.ts';
+import { schoolOutline } from '../../ui/icons/schoolOutline.ts';
+import { settingsOutline } from '../../ui/icons/settingsOutline.ts';
+import { trendingUpOutline } from '../../ui/icons/trendingUpOutline.ts';
 
 /** The native drawer's entries: "mainmenu:" + page id, in the order the drawer shows them. */
-export const SIM_MENU_ENTRIES: readonly { id: string; title: string; icon: string }[] = [
+export const SIM_MENU_ENTRIES: readonly { id: string; title: string; icon: Icon }[] = [
   { id: 'mainmenu:home', title: 'Startseite', icon: homeOutline },
   { id: 'mainmenu:newschannellist', title: 'HR Nachrichten', icon: newspaperOutline },
   { id: 'mainmenu:librarys', title: 'HR Fachartikel', icon: libraryOutline },

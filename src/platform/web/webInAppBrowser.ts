@@ -1,4 +1,3 @@
-import { chevronBack, close as closeIcon } from 'ionicons/icons';
 import { html, nothing, render } from 'lit-html';
 import {
   LOAD_START_MESSAGE,
@@ -9,6 +8,8 @@ import {
 } from '../inAppBrowser.ts';
 import type { Log, SystemBrowser } from '../types.ts';
 import { appIcon } from '../../ui/icons.ts';
+import { chevronBack } from '../../ui/icons/chevronBack.ts';
+import { close as closeIcon } from '../../ui/icons/close.ts';
 import './inAppBrowser.css';
 
 /**

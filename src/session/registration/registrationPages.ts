@@ -1,4 +1,4 @@
-import { closeCircle } from 'ionicons/icons';
+import { closeCircle } from '../../ui/icons/closeCircle.ts';
 import { html, render, type TemplateResult } from 'lit-html';
 import { ifDefined } from 'lit-html/directives/if-defined.js';
 import type { Clock } from '../../platform/types.ts';

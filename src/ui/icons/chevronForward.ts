@@ -1,0 +1,5 @@
+import { svg } from 'lit-html';
+import type { Icon } from '../icons.ts';
+
+export const chevronForward: Icon = () =>
+  svg`<path d="m184 112 144 144-144 144" stroke-linecap="round" stroke-linejoin="round" stroke-width="48px" fill="none" />`;
