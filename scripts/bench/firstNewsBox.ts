@@ -17,7 +17,7 @@ interface Watched {
  * For `addInitScript`: on the app's page, `firstDrawn` settles with the time (ms from navigation
  * start) at which `selector` was first on screen in a painted frame, marked as `mark`.
  */
-export function watchFirstDraw({ selector, mark }: { selector: string; mark: string }): void {
+function watchFirstDraw({ selector, mark }: { selector: string; mark: string }): void {
   if (!location.pathname.endsWith('/app.html')) return;
   const onScreen = (): boolean => {
     const element = document.querySelector(selector);
