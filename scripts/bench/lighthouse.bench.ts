@@ -16,7 +16,7 @@ import { findChromium } from '../lib/setup.mjs';
 import { CPU_SLOWDOWN, launchChromium, median, serveBuiltApp, startSimulator } from './benchApp.ts';
 import { CATEGORIES, runLighthouse, type CategoryId, type LighthouseFigures } from './lighthouseRun.ts';
 import { traceStarts } from './mainThread.ts';
-import { becomeReturningUserAt, forgetCachedFilesAt } from './returningUser.ts';
+import { becomeReturningUserAt } from './returningUser.ts';
 
 const RUNS = 5;
 const START_SIZE_GOAL_KB = 75;
@@ -42,7 +42,7 @@ function printRuns(label: string, runs: readonly LighthouseFigures[], performanc
   const performance = median(runs.map((run) => run.scores.performance));
   const cls = median(runs.map((run) => run.cls));
   console.log(
-    `    ${label.padEnd(38)} Leistung ${performance} (Ziel ≥ ${performanceGoal}: ${reached(performance >= performanceGoal)}; ` +
+    `    ${label.padEnd(14)} Leistung ${performance} (Ziel ≥ ${performanceGoal}: ${reached(performance >= performanceGoal)}; ` +
       `Läufe ${runs.map((run) => run.scores.performance).join(', ')})`,
   );
   console.log(
@@ -83,8 +83,8 @@ async function lighthouseFigures(appUrl: string, chromePath: string): Promise<vo
   try {
     console.log(
       `Lighthouse ${LIGHTHOUSE_VERSION}, mobil, simulierte Drosselung, Browser als Pixel 7, Median aus ${RUNS} Läufen;\n` +
-        '„Erster Start“ mit leerem Speicher und Cache, „Wiederkehrend“ nach einem ersten Start (Tutorial gesehen,\n' +
-        'Nachrichten gespeichert) mit geleertem HTTP-Cache, zuletzt auch mit den Dateien noch im HTTP-Cache:',
+        '„Erster Start“ mit leerem Speicher und Cache; „Wiederkehrend“ mit dem, was ein erster Start hinterließ\n' +
+        '(Tutorial gesehen, Nachrichten gespeichert, Dateien im Cache und im Service Worker):',
     );
     for (const { label, path, performanceGoal } of MODES) {
       const url = `${appUrl}${path}`;
@@ -96,14 +96,8 @@ async function lighthouseFigures(appUrl: string, chromePath: string): Promise<vo
       printRuns('Erster Start', first, performanceGoal);
       await becomeReturningUserAt(chrome.port, url);
       const returning: LighthouseFigures[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        await forgetCachedFilesAt(chrome.port);
-        returning.push(await runLighthouse(url, chrome.port, { keepStorage: true }));
-      }
+      for (let run = 0; run < RUNS; run++) returning.push(await runLighthouse(url, chrome.port, { keepStorage: true }));
       printRuns('Wiederkehrend', returning, performanceGoal);
-      const cached: LighthouseFigures[] = [];
-      for (let run = 0; run < RUNS; run++) cached.push(await runLighthouse(url, chrome.port, { keepStorage: true }));
-      printRuns('Wiederkehrend, Dateien im HTTP-Cache', cached, performanceGoal);
     }
   } finally {
     chrome.kill();

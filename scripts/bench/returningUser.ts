@@ -2,8 +2,7 @@
  * A returning user, made as a user becomes one: the app is started once in the browser's
  * profile, with the tutorial and this version's release notes seen, and left alone until it has
  * drawn its start page and finished its refresh, so that the store holds what the portal sent
- * (channels, news), the browser's cache the app's files and, in browser mode, the service worker
- * its copies. A start measured after that in the same profile is a returning user's.
+ * (channels, news), the browser's cache and the app's service worker its files. A start measured after that in the same profile is a returning user's.
  */
 import { chromium, type BrowserContext } from '@playwright/test';
 import { NEWS_KEY_PREFIX } from '../../src/news/newsKeys.ts';
@@ -47,19 +46,4 @@ async function inProfileAt(port: number, use: (profile: BrowserContext) => Promi
 /** Makes the default profile of the browser at `port` (the one Lighthouse opens its pages in) a returning user's. */
 export async function becomeReturningUserAt(port: number, appUrl: string): Promise<void> {
   await inProfileAt(port, (profile) => becomeReturningUser(profile, appUrl));
-}
-
-/**
- * Empties the browser's HTTP cache at `port` and keeps the store: the app's files come over the
- * network again, as Lighthouse's first-start reset has them, while the user still returns.
- */
-export async function forgetCachedFilesAt(port: number): Promise<void> {
-  await inProfileAt(port, async (profile) => {
-    const page = await profile.newPage();
-    try {
-      await (await profile.newCDPSession(page)).send('Network.clearBrowserCache');
-    } finally {
-      await page.close();
-    }
-  });
 }
