@@ -14,7 +14,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import { INITIAL_BUDGET_KB, kB, measurePage } from '../build/bundleSize.ts';
 import { findChromium } from '../lib/setup.mjs';
 import { CPU_SLOWDOWN, launchChromium, median, serveBuiltApp, startSimulator } from './benchApp.ts';
-import { CATEGORIES, runLighthouse, type CategoryId, type LighthouseFigures } from './lighthouseRun.ts';
+import { printRuns, ms, reached } from './lighthouseReport.ts';
+import { runLighthouse, type LighthouseFigures } from './lighthouseRun.ts';
 import { traceStarts } from './mainThread.ts';
 import { becomeReturningUserAt } from './returningUser.ts';
 
@@ -22,56 +23,19 @@ const RUNS = 5;
 const START_SIZE_GOAL_KB = 75;
 const MAIN_THREAD_GOAL_MS = 400;
 const MODES = [
-  { label: 'Simuliertes Android-Gerät', path: 'app.html?device=android', performanceGoal: 98 },
+  {
+    label: 'Simuliertes Android-Gerät',
+    path: 'app.html?device=android',
+    performanceGoal: 98,
+  },
   { label: 'Browser-Modus', path: 'app.html', performanceGoal: 97 },
 ] as const;
-const OTHER_GOALS: Partial<Record<CategoryId, number>> = { accessibility: 100, 'best-practices': 100 };
 
 const LIGHTHOUSE_VERSION = (
   JSON.parse(
     readFileSync(join(import.meta.dirname, '..', '..', 'node_modules', 'lighthouse', 'package.json'), 'utf8'),
   ) as { version: string }
 ).version;
-
-const reached = (ok: boolean): string => (ok ? 'erreicht' : 'verfehlt');
-const ms = (value: number): string => `${value.toFixed(0)} ms`;
-const seconds = (value: number): string => `${(value / 1000).toFixed(2)} s`;
-
-/** The medians of `runs`; the largest paint's element and the failed audits of the run with the median score. */
-function printRuns(label: string, runs: readonly LighthouseFigures[], performanceGoal: number): void {
-  const performance = median(runs.map((run) => run.scores.performance));
-  const cls = median(runs.map((run) => run.cls));
-  console.log(
-    `    ${label.padEnd(14)} Leistung ${performance} (Ziel ≥ ${performanceGoal}: ${reached(performance >= performanceGoal)}; ` +
-      `Läufe ${runs.map((run) => run.scores.performance).join(', ')})`,
-  );
-  console.log(
-    `      FCP ${seconds(median(runs.map((run) => run.fcp)))} · LCP ${seconds(median(runs.map((run) => run.lcp)))}` +
-      ` · TBT ${ms(median(runs.map((run) => run.tbt)))} · CLS ${cls.toFixed(3)} (Ziel 0: ${reached(cls === 0)})`,
-  );
-  const byScore = [...runs].sort((a, b) => a.scores.performance - b.scores.performance);
-  const middle = byScore[Math.floor(byScore.length / 2)];
-  if (!middle) return;
-  const same = runs.filter((run) => run.lcpElement === middle.lcpElement).length;
-  const others = [...new Set(runs.map((run) => run.lcpElement))].filter((element) => element !== middle.lcpElement);
-  console.log(
-    `      LCP-Element: ${middle.lcpElement}` +
-      (others.length > 0 ? ` (in ${same} von ${runs.length} Läufen; sonst ${others.join('; ')})` : ''),
-  );
-  const otherScores = CATEGORIES.filter(({ id }) => OTHER_GOALS[id] !== undefined).map(({ id, label: name }) => {
-    const value = median(runs.map((run) => run.scores[id]));
-    const goal = OTHER_GOALS[id] ?? 0;
-    return `${name} ${value} (Ziel ≥ ${goal}: ${reached(value >= goal)})`;
-  });
-  const machine = `Rechenleistung (BenchmarkIndex) ${median(runs.map((run) => run.benchmarkIndex)).toFixed(0)}`;
-  console.log(`      ${[...otherScores, machine].join(' · ')}`);
-  const goals: Partial<Record<CategoryId, number>> = { ...OTHER_GOALS, performance: performanceGoal };
-  for (const { id, label: name } of CATEGORIES) {
-    const goal = goals[id] ?? 0;
-    if (median(runs.map((run) => run.scores[id])) >= goal || middle.failing[id].length === 0) continue;
-    console.log(`      ${name}, nicht bestanden (Lauf mit dem mittleren Wert): ${middle.failing[id].join(', ')}`);
-  }
-}
 
 async function lighthouseFigures(appUrl: string, chromePath: string): Promise<void> {
   // The sandbox needs user namespaces, which a root session in a container does not have.
