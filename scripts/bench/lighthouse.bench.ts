@@ -94,7 +94,10 @@ async function main(): Promise<void> {
   const app = await serveBuiltApp('lighthouse', portal.url);
   try {
     const [load] = loadavg();
-    console.log(`Last des Rechners beim Start: ${(load ?? 0).toFixed(1)} auf ${availableParallelism()} Kernen`);
+    const cores = availableParallelism();
+    console.log(`Last des Rechners beim Start: ${(load ?? 0).toFixed(1)} auf ${cores} Kernen`);
+    // Lighthouse's simulation scales the tasks it observed: on a busy machine they are longer, and so are its figures.
+    if ((load ?? 0) > cores) console.log('  Achtung: der Rechner ist ausgelastet, die Zahlen fallen zu schlecht aus.');
     const initial = measurePage(app.dir, 'app.html').initialGzip;
     console.log(
       `app.html vor dem ersten Bild (JS + CSS, gzip): ${kB(initial)} ` +
