@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startPortalServer } from '../../devportal/server.ts';
 import { findChromium } from '../lib/setup.mjs';
 import { freePort } from '../serve/freePort.ts';
@@ -69,24 +69,42 @@ export async function launchChromium(args: readonly string[] = []): Promise<Brow
   return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', ...args] });
 }
 
-/** A fresh context (empty store, empty cache) with the phone's screen, as the browser tests use it. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    locale: 'de-DE',
-  });
-  // tsx keeps function names through a helper of its own, which the functions run in the page need too.
-  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  // A returning user, as in the browser tests: the first start's tutorial would cover the screens measured.
-  await context.addInitScript(
+/** The phone whose user agent the Lighthouse runs and the start-up trace give the browser. */
+export const PHONE_USER_AGENT = devices['Pixel 7'].userAgent;
+
+/** tsx keeps function names through a helper of its own, which the functions run in the page need too. */
+export async function keepFunctionNames(target: BrowserContext | Page): Promise<void> {
+  await target.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+}
+
+/**
+ * Marks the tutorial and this version's release notes as seen, as a returning user has them,
+ * before the app's first read: the first start's tutorial would cover the screens measured.
+ */
+export async function markTutorialSeen(target: BrowserContext | Page): Promise<void> {
+  await target.addInitScript(
     ({ version }) => {
       if (localStorage.getItem('tutorial.shown') === null) localStorage.setItem('tutorial.shown', 'true');
       if (localStorage.getItem('releasenotes.version') === null) localStorage.setItem('releasenotes.version', version);
     },
     { version: APP_VERSION },
   );
+}
+
+/**
+ * A fresh context (empty store, empty cache) with the phone's screen, as the browser tests use it,
+ * for a returning user; `userAgent` gives the browser a phone's.
+ */
+export async function phoneContext(browser: Browser, options: { userAgent?: string } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'de-DE',
+    ...(options.userAgent ? { userAgent: options.userAgent, isMobile: true } : {}),
+  });
+  await keepFunctionNames(context);
+  await markTutorialSeen(context);
   return context;
 }
 

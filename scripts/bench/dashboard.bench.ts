@@ -23,12 +23,12 @@ import {
   slowDownCpu,
   type Running,
 } from './benchApp.ts';
+import { firstDrawn, watchFirstNewsBox } from './firstNewsBox.ts';
 import { BENCH_CHANNELS, BENCH_ITEMS, fillNewsStore } from './newsStoreCase.ts';
 
 const RUNS = 7;
 /** Any page of the app's origin that is not the app: the store is filled there, outside the measurement. */
 const SEED_PATH = '/bench-seed';
-const FIRST_NEWS_BOX = '#bashListWidget .bash-news .bash-box';
 const DRAWN_TIMEOUT_MS = 60_000;
 
 type StoreEntries = readonly (readonly [string, string])[];
@@ -100,7 +100,7 @@ async function seed(context: BrowserContext, appUrl: string, entries: StoreEntri
 }
 
 interface StartFigures {
-  /** From navigation start until `selector` is on screen in a painted frame. */
+  /** From navigation start until the first news box is on screen in a painted frame. */
   readonly drawn: number;
   /** From the simulated phone's device-ready signal (load event + its fixed delay) until then. */
   readonly fromReady: number;
@@ -109,53 +109,28 @@ interface StartFigures {
 }
 
 /** One cold start of the app, in ms. */
-async function timeStart(
-  browser: Browser,
-  appUrl: string,
-  entries: StoreEntries,
-  selector: string,
-): Promise<StartFigures> {
+async function timeStart(browser: Browser, appUrl: string, entries: StoreEntries): Promise<StartFigures> {
   const context = await phoneContext(browser);
   try {
     await seed(context, appUrl, entries);
     const page = await context.newPage();
-    await page.addInitScript(
-      ({ wanted, readyDelay }) => {
-        if (!location.pathname.endsWith('/app.html')) return;
-        // The app's first read would pay this anyway; done here, it can be told apart.
-        const before = performance.now();
-        localStorage.getItem('first.start');
-        const storeLoad = performance.now() - before;
-        const onScreen = (): boolean => {
-          const element = document.querySelector(wanted);
-          if (!element?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth;
-        };
-        (window as unknown as { drawnAt: Promise<StartFigures> }).drawnAt = new Promise((resolve) => {
-          // Checked before each frame; the task after that frame runs once it is painted.
-          const painted = (): void => {
-            const drawn = performance.now();
-            const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-            const ready = (navigation?.loadEventStart ?? 0) + readyDelay;
-            resolve({ drawn, fromReady: drawn - ready, storeLoad });
-          };
-          const check = (): void => void (onScreen() ? setTimeout(painted, 0) : requestAnimationFrame(check));
-          requestAnimationFrame(check);
-        });
-      },
-      { wanted: selector, readyDelay: DEVICE_READY_DELAY_MS },
-    );
+    await page.addInitScript(() => {
+      if (!location.pathname.endsWith('/app.html')) return;
+      // The app's first read would pay this anyway; done here, it can be told apart.
+      const before = performance.now();
+      localStorage.getItem('first.start');
+      (window as unknown as { storeLoad: number }).storeLoad = performance.now() - before;
+    });
+    await watchFirstNewsBox(page);
     await slowDownCpu(page);
     await page.goto(`${appUrl}app.html?device=android`, { waitUntil: 'commit' });
-    return await page.evaluate(
-      (timeout) =>
-        Promise.race([
-          (window as unknown as { drawnAt: Promise<StartFigures> }).drawnAt,
-          new Promise<never>((_, fail) => setTimeout(() => fail(new Error('Startseite nicht gezeichnet')), timeout)),
-        ]),
-      DRAWN_TIMEOUT_MS,
-    );
+    const drawn = await firstDrawn(page, DRAWN_TIMEOUT_MS);
+    const { loadEvent, storeLoad } = await page.evaluate(() => ({
+      loadEvent:
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.loadEventStart ?? 0,
+      storeLoad: (window as unknown as { storeLoad: number }).storeLoad,
+    }));
+    return { drawn, fromReady: drawn - (loadEvent + DEVICE_READY_DELAY_MS), storeLoad };
   } finally {
     await context.close();
   }
@@ -169,19 +144,18 @@ async function main(): Promise<void> {
   try {
     const full = fullStore();
     const cases = [
-      { label: 'Nur die 10 gezeigten Nachrichten', entries: newestOnly(full, 10), selector: FIRST_NEWS_BOX },
+      { label: 'Nur die 10 gezeigten Nachrichten', entries: newestOnly(full, 10) },
       {
         label: `${BENCH_ITEMS.toLocaleString('de-DE')} Nachrichten aus ${BENCH_CHANNELS.length} Channels`,
         entries: full,
-        selector: FIRST_NEWS_BOX,
       },
     ];
     // A first start of each, not counted: the browser's own caches and the server warm up.
-    for (const { entries, selector } of cases) await timeStart(browser, app.url, entries, selector);
+    for (const { entries } of cases) await timeStart(browser, app.url, entries);
     const starts = cases.map((): StartFigures[] => []);
     for (let run = 0; run < RUNS; run++) {
-      for (const [index, { entries, selector }] of cases.entries())
-        starts[index]?.push(await timeStart(browser, app.url, entries, selector));
+      for (const [index, { entries }] of cases.entries())
+        starts[index]?.push(await timeStart(browser, app.url, entries));
     }
     const fromReady = starts.map((figures) => figures.map((figure) => figure.fromReady));
     const fromNavigation = starts.map((figures) => figures.map((figure) => figure.drawn));
