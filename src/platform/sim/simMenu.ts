@@ -1,5 +1,6 @@
 import {
   bookOutline,
+  bookmarksOutline,
   callOutline,
   homeOutline,
   informationCircleOutline,
@@ -23,6 +24,7 @@ export const SIM_MENU_ENTRIES: readonly { id: string; title: string; icon: strin
   { id: 'mainmenu:academy', title: 'VEK Akademie', icon: schoolOutline },
   { id: 'mainmenu:metrics', title: 'Kennzahlen', icon: trendingUpOutline },
   { id: 'mainmenu:dictionarylist', title: 'HR Wörterbuch', icon: languageOutline },
+  { id: 'mainmenu:merkliste', title: 'Merkliste', icon: bookmarksOutline },
   { id: 'mainmenu:login', title: 'Anmeldung', icon: logInOutline },
   { id: 'mainmenu:settings', title: 'Einstellungen', icon: settingsOutline },
   { id: 'mainmenu:service', title: 'Service-Kontakt', icon: callOutline },
