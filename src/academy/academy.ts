@@ -126,7 +126,10 @@ export function createAcademy(deps: {
   const { feedback, router, log, pages } = deps;
   const documents = deps.documents ?? NO_DOCUMENT_CACHE;
   const saveButton = deps.readingList
-    ? createSaveButton(pages.seminarSave, { readingList: deps.readingList, showInfo: (text) => feedback.showInfo(text) })
+    ? createSaveButton(pages.seminarSave, {
+        readingList: deps.readingList,
+        showInfo: (text) => feedback.showInfo(text),
+      })
     : null;
   const calendar: CalendarDeps = { ...deps.calendar, log, showError: (text) => feedback.showError(text) };
   const service = deps.service ?? createAcademyService(deps);

@@ -35,7 +35,10 @@ export function renderLibraryPages(doc: Document): LibraryPages {
   const categoryList = createListView(pageContent(doc, 'librarys'), { id: 'libraryList' });
   const itemsList = createListView(pageContent(doc, 'libraryItems'), { id: 'libraryItemsList' });
   const articleHost = pageContent(doc, 'librarycontent');
-  render(html`<div class="library-save"></div><article id="librarytext" class="library-article"></article>`, articleHost);
+  render(
+    html`<div class="library-save"></div><article id="librarytext" class="library-article"></article>`,
+    articleHost,
+  );
   return {
     categoryList,
     itemsList,

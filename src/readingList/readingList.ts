@@ -151,7 +151,11 @@ export function createReadingList(deps: {
       const tag = identityTag();
       const list = listOf(tag);
       const found = list.find((item) => same(item, kind, id)) ?? null;
-      if (found) write(tag, list.filter((item) => item !== found));
+      if (found)
+        write(
+          tag,
+          list.filter((item) => item !== found),
+        );
       return found;
     },
     restore(item) {
