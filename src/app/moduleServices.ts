@@ -78,7 +78,7 @@ export async function buildModuleServices(frame: FrameServices) {
           identityTag,
           clock: platform.clock,
           log,
-          held: readingList.holds,
+          held: (tag, kind, id) => readingList.holds(tag, kind, id),
         }),
       ),
     (error) => log.warning('Speicher der geöffneten Dokumente nicht geladen', error),

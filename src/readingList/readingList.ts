@@ -18,7 +18,7 @@ export const SAVED_KINDS = {
   seminar: { page: 'academycontent', area: 'VEK Akademie' },
 } as const;
 
-export type SavedKind = keyof typeof SAVED_KINDS;
+type SavedKind = keyof typeof SAVED_KINDS;
 
 export interface SavedItem {
   readonly kind: SavedKind;

@@ -12,12 +12,12 @@ import { relativeTimeOfMs } from '../ui/relativeTime.ts';
 import { SAVED_KINDS, type ReadingList, type SavedItem } from './readingList.ts';
 import { REMOVED_TEXT, SAVE_TEXT } from './saveButton.ts';
 
-export const EMPTY_TEXT = 'Ihre Merkliste ist leer';
-export const EMPTY_HINT = `Tippen Sie bei einem Artikel, Gesetz, Lexikoneintrag oder Seminar auf „${SAVE_TEXT}“, um es hier zu sammeln.`;
-export const REMOVE_TEXT = 'Entfernen';
-export const UNDO_TEXT = 'Rückgängig';
+const EMPTY_TEXT = 'Ihre Merkliste ist leer';
+const EMPTY_HINT = `Tippen Sie bei einem Artikel, Gesetz, Lexikoneintrag oder Seminar auf „${SAVE_TEXT}“, um es hier zu sammeln.`;
+const REMOVE_TEXT = 'Entfernen';
+const UNDO_TEXT = 'Rückgängig';
 /** How long the undo is offered. */
-export const UNDO_MS = 5000;
+const UNDO_MS = 5000;
 
 export interface ReadingListScreen {
   /** Draws the list as it is now. */

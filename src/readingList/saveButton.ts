@@ -10,11 +10,11 @@ import type { ReadingList, SavedItem } from './readingList.ts';
 import './saveButton.css';
 
 export const SAVE_TEXT = 'Merken';
-export const SAVED_TEXT = 'Gemerkt';
-export const ADDED_TEXT = 'Zur Merkliste hinzugefügt';
+const SAVED_TEXT = 'Gemerkt';
+const ADDED_TEXT = 'Zur Merkliste hinzugefügt';
 export const REMOVED_TEXT = 'Von der Merkliste entfernt';
 
-export type ShownDocument = Omit<SavedItem, 'savedAt'>;
+type ShownDocument = Omit<SavedItem, 'savedAt'>;
 
 export interface SaveButton {
   /** The document now on screen, or null while none is. */
