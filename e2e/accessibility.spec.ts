@@ -113,7 +113,7 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (p
       for (const [route, pageId] of [
         ['#lawcontent?documentId=KSchG-4', 'lawcontent'],
         ['#newscontent?entryId=12345&channelId=46', 'newscontent'],
-      ]) {
+      ] as const) {
         await page.evaluate((hash) => (location.hash = hash), route);
         await page.locator(`#${pageId}.page-active .reading-save`).click();
         await expect(page.locator(`#${pageId} .reading-save`)).toHaveText('Gemerkt');

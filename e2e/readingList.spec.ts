@@ -119,6 +119,39 @@ test.describe('the Merkliste', () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
+  test('a long list is drawn as the reader scrolls to its end', async ({ page }) => {
+    await startPhone(page);
+    await save(page, READING_SCREENS[0]);
+    // The app's own entry gives the store key; the list under it is made longer there.
+    const now = Date.now();
+    await page.evaluate(
+      ({ now }) => {
+        const key = Object.keys(localStorage).find((name) => name.startsWith('readinglist.'));
+        const items = Array.from({ length: 60 }, (_, index) => ({
+          kind: 'seminar',
+          id: String(803101 + index),
+          title: `Seminar ${index + 1}`,
+          route: `#academycontent?documentId=${803101 + index}`,
+          savedAt: now - index * 60_000,
+        }));
+        if (key) localStorage.setItem(key, JSON.stringify(items));
+      },
+      { now },
+    );
+    await startPhone(page);
+    await openReadingList(page);
+    // Fewer rows stand at first; scrolling to the end brings the next ones, until all are there.
+    expect(await rows(page).count()).toBeLessThan(60);
+    await expect(async () => {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await expect(rows(page)).toHaveCount(60, { timeout: 1000 });
+    }).toPass();
+    await expect(rows(page)).toHaveCount(60);
+    await expect(page.locator('#merkliste .reading-item-when').last()).toHaveText('gemerkt vor 59 Minuten');
+    await rows(page).last().getByRole('button', { name: 'Entfernen: Seminar 60' }).tap();
+    await expect(rows(page)).toHaveCount(59);
+  });
+
   test('the start page links to the Merkliste below the news while it holds anything', async ({ page }) => {
     await startPhone(page);
     const link = page.locator('#bashListWidget .bash-reading-list');

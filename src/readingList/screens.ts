@@ -30,7 +30,7 @@ export const area: AreaEntry<null, ReadingListServices> = {
     // Drawn at every showing (the times move on), and again when it changes while on screen.
     app.router.onBeforeShow(READING_LIST_PAGE, () => screen.draw());
     app.readingList.onChange(() => {
-      if (app.router.targetPage() === READING_LIST_PAGE) screen.draw();
+      if (app.router.targetPage() === READING_LIST_PAGE) screen.draw({ keepRows: true });
     });
     return null;
   },
