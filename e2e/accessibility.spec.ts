@@ -105,6 +105,24 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (p
       await page.locator('#searchList .search-hit').first().waitFor();
     },
   },
+  { name: 'Merkliste, empty', route: '#merkliste' },
+  {
+    name: 'Merkliste with items, and a saved article',
+    route: '#merkliste',
+    user: true,
+    then: async (page) => {
+      for (const [route, pageId] of [
+        ['#lawcontent?documentId=KSchG-4', 'lawcontent'],
+        ['#newscontent?entryId=12345&channelId=46', 'newscontent'],
+      ] as const) {
+        await page.evaluate((hash) => (location.hash = hash), route);
+        await page.locator(`#${pageId}.page-active .reading-save`).click();
+        await expect(page.locator(`#${pageId} .reading-save`)).toHaveText('Gemerkt');
+      }
+      await page.evaluate(() => (location.hash = '#merkliste'));
+      await expect(page.locator('#merkliste.page-active .reading-item')).toHaveCount(2);
+    },
+  },
   { name: 'dictionary', route: '#dictionarylist', user: true },
   { name: 'dictionary terms', route: '#dictionary?letter=K', user: true },
   {

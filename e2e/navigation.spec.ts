@@ -107,7 +107,7 @@ test.describe('navigation on a phone', () => {
     await startPhone(page);
     await page.locator('.sim-menu').click();
     const icons = page.locator('.sim-drawer-entry .app-icon.sim-drawer-icon');
-    await expect(icons).toHaveCount(12);
+    await expect(icons).toHaveCount(13);
     // Each is a drawing of the set, inline SVG in the text colour, of a visible size.
     const drawn = await icons.evaluateAll((all) =>
       all.map((icon) => {
@@ -122,7 +122,7 @@ test.describe('navigation on a phone', () => {
         );
       }),
     );
-    expect(drawn).toEqual(Array(12).fill(true));
+    expect(drawn).toEqual(Array(13).fill(true));
     const texts = await page.locator('.sim-drawer-entry, .sim-bar').allInnerTexts();
     expect(texts.join(' ')).toMatch(/^[\p{L}\p{N}\s&.,-]*$/u);
   });
@@ -184,7 +184,7 @@ test.describe('start-up on a phone', () => {
     // Start-up builds only the pages it shows; every other page is built when first shown.
     expect(await page.locator('.page').count()).toBeLessThan(8);
     const table = Object.entries(pages).map(([pageId, entry]) => [pageId, entry.menuOpt.title]);
-    expect(table.length + Object.keys(pagesWithoutEntry).length).toBe(26);
+    expect(table.length + Object.keys(pagesWithoutEntry).length).toBe(27);
     const closedToGuests = new Set([
       ...['laws', 'lawcontent', 'lexicon', 'lexicontent'],
       ...['librarys', 'libraryItems', 'librarycontent'],

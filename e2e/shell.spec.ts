@@ -155,6 +155,7 @@ test.describe('start page drawer in the desktop browser', () => {
       'HR Lexikon',
       'HR Akademie',
       'HR Wörterbuch',
+      'Merkliste',
       'Anmeldung',
       'Einstellungen',
       'Über diese App',

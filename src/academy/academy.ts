@@ -4,6 +4,7 @@ import type { Auth } from '../session/index.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import { NETWORK_ERROR_TEXT } from '../shell/feedback.ts';
 import { pageContent } from '../shell/pageElements.ts';
+import { NO_DOCUMENT_CACHE, type DocumentCache } from '../offline/index.ts';
 import type { Portal } from '../portal/portal.ts';
 import { mayHaveGoneThrough, PortalError } from '../portal/portalFailure.ts';
 import { createListView, type ListView } from '../ui/listView.ts';
@@ -11,6 +12,9 @@ import { createConfirmPopup, type ConfirmPopup } from '../ui/confirmPopup.ts';
 import { createPopup, type Popup } from '../ui/popup.ts';
 import { parseRoute, routeParams, type Route } from '../ui/route.ts';
 import type { Router } from '../ui/router.ts';
+import { createSaveButton, type ReadingList } from '../readingList/index.ts';
+import { markupText } from '../ui/markup.ts';
+import { showOfflineCopy } from '../ui/offlineCopyHost.ts';
 import { scrollToTop } from '../ui/scrollToTop.ts';
 import { attachValidation, validateForm } from '../ui/validation.ts';
 import { createAcademyService, type AcademyService } from './academyService.ts';
@@ -72,6 +76,9 @@ export interface Academy {
 export interface AcademyPages {
   readonly tree: ListView;
   readonly seminarArea: HTMLElement;
+  /** Above the seminar: the button "Merken" and the line of a copy read from the device. */
+  readonly seminarSave: HTMLElement;
+  readonly seminarOffline: HTMLElement;
   readonly terminArea: HTMLElement;
   readonly seminarErrorPopup: Popup;
   /** Asks before a booking that may have gone through is sent once more. */
@@ -82,7 +89,12 @@ export interface AcademyPages {
 export function renderAcademyPages(doc: Document, clock: Clock): AcademyPages {
   const tree = createListView(pageContent(doc, 'academy'), { id: 'academyList' });
   const seminarHost = pageContent(doc, 'academycontent');
-  render(html`<div class="academy-page academyContent"></div>`, seminarHost);
+  render(
+    html`<div class="academy-save"></div>
+      <div class="academy-offline"></div>
+      <div class="academy-page academyContent"></div>`,
+    seminarHost,
+  );
   const terminHost = pageContent(doc, 'seminar');
   render(html`<div class="academy-page seminarContent"></div>`, terminHost);
   // The date screen's own popup, for refusals: it stays until the user dismisses it.
@@ -103,6 +115,8 @@ export function renderAcademyPages(doc: Document, clock: Clock): AcademyPages {
   return {
     tree,
     seminarArea: seminarHost.querySelector('.academyContent') as HTMLElement,
+    seminarSave: seminarHost.querySelector('.academy-save') as HTMLElement,
+    seminarOffline: seminarHost.querySelector('.academy-offline') as HTMLElement,
     terminArea: terminHost.querySelector('.seminarContent') as HTMLElement,
     seminarErrorPopup,
     bookAgainPopup,
@@ -123,8 +137,19 @@ export function createAcademy(deps: {
   /** The document the session's events are raised on. */
   doc: Document;
   service?: AcademyService;
+  /** Keeps opened seminars for reading without a network. */
+  documents?: Pick<DocumentCache, 'open'>;
+  /** The Merkliste, for the seminar's button "Merken". */
+  readingList?: ReadingList;
 }): Academy {
   const { feedback, router, log, pages, memory } = deps;
+  const documents = deps.documents ?? NO_DOCUMENT_CACHE;
+  const saveButton = deps.readingList
+    ? createSaveButton(pages.seminarSave, {
+        readingList: deps.readingList,
+        showInfo: (text) => feedback.showInfo(text),
+      })
+    : null;
   const calendar: CalendarDeps = { ...deps.calendar, log, showError: (text) => feedback.showError(text) };
   const service = deps.service ?? createAcademyService(deps);
   const state = { initialized: false };
@@ -202,15 +227,25 @@ export function createAcademy(deps: {
     const load = ++seminarLoad;
     const area = pages.seminarArea;
     render(html``, area);
+    saveButton?.show(null);
+    showOfflineCopy(pages.seminarOffline, null);
     void scrollToTop(area);
     const documentId = routeParams(parseRoute(text)).get('documentId') ?? '';
     feedback.showLoading();
     try {
-      const seminar = (await service.getSeminar(documentId)) as SeminarAnswer;
+      const opened = await documents.open('seminar', documentId, () => service.getSeminar(documentId));
+      const seminar = opened.record as SeminarAnswer;
       if (load !== seminarLoad) return;
       render(seminarTemplate(seminar), area);
       for (const event of listOf<SeminarEvent>(seminar.events))
         seminarOfDate.set(textOf(event.plid), `seminar:${textOf(seminar.id) || documentId}`);
+      showOfflineCopy(pages.seminarOffline, opened.savedAt);
+      saveButton?.show({
+        kind: 'seminar',
+        id: documentId,
+        title: markupText(textOf(seminar.name)) || 'Seminar',
+        route: `${SEMINAR_ROUTE}${encodeURIComponent(documentId)}`,
+      });
       const dates = createListView(area.querySelector('.academy-dates') as HTMLElement, { id: 'seminarList' });
       dates.render(dateRows(seminar));
     } catch (error) {

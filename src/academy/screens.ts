@@ -1,4 +1,6 @@
+import type { DocumentCache } from '../offline/index.ts';
 import type { Portal } from '../portal/portal.ts';
+import type { ReadingList } from '../readingList/index.ts';
 import type { Log, Platform } from '../platform/types.ts';
 import type { Config } from '../shell/config.ts';
 import type { Auth } from '../session/index.ts';
@@ -21,6 +23,8 @@ export interface AcademyServices {
   readonly doc: Document;
   readonly platform: Pick<Platform, 'clock' | 'fileShare'>;
   readonly config: Pick<Config, 'baseUrl' | 'version'>;
+  readonly documents: DocumentCache;
+  readonly readingList: ReadingList;
 }
 
 /** The host of the portal's address, or the address itself where it is no address. */
@@ -49,6 +53,8 @@ export const area: AreaEntry<unknown, AcademyServices> = {
         auth: app.auth,
         log: app.log,
       }),
+      documents: app.documents,
+      readingList: app.readingList,
       calendar: {
         fileShare: app.platform.fileShare,
         clock: app.platform.clock,

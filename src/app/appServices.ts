@@ -5,6 +5,7 @@ import type { LawsStartup } from '../laws/index.ts';
 import type { NewsStore } from '../news/index.ts';
 import type { NewsOpener } from '../news/openNews.ts';
 import type { DocumentCache } from '../offline/index.ts';
+import type { ReadingList } from '../readingList/index.ts';
 import type { LazyPush, PushSwitch } from '../push/index.ts';
 import type { GSearch, SearchStart } from '../search/index.ts';
 import type { Auth } from '../session/index.ts';
@@ -34,6 +35,8 @@ export interface AppServices {
   readonly newsStore: NewsStore;
   readonly newsOpener: NewsOpener;
   readonly documents: DocumentCache;
+  /** The Merkliste of the identity in force. */
+  readonly readingList: ReadingList;
   readonly push: LazyPush;
   readonly pushSwitch: PushSwitch;
   readonly search: GSearch;

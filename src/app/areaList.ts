@@ -5,6 +5,7 @@ import { libraryArea } from '../library/index.ts';
 import { metricsArea } from '../metrics/index.ts';
 import { articleArea, newsListsArea } from '../news/index.ts';
 import { searchArea } from '../search/index.ts';
+import { readingListArea } from '../readingList/index.ts';
 import { registrationArea, socialArea } from '../session/index.ts';
 import { settingsArea } from '../settings/index.ts';
 import type { AreaDefinition, Areas } from '../shell/areas.ts';
@@ -28,6 +29,7 @@ const AREAS: readonly AreaDefinition<unknown, AppServices>[] = [
   dictionaryArea,
   searchArea,
   staticArea,
+  readingListArea,
 ];
 
 export function registerAreas(areas: Areas<AppServices>): void {

@@ -3,6 +3,7 @@ import { bindPullToRefresh, renderHomePage } from '../news/homePage.ts';
 import { addressAwayFromStart, createLoginScreen } from '../session/loginPage.ts';
 import type { SocialStartup } from '../session/social/socialStartup.ts';
 import { renderHomeDrawer } from '../shell/homeDrawer.ts';
+import { readingListLink } from '../readingList/index.ts';
 import { createNavigation } from '../shell/navigation.ts';
 import { pageContent, pageElement } from '../shell/pageElements.ts';
 import type { FrameServices } from './frameServices.ts';
@@ -16,7 +17,7 @@ type ModuleServices = Awaited<ReturnType<typeof buildModuleServices>>;
  */
 export function buildHomeServices(frame: FrameServices, modules: ModuleServices) {
   const { doc, config, log, platform, portal, feedback, areas, router, early } = frame;
-  const { auth, newsStore, library, search, searchStart } = modules;
+  const { auth, newsStore, library, search, searchStart, readingList } = modules;
   const homeContent = pageContent(doc, 'home');
   renderHomePage(homeContent);
   const homePage = pageElement(doc, 'home') as HTMLElement;
@@ -44,7 +45,9 @@ export function buildHomeServices(frame: FrameServices, modules: ModuleServices)
     openArea: (route) => navigation.openArea(route),
     runSavedSearch: (name) => searchStart.openSearchQuery(name),
     openSearch: openSearchField,
+    readingListLink: () => readingListLink(readingList),
   });
+  readingList.onChange(() => dashboard.redraw());
   bindPullToRefresh(homeContent, () => dashboard.refreshHome());
 
   const loginScreen = createLoginScreen({

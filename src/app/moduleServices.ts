@@ -4,6 +4,7 @@ import { createIdentityTag, createNewsFetcher, createNewsStore } from '../news/i
 import { INITIAL_DATA_SHIPPED } from '../news/firstStart.ts';
 import { createNewsOpener } from '../news/openNews.ts';
 import { lazyDocumentCache } from '../offline/index.ts';
+import { createReadingList } from '../readingList/index.ts';
 import { createPushSwitch } from '../push/index.ts';
 import { createSearch, createSearchStart } from '../search/index.ts';
 import { createAuth } from '../session/index.ts';
@@ -60,10 +61,26 @@ export async function buildModuleServices(frame: FrameServices) {
 
   // Opened documents for reading without a network, kept apart by a keyed digest of the identity.
   const identityTag = createIdentityTag({ auth, kv: platform.kv, secure: platform.secure, log });
+  // The Merkliste, per identity; its documents stay in the cache beyond its limit while saved.
+  const readingList = createReadingList({
+    store: roomMakingStore,
+    identityTag,
+    clock: platform.clock,
+    log,
+    showError: (text) => feedback.showError(text),
+    doc,
+    events: auth,
+  });
   const documents = lazyDocumentCache(
     () =>
       import('../offline/documentCacheStore.ts').then(({ createDocumentCache }) =>
-        createDocumentCache({ store: platform.documents, identityTag, clock: platform.clock, log }),
+        createDocumentCache({
+          store: platform.documents,
+          identityTag,
+          clock: platform.clock,
+          log,
+          held: (tag, kind, id) => readingList.holds(tag, kind, id),
+        }),
       ),
     (error) => log.warning('Speicher der geöffneten Dokumente nicht geladen', error),
   );
@@ -75,7 +92,7 @@ export async function buildModuleServices(frame: FrameServices) {
   // Links in portal markup lead in the app only to the documents of the laws and the lexicon.
   allowMarkupRoutes(DOCUMENT_ROUTES);
   // The digital library comes after the laws in the load order.
-  const library = createLibrary({ portal, auth, feedback, router, config, log, doc, documents });
+  const library = createLibrary({ portal, auth, feedback, router, config, log, doc, documents, readingList });
 
   const newsOpener = createNewsOpener({
     store: newsStore,
@@ -103,6 +120,7 @@ export async function buildModuleServices(frame: FrameServices) {
     identityTag,
     newsStore,
     documents,
+    readingList,
     pushSwitch,
     lawsStartup,
     library,

@@ -5,6 +5,7 @@
 import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/index.ts';
 import type { DocumentCache } from '../offline/index.ts';
+import type { ReadingList } from '../readingList/index.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Portal } from '../portal/portal.ts';
 import type { Router } from '../ui/router.ts';
@@ -33,6 +34,8 @@ export interface TwinModuleDeps {
   readonly appTitle: string;
   /** Keeps opened documents for reading without a network. */
   readonly documents?: Pick<DocumentCache, 'open'>;
+  /** The Merkliste, for the document's button "Merken". */
+  readonly readingList?: ReadingList;
 }
 
 function createNamedTwin<T extends TwinTable>(table: T, deps: TwinModuleDeps): Named<T> {

@@ -4,6 +4,7 @@
  */
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import type { DocumentCache } from '../offline/index.ts';
+import type { ReadingList } from '../readingList/index.ts';
 import type { Portal } from '../portal/portal.ts';
 import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/index.ts';
@@ -23,6 +24,7 @@ export interface LawsServices {
   readonly doc: Document;
   readonly appTitle: string;
   readonly documents: DocumentCache;
+  readonly readingList: ReadingList;
   /** The start-up half: guards and the root list asked for at start. */
   readonly lawsStartup: LawsStartup;
 }
@@ -35,8 +37,8 @@ export interface LawsScreens {
 export const area: AreaEntry<LawsScreens, LawsServices> = {
   init: (app) => {
     defineSearchbar();
-    const { portal, auth, router, feedback, log, doc, appTitle, documents } = app;
-    const deps = { portal, auth, router, feedback, log, doc, appTitle, documents };
+    const { portal, auth, router, feedback, log, doc, appTitle, documents, readingList } = app;
+    const deps = { portal, auth, router, feedback, log, doc, appTitle, documents, readingList };
     const laws = createLaws(deps);
     const lexica = createLexica(deps);
     // The laws take over the root list that start-up asked for.

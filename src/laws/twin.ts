@@ -1,6 +1,7 @@
 import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/index.ts';
 import { NO_DOCUMENT_CACHE, type DocumentCache } from '../offline/index.ts';
+import { createSaveButton, type ReadingList } from '../readingList/index.ts';
 import { SAFETY_HIDE, type Feedback } from '../shell/feedback.ts';
 import { PortalError } from '../portal/portalFailure.ts';
 import { markupText, showPortalMarkup } from '../ui/markup.ts';
@@ -49,6 +50,8 @@ export interface TwinDeps {
   readonly appTitle: string;
   /** Keeps opened documents for reading without a network. */
   readonly documents?: Pick<DocumentCache, 'open'>;
+  /** The Merkliste, for the document's button "Merken". */
+  readonly readingList?: ReadingList;
 }
 
 /**
@@ -62,6 +65,11 @@ export function createTwin(deps: TwinDeps): TwinOperations {
   const documents = deps.documents ?? NO_DOCUMENT_CACHE;
   const documentKind = table.name === 'laws' ? 'law' : 'lexicon';
   const offlineLine = screens.contentArea.parentElement?.querySelector<HTMLElement>('.law-offline') ?? null;
+  const saveHost = screens.contentArea.parentElement?.querySelector<HTMLElement>('.law-save') ?? null;
+  const saveButton =
+    deps.readingList && saveHost
+      ? createSaveButton(saveHost, { readingList: deps.readingList, showInfo: (text) => feedback.showInfo(text) })
+      : null;
   const searchStatus: SearchStatus = { start: -1, end: -1, q: '' };
   const contentPrefix = documentRoutePrefix(table);
   let listRequests = 0;
@@ -167,6 +175,7 @@ export function createTwin(deps: TwinDeps): TwinOperations {
     showPortalMarkup(screens.contentArea, '');
     void scrollToTop(screens.contentArea);
     showOfflineCopy(offlineLine, null);
+    saveButton?.show(null);
     shownTitle = null;
     setWindowTitle();
     const docid = routeParams(route).get('documentId');
@@ -182,6 +191,12 @@ export function createTwin(deps: TwinDeps): TwinOperations {
       shownTitle = markupText(found.title);
       setWindowTitle();
       showPortalMarkup(screens.contentArea, found.content);
+      saveButton?.show({
+        kind: documentKind,
+        id: docid,
+        title: shownTitle || docid,
+        route: `${table.documentRoute}${encodeURIComponent(docid)}`,
+      });
     } catch (error) {
       if (mine !== documentRequests) return;
       // The portal's reason is shown; any other failure leaves the area empty without a message.
@@ -219,6 +234,7 @@ export function createTwin(deps: TwinDeps): TwinOperations {
     documentRequests++;
     shownTitle = null;
     showPortalMarkup(screens.contentArea, '');
+    saveButton?.show(null);
     if (table.root.kind === 'fixed') {
       listRequests++;
       screens.list.render(fixedRows(table, table.root.folders));

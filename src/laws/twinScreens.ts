@@ -38,7 +38,9 @@ export function renderTwinScreens(doc: Document, table: TwinTable, onSearch: (te
   const list = createListView(listHost.querySelector('.tree-list') as HTMLElement, { id: table.listId });
   const contentHost = pageContent(doc, table.contentPage);
   render(
-    html`<div class="law-offline"></div><article id=${table.contentAreaId} class="law-document"></article>`,
+    html`<div class="law-save"></div>
+      <div class="law-offline"></div>
+      <article id=${table.contentAreaId} class="law-document"></article>`,
     contentHost,
   );
   return {

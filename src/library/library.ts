@@ -5,6 +5,7 @@ import type { Config } from '../shell/config.ts';
 import { NO_DOCUMENT_CACHE, type DocumentCache } from '../offline/index.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Portal } from '../portal/portal.ts';
+import type { ReadingList } from '../readingList/index.ts';
 import type { Router } from '../ui/router.ts';
 import { createArticleScreen, type ArticleScreen } from './libraryArticleScreen.ts';
 import { createCategoryScreen, type CategoryScreen } from './libraryCategoryScreen.ts';
@@ -37,6 +38,7 @@ export function createLibrary(deps: {
   doc: Document;
   /** Keeps opened articles for reading without a network. */
   documents?: Pick<DocumentCache, 'open'>;
+  readingList?: ReadingList;
 }): DLib {
   const { auth, router, doc } = deps;
   const state = createLibraryState();
@@ -49,6 +51,7 @@ export function createLibrary(deps: {
     log: deps.log,
     pageLength: deps.config.libraryPageLength,
     documents: deps.documents ?? NO_DOCUMENT_CACHE,
+    readingList: deps.readingList ?? null,
   };
   const categories = createCategoryScreen(ctx, auth);
   // The reload after a change of user stays inside the module.

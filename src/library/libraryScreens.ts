@@ -26,6 +26,8 @@ export interface LibraryPages {
   readonly itemsList: ListView;
   /** The article screen's content area `librarytext`. */
   readonly articleArea: HTMLElement;
+  /** The button "Merken" above the article. */
+  readonly saveHost: HTMLElement;
 }
 
 /** The three screens' fixed parts, drawn into their pages once. */
@@ -33,8 +35,16 @@ export function renderLibraryPages(doc: Document): LibraryPages {
   const categoryList = createListView(pageContent(doc, 'librarys'), { id: 'libraryList' });
   const itemsList = createListView(pageContent(doc, 'libraryItems'), { id: 'libraryItemsList' });
   const articleHost = pageContent(doc, 'librarycontent');
-  render(html`<article id="librarytext" class="library-article"></article>`, articleHost);
-  return { categoryList, itemsList, articleArea: articleHost.querySelector('#librarytext') as HTMLElement };
+  render(
+    html`<div class="library-save"></div><article id="librarytext" class="library-article"></article>`,
+    articleHost,
+  );
+  return {
+    categoryList,
+    itemsList,
+    articleArea: articleHost.querySelector('#librarytext') as HTMLElement,
+    saveHost: articleHost.querySelector('.library-save') as HTMLElement,
+  };
 }
 
 /** The star in the colours of the channel star, sharp on high-density screens. */
@@ -149,6 +159,9 @@ export function articleTemplate(entry: LibraryEntry): TemplateResult {
     ${line === '' ? nothing : html`<p class="library-article-info">${line}</p>`}
     <div class="library-article-content">${portalMarkup(textOf(entry.content))}</div>`;
 }
+
+/** The article's title as plain text. */
+export const articleTitle = (entry: LibraryEntry): string => markupText(textOf(entry.name));
 
 /** A field of a portal record as text; whatever else the portal sends there shows as nothing. */
 function textOf(value: unknown): string {

@@ -1,4 +1,5 @@
 import type { DocumentCache } from '../offline/index.ts';
+import type { ReadingList } from '../readingList/index.ts';
 import type { Feedback } from '../shell/feedback.ts';
 import type { Log } from '../platform/types.ts';
 import type { Router } from '../ui/router.ts';
@@ -34,4 +35,6 @@ export interface LibraryContext {
   readonly pageLength: number;
   /** Keeps opened articles for reading without a network. */
   readonly documents: Pick<DocumentCache, 'open'>;
+  /** The Merkliste, for the article's button "Merken"; none in tests of the rest. */
+  readonly readingList: ReadingList | null;
 }

@@ -3,7 +3,7 @@
  * has finished. The library's newest articles and the saved searches are asked for at every drawing.
  */
 import { safeAddress } from '../ui/safeAddress.ts';
-import { render } from 'lit-html';
+import { render, type TemplateResult } from 'lit-html';
 import type { Log, RandomSource } from '../platform/types.ts';
 import type { Auth } from '../session/index.ts';
 import type { Config } from '../shell/config.ts';
@@ -45,6 +45,8 @@ export interface Dashboard {
   filled(): boolean;
   refreshHome(): Promise<void>;
   renderHome(): Promise<void>;
+  /** Draws the start page again from what it shows, for a change of the Merkliste. */
+  redraw(): void;
   startRenderBashHomeView(content: DashboardContent): void;
   renderBashNews(
     content: DashboardContent,
@@ -54,7 +56,7 @@ export interface Dashboard {
     | typeof newsSection
     | typeof librarySection
     | typeof savedSearchSection
-    | (() => null)
+    | (() => TemplateResult | null)
   >[];
   bashImgCheck(event: Event): void;
   bashImgError(event: Event): void;
@@ -85,6 +87,8 @@ export function createDashboard(deps: {
   runSavedSearch?: (name: string) => void;
   /** The title "Gespeicherte Suchen": opens the search field for a new search. */
   openSearch?: () => void;
+  /** The line to the Merkliste below the news, while it holds anything. */
+  readingListLink?: () => TemplateResult | null;
 }): Dashboard {
   const { list, store, library, search, auth, config, feedback, random, log, openArea } = deps;
   /** Only the newest drawing is put on screen; an older one that finishes late is dropped. */
@@ -138,6 +142,7 @@ export function createDashboard(deps: {
       content.signedIn ? renderUserState() : null,
       tiles(openArea),
       newsSection(content.homeNews, pictures, handlers, openArea),
+      deps.readingListLink?.() ?? null,
       content.signedIn && content.dlibContent && content.dlibContent.length > 0
         ? librarySection(content.dlibContent, pictures, handlers, openArea)
         : null,
@@ -147,7 +152,9 @@ export function createDashboard(deps: {
     ];
   }
 
+  let drawnContent: DashboardContent | null = null;
   function startRenderBashHomeView(content: DashboardContent): void {
+    drawnContent = content;
     const userChanged = drawnSignedIn !== null && drawnSignedIn !== content.signedIn;
     drawnSignedIn = content.signedIn;
     render(renderBashNews(content), list);
@@ -232,6 +239,9 @@ export function createDashboard(deps: {
     },
     refreshHome,
     renderHome,
+    redraw() {
+      if (drawnContent) render(renderBashNews(drawnContent), list);
+    },
     startRenderBashHomeView,
     renderBashNews,
     bashImgCheck,

@@ -1,13 +1,14 @@
 /**
  * The documents a user has opened, kept for reading without a network: article texts, library
- * articles, law and lexicon documents. Bounded (the newest 200 per identity), kept
+ * articles, law and lexicon documents, seminars. Bounded (the newest 200 per identity, besides
+ * those on the identity's Merkliste, which stay while they are on it), kept
  * apart per identity, so that one user never sees what another opened, and emptied at logout.
  * This module is what the screens see; the keeping itself (documentCacheStore.ts) loads with the
  * first document opened.
  */
 import { loadOnce } from '../platform/loadOnce.ts';
 
-export type DocumentKind = 'article' | 'library' | 'law' | 'lexicon';
+export type DocumentKind = 'article' | 'library' | 'law' | 'lexicon' | 'seminar';
 
 export interface KeptDocument<T = unknown> {
   readonly record: T;

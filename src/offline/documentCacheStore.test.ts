@@ -8,7 +8,7 @@ import { settle } from '../test/settle.ts';
 const offline = (): Promise<never> =>
   Promise.reject(new PortalError({ form: 'other', reason: 'network' }, 'getVekMessageEntry'));
 
-function setUp(options: { limit?: number; failing?: boolean } = {}) {
+function setUp(options: { limit?: number; failing?: boolean; held?: readonly string[] } = {}) {
   const store = createMemoryDocumentStore({ failing: options.failing });
   const identity = { tag: 'tag-anna' };
   let now = 1_766_000_000_000;
@@ -19,6 +19,7 @@ function setUp(options: { limit?: number; failing?: boolean } = {}) {
     clock: { now: () => now },
     log: createLog(logged.sink, { debug: true }),
     limit: options.limit,
+    held: (tag, kind, id) => tag === identity.tag && (options.held ?? []).includes(`${kind}:${id}`),
   });
   return { cache, store, identity, tick: (ms: number) => (now += ms), settle, logLines: logged.lines };
 }
@@ -100,6 +101,33 @@ describe('document cache', () => {
       ['a', 'b', 'c', 'd'].map(async (id) => (await cache.recall('library', id))?.record ?? null),
     );
     expect(kept).toEqual(['a2', null, 'c', 'd']);
+  });
+
+  it('keeps the documents on the Merkliste beyond its limit, without counting them', async () => {
+    const { cache, tick, settle } = setUp({ limit: 2, held: ['library:a', 'seminar:b'] });
+    for (const [kind, id] of [
+      ['library', 'a'],
+      ['seminar', 'b'],
+      ['library', 'c'],
+      ['library', 'd'],
+      ['library', 'e'],
+    ] as const) {
+      await cache.open(kind, id, () => Promise.resolve(id));
+      tick(1000);
+    }
+    await settle();
+    const kept = await Promise.all(
+      (
+        [
+          ['library', 'a'],
+          ['seminar', 'b'],
+          ['library', 'c'],
+          ['library', 'd'],
+          ['library', 'e'],
+        ] as const
+      ).map(async ([kind, id]) => (await cache.recall(kind, id))?.record ?? null),
+    );
+    expect(kept).toEqual(['a', 'b', null, 'd', 'e']);
   });
 
   it('never holds the credential: keys carry the tag, records the answer only', async () => {

@@ -8,7 +8,10 @@ import type { DocumentStore, Log } from '../platform/types.ts';
 import type { DocumentCache, DocumentKind, KeptDocument } from './documentCache.ts';
 import { PortalError } from '../portal/portalFailure.ts';
 
-/** Documents kept per identity; opening one more drops the one opened longest ago. */
+/**
+ * Documents kept per identity; opening one more drops the one opened longest ago. Documents the
+ * identity keeps on its Merkliste do not count and are never dropped.
+ */
 const DOCUMENT_LIMIT = 200;
 
 /** A failure that means "no network" rather than an answer of the portal. */
@@ -39,6 +42,8 @@ export function createDocumentCache(deps: {
   clock: { now(): number };
   log: Log;
   limit?: number;
+  /** Whether the identity with this tag holds the document on its Merkliste. */
+  held?: (tag: string, kind: string, id: string) => boolean;
 }): DocumentCache {
   const { store, identityTag, clock, log } = deps;
   const limit = deps.limit ?? DOCUMENT_LIMIT;
@@ -54,6 +59,22 @@ export function createDocumentCache(deps: {
   const indexKey = (tag: string): string => `${tag}/index`;
   const documentKey = (tag: string, name: string): string => `${tag}/${name}`;
   const nameOf = (kind: DocumentKind, id: string): string => `${kind}:${id}`;
+  const isHeld = (tag: string, name: string): boolean => {
+    const colon = name.indexOf(':');
+    return colon > 0 && (deps.held?.(tag, name.slice(0, colon), name.slice(colon + 1)) ?? false);
+  };
+
+  /** Splits an index, newest first, into the names kept and those beyond the limit. */
+  function overLimit(tag: string, index: string[]): { kept: string[]; dropped: string[] } {
+    const kept: string[] = [];
+    const dropped: string[] = [];
+    let counted = 0;
+    for (const name of index) {
+      if (isHeld(tag, name) || ++counted <= limit) kept.push(name);
+      else dropped.push(name);
+    }
+    return { kept, dropped };
+  }
 
   function remember(tag: string, name: string, record: unknown, asOf: number): Promise<void> {
     return enqueue(async () => {
@@ -63,9 +84,9 @@ export function createDocumentCache(deps: {
         ? stored.filter((entry): entry is string => typeof entry === 'string' && entry !== name)
         : [];
       index.unshift(name);
-      const dropped = index.splice(limit);
+      const { kept, dropped } = overLimit(tag, index);
       await store.put(documentKey(tag, name), { savedAt: clock.now(), record } satisfies StoredDocument);
-      await store.put(indexKey(tag), index);
+      await store.put(indexKey(tag), kept);
       if (dropped.length > 0) await store.delete(dropped.map((old) => documentKey(tag, old)));
     });
   }

@@ -11,6 +11,7 @@ const DRAWER_ENTRIES: readonly { pageId: string; title: string; id?: string }[] 
   { pageId: 'lexicon', title: 'HR Lexikon' },
   { pageId: 'academy', title: 'HR Akademie' },
   { pageId: 'dictionarylist', title: 'HR Wörterbuch' },
+  { pageId: 'merkliste', title: 'Merkliste' },
   { pageId: 'login', title: 'Anmeldung', id: 'loginMenu' },
   { pageId: 'settings', title: 'Einstellungen' },
   { pageId: 'about', title: 'Über diese App' },

@@ -37,6 +37,7 @@ export const pages: Readonly<Record<string, PageEntry>> = {
   service: entry('home', 'navbar_default', true, 'Service-Kontakt'),
   search: entry('home', 'navbar_default', false, 'Suchergebnisse'),
   about: entry('home', 'navbar_default', true, 'Über diese App & Impressum'),
+  merkliste: entry('home', 'navbar_default', true, 'Merkliste'),
 };
 
 /** Pages outside the table: showing them changes neither the current page nor the bar. */

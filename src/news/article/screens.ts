@@ -1,4 +1,5 @@
 import type { DocumentCache } from '../../offline/index.ts';
+import type { ReadingList } from '../../readingList/index.ts';
 import type { Portal } from '../../portal/portal.ts';
 import type { Log } from '../../platform/types.ts';
 import type { Auth } from '../../session/index.ts';
@@ -19,6 +20,7 @@ export interface ArticleServices {
   readonly feedback: Feedback;
   readonly log: Log;
   readonly documents: DocumentCache;
+  readonly readingList: ReadingList;
 }
 
 export const area: AreaEntry<ArticleScreen, ArticleServices> = {
@@ -33,6 +35,7 @@ export const area: AreaEntry<ArticleScreen, ArticleServices> = {
       feedback: app.feedback,
       log: app.log,
       documents: app.documents,
+      readingList: app.readingList,
     });
     let shownNow = false;
     router.onBeforeShow('newscontent', ({ to }) => {

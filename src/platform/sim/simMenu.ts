@@ -1,5 +1,6 @@
 import { type Icon } from '../../ui/icons.ts';
 import { bookOutline } from '../../ui/icons/bookOutline.ts';
+import { bookmarksOutline } from '../../ui/icons/bookmarksOutline.ts';
 import { callOutline } from '../../ui/icons/callOutline.ts';
 import { homeOutline } from '../../ui/icons/homeOutline.ts';
 import { informationCircleOutline } from '../../ui/icons/informationCircleOutline.ts';
@@ -22,6 +23,7 @@ export const SIM_MENU_ENTRIES: readonly { id: string; title: string; icon: Icon 
   { id: 'mainmenu:academy', title: 'VEK Akademie', icon: schoolOutline },
   { id: 'mainmenu:metrics', title: 'Kennzahlen', icon: trendingUpOutline },
   { id: 'mainmenu:dictionarylist', title: 'HR Wörterbuch', icon: languageOutline },
+  { id: 'mainmenu:merkliste', title: 'Merkliste', icon: bookmarksOutline },
   { id: 'mainmenu:login', title: 'Anmeldung', icon: logInOutline },
   { id: 'mainmenu:settings', title: 'Einstellungen', icon: settingsOutline },
   { id: 'mainmenu:service', title: 'Service-Kontakt', icon: callOutline },

@@ -1,0 +1,2 @@
+/** The page of the Merkliste. */
+export const READING_LIST_PAGE = 'merkliste';
