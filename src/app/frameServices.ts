@@ -11,6 +11,7 @@ import { createAreas } from '../shell/areas.ts';
 import { config } from '../shell/config.ts';
 import { earlyStartup } from '../shell/early.ts';
 import { createFeedback } from '../shell/feedback.ts';
+import { createFirstPicture } from '../shell/firstPicture.ts';
 import { renderFrame } from '../shell/frame.ts';
 import { bindOfflineBar } from '../shell/offlineBar.ts';
 import { createPageElements, pageElement } from '../shell/pageElements.ts';
@@ -18,7 +19,7 @@ import { createStartup } from '../shell/startup.ts';
 import { iconAsCssUrl } from '../ui/icons.ts';
 import { defineLaterWidgets, startIonic } from '../ui/ionic.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
-import { loadSanitizer } from '../ui/markup.ts';
+import { holdSanitizerUntil, loadSanitizer } from '../ui/markup.ts';
 import { createNotice } from '../ui/notice.ts';
 import { createRouter } from '../ui/router.ts';
 import type { AppServices } from './appServices.ts';
@@ -34,6 +35,8 @@ export async function buildFrameServices(win: Window) {
   const appTitle = doc.title;
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
+  // What the first picture does not need is fetched once it is on screen.
+  const firstPicture = createFirstPicture({ win, log });
   // A simulated phone's push services are played by the portal simulator at the portal's address.
   const platform = await createPlatform(win, runMode, log, { simulatorUrl: config.baseUrl });
   // Every write of the app goes through one store that, when full, gives up the oldest news and tries again.
@@ -59,23 +62,27 @@ export async function buildFrameServices(win: Window) {
   // Document links in portal markup are marked by style sheets, which take their icon from here.
   doc.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
   startIonic(lookOf(runMode));
-  // The widgets the first picture does not need arrive beside the start; a page other than the start
-  // page waits for them, so that no tap on a button that is not ready yet is lost.
+  // The widgets the first picture does not need arrive after it; a page other than the start page
+  // waits for them, so that no tap on a button that is not ready yet is lost.
   let widgetsArrived = false;
-  const laterWidgets = defineLaterWidgets().then(
+  const laterWidgets = firstPicture.painted.then(defineLaterWidgets).then(
     () => void (widgetsArrived = true),
     (error: unknown) => {
       widgetsArrived = true;
       log.warning('Weitere Bedienelemente nicht geladen', error);
     },
   );
-  // The start page shows portal markup: its sanitizer is fetched beside the start-up work.
+  // The start page shows portal markup: its sanitizer is fetched once the first picture is on
+  // screen; until then portal markup shows as its plain text.
+  holdSanitizerUntil(firstPicture.painted);
   void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
 
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
   // The app's root is the body's own child, so no element drawn later can stand in for it.
   const root = [...doc.body.children].find((element) => element.id === 'app') as HTMLElement;
   const frame = renderFrame(root);
+  // A browser has no splash of its own: the page's start picture gives way to the frame at once.
+  if (!platform.bridge.sendsDeviceReady) platform.bridge.hideSplash();
   bindOfflineBar(frame.offlineBar, platform.network);
   const feedback = createFeedback({
     loading: createLoadingIndicator(
@@ -112,6 +119,7 @@ export async function buildFrameServices(win: Window) {
     doc,
     appTitle,
     log,
+    firstPicture,
     platform,
     roomMakingStore,
     appearance,

@@ -44,6 +44,7 @@ export function buildHomeServices(frame: FrameServices, modules: ModuleServices)
     openArea: (route) => navigation.openArea(route),
     runSavedSearch: (name) => searchStart.openSearchQuery(name),
     openSearch: openSearchField,
+    painted: frame.firstPicture.painted,
   });
   bindPullToRefresh(homeContent, () => dashboard.refreshHome());
 

@@ -85,6 +85,11 @@ export function createDashboard(deps: {
   runSavedSearch?: (name: string) => void;
   /** The title "Gespeicherte Suchen": opens the search field for a new search. */
   openSearch?: () => void;
+  /**
+   * Settles once the app's first picture is on screen: the stored start page is painted before
+   * the requests of its library part and its refresh go out.
+   */
+  painted: Promise<void>;
 }): Dashboard {
   const { list, store, library, search, auth, config, feedback, random, log, openArea } = deps;
   /** Only the newest drawing is put on screen; an older one that finishes late is dropped. */
@@ -188,6 +193,7 @@ export function createDashboard(deps: {
       });
     }
     let dlibContent: readonly LibraryEntry[] | null = null;
+    await deps.painted;
     try {
       const result = await library._loadItemsList(0, 0, config.libraryPageLength);
       // The answer as the library gives it: up to ten articles (the page and the one that says more follow).
@@ -228,7 +234,7 @@ export function createDashboard(deps: {
       feedback.showLoading();
       feedback.safetyHide(SAFETY_HIDE.screen);
       void renderHome();
-      void refreshHome();
+      void deps.painted.then(refreshHome);
     },
     refreshHome,
     renderHome,
