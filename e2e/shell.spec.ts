@@ -248,6 +248,8 @@ const NOT_FOR_THE_FIRST_PICTURE = [
   /\/assets\/webInAppBrowser-[^/]+\.js$/,
   /\/assets\/webServiceWorker-[^/]+\.js$/,
   /serviceMethodName=(getTreeview|getCategories)\b/,
+  // The stored start page is painted before its refresh asks the portal.
+  /serviceMethodName=(getChannels|getMessagesByDate)\b/,
 ];
 
 /** Waits until what start-up held back for the first picture has been asked for. */
