@@ -230,12 +230,15 @@ test.describe('screens in a wide desktop window', () => {
   }
 });
 
-// The first frame of each look: the simulated phones, and the browser under a phone's user agent.
+// The first frame of each look: the simulated phones, the native shell (its bars drawn by the
+// app), and the browser under a phone's user agent.
 const LOOKS = [
-  { look: 'the simulated Android phone', device: 'android', phone: null },
-  { look: 'the simulated iPhone', device: 'ios', phone: null },
-  { look: 'the browser of the Pixel 7', device: null, phone: 'Pixel 7' },
-  { look: 'the browser of the iPhone 14', device: null, phone: 'iPhone 14' },
+  { look: 'the simulated Android phone', device: 'android', shell: null, phone: null },
+  { look: 'the simulated iPhone', device: 'ios', shell: null, phone: null },
+  { look: 'the native shell on Android', device: null, shell: 'android', phone: null },
+  { look: 'the native shell on iOS', device: null, shell: 'ios', phone: null },
+  { look: 'the browser of the Pixel 7', device: null, shell: null, phone: 'Pixel 7' },
+  { look: 'the browser of the iPhone 14', device: null, shell: null, phone: 'iPhone 14' },
 ] as const;
 
 /** The chunks and portal requests that the first picture does not need. */
@@ -265,12 +268,23 @@ async function heldBackAskedFor(page: Page): Promise<void> {
       .toBe(true);
 }
 
-for (const { look, device, phone } of LOOKS) {
+for (const { look, device, shell, phone } of LOOKS) {
   test.describe(`the start of ${look}`, () => {
     if (phone) {
       const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices[phone];
       test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
     }
+    if (shell)
+      test.beforeEach(async ({ page }) => {
+        // What the shell puts into the page before the app's code runs.
+        await page.addInitScript((name) => {
+          (window as unknown as { Capacitor: unknown }).Capacitor = {
+            isNativePlatform: () => true,
+            getPlatform: () => name,
+          };
+        }, shell);
+      });
+    const barDrawn = device !== null || shell !== null;
     const address = (): string => `${process.env.E2E_APP_URL}app.html${device ? `?device=${device}` : ''}`;
     const firstBox = (page: Page) => page.locator('#bashListWidget .bash-box').first();
 
@@ -286,7 +300,7 @@ for (const { look, device, phone } of LOOKS) {
       await expect(splash.locator('img')).toBeVisible();
       await expect(splash).toContainText('VEK Belvantis');
       await expect(page.locator('#app > *')).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/shots-i34-frame/start-picture-${device ?? phone}.png` });
+      await page.screenshot({ path: `/tmp/shots-i34-frame/start-picture-${look.replaceAll(' ', '-')}.png` });
       await splash.evaluate((element) => (element.dataset.painted = 'static'));
 
       release();
@@ -296,6 +310,10 @@ for (const { look, device, phone } of LOOKS) {
         await expect(page.locator('.sim-splash')).toBeHidden();
         await expect(page.locator('.sim-splash[data-painted="static"]')).toHaveCount(1);
         await expect(page.locator('.sim-splash')).toHaveCount(1);
+      } else if (shell) {
+        // Below the shell's own splash: both go at device ready.
+        await expect(page.locator('.sim-bar')).toBeVisible();
+        await expect(page.locator('.start-splash, .sim-splash')).toHaveCount(0);
       } else {
         await expect(page.locator('#appTitle')).toHaveText('BELVANTIS');
         await expect(page.locator('.start-splash, .sim-splash')).toHaveCount(0);
@@ -314,7 +332,7 @@ for (const { look, device, phone } of LOOKS) {
       });
       await page.goto(address());
       await expect(firstBox(page)).toBeVisible();
-      if (device) await expect(page.locator('.sim-bar')).toBeVisible();
+      if (barDrawn) await expect(page.locator('.sim-bar')).toBeVisible();
       await expect(page.locator('.sim-splash, .start-splash')).toBeHidden();
       await expect(page.locator('#loading')).toBeHidden();
       // What was held back for the first picture has come, and the pictures of the boxes are in.

@@ -59,6 +59,16 @@ export async function buildFrameServices(win: Window) {
   // already bound above, so the wait cannot make start-up miss it.
   await appearance.ready;
 
+  // The app's root is the body's own child, so no element drawn later can stand in for it.
+  const root = [...doc.body.children].find((element) => element.id === 'app') as HTMLElement;
+  // The frame is plain markup: it is drawn, and can be painted, before the screen framework starts.
+  const frame = renderFrame(root);
+  bindOfflineBar(frame.offlineBar, platform.network);
+  // A browser has no splash of its own: the page's start picture gives way to the frame at once.
+  if (!platform.bridge.sendsDeviceReady) platform.bridge.hideSplash();
+  // The framework's start is long on a slow phone: the browser may paint the frame first.
+  await new Promise((resolve) => win.setTimeout(resolve, 0));
+
   // Document links in portal markup are marked by style sheets, which take their icon from here.
   doc.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
   startIonic(lookOf(runMode));
@@ -78,12 +88,6 @@ export async function buildFrameServices(win: Window) {
   void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
 
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-  // The app's root is the body's own child, so no element drawn later can stand in for it.
-  const root = [...doc.body.children].find((element) => element.id === 'app') as HTMLElement;
-  const frame = renderFrame(root);
-  // A browser has no splash of its own: the page's start picture gives way to the frame at once.
-  if (!platform.bridge.sendsDeviceReady) platform.bridge.hideSplash();
-  bindOfflineBar(frame.offlineBar, platform.network);
   const feedback = createFeedback({
     loading: createLoadingIndicator(
       root.querySelector('#loading') as HTMLElement,
