@@ -4,6 +4,7 @@ import { consoleSink, createLog } from '../platform/log.ts';
 import { lookOf, runModeOf } from '../platform/runMode.ts';
 import { createPortal } from '../portal/portal.ts';
 import { createNewsRoom } from '../news/index.ts';
+import { loadOnce } from '../platform/loadOnce.ts';
 import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 import { createLazyPush } from '../push/index.ts';
 import { createAppearance } from '../settings/index.ts';
@@ -72,16 +73,20 @@ export async function buildFrameServices(win: Window) {
   // Document links in portal markup are marked by style sheets, which take their icon from here.
   doc.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
   startIonic(lookOf(runMode));
-  // The widgets the first picture does not need arrive after it; a page other than the start page
-  // waits for them, so that no tap on a button that is not ready yet is lost.
+  // The widgets the start page's first picture does not need arrive after it; a page other than the
+  // start page waits for them (and, opened first, asks for them at once), so that no tap on a
+  // button that is not ready yet is lost. A failed load is logged and not waited for again.
   let widgetsArrived = false;
-  const laterWidgets = firstPicture.painted.then(defineLaterWidgets).then(
-    () => void (widgetsArrived = true),
-    (error: unknown) => {
-      widgetsArrived = true;
-      log.warning('Weitere Bedienelemente nicht geladen', error);
-    },
+  const laterWidgets = loadOnce(() =>
+    defineLaterWidgets().then(
+      () => void (widgetsArrived = true),
+      (error: unknown) => {
+        widgetsArrived = true;
+        log.warning('Weitere Bedienelemente nicht geladen', error);
+      },
+    ),
   );
+  firstPicture.after('Weitere Bedienelemente', () => laterWidgets.get());
   // The start page shows portal markup: its sanitizer is fetched once the first picture is on
   // screen; until then portal markup shows as its plain text.
   holdSanitizerUntil(firstPicture.painted);
@@ -110,7 +115,7 @@ export async function buildFrameServices(win: Window) {
     startPage: 'home',
     prepare: (pageId) => {
       const area = areas.prepare(pageId);
-      const widgets = pageId === 'home' || widgetsArrived ? null : laterWidgets;
+      const widgets = pageId === 'home' || widgetsArrived ? null : laterWidgets.get();
       return area && widgets ? Promise.all([area, widgets]).then(() => undefined) : (area ?? widgets);
     },
     findPage: (pageId) => pageElement(doc, pageId),
