@@ -323,11 +323,20 @@ for (const { look, device, shell, phone } of LOOKS) {
 
     test('moves nothing on the screen while it starts', async ({ page }) => {
       await page.addInitScript(() => {
-        const record = window as Window & { shifts?: number[] };
+        // Each shift with what moved, so that a failure says where to look.
+        type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node?: Node | null }[] };
+        const record = window as Window & { shifts?: string[] };
         record.shifts = [];
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
-            if (!entry.hadRecentInput) record.shifts?.push(entry.value);
+          for (const entry of list.getEntries() as Shift[]) {
+            if (entry.hadRecentInput) continue;
+            const moved = entry.sources.map(({ node }) =>
+              node instanceof Element
+                ? `${node.localName}.${[...node.classList].join('.')}#${node.id}`
+                : String(node?.nodeName),
+            );
+            record.shifts?.push(`${entry.value.toFixed(4)} ${moved.join(' ')}`);
+          }
         }).observe({ type: 'layout-shift', buffered: true });
       });
       await page.goto(address());
@@ -341,7 +350,7 @@ for (const { look, device, shell, phone } of LOOKS) {
       await expect
         .poll(() => page.evaluate(() => [...document.images].every((picture) => picture.complete)))
         .toBe(true);
-      expect(await page.evaluate(() => (window as Window & { shifts?: number[] }).shifts)).toEqual([]);
+      expect(await page.evaluate(() => (window as Window & { shifts?: string[] }).shifts)).toEqual([]);
     });
 
     test('coming back with stored news, fetches nothing before the first news box that the first picture does not need', async ({

@@ -62,13 +62,12 @@ export async function buildFrameServices(win: Window) {
 
   // The app's root is the body's own child, so no element drawn later can stand in for it.
   const root = [...doc.body.children].find((element) => element.id === 'app') as HTMLElement;
-  // The frame is plain markup: it is drawn, and can be painted, before the screen framework starts.
+  // The frame is plain markup, drawn before the screen framework starts. It is painted with the
+  // first page (whose show sets the bar's title and buttons): until then the page's start picture
+  // stands, and a browser, which has no splash of its own, gives it up for the frame now.
   const frame = renderFrame(root);
   bindOfflineBar(frame.offlineBar, platform.network);
-  // A browser has no splash of its own: the page's start picture gives way to the frame at once.
   if (!platform.bridge.sendsDeviceReady) platform.bridge.hideSplash();
-  // The framework's start is long on a slow phone: the browser may paint the frame first.
-  await new Promise((resolve) => win.setTimeout(resolve, 0));
 
   // Document links in portal markup are marked by style sheets, which take their icon from here.
   doc.documentElement.style.setProperty('--doklink-icon', iconAsCssUrl(documentTextOutline));
