@@ -205,6 +205,37 @@ test.describe('hostile portal content', () => {
     await watcher.expectNothingRan();
   });
 
+  test('coming back, the stored news boxes show their titles as plain text until the sanitizer is there, then cleaned', async ({
+    page,
+  }) => {
+    const watcher = await watch(page);
+    await hostilePortal(page);
+    await startPhone(page);
+    await expect(newsBoxes(page)).toHaveCount(10);
+    await watcher.settled();
+
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/sanitizer-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    const titles = page.locator('#bashListWidget .bash-news .bash-box-title');
+    await expect(titles).toHaveCount(10);
+    // The text of the markup, and not one element of it, while the sanitizer is still on its way.
+    const linkTitle = titles.filter({ hasText: 'Mehr lesen' });
+    await expect(linkTitle).toHaveText(/^Neue Regeln Mehr lesen\s*$/);
+    await expect(titles.locator('*')).toHaveCount(0);
+    await watcher.expectNothingRan();
+
+    release();
+    await expect(linkTitle.locator('a')).toHaveText('Mehr lesen');
+    await expect(linkTitle.locator('a')).not.toHaveAttribute('href', /.+/);
+    await watcher.settled();
+    await watcher.expectNothingRan();
+  });
+
   test('the news list draws no picture from an address that is no web address', async ({ page }) => {
     const watcher = await watch(page);
     await hostilePortal(page);

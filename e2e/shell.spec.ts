@@ -314,3 +314,164 @@ test.describe('icons', () => {
     });
   }
 });
+
+// The first frame of each look: the simulated phones, the native shell (its bars drawn by the
+// app), and the browser under a phone's user agent.
+const LOOKS = [
+  { look: 'the simulated Android phone', device: 'android', shell: null, phone: null },
+  { look: 'the simulated iPhone', device: 'ios', shell: null, phone: null },
+  { look: 'the native shell on Android', device: null, shell: 'android', phone: null },
+  { look: 'the native shell on iOS', device: null, shell: 'ios', phone: null },
+  { look: 'the browser of the Pixel 7', device: null, shell: null, phone: 'Pixel 7' },
+  { look: 'the browser of the iPhone 14', device: null, shell: null, phone: 'iPhone 14' },
+] as const;
+
+/** The chunks and portal requests that the first picture does not need. */
+const NOT_FOR_THE_FIRST_PICTURE = [
+  /\/assets\/ion-(refresher|refresher-content|button)-[^/]+\.js$/,
+  /\/assets\/sanitizer-[^/]+\.js$/,
+  /\/assets\/socialStartup-[^/]+\.js$/,
+  /\/assets\/push-[^/]+\.js$/,
+  /\/assets\/searchField-[^/]+\.js$/,
+  /\/assets\/webInAppBrowser-[^/]+\.js$/,
+  /\/assets\/webServiceWorker-[^/]+\.js$/,
+  /serviceMethodName=(getTreeview|getCategories)\b/,
+  // The stored start page is painted before its refresh asks the portal.
+  /serviceMethodName=(getChannels|getMessagesByDate)\b/,
+];
+
+/** Waits until what start-up held back for the first picture has been asked for. */
+async function heldBackAskedFor(page: Page): Promise<void> {
+  for (const expected of [/\/sanitizer-/, /\/searchField-/, /getTreeview/, /getCategories/])
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (source) => performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(entry.name)),
+          expected.source,
+        ),
+      )
+      .toBe(true);
+}
+
+for (const { look, device, shell, phone } of LOOKS) {
+  test.describe(`the start of ${look}`, () => {
+    if (phone) {
+      const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices[phone];
+      test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
+    }
+    if (shell)
+      test.beforeEach(async ({ page }) => {
+        // What the shell puts into the page before the app's code runs.
+        await page.addInitScript((name) => {
+          (window as unknown as { Capacitor: unknown }).Capacitor = {
+            isNativePlatform: () => true,
+            getPlatform: () => name,
+          };
+        }, shell);
+      });
+    const barDrawn = device !== null || shell !== null;
+    const address = (): string => `${process.env.E2E_APP_URL}app.html${device ? `?device=${device}` : ''}`;
+    const firstBox = (page: Page) => page.locator('#bashListWidget .bash-box').first();
+
+    test('paints the start picture before any script has run, and the app takes it over', async ({ page }) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/app-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(address(), { waitUntil: 'commit' });
+      const splash = page.locator('body > .start-splash');
+      await expect(splash.locator('img')).toBeVisible();
+      await expect(splash).toContainText('VEK Belvantis');
+      await expect(page.locator('#app > *')).toHaveCount(0);
+      await page.screenshot({ path: `/tmp/shots-i34-frame/start-picture-${look.replaceAll(' ', '-')}.png` });
+      await splash.evaluate((element) => (element.dataset.painted = 'static'));
+
+      release();
+      if (device) {
+        // The phone keeps the page's start picture as its splash until the device is ready.
+        await expect(page.locator('.sim-bar')).toBeVisible();
+        await expect(page.locator('.sim-splash')).toBeHidden();
+        await expect(page.locator('.sim-splash[data-painted="static"]')).toHaveCount(1);
+        await expect(page.locator('.sim-splash')).toHaveCount(1);
+      } else if (shell) {
+        // Below the shell's own splash: both go at device ready.
+        await expect(page.locator('.sim-bar')).toBeVisible();
+        await expect(page.locator('.start-splash, .sim-splash')).toHaveCount(0);
+      } else {
+        await expect(page.locator('#appTitle')).toHaveText('BELVANTIS');
+        await expect(page.locator('.start-splash, .sim-splash')).toHaveCount(0);
+      }
+      await expect(firstBox(page)).toBeVisible();
+    });
+
+    test('moves nothing on the screen while it starts', async ({ page }) => {
+      await page.addInitScript(() => {
+        // Each shift with what moved, so that a failure says where to look.
+        type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node?: Node | null }[] };
+        const record = window as Window & { shifts?: string[] };
+        record.shifts = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as Shift[]) {
+            if (entry.hadRecentInput) continue;
+            const moved = entry.sources.map(({ node }) =>
+              node instanceof Element
+                ? `${node.localName}.${[...node.classList].join('.')}#${node.id}`
+                : String(node?.nodeName),
+            );
+            record.shifts?.push(`${entry.value.toFixed(4)} ${moved.join(' ')}`);
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto(address());
+      await expect(firstBox(page)).toBeVisible();
+      if (barDrawn) await expect(page.locator('.sim-bar')).toBeVisible();
+      await expect(page.locator('.sim-splash, .start-splash')).toBeHidden();
+      await expect(page.locator('#loading')).toBeHidden();
+      // What was held back for the first picture has come, and the pictures of the boxes are in.
+      await heldBackAskedFor(page);
+      await expect(page.locator('#loading')).toBeHidden();
+      await expect
+        .poll(() => page.evaluate(() => [...document.images].every((picture) => picture.complete)))
+        .toBe(true);
+      expect(await page.evaluate(() => (window as Window & { shifts?: string[] }).shifts)).toEqual([]);
+    });
+
+    test('coming back with stored news, fetches nothing before the first news box that the first picture does not need', async ({
+      page,
+    }) => {
+      await page.goto(address());
+      await expect(firstBox(page)).toBeVisible();
+      await heldBackAskedFor(page);
+      await page.addInitScript(() => {
+        new MutationObserver((_changes, observer) => {
+          if (!document.querySelector('#bashListWidget .bash-box')) return;
+          (window as Window & { firstBoxAt?: number }).firstBoxAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      await expect(firstBox(page)).toBeVisible();
+      await heldBackAskedFor(page);
+      const { firstBoxAt, requests } = await page.evaluate(() => {
+        const at = (window as Window & { firstBoxAt?: number }).firstBoxAt ?? Number.NaN;
+        const entries = performance.getEntriesByType('resource');
+        return {
+          firstBoxAt: at,
+          requests: entries.map((entry) => ({ url: entry.name, before: entry.startTime < at })),
+        };
+      });
+      expect(firstBoxAt).toBeGreaterThan(0);
+      // The app's code came before, of course.
+      expect(requests.some((request) => request.before && /\/assets\/app-[^/]+\.js$/.test(request.url))).toBe(true);
+      const held = (url: string): boolean => NOT_FOR_THE_FIRST_PICTURE.some((pattern) => pattern.test(url));
+      expect(requests.filter((request) => request.before && held(request.url)).map((request) => request.url)).toEqual(
+        [],
+      );
+      // They do come, after it: the widgets of the forms among them.
+      const later = requests.filter((request) => !request.before && held(request.url)).map((request) => request.url);
+      expect(later.some((url) => /\/ion-button-/.test(url))).toBe(true);
+    });
+  });
+}

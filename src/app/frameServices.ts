@@ -3,6 +3,7 @@ import { consoleSink, createLog } from '../platform/log.ts';
 import { lookOf, runModeOf } from '../platform/runMode.ts';
 import { createPortal } from '../portal/portal.ts';
 import { createNewsRoom } from '../news/index.ts';
+import { loadOnce } from '../platform/loadOnce.ts';
 import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
 import { createLazyPush } from '../push/index.ts';
 import { createAppearance, createTextSize } from '../settings/index.ts';
@@ -10,13 +11,14 @@ import { createAreas } from '../shell/areas.ts';
 import { config } from '../shell/config.ts';
 import { earlyStartup } from '../shell/early.ts';
 import { createFeedback } from '../shell/feedback.ts';
+import { createFirstPicture } from '../shell/firstPicture.ts';
 import { renderFrame } from '../shell/frame.ts';
 import { bindOfflineBar } from '../shell/offlineBar.ts';
 import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createStartup } from '../shell/startup.ts';
 import { defineLaterWidgets, startIonic } from '../ui/ionic.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
-import { loadSanitizer } from '../ui/markup.ts';
+import { holdSanitizerUntil, loadSanitizer } from '../ui/markup.ts';
 import { createNotice } from '../ui/notice.ts';
 import { createRouter } from '../ui/router.ts';
 import type { AppServices } from './appServices.ts';
@@ -32,6 +34,8 @@ export async function buildFrameServices(win: Window) {
   const appTitle = doc.title;
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
+  // What the first picture does not need is fetched once it is on screen.
+  const firstPicture = createFirstPicture({ win, log });
   // A simulated phone's push services are played by the portal simulator at the portal's address.
   const platform = await createPlatform(win, runMode, log, { simulatorUrl: config.baseUrl });
   // Every write of the app goes through one store that, when full, gives up the oldest news and tries again.
@@ -56,25 +60,36 @@ export async function buildFrameServices(win: Window) {
   // already bound above, so the wait cannot make start-up miss it.
   await appearance.ready;
 
+  // The app's root is the body's own child, so no element drawn later can stand in for it.
+  const root = [...doc.body.children].find((element) => element.id === 'app') as HTMLElement;
+  // The frame is plain markup, drawn before the screen framework starts. It is painted with the
+  // first page (whose show sets the bar's title and buttons): until then the page's start picture
+  // stands, and a browser, which has no splash of its own, gives it up for the frame now.
+  const frame = renderFrame(root);
+  bindOfflineBar(frame.offlineBar, platform.network);
+  if (!platform.bridge.sendsDeviceReady) platform.bridge.hideSplash();
+
   startIonic(lookOf(runMode));
-  // The widgets the first picture does not need arrive beside the start; a page other than the start
-  // page waits for them, so that no tap on a button that is not ready yet is lost.
+  // The widgets the start page's first picture does not need arrive after it; a page other than the
+  // start page waits for them (and, opened first, asks for them at once), so that no tap on a
+  // button that is not ready yet is lost. A failed load is logged and not waited for again.
   let widgetsArrived = false;
-  const laterWidgets = defineLaterWidgets().then(
-    () => void (widgetsArrived = true),
-    (error: unknown) => {
-      widgetsArrived = true;
-      log.warning('Weitere Bedienelemente nicht geladen', error);
-    },
+  const laterWidgets = loadOnce(() =>
+    defineLaterWidgets().then(
+      () => void (widgetsArrived = true),
+      (error: unknown) => {
+        widgetsArrived = true;
+        log.warning('Weitere Bedienelemente nicht geladen', error);
+      },
+    ),
   );
-  // The start page shows portal markup: its sanitizer is fetched beside the start-up work.
+  firstPicture.after('Weitere Bedienelemente', () => laterWidgets.get());
+  // The start page shows portal markup: its sanitizer is fetched once the first picture is on
+  // screen; until then portal markup shows as its plain text.
+  holdSanitizerUntil(firstPicture.painted);
   void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
 
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });
-  // The app's root is the body's own child, so no element drawn later can stand in for it.
-  const root = [...doc.body.children].find((element) => element.id === 'app') as HTMLElement;
-  const frame = renderFrame(root);
-  bindOfflineBar(frame.offlineBar, platform.network);
   const feedback = createFeedback({
     loading: createLoadingIndicator(
       root.querySelector('#loading') as HTMLElement,
@@ -97,7 +112,7 @@ export async function buildFrameServices(win: Window) {
     startPage: 'home',
     prepare: (pageId) => {
       const area = areas.prepare(pageId);
-      const widgets = pageId === 'home' || widgetsArrived ? null : laterWidgets;
+      const widgets = pageId === 'home' || widgetsArrived ? null : laterWidgets.get();
       return area && widgets ? Promise.all([area, widgets]).then(() => undefined) : (area ?? widgets);
     },
     findPage: (pageId) => pageElement(doc, pageId),
@@ -110,6 +125,7 @@ export async function buildFrameServices(win: Window) {
     doc,
     appTitle,
     log,
+    firstPicture,
     platform,
     roomMakingStore,
     appearance,

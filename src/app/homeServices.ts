@@ -46,6 +46,7 @@ export function buildHomeServices(frame: FrameServices, modules: ModuleServices)
     runSavedSearch: (name) => searchStart.openSearchQuery(name),
     openSearch: openSearchField,
     readingListLink: () => readingListLink(readingList),
+    painted: frame.firstPicture.painted,
   });
   readingList.onChange(() => dashboard.redraw());
   bindPullToRefresh(homeContent, () => dashboard.refreshHome());

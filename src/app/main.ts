@@ -21,7 +21,8 @@ async function start(): Promise<void> {
   const { doc, areas, router, platform, log, feedback } = s;
   registerAreas(areas);
   areas.provide(s.shared);
-  connectPush(s);
+  // Push loads after the first picture; what asks for it before waits until then.
+  s.firstPicture.after('Push', () => connectPush(s));
   // At start the document is a guest's until a session event says otherwise.
   doc.documentElement.classList.add('guest');
   bindDesktopBar(s);
@@ -29,16 +30,22 @@ async function start(): Promise<void> {
   router.onBeforeShow('home', () => void scrollToTop(pageContent(doc, 'home')));
 
   s.startup.run(startupSteps(s));
-  void s.push.loaded.catch(() => {}); // loaded now, so that it is there for device ready and any logout
-  platform.inAppBrowser.preload?.();
-  // The search field is not needed for the first picture; it is there before the first tap on a search button.
-  void s.searchStart.prepareField().catch((error: unknown) => log.warning('Suchfeld nicht geladen', error));
+  // None of these is needed for the first picture: they come once it is on screen, in this order.
+  // Push is loaded then, so that it is there for any logout.
+  s.firstPicture.after('Push laden', () => void s.push.loaded.catch(() => {}));
+  s.firstPicture.after('In-App-Browser', () => platform.inAppBrowser.preload?.());
+  // The search field is there before the first tap on a search button.
+  s.firstPicture.after('Suchfeld', () =>
+    s.searchStart.prepareField().catch((error: unknown) => log.warning('Suchfeld nicht geladen', error)),
+  );
   // The app's own files for starts without a network; a new version is offered when it waits.
-  platform.updates.start((apply) => {
-    void import('../shell/updatePrompt.ts')
-      .then((prompt) => prompt.showUpdatePrompt(s.root, apply))
-      .catch((error: unknown) => log.warning('Hinweis auf die neue Version nicht geladen', error));
-  });
+  s.firstPicture.after('Offline-Speicher', () =>
+    platform.updates.start((apply) => {
+      void import('../shell/updatePrompt.ts')
+        .then((prompt) => prompt.showUpdatePrompt(s.root, apply))
+        .catch((error: unknown) => log.warning('Hinweis auf die neue Version nicht geladen', error));
+    }),
+  );
   // Without a secure store (some private browsing modes) a sign-in cannot outlast the run; say so once.
   if (!platform.secureRemembers) feedback.showInfo(SESSION_NOT_REMEMBERED_TEXT);
   log.debug(`App gestartet (${platform.bridge.platformName})`);

@@ -88,11 +88,12 @@ export async function buildModuleServices(frame: FrameServices) {
   // The settings screen's push switch, drawn when the page is first shown.
   const pushSwitch = createPushSwitch();
   // The start-up half of the lexicon and the laws: guards and the request start-up sends.
-  const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc });
+  const { painted } = frame.firstPicture;
+  const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc, painted });
   // Links in portal markup lead in the app only to the documents of the laws and the lexicon.
   allowMarkupRoutes(DOCUMENT_ROUTES);
   // The digital library comes after the laws in the load order.
-  const library = createLibrary({ portal, auth, feedback, router, config, log, doc, documents, readingList });
+  const library = createLibrary({ portal, auth, feedback, router, config, log, doc, documents, readingList, painted });
 
   const newsOpener = createNewsOpener({
     store: newsStore,

@@ -14,12 +14,13 @@ import type { Services } from './services.ts';
  * Long as a whole: it is the table of start-up steps, one short entry each.
  */
 export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceReady: StartupStep[] } {
-  const { doc, router, auth, dashboard, early, platform, feedback, log, push } = s;
+  const { doc, router, auth, dashboard, early, platform, feedback, log, push, firstPicture } = s;
   const hasPagePart = doc.location.hash.length > 1;
   // The tutorial or the release notes, when due, over a plain start on the start page; whether they
   // are due is decided after the start: its code comes then.
-  const showIntro = (): void =>
-    void import('../static/staticStartup.ts').then(
+  const showIntro = (): void => firstPicture.after('Einführung', () => introStartup());
+  const introStartup = (): Promise<void> =>
+    import('../static/staticStartup.ts').then(
       (m) =>
         m
           .createIntroStartup({ store: s.roomMakingStore, areas: s.areas, version: s.config.version, log })
@@ -89,8 +90,10 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     {
       name: 'Startseite oder Links nach außen',
       run: () => {
-        if (!early.mobileOS && !hasPagePart) dashboard.fillHome();
-        else routeOutsideLinks(doc, platform.systemBrowser, log, () => feedback.showError(REFUSED_LINK_TEXT));
+        if (!early.mobileOS && !hasPagePart) {
+          dashboard.fillHome();
+          firstPicture.drawn();
+        } else routeOutsideLinks(doc, platform.systemBrowser, log, () => feedback.showError(REFUSED_LINK_TEXT));
       },
     },
     {
@@ -119,18 +122,27 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     { name: 'Fachartikel', run: () => s.library.initLibrarys() },
     { name: 'Wörterbuch', run: () => guardDictionary(router, auth) },
     { name: 'Suche', run: () => s.searchStart.initSearch() },
-    { name: 'Seiten', run: () => router.start() },
+    {
+      name: 'Seiten',
+      run: () => {
+        router.start();
+        // In a browser the page opened first is on screen now; a phone draws its start page at device ready.
+        if (!platform.bridge.sendsDeviceReady) firstPicture.drawn();
+      },
+    },
     {
       name: 'Soziale Netzwerke',
       run: () =>
-        void s.socialStartup().then(
-          (social) => {
-            social.hideButtons();
-            social.bindPinButton(doc);
-            social.bindButtons();
-            return social.getSocialKeys();
-          },
-          (error: unknown) => log.warning('Anmeldung über soziale Netzwerke nicht geladen', error),
+        firstPicture.after('Soziale Netzwerke', () =>
+          s.socialStartup().then(
+            (social) => {
+              social.hideButtons();
+              social.bindPinButton(doc);
+              social.bindButtons();
+              return social.getSocialKeys();
+            },
+            (error: unknown) => log.warning('Anmeldung über soziale Netzwerke nicht geladen', error),
+          ),
         ),
     },
     // In a desktop browser no device-ready comes: the start page is on screen now.
@@ -143,7 +155,13 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     { name: 'Leiste der ersten Seite', run: () => s.navigation.syncBar() },
     { name: 'Push-Empfang', run: () => push.triggerReceive() },
     { name: 'Push-Registrierung', run: () => push.initPush() },
-    { name: 'Startseite', run: () => dashboard.fillHome() },
+    {
+      name: 'Startseite',
+      run: () => {
+        dashboard.fillHome();
+        firstPicture.drawn();
+      },
+    },
     { name: 'Startparameter', run: () => s.newsOpener.handleOpenNewsStartParam(early.startParam) },
     { name: 'Startbild', run: () => platform.bridge.hideSplash() },
     { name: 'Einführung', run: () => showIntro() },

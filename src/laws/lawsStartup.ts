@@ -39,6 +39,8 @@ export function createLawsStartup(deps: {
   feedback: Feedback;
   log: Log;
   doc: Document;
+  /** Settles once the app's first picture is on screen: the start-up request waits for it. */
+  painted: Promise<void>;
 }): LawsStartup {
   const { auth, router, feedback, log, doc } = deps;
   let rootRequest: Promise<TreeAnswer> | null = null;
@@ -51,11 +53,17 @@ export function createLawsStartup(deps: {
     });
   }
 
-  /** With `indicator` the loading indicator shows until the answer; a refresh in the background shows none. */
-  function requestRoot(indicator: boolean): void {
-    if (LAWS.root.kind !== 'node') return;
+  /**
+   * With `indicator` the loading indicator shows until the answer; a refresh in the background shows
+   * none. With `notBefore` the request goes out once that has settled; a screen that takes it over
+   * before waits for it.
+   */
+  function requestRoot(indicator: boolean, notBefore: Promise<void> | null = null): void {
+    const root = LAWS.root;
+    if (root.kind !== 'node') return;
     const done = indicator ? feedback.startWork(SAFETY_HIDE.screen) : () => {};
-    const request = requestTree({ table: LAWS, portal: deps.portal, auth }, LAWS.root.oid);
+    const send = (): Promise<TreeAnswer> => requestTree({ table: LAWS, portal: deps.portal, auth }, root.oid);
+    const request = notBefore ? notBefore.then(send) : send();
     rootRequest = request;
     // The screens attach their own continuations when they take the request over.
     request.then(done, (error: unknown) => {
@@ -78,7 +86,8 @@ export function createLawsStartup(deps: {
       };
       doc.addEventListener(auth.LOGIN_EVENT, again);
       doc.addEventListener(auth.LOGOUT_EVENT, again);
-      requestRoot(true);
+      // The request of start-up goes out once the first picture is on screen.
+      requestRoot(true, deps.painted);
     },
     initLexica() {
       guard(LEXICA);

@@ -19,7 +19,8 @@ import { DLIB_ITEM_LINK } from './libraryTypes.ts';
  * The digital library ("HR Fachartikel"): the categories with the subscription star, the articles
  * of a category page by page, and one article. Open to signed-in users only.
  */
-export interface DLib extends Omit<CategoryScreen, 'ensureCategories' | 'forgetIdentity'>, ItemsScreen, ArticleScreen {
+export interface DLib
+  extends Omit<CategoryScreen, 'ensureCategories' | 'forgetIdentity' | 'loadAtStart'>, ItemsScreen, ArticleScreen {
   readonly state: Readonly<LibraryState>;
   /** Binds the screens and loads the categories; once per run. */
   initLibrarys(): void;
@@ -39,6 +40,8 @@ export function createLibrary(deps: {
   /** Keeps opened articles for reading without a network. */
   documents?: Pick<DocumentCache, 'open'>;
   readingList?: ReadingList;
+  /** Settles once the app's first picture is on screen: the start-up request waits for it. */
+  painted: Promise<void>;
 }): DLib {
   const { auth, router, doc } = deps;
   const state = createLibraryState();
@@ -55,7 +58,7 @@ export function createLibrary(deps: {
   };
   const categories = createCategoryScreen(ctx, auth);
   // The reload after a change of user stays inside the module.
-  const { ensureCategories: _ensure, forgetIdentity: _forget, ...categoryOperations } = categories;
+  const { ensureCategories: _ensure, forgetIdentity: _forget, loadAtStart: _start, ...categoryOperations } = categories;
   const items = createItemsScreen(ctx, () => categories.ensureCategories());
   const article = createArticleScreen(ctx);
 
@@ -83,7 +86,7 @@ export function createLibrary(deps: {
     router.onBeforeShow('librarys', () => void categories.ensureCategories());
     doc.addEventListener(auth.LOGOUT_EVENT, () => categories.forgetIdentity());
     ctx.pages.categoryList.render([]);
-    void categories._loadCategoryList();
+    void deps.painted.then(() => categories.loadAtStart());
     state.init = true;
   }
 

@@ -16,6 +16,8 @@ export interface CategoryScreen {
   readonly ensureCategories: () => Promise<void>;
   /** After a logout the list and the star belong to nobody any more. */
   readonly forgetIdentity: () => void;
+  /** The load of start-up, unless a screen has loaded the list already or is loading it. */
+  readonly loadAtStart: () => Promise<void>;
   readonly toggleSubsciptions: () => void;
   readonly _getSubscriptionStatus: (categoryId: number) => Promise<boolean>;
   readonly _addSubscription: (categoryId: number) => Promise<unknown>;
@@ -116,6 +118,7 @@ export function createCategoryScreen(ctx: LibraryContext, session: { isGuest(): 
       // A load still running may have gone out before the sign-in; then one more is needed.
       return running ? running.then(loadIfNeeded) : loadIfNeeded();
     },
+    loadAtStart: () => running ?? (current ? Promise.resolve() : _loadCategoryList()),
     forgetIdentity() {
       identity++;
       current = false;

@@ -90,6 +90,7 @@ function home(options: { who?: 'guest' | 'user' | 'social'; profile?: Record<str
     log: { debug() {}, info() {}, log() {}, warning() {}, error() {} },
     openArea,
     runSavedSearch,
+    painted: Promise.resolve(),
   });
 
   const q = <E extends Element = HTMLElement>(selector: string): E[] => [...list.querySelectorAll<E>(selector)];

@@ -89,6 +89,11 @@ export function createDashboard(deps: {
   openSearch?: () => void;
   /** The line to the Merkliste below the news, while it holds anything. */
   readingListLink?: () => TemplateResult | null;
+  /**
+   * Settles once the app's first picture is on screen: the stored start page is painted before
+   * the requests of its library part and its refresh go out.
+   */
+  painted: Promise<void>;
 }): Dashboard {
   const { list, store, library, search, auth, config, feedback, random, log, openArea } = deps;
   /** Only the newest drawing is put on screen; an older one that finishes late is dropped. */
@@ -195,6 +200,7 @@ export function createDashboard(deps: {
       });
     }
     let dlibContent: readonly LibraryEntry[] | null = null;
+    await deps.painted;
     try {
       const result = await library._loadItemsList(0, 0, config.libraryPageLength);
       // The answer as the library gives it: up to ten articles (the page and the one that says more follow).
@@ -235,7 +241,7 @@ export function createDashboard(deps: {
       feedback.showLoading();
       feedback.safetyHide(SAFETY_HIDE.screen);
       void renderHome();
-      void refreshHome();
+      void deps.painted.then(refreshHome);
     },
     refreshHome,
     renderHome,

@@ -1,4 +1,4 @@
-import { nothing, render } from 'lit-html';
+import { render } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { loadOnce } from '../platform/loadOnce.ts';
@@ -7,12 +7,22 @@ import { loadOnce } from '../platform/loadOnce.ts';
  * Portal markup on screen. Titles, summaries and documents from the portal are shown as markup,
  * but only after the sanitizer has cleaned them. The sanitizer is a sizeable library, so it is
  * not part of the start-up code: it is loaded with the first markup to show (start-up asks for it
- * early), and a part drawn before it has arrived fills in as soon as it is there. This module is
- * the only way portal markup reaches the screen.
+ * once the first picture is on screen). A part drawn before it has arrived shows the markup's
+ * plain text, never the markup, and turns into the cleaned markup as soon as the sanitizer is
+ * there. This module is the only way portal markup reaches the screen.
  */
 type Sanitize = (html: string | null | undefined) => string;
 
-const sanitizer = loadOnce<Sanitize>(() => import('./sanitizer.ts').then((module) => module.screenMarkup));
+let notBefore: Promise<unknown> = Promise.resolve();
+
+/** The sanitizer is fetched only once this has settled: start-up holds it until its first picture. */
+export function holdSanitizerUntil(gate: Promise<unknown>): void {
+  notBefore = gate;
+}
+
+const sanitizer = loadOnce<Sanitize>(() =>
+  notBefore.then(() => import('./sanitizer.ts')).then((module) => module.screenMarkup),
+);
 
 /** Loads the sanitizer once; a failed load is tried again at the next call. */
 export function loadSanitizer(): Promise<Sanitize> {
@@ -32,16 +42,14 @@ class PortalMarkupDirective extends AsyncDirective {
     this.wanted = html;
     const sanitize = sanitizer.value;
     if (sanitize) return unsafeHTML(sanitize(html));
+    // Until the sanitizer is there (and should it never come) the markup's plain text is shown.
     loadSanitizer().then(
       (ready) => {
         if (this.wanted === html) this.setValue(unsafeHTML(ready(html)));
       },
-      () => {
-        // Without the sanitizer the markup is never shown as markup; its text still is.
-        if (this.wanted === html) this.setValue(markupText(html));
-      },
+      () => {},
     );
-    return nothing;
+    return markupText(html);
   }
 }
 

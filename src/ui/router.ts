@@ -76,6 +76,8 @@ export function createRouter(deps: {
   let changeCount = 0;
   /** The page waiting for its area to load, so the bars can follow it already. */
   let preparingPage: string | null = null;
+  /** The page whose before-show handlers run: for them it is the page about to be shown. */
+  let showingPage: string | null = null;
   const beforeChange = new Set<(event: BeforeChangeEvent) => void>();
   const beforeShow = new Map<string, Set<(event: BeforeShowEvent) => void>>();
   const routeChange = new Set<(route: Route) => void>();
@@ -242,8 +244,10 @@ export function createRouter(deps: {
   function complete(to: Route): void {
     if (to.pageId !== shownPage) {
       const showEvent: BeforeShowEvent = { to, from: shownPage };
+      showingPage = to.pageId;
       run(beforeShow.get('*') ?? [], showEvent, 'before show');
       run(beforeShow.get(to.pageId) ?? [], showEvent, `before show ${to.pageId}`);
+      showingPage = null;
       show(to.pageId);
     }
     current = to;
@@ -267,7 +271,7 @@ export function createRouter(deps: {
     resetToStart: replaceByStart,
     currentRoute: () => current,
     currentPage: () => shownPage,
-    targetPage: () => preparingPage ?? shownPage,
+    targetPage: () => preparingPage ?? showingPage ?? shownPage,
     hasPage: (pageId) => pageElement(pageId) !== null,
     pageElement,
     onBeforeChange: (handler) => subscribe(beforeChange, handler),

@@ -1,6 +1,7 @@
 import type { NativeDevice } from '../runMode.ts';
 import type { Bridge, Log } from '../types.ts';
 import type { AppApi, SplashApi } from './plugins.ts';
+import { removeStartSplash } from '../startSplash.ts';
 import type { LaunchInbox } from './nativeLaunch.ts';
 
 /** The names the app's platform tests know (the same as on the simulated phone). */
@@ -62,6 +63,8 @@ export function createNativeBridge(deps: {
     // iOS offers apps no way to end themselves.
     exitApp: device === 'android' ? () => void app.exitApp() : null,
     hideSplash: () => {
+      // The page's start picture lies below the shell's splash: both go together.
+      removeStartSplash(win.document);
       splash.hide().catch((error: unknown) => log.warning('Startbild nicht ausgeblendet', error));
     },
     fillLaunchParams: (target) => launch.fill(target),

@@ -9,6 +9,7 @@ import { chevronBack } from '../../ui/icons/chevronBack.ts';
 import { ellipseOutline } from '../../ui/icons/ellipseOutline.ts';
 import { squareOutline } from '../../ui/icons/squareOutline.ts';
 import { wifi } from '../../ui/icons/wifi.ts';
+import { startSplash } from '../startSplash.ts';
 import { createSimChrome } from './simChrome.ts';
 import { createSimPush, type SimPush } from './simPush.ts';
 import { createSimFileShare } from './simFileShare.ts';
@@ -166,9 +167,10 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
         </div>`,
     bottom,
   );
+  // The splash is the start picture app.html has painted already; only a page without one gets its own.
+  const splash = startSplash(doc) ?? drawSplash(overlays);
   render(
-    html`<div class="sim-splash"><img src="img/app/icon.png" alt="" /><p>VEK <b>Belvantis</b></p></div>
-      <div class="sim-exit" hidden>
+    html`<div class="sim-exit" hidden>
         <p>Die App wurde beendet.</p>
         <button class="sim-restart">App wieder öffnen</button>
       </div>
@@ -182,9 +184,17 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
     homeKey: bottom.querySelector<HTMLButtonElement>('.sim-homekey'),
     overlays,
     statusbar: q(top, '.sim-statusbar'),
-    splash: q(overlays, '.sim-splash'),
+    splash,
     exitScreen: q(overlays, '.sim-exit'),
     restart: q(overlays, '.sim-restart'),
     toast: q(overlays, '.sim-toast'),
   };
+}
+
+function drawSplash(overlays: HTMLElement): HTMLElement {
+  const splash = overlays.ownerDocument.createElement('div');
+  splash.className = 'sim-splash';
+  render(html`<img src="img/app/icon.png" alt="" /><p>VEK <b>Belvantis</b></p>`, splash);
+  overlays.prepend(splash);
+  return splash;
 }

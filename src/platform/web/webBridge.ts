@@ -1,8 +1,9 @@
+import { removeStartSplash } from '../startSplash.ts';
 import type { Bridge } from '../types.ts';
 
 /**
  * A browser without the native shell, on a desktop or a phone: no device-ready signal, no back key
- * of its own, no exit, no splash.
+ * of its own, no exit, no splash: the start picture of the page goes when the app asks.
  */
 export function webBridgeFor(win: Window): Bridge {
   return {
@@ -13,7 +14,7 @@ export function webBridgeFor(win: Window): Bridge {
     onDeviceReady: () => {},
     onBackKey: () => {},
     exitApp: null,
-    hideSplash: () => {},
+    hideSplash: () => removeStartSplash(win.document),
     fillLaunchParams: () => {},
   };
 }

@@ -39,13 +39,16 @@ export async function createWebPlatform(
   log: Log,
   options: { simulatorUrl: string },
 ): Promise<Platform> {
+  // The simulated phone (its bars, drawer and keys) is a tool of development and demos: only its
+  // run mode loads it, and its code is fetched while the secure store opens.
+  const phoneCode = runMode.kind === 'simulated' ? import('../sim/simDevice.ts') : null;
+  // Settled here, so that a failed fetch is not reported as unhandled while the store opens.
+  phoneCode?.catch(() => {});
   const { secure, remembers } = await openSecureStore(win, log);
   const kv = createWebKeyValueStore(win.localStorage);
-  // The simulated phone (its bars, drawer and keys) is a tool of development and demos: only its
-  // run mode loads it.
   const phone =
-    runMode.kind === 'simulated'
-      ? (await import('../sim/simDevice.ts')).createSimulatedPhone(win, runMode.device, kv, options)
+    runMode.kind === 'simulated' && phoneCode
+      ? (await phoneCode).createSimulatedPhone(win, runMode.device, kv, options)
       : null;
   const systemBrowser = createWebSystemBrowser(win);
   let messageBox: MessageBox | null = null;

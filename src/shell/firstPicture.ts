@@ -1,0 +1,53 @@
+import type { Log } from '../platform/types.ts';
+
+/**
+ * The moment the app's first picture is on screen: the start page with its stored news (on a phone
+ * at device ready), or, in a browser opened on another page, that page. What the first picture does
+ * not need waits for it — the widgets of later screens, the sanitizer, the social sign-in, push, the
+ * search field, the in-app browser, the offline worker, the start-up requests of the laws and the
+ * library and the start page's refresh — in the order in which start-up asked for it, so a phone
+ * draws first and fetches after.
+ */
+export interface FirstPicture {
+  /** The first picture is in the document: it is painted with the next frame. */
+  drawn(): void;
+  /** Settles once the first picture has been painted. Never rejects. */
+  readonly painted: Promise<void>;
+  /** Runs a piece of start-up once the first picture has been painted; a failure is logged. */
+  after(name: string, task: () => unknown): void;
+}
+
+/** Should no picture be drawn (a start-up step failed), what waits for it still comes. */
+const LATEST_MS = 5000;
+
+export function createFirstPicture(deps: { win: Window; log: Log }): FirstPicture {
+  const { win, log } = deps;
+  let open: () => void = () => {};
+  const painted = new Promise<void>((resolve) => (open = resolve));
+  win.setTimeout(() => open(), LATEST_MS);
+  let drawn = false;
+  const failed = (name: string, error: unknown): void =>
+    log.warning(`Start: "${name}" nach dem ersten Bild fehlgeschlagen`, error);
+
+  return {
+    drawn() {
+      if (drawn) return;
+      drawn = true;
+      // A hidden page paints no frame; its work need not wait for one.
+      if (win.document.visibilityState === 'hidden') win.setTimeout(() => open(), 0);
+      // The frame's callback runs before its paint; the task after it runs once the frame is painted.
+      else win.requestAnimationFrame(() => win.setTimeout(() => open(), 0));
+    },
+    painted,
+    after(name, task) {
+      void painted.then(() => {
+        try {
+          const result = task();
+          if (result instanceof Promise) result.catch((error: unknown) => failed(name, error));
+        } catch (error) {
+          failed(name, error);
+        }
+      });
+    },
+  };
+}
