@@ -1,4 +1,5 @@
-import { expect, portalUrl, test } from './support/app.ts';
+import type { Page } from '@playwright/test';
+import { expect, portalFault, portalUrl, test } from './support/app.ts';
 import { startPhone } from './support/device.ts';
 
 const storedNewsKeys = () =>
@@ -42,4 +43,69 @@ test('a first start without the optional news file asks for none and logs it as 
   expect(messages.filter((message) => message.text.includes('data.json')).map((message) => message.type)).toEqual([
     'info',
   ]);
+});
+
+interface PortalTraffic {
+  /** News requests the page has sent whose answer has not come yet, and the most there were at once. */
+  inFlight: number;
+  most: number;
+  /** The channels whose news were asked for, in the order asked. */
+  newsAsked: string[];
+  /** Texts the error popup was given. */
+  errors: string[];
+}
+
+/**
+ * Counts, in the page itself, the news requests under way at once: every `fetch` of a channel's news
+ * from its start until its answer (or failure) is there. Also records the texts of the error popup.
+ */
+async function watchPortalTraffic(page: Page): Promise<() => Promise<PortalTraffic>> {
+  await page.addInitScript((portal) => {
+    const traffic: PortalTraffic = { inFlight: 0, most: 0, newsAsked: [], errors: [] };
+    (window as unknown as { portalTraffic: PortalTraffic }).portalTraffic = traffic;
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const query = new URL(url, location.href).searchParams;
+      if (!url.startsWith(portal) || query.get('serviceMethodName') !== 'getMessagesByDate')
+        return original(input, init);
+      traffic.inFlight++;
+      traffic.most = Math.max(traffic.most, traffic.inFlight);
+      traffic.newsAsked.push(query.get('channelId') ?? '');
+      return original(input, init).finally(() => traffic.inFlight--);
+    };
+    new MutationObserver(() => {
+      const text = document.querySelector('#errorPopup .popup-text')?.textContent ?? '';
+      if (text !== '' && traffic.errors.at(-1) !== text) traffic.errors.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, portalUrl());
+  return () => page.evaluate(() => (window as unknown as { portalTraffic: PortalTraffic }).portalTraffic);
+}
+
+/** The ids of the allowed channels of the stored channel list, in its order. */
+const allowedChannelIds = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith('newsstore.channels'));
+    const list = JSON.parse(localStorage.getItem(key ?? '') ?? '[]') as { id: number; visible: boolean }[];
+    return list.filter((channel) => channel.visible).map((channel) => String(channel.id));
+  });
+
+test.describe('a portal that floods the app', () => {
+  test('5,000 channels: the refresh asks for the news of every allowed one, six requests at a time, and reports no network failure', async ({
+    page,
+  }) => {
+    const traffic = await watchPortalTraffic(page);
+    await portalFault(page, { method: 'getChannels', kind: 'many', count: 5000 });
+    await portalFault(page, { method: 'getMessagesByDate', kind: 'answer', body: [] });
+    await startPhone(page);
+    // Seven of the simulator's ten channels are open to guests, and the copies keep that.
+    await expect.poll(async () => (await allowedChannelIds(page)).length).toBe(3500);
+    const allowed = await allowedChannelIds(page);
+    await expect.poll(async () => (await traffic()).newsAsked.length, { timeout: 60000 }).toBe(allowed.length);
+    await expect(page.locator('#loading')).toBeHidden({ timeout: 60000 });
+    const seen = await traffic();
+    expect(seen.newsAsked).toEqual(allowed);
+    expect(seen.most).toBeLessThanOrEqual(6);
+    expect(seen.errors).toEqual([]);
+  });
 });
