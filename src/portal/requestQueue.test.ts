@@ -19,7 +19,7 @@ describe('request queue', () => {
     const queue = createRequestQueue(3);
     const tasks = openTasks();
     const results = Array.from({ length: 8 }, (_, number) => queue.run(tasks.task(number)));
-    results.forEach((result) => result.catch(() => {}));
+    for (const result of results) result.catch(() => {});
     await settle();
     expect(tasks.started).toEqual([0, 1, 2]);
     tasks.end(1);
