@@ -32,7 +32,9 @@ function pathRow(category: TreeCategory, level: 1 | 2, target: string): TreeRow 
   return {
     kind: 'path',
     level,
-    text: markupText(textOf(category.name)),
+    get text() {
+      return markupText(textOf(category.name));
+    },
     template: html`<ion-item
       button
       lines="full"
@@ -50,7 +52,9 @@ function categoryRow(category: TreeCategory, level: number): TreeRow {
   return {
     kind: 'category',
     level,
-    text: markupText(textOf(category.name)),
+    get text() {
+      return markupText(textOf(category.name));
+    },
     template: html`<ion-item
       button
       detail
@@ -76,7 +80,14 @@ function seminarRow(seminar: TreeSeminar, level: number): TreeRow {
       <div class="academy-info">${info}</div>
     </ion-label>
   </ion-item>`;
-  return { kind: 'seminar', level, text: markupText(textOf(seminar.name)), template };
+  return {
+    kind: 'seminar',
+    level,
+    get text() {
+      return markupText(textOf(seminar.name));
+    },
+    template,
+  };
 }
 
 /**
