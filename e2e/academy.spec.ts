@@ -3,6 +3,7 @@ import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
 import { expect, openApp, portalFault, portalUrl, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
+import { expectPagedList } from './support/longList.ts';
 
 const tree = (page: Page): Locator => page.locator('#academyList > ion-item');
 const pathEntries = (page: Page): Locator => page.locator('#academyList > ion-item.academy-path');
@@ -100,6 +101,12 @@ test.describe('seminar tree', () => {
     await pathEntries(page).first().tap();
     await expect(pathEntries(page)).toHaveCount(0);
     await expect(tree(page).first()).toHaveText('Arbeitsrecht');
+  });
+
+  test('an answer of 100,000 categories shows the first 50, and "Mehr anzeigen" adds the next', async ({ page }) => {
+    await portalFault(page, { method: 'getTreeview', kind: 'many', count: 100000, list: 'subcategories' });
+    await openAcademy(page);
+    await expectPagedList(page.locator('#academyList'));
   });
 
   test('keeps the category the user left when the tree is shown again', async ({ page }) => {
