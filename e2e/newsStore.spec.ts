@@ -108,4 +108,23 @@ test.describe('a portal that floods the app', () => {
     expect(seen.most).toBeLessThanOrEqual(6);
     expect(seen.errors).toEqual([]);
   });
+
+  test("a channel that sends 100,000 news: the store keeps its newest 100, and every other channel's news stay", async ({
+    page,
+  }) => {
+    await portalFault(page, { method: 'getMessagesByDate', kind: 'many', count: 100000, values: { channelId: '24' } });
+    await startPhone(page);
+    await expect(page.locator('#bashListWidget .bash-news .bash-box')).toHaveCount(10);
+    await expect(page.locator('#loading')).toBeHidden({ timeout: 60000 });
+    const perChannel = await page.evaluate(() => {
+      const counts: Record<string, number> = {};
+      for (const key of Object.keys(localStorage)) {
+        const channel = /^newsstore\.news\._(\d+)\[/.exec(key)?.[1];
+        if (channel) counts[channel] = (counts[channel] ?? 0) + 1;
+      }
+      return counts;
+    });
+    expect(perChannel['24']).toBe(100);
+    for (const other of ['35', '38', '42', '44', '46', '468497']) expect(perChannel[other]).toBeGreaterThan(0);
+  });
 });

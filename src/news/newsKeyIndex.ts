@@ -147,3 +147,34 @@ export function removeOldestNews(kv: KeyValueStore, channelId: ChannelId | null 
   for (const key of oldest) kv.removeItem(key);
   return oldest.length;
 }
+
+/** Removes the oldest items of one channel beyond its `limit` newest; gives how many went. */
+export function keepNewestNews(kv: KeyValueStore, channelId: ChannelId, limit: number): number {
+  const keys = sortedNewsKeys(kv, channelId);
+  const beyond = keys.slice(Math.max(0, limit));
+  for (const key of beyond) kv.removeItem(key);
+  return beyond.length;
+}
+
+/**
+ * Removes the `count` oldest items of all channels, but the `spared` newest of each channel only
+ * when nothing else is left to remove: making room for one channel never takes another channel's
+ * newest items while older ones are there. Gives how many went.
+ */
+export function removeOldestNewsSparing(kv: KeyValueStore, count: number, spared: number): number {
+  if (!(count > 0)) return 0;
+  const keys = sortedNewsKeys(kv, null);
+  const seen = new Map<string, number>();
+  const newest: string[] = [];
+  const older: string[] = [];
+  for (const key of keys) {
+    const channel = newsKeyParts(key)?.channel ?? '';
+    const place = seen.get(channel) ?? 0;
+    seen.set(channel, place + 1);
+    (place < spared ? newest : older).push(key);
+  }
+  // Oldest first: the older items of all channels, then, only if they do not suffice, the newest.
+  const removed = [...older.reverse(), ...newest.reverse()].slice(0, count);
+  for (const key of removed) kv.removeItem(key);
+  return removed.length;
+}
