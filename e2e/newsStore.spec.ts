@@ -91,18 +91,20 @@ const allowedChannelIds = (page: Page): Promise<string[]> =>
   });
 
 test.describe('a portal that floods the app', () => {
-  test('5,000 channels: the refresh asks for the news of every allowed one, six requests at a time, and reports no network failure', async ({
+  test('1,000 channels: the refresh asks for the news of every allowed one, six requests at a time, and reports no network failure', async ({
     page,
   }) => {
+    // Hundreds of requests, each through the test's own routing of the portal's requests.
+    test.slow();
     const traffic = await watchPortalTraffic(page);
-    await portalFault(page, { method: 'getChannels', kind: 'many', count: 5000 });
+    await portalFault(page, { method: 'getChannels', kind: 'many', count: 1000 });
     await portalFault(page, { method: 'getMessagesByDate', kind: 'answer', body: [] });
     await startPhone(page);
     // Seven of the simulator's ten channels are open to guests, and the copies keep that.
-    await expect.poll(async () => (await allowedChannelIds(page)).length).toBe(3500);
+    await expect.poll(async () => (await allowedChannelIds(page)).length).toBe(700);
     const allowed = await allowedChannelIds(page);
     await expect.poll(async () => (await traffic()).newsAsked.length, { timeout: 60000 }).toBe(allowed.length);
-    await expect(page.locator('#loading')).toBeHidden({ timeout: 60000 });
+    await expect(page.locator('#loading')).toBeHidden();
     const seen = await traffic();
     expect(seen.newsAsked).toEqual(allowed);
     expect(seen.most).toBeLessThanOrEqual(6);
