@@ -19,7 +19,7 @@ const FAULT_KINDS = [
 ] as const;
 
 /** The longest list "many" makes: far more than any screen draws, small enough to build in a moment. */
-export const MANY_CAP = 200000;
+const MANY_CAP = 200000;
 
 /**
  * The request header that names a test's own scope. A fault set with a `scope` applies only to

@@ -22,7 +22,7 @@ function largestId(list: readonly unknown[]): number {
 }
 
 /** `list` made `count` long: its own entries first, then numbered copies with ids above its own. */
-export function stretchList(list: readonly unknown[], count: number): unknown[] {
+function stretchList(list: readonly unknown[], count: number): unknown[] {
   if (list.length === 0) return [];
   const base = largestId(list);
   const stretched: unknown[] = list.slice(0, count);

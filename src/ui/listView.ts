@@ -8,7 +8,7 @@ export interface ListEntry {
 
 /** Entries a list draws at first, and each "Mehr anzeigen" adds. */
 export const LIST_PAGE_SIZE = 50;
-export const MORE_TEXT = 'Mehr anzeigen';
+const MORE_TEXT = 'Mehr anzeigen';
 
 /**
  * A list with an optional filter field above it. However many entries it is given, it draws a page
