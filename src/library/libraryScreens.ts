@@ -92,9 +92,12 @@ export function categoryRows(categories: readonly LibraryCategory[], subscribed:
       get text() {
         return markupText(category.name);
       },
-      template: html`<ion-item button detail class=${LIBRARY_MARKS.category} data-category-id=${String(category.id)}>
-        <ion-label class="library-category-name">${portalMarkup(category.name)}</ion-label>
-      </ion-item>`,
+      // Made when the list draws the row: of thousands of categories it draws a page.
+      get template() {
+        return html`<ion-item button detail class=${LIBRARY_MARKS.category} data-category-id=${String(category.id)}>
+          <ion-label class="library-category-name">${portalMarkup(category.name)}</ion-label>
+        </ion-item>`;
+      },
     })),
   ];
 }
