@@ -114,10 +114,12 @@ test.describe('a portal that floods the app', () => {
   test("a channel that sends 100,000 news: the store keeps its newest 100, and every other channel's news stay", async ({
     page,
   }) => {
+    // An answer of some 40 MB, made and read while other tests run beside this one.
+    test.slow();
     await portalFault(page, { method: 'getMessagesByDate', kind: 'many', count: 100000, values: { channelId: '24' } });
     await startPhone(page);
-    await expect(page.locator('#bashListWidget .bash-news .bash-box')).toHaveCount(10);
-    await expect(page.locator('#loading')).toBeHidden({ timeout: 60000 });
+    await expect(page.locator('#bashListWidget .bash-news .bash-box')).toHaveCount(10, { timeout: 60000 });
+    await expect(page.locator('#loading')).toBeHidden();
     const perChannel = await page.evaluate(() => {
       const counts: Record<string, number> = {};
       for (const key of Object.keys(localStorage)) {
