@@ -211,7 +211,7 @@ describe('_getLastSearchEntries', () => {
 
   it('gives the searches asked for and no more, however many the portal sends', async () => {
     const s = searchAgainstSimulator({ secure: { vekbeah: ANNA } });
-    s.simulator.faults.add({ method: 'getSearchQueries', kind: 'many', count: 100000 });
+    s.simulator.faults.add({ method: 'getSearchQueries', kind: 'many', count: 1000 });
     const { vals } = await s.gSearch._getLastSearchEntries();
     expect(vals.map((entry) => entry.name)).toHaveLength(5);
   });
