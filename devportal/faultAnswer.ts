@@ -4,6 +4,7 @@
  */
 import { errorForm, jsonAnswer, plainAnswer, portalExceptionStatus } from './answers.ts';
 import type { Fault } from './faults.ts';
+import { manyAnswer } from './manyAnswer.ts';
 
 export const WAIT_CAP_MS = 10 * 60 * 1000;
 /** How long "halfThenHang" keeps a connection open after half the answer when the client stays. */
@@ -51,6 +52,8 @@ export async function answerWithFault(
       return portalExceptionStatus(message, fault.status ?? 500);
     case 'answer':
       return jsonAnswer(fault.body, fault.status ?? 200);
+    case 'many':
+      return manyAnswer(await normal(), fault.count ?? 0, fault.list);
   }
 }
 

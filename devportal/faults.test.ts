@@ -257,6 +257,44 @@ describe('which calls a fault hits', () => {
     expect((await call()).status).toBe(503);
   });
 
+  it('"many" stretches the list of a list answer and of a record answer, with ids and titles of their own', async () => {
+    const portal = await portalWith(
+      { method: 'getChannels', kind: 'many', count: 5000 },
+      { method: 'getTreeview', kind: 'many', count: 300, list: 'subcategories' },
+    );
+    const channels = (await (await callPortal(portal, 'getChannels', { headers: { Authorization: ANNA } })).json()) as {
+      id: number;
+      name: string;
+    }[];
+    expect(channels).toHaveLength(5000);
+    expect(new Set(channels.map((channel) => channel.id)).size).toBe(5000);
+    expect(channels[4999]?.name).toMatch(/ 5000$/);
+    const tree = (await (
+      await callPortal(portal, 'getTreeview', { headers: { Authorization: ANNA }, values: { categoryId: '802370' } })
+    ).json()) as { pathlist: unknown[]; subcategories: unknown[] };
+    expect([tree.subcategories.length, tree.pathlist.length]).toEqual([300, 1]);
+  });
+
+  it('a fault with values hits only the calls that carry them', async () => {
+    const portal = await portalWith({
+      method: 'getMessagesByDate',
+      kind: 'many',
+      count: 1000,
+      values: { channelId: '24' },
+    });
+    const news = async (channelId: string) =>
+      (
+        (await (
+          await callPortal(portal, 'getMessagesByDate', {
+            headers: { Authorization: ANNA },
+            values: { channelId, dateValue: '1' },
+          })
+        ).json()) as unknown[]
+      ).length;
+    expect(await news('24')).toBe(1000);
+    expect(await news('35')).toBeLessThan(100);
+  });
+
   it('hits calls without credentials too, as trouble on the way to the portal would', async () => {
     const portal = await portalWith({ method: 'getUserProfile', kind: 'status', status: 503 });
     expect((await callPortal(portal, 'getUserProfile')).status).toBe(503);
@@ -278,6 +316,9 @@ describe('admin routes for faults', () => {
     ['an array', [{ method: '*', kind: 'status' }]],
     ['an answer without body', { method: '*', kind: 'answer' }],
     ['an empty scope', { method: '*', kind: 'status', scope: '' }],
+    ['"many" without count', { method: '*', kind: 'many' }],
+    ['"many" beyond its cap', { method: '*', kind: 'many', count: 10_000_000 }],
+    ['values that are no texts', { method: '*', kind: 'status', values: { channelId: 24 } }],
   ])('refuse %s', async (_label, body) => {
     const portal = createPortal({ env: {} });
     const response = await admin(portal, 'POST', 'faults', body);

@@ -1,7 +1,8 @@
 /**
  * Faults switched on through /__admin/faults: they let the app's error paths be tried on purpose
  * (slow network, server errors, broken answers, a portal that never answers, an answer that stops
- * half-way and leaves the connection open, an answer cut off half-way after the portal has acted).
+ * half-way and leaves the connection open, an answer cut off half-way after the portal has acted,
+ * an answer with a list far longer than any portal sends).
  */
 import { ENDPOINTS } from '../src/portal/endpoints.ts';
 import type { EndpointName } from '../src/portal/endpoints.ts';
@@ -16,7 +17,11 @@ const FAULT_KINDS = [
   'halfThenHang',
   'halfThenDrop',
   'answer',
+  'many',
 ] as const;
+
+/** The longest list "many" makes: far more than any screen draws, small enough to build in a moment. */
+const MANY_CAP = 200000;
 
 /**
  * The request header that names a test's own scope. A fault set with a `scope` applies only to
@@ -37,6 +42,12 @@ export interface FaultSettings {
   readonly times?: number;
   /** Kind "answer": the JSON the endpoint answers instead of its own content. */
   readonly body?: unknown;
+  /** Kind "many": the number of entries the endpoint's list is stretched to. */
+  readonly count?: number;
+  /** Kind "many", for an answer that is a record: the name of its list to stretch (else its longest). */
+  readonly list?: string;
+  /** Only calls whose values include all of these (as text) get the fault, e.g. one channel's news. */
+  readonly values?: Readonly<Record<string, string>>;
   /** Only requests with this value in the scope header get the fault. */
   readonly scope?: string;
 }
@@ -56,8 +67,12 @@ export interface FaultTable {
    * The fault for a call to this endpoint, if any, counting the call against its `times`. A call
    * with a scope gets only faults of that scope, a call without one only faults without one.
    */
-  take(endpoint: EndpointName, scope?: string | null): Fault | undefined;
+  take(endpoint: EndpointName, scope?: string | null, values?: Readonly<Record<string, string>>): Fault | undefined;
 }
+
+/** Whether the call's values include every value the fault names. */
+const valuesMatch = (fault: Fault, values: Readonly<Record<string, string>>): boolean =>
+  Object.entries(fault.values ?? {}).every(([name, value]) => values[name]?.trim() === value);
 
 export function createFaultTable(): FaultTable {
   let nextId = 1;
@@ -77,9 +92,11 @@ export function createFaultTable(): FaultTable {
     clear() {
       faults = [];
     },
-    take(endpoint, scope = null) {
+    take(endpoint, scope = null, values = {}) {
       // A fault for this very endpoint wins over a "*" fault; among equals the older one.
-      const inScope = faults.filter((candidate) => (candidate.scope ?? null) === (scope ?? null));
+      const inScope = faults.filter(
+        (candidate) => (candidate.scope ?? null) === (scope ?? null) && valuesMatch(candidate, values),
+      );
       const fault =
         inScope.find((candidate) => candidate.method === endpoint) ??
         inScope.find((candidate) => candidate.method === '*');
@@ -100,7 +117,7 @@ export function createFaultTable(): FaultTable {
 export function readFaultSettings(input: unknown): FaultSettings | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'Erwartet wird ein JSON-Objekt.';
   const record = input as Record<string, unknown>;
-  const { method, kind, delayMs, status, message, times, body, scope } = record;
+  const { method, kind, delayMs, status, message, times, body, scope, count, list, values } = record;
 
   if (typeof method !== 'string' || !(method === '*' || Object.hasOwn(ENDPOINTS, method))) {
     return `method muss ein Schlüssel der Endpunkttabelle oder "*" sein, nicht ${JSON.stringify(method)}.`;
@@ -120,6 +137,17 @@ export function readFaultSettings(input: unknown): FaultSettings | string {
   if (kind === 'answer' && body === undefined) return 'Die Störung "answer" braucht body, die JSON-Antwort.';
   if (scope !== undefined && (typeof scope !== 'string' || scope === ''))
     return 'scope muss ein nicht leerer Text sein.';
+  if (kind === 'many' && !(isWhole(count, 0) && (count as number) <= MANY_CAP))
+    return `Die Störung "many" braucht count, eine ganze Zahl von 0 bis ${MANY_CAP}.`;
+  if (list !== undefined && (typeof list !== 'string' || list === '')) return 'list muss ein nicht leerer Text sein.';
+  if (
+    values !== undefined &&
+    (typeof values !== 'object' ||
+      values === null ||
+      Array.isArray(values) ||
+      !Object.values(values).every((value) => typeof value === 'string'))
+  )
+    return 'values muss ein Objekt aus Texten sein.';
 
   return {
     method: method as EndpointName | '*',
@@ -130,6 +158,9 @@ export function readFaultSettings(input: unknown): FaultSettings | string {
     ...(times === undefined ? {} : { times: times as number }),
     ...(body === undefined ? {} : { body }),
     ...(scope === undefined ? {} : { scope }),
+    ...(count === undefined ? {} : { count: count as number }),
+    ...(list === undefined ? {} : { list }),
+    ...(values === undefined ? {} : { values: values as Record<string, string> }),
   };
 }
 

@@ -75,7 +75,7 @@ export async function answerServiceCall(c: Context, deps: ServiceRouteDeps): Pro
     return result instanceof Response ? result : jsonAnswer(result);
   };
 
-  const fault = deps.faults.take(match.name, c.req.header(SCOPE_HEADER) ?? null);
+  const fault = deps.faults.take(match.name, c.req.header(SCOPE_HEADER) ?? null, values);
   return fault ? answerWithFault(fault, c.req.raw.signal, normal, connectionCut(c.env)) : normal();
 }
 

@@ -6,6 +6,7 @@ import { expect, openApp, portalFault, portalUrl, test } from './support/app.ts'
 import { expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
 import { loginAs, USERS } from './support/session.ts';
 import { storedTexts } from './support/stored.ts';
+import { expectPagedList } from './support/longList.ts';
 
 const tree = (page: Page): Locator => page.locator('#academyList > ion-item');
 const pathEntries = (page: Page): Locator => page.locator('#academyList > ion-item.academy-path');
@@ -106,6 +107,12 @@ test.describe('seminar tree', () => {
     await pathEntries(page).first().tap();
     await expect(pathEntries(page)).toHaveCount(0);
     await expect(tree(page).first()).toHaveText('Arbeitsrecht');
+  });
+
+  test('an answer of 100,000 categories shows the first 50, and "Mehr anzeigen" adds the next', async ({ page }) => {
+    await portalFault(page, { method: 'getTreeview', kind: 'many', count: 100000, list: 'subcategories' });
+    await openAcademy(page);
+    await expectPagedList(page.locator('#academyList'));
   });
 
   test('keeps the category the user left when the tree is shown again', async ({ page }) => {

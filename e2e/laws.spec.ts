@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './support/app.ts';
+import { expect, openApp, portalFault, test } from './support/app.ts';
 import { backKey, barTitle, expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
+import { expectPagedList } from './support/longList.ts';
 import { loginAs, USERS, type DemoUser } from './support/session.ts';
 
 const LEXICON_REFUSED = 'HR Lexika stehen nur VEK Kunden zur Verfügung';
@@ -101,6 +102,14 @@ test.describe('HR laws', () => {
     await backKey(page).tap();
     await expectPage(page, 'home');
     expect(documents.length - before).toBe(1);
+  });
+
+  test('an answer of 100,000 folders shows the first 50, and "Mehr anzeigen" adds the next', async ({ page }) => {
+    await portalFault(page, { method: 'lexikaTreeview', kind: 'many', count: 100000, list: 'childlist' });
+    await signedIn(page, USERS.notCustomer);
+    await openFromMenu(page, 'laws');
+    await expectPage(page, 'laws', 'HR Gesetze');
+    await expectPagedList(page.locator('#lawList'));
   });
 
   test('a return to "#lawcontent" keeps the document and asks for nothing', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, portalFault, test } from './support/app.ts';
 import { expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
+import { expectPagedList } from './support/longList.ts';
 import { loginAs, USERS, type DemoUser } from './support/session.ts';
 
 const ERROR_TEXT = 'Bei der Abfrage ist ein Fehler aufgetreten.';
@@ -92,6 +93,12 @@ test.describe('library for signed-in users', () => {
       await expect(more(page)).toHaveCount(0);
     });
   }
+
+  test('an answer of 100,000 categories shows the first 50, and "Mehr anzeigen" adds the next', async ({ page }) => {
+    await portalFault(page, { method: 'getCategories', kind: 'many', count: 100000 });
+    await signedInLibrary(page);
+    await expectPagedList(page.locator('#libraryList'));
+  });
 
   test('the route "#libraryItems?catId=12" draws the divider of category 12', async ({ page }) => {
     await signedInLibrary(page);

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, openApp, test } from './support/app.ts';
+import { expect, openApp, portalFault, test } from './support/app.ts';
 import { activePage, backKey, expectPage, goToRoute, startPhone, upButton } from './support/device.ts';
 import { watchRequests } from './support/quiet.ts';
 import { loginAs, USERS } from './support/session.ts';
@@ -49,6 +49,16 @@ test.describe('search', () => {
     await upButton(page).tap();
     await expectPage(page, 'home', 'BELVANTIS');
     await expect(page.locator('.search-field')).toBeHidden();
+  });
+
+  test('of 100,000 saved searches the portal sends, the start page shows the five it asked for', async ({ page }) => {
+    await portalFault(page, { method: 'getSearchQueries', kind: 'many', count: 100000 });
+    await startPhone(page);
+    await loginAs(page, USERS.notCustomer);
+    const saved = page.locator('#bashListWidget .bash-searches .bash-box');
+    await expect(saved.first()).toContainText('Kündigungsschutz');
+    await expect(saved).toHaveCount(5);
+    await expect(page.locator('#loading')).toBeHidden();
   });
 
   test('the title "Gespeicherte Suchen" opens the search field', async ({ page }) => {

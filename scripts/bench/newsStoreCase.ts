@@ -90,7 +90,7 @@ export function storeOn(kv: KeyValueStore, now: () => number): NewsStore {
     secure: createMemorySecureStore(),
     fetcher,
     auth: { getAuthHash: () => 'YmVuY2g6YmVuY2g=' },
-    config: { imagesPerChannel: 8 },
+    config: { imagesPerChannel: 8, newsPageNews: 10 },
     clock: {
       now,
       setTimeout: (callback, ms) => setTimeout(callback, ms),

@@ -55,7 +55,9 @@ export function seminarTemplate(seminar: SeminarAnswer): TemplateResult {
 /** One date: the city as title, the date, the course number and the venue in the small info style. */
 export function dateRows(seminar: SeminarAnswer): ListEntry[] {
   return listOf<SeminarEvent>(seminar.events).map((event) => ({
-    text: markupText(textOf(event.city)),
+    get text() {
+      return markupText(textOf(event.city));
+    },
     template: html`<ion-item button detail class="${DATE_MARK} academy-date" data-plid=${textOf(event.plid)}>
       <ion-label>
         <div class="academy-date-city">${portalMarkup(textOf(event.city))}</div>

@@ -26,6 +26,9 @@ export interface TreeRow extends ListEntry {
   readonly level: number;
 }
 
+// Texts and templates of the rows are made when the list reads them: a list of thousands draws a
+// page of them, and the rest cost nothing until then.
+
 /** Titles are indented by level, and no further than the third. */
 const levelClass = (level: number): string => `academy-level-${Math.min(Math.max(level, 1), 3)}`;
 
@@ -33,8 +36,11 @@ function pathRow(category: TreeCategory, level: 1 | 2, target: string): TreeRow 
   return {
     kind: 'path',
     level,
-    text: markupText(textOf(category.name)),
-    template: html`<ion-item
+    get text() {
+      return markupText(textOf(category.name));
+    },
+    get template() {
+      return html`<ion-item
       button
       lines="full"
       detail="false"
@@ -43,7 +49,8 @@ function pathRow(category: TreeCategory, level: 1 | 2, target: string): TreeRow 
     >
       <ion-label class="academy-title"><strong>${portalMarkup(textOf(category.name))}</strong></ion-label>
       <span slot="end" class="academy-path-arrow">${appIcon(chevronDown)}</span>
-    </ion-item>`,
+    </ion-item>`;
+    },
   };
 }
 
@@ -51,21 +58,24 @@ function categoryRow(category: TreeCategory, level: number): TreeRow {
   return {
     kind: 'category',
     level,
-    text: markupText(textOf(category.name)),
-    template: html`<ion-item
+    get text() {
+      return markupText(textOf(category.name));
+    },
+    get template() {
+      return html`<ion-item
       button
       detail
       class="${TREE_MARKS.category} academy-category ${levelClass(level)}"
       data-category-id=${textOf(category.id)}
     >
       <ion-label class="academy-title">${portalMarkup(textOf(category.name))}</ion-label>
-    </ion-item>`,
+    </ion-item>`;
+    },
   };
 }
 
-function seminarRow(seminar: TreeSeminar, level: number): TreeRow {
-  const info = infoLine(seminar);
-  const template: TemplateResult = html`<ion-item
+function seminarTemplate(seminar: TreeSeminar, level: number): TemplateResult {
+  return html`<ion-item
     button
     detail
     class="${TREE_MARKS.seminar} academy-seminar ${levelClass(level)}"
@@ -74,10 +84,22 @@ function seminarRow(seminar: TreeSeminar, level: number): TreeRow {
     <ion-label class="academy-title">
       <div class="academy-seminar-name">${portalMarkup(textOf(seminar.name))}</div>
       <div class="academy-seminar-summary">${portalMarkup(textOf(seminar.summary))}</div>
-      <div class="academy-info">${info}</div>
+      <div class="academy-info">${infoLine(seminar)}</div>
     </ion-label>
   </ion-item>`;
-  return { kind: 'seminar', level, text: markupText(textOf(seminar.name)), template };
+}
+
+function seminarRow(seminar: TreeSeminar, level: number): TreeRow {
+  return {
+    kind: 'seminar',
+    level,
+    get text() {
+      return markupText(textOf(seminar.name));
+    },
+    get template() {
+      return seminarTemplate(seminar, level);
+    },
+  };
 }
 
 /**

@@ -24,6 +24,8 @@ export function renderTermsPage(content: HTMLElement): TermsPage {
     id: 'dictionaryDetailList',
     filterPlaceholder: FILTER_PLACEHOLDER,
     noMatchText: NO_TERMS_TEXT,
+    // A letter's terms are shipped with the app and few enough to be drawn at once.
+    pageSize: null,
   });
   return { listView, header: content.querySelector('.dictionary-header') as HTMLElement };
 }

@@ -20,11 +20,14 @@ const DEEPEST_INDENT = 8;
 
 const indent = (level: number): string => `--tree-level: ${Math.max(0, Math.min(level, DEEPEST_INDENT) - 1)}`;
 
+// Templates are made when the list draws the row: of thousands of children it draws a page.
+
 /** An opened folder of the path: downward arrow, bold title, a line below. */
 function pathRow(table: TwinTable, oid: string, title: string, level: number): ListEntry {
   return {
     text: title,
-    template: html`<ion-item
+    get template() {
+      return html`<ion-item
       button
       detail
       lines="full"
@@ -36,14 +39,16 @@ function pathRow(table: TwinTable, oid: string, title: string, level: number): L
     >
       <span slot="start" class="tree-icon">${appIcon(folderOpenOutline)}</span>
       <ion-label class="tree-title">${title}</ion-label>
-    </ion-item>`,
+    </ion-item>`;
+    },
   };
 }
 
 function folderRow(table: TwinTable, oid: string, title: string, level: number): ListEntry {
   return {
     text: title,
-    template: html`<ion-item
+    get template() {
+      return html`<ion-item
       button
       detail
       class="${table.marks.folder} tree-item tree-folder"
@@ -54,14 +59,16 @@ function folderRow(table: TwinTable, oid: string, title: string, level: number):
     >
       <span slot="start" class="tree-icon">${appIcon(folderOutline)}</span>
       <ion-label class="tree-title">${title}</ion-label>
-    </ion-item>`,
+    </ion-item>`;
+    },
   };
 }
 
 function documentRow(table: TwinTable, docid: string, title: string, level: number): ListEntry {
   return {
     text: title,
-    template: html`<ion-item
+    get template() {
+      return html`<ion-item
       button
       .detail=${false}
       class="${table.marks.document} tree-item tree-document"
@@ -71,7 +78,8 @@ function documentRow(table: TwinTable, docid: string, title: string, level: numb
     >
       <span slot="start" class="tree-icon">${appIcon(documentTextOutline)}</span>
       <ion-label class="tree-title">${title}</ion-label>
-    </ion-item>`,
+    </ion-item>`;
+    },
   };
 }
 

@@ -190,6 +190,14 @@ describe('pages of articles', () => {
     });
   });
 
+  it('a page is the articles asked for and no more, however many the portal sends', async () => {
+    const s = library();
+    s.simulator.faults.add({ method: 'getLibraryEntries', kind: 'many', count: 1000 });
+    expect((await s.dLib._loadItemsList(0, 0, 9)).vals).toHaveLength(10);
+    await s.dLib.showLibraryItemsList(`#libraryItems?catId=${TEN}`);
+    expect(s.itemRows().filter((row) => row.startsWith('article'))).toHaveLength(9);
+  });
+
   it("after an article opened by its route, the way back shows the article's own category", async () => {
     const s = library();
     await s.dLib.showLibraryItemsList(`#libraryItems?catId=${TEN}`);

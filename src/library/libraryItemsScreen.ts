@@ -59,7 +59,8 @@ export function createItemsScreen(ctx: LibraryContext, ensureCategories: () => P
     try {
       // One article more than the page shows: if it comes, another page follows.
       const answer = await service.getLibraryEntries(query.categoryId, query.start, query.end + 1);
-      return { vals: expectShape(answer, isEntryList, 'getLibraryEntries'), query };
+      // The articles asked for and no more, however many the portal sends.
+      return { vals: expectShape(answer, isEntryList, 'getLibraryEntries').slice(0, query.length + 1), query };
     } finally {
       hide();
     }

@@ -33,7 +33,8 @@ export interface LibraryPages {
 /** The three screens' fixed parts, drawn into their pages once. */
 export function renderLibraryPages(doc: Document): LibraryPages {
   const categoryList = createListView(pageContent(doc, 'librarys'), { id: 'libraryList' });
-  const itemsList = createListView(pageContent(doc, 'libraryItems'), { id: 'libraryItemsList' });
+  // The articles come a page at a time from the portal, each page under its own "more" item.
+  const itemsList = createListView(pageContent(doc, 'libraryItems'), { id: 'libraryItemsList', pageSize: null });
   const articleHost = pageContent(doc, 'librarycontent');
   render(
     html`<div class="library-save"></div><article id="librarytext" class="library-article"></article>`,
@@ -98,10 +99,15 @@ export function categoryRows(categories: readonly LibraryCategory[], subscribed:
     divider,
     ...categories.map((category): LibraryRow => ({
       kind: 'category',
-      text: markupText(category.name),
-      template: html`<ion-item button detail class=${LIBRARY_MARKS.category} data-category-id=${String(category.id)}>
-        <ion-label class="library-category-name">${portalMarkup(category.name)}</ion-label>
-      </ion-item>`,
+      get text() {
+        return markupText(category.name);
+      },
+      // Made when the list draws the row: of thousands of categories it draws a page.
+      get template() {
+        return html`<ion-item button detail class=${LIBRARY_MARKS.category} data-category-id=${String(category.id)}>
+          <ion-label class="library-category-name">${portalMarkup(category.name)}</ion-label>
+        </ion-item>`;
+      },
     })),
   ];
 }
@@ -109,7 +115,9 @@ export function categoryRows(categories: readonly LibraryCategory[], subscribed:
 export function categoryDividerRow(name: string): LibraryRow {
   return {
     kind: 'divider',
-    text: markupText(name),
+    get text() {
+      return markupText(name);
+    },
     template: html`<ion-item-divider class="library-category-divider"
       ><ion-label>${portalMarkup(name)}</ion-label></ion-item-divider
     >`,
@@ -125,7 +133,9 @@ function entryInfo(entry: LibraryEntry): string {
 export function entryRow(entry: LibraryEntry): LibraryRow {
   return {
     kind: 'entry',
-    text: markupText(textOf(entry.name)),
+    get text() {
+      return markupText(textOf(entry.name));
+    },
     template: html`<ion-item button detail class="${DLIB_ITEM_LINK} library-entry" data-identity=${String(entry.id)}>
       <ion-label class="library-entry-label">
         <div class="library-entry-title">${portalMarkup(textOf(entry.name))}</div>

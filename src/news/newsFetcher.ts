@@ -6,6 +6,7 @@ import type { Log } from '../platform/types.ts';
 import type { Auth } from '../session/index.ts';
 import type { Portal } from '../portal/portal.ts';
 import { PortalError, replyErrorText } from '../portal/portalFailure.ts';
+import { createRequestQueue, REFRESH_CONCURRENCY } from '../portal/requestQueue.ts';
 import { channelIdText, type ChannelId } from './newsRecords.ts';
 
 export interface NewsFetcher {
@@ -39,10 +40,12 @@ export function createNewsFetcher(deps: { portal: Portal; auth: Pick<Auth, 'requ
   const { portal, auth, log } = deps;
   // These three keep the auto-login hook: a remembered user is signed in by their first success.
   const options = () => auth.requestOptions({ autoLogin: true });
+  // The channel list and the news of every channel go out a few at a time, in the order asked for.
+  const refresh = createRequestQueue(REFRESH_CONCURRENCY);
 
   return {
     fetchChannels() {
-      return portal.call({ endpoint: 'getChannels', options: options() }).catch((error: unknown) => {
+      return portal.call({ endpoint: 'getChannels', options: options(), queue: refresh }).catch((error: unknown) => {
         log.warning('Channel-Liste nicht geladen', error);
         throw error;
       });
@@ -55,6 +58,7 @@ export function createNewsFetcher(deps: { portal: Portal; auth: Pick<Auth, 'requ
           endpoint: 'getMessagesByDate',
           values: { channelId, dateValue: dateValueFor(afterDate) },
           options: options(),
+          queue: refresh,
         })
         .catch((error: unknown) => {
           log.warning(`Nachrichten von Channel ${channelId} nicht geladen`, error);

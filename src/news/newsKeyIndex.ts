@@ -147,3 +147,32 @@ export function removeOldestNews(kv: KeyValueStore, channelId: ChannelId | null 
   for (const key of oldest) kv.removeItem(key);
   return oldest.length;
 }
+
+/** Removes the oldest items of one channel beyond its `limit` newest; gives how many went. */
+export function keepNewestNews(kv: KeyValueStore, channelId: ChannelId, limit: number): number {
+  const keys = sortedNewsKeys(kv, channelId);
+  const beyond = keys.slice(Math.max(0, limit));
+  for (const key of beyond) kv.removeItem(key);
+  return beyond.length;
+}
+
+/**
+ * The keys of the `count` oldest items of all channels, oldest first, but the `spared` newest of
+ * each channel only when nothing else is left: making room for one channel never takes another
+ * channel's newest items while older ones are there.
+ */
+export function oldestNewsSparing(kv: KeyValueStore, count: number, spared: number): string[] {
+  if (!(count > 0)) return [];
+  const keys = sortedNewsKeys(kv, null);
+  const seen = new Map<string, number>();
+  const newest: string[] = [];
+  const older: string[] = [];
+  for (const key of keys) {
+    const channel = newsKeyParts(key)?.channel ?? '';
+    const place = seen.get(channel) ?? 0;
+    seen.set(channel, place + 1);
+    (place < spared ? newest : older).push(key);
+  }
+  // Oldest first: the older items of all channels, then, only if they do not suffice, the newest.
+  return [...older.reverse(), ...newest.reverse()].slice(0, count);
+}

@@ -50,4 +50,21 @@ describe('room made by the news', () => {
     putBack?.();
     expect(readNewsKeys(full.kv, null).map((key) => [key, full.kv.getItem(key)])).toEqual(before);
   });
+
+  it("spares each channel's newest page while older news of any channel are left", () => {
+    const initial: Record<string, string> = {};
+    // Channel 35's five items are the oldest of the store; channel 24 holds 300 newer ones.
+    for (let n = 0; n < 5; n++) initial[localNewsId(35, 100 + n, n)] = '{}';
+    for (let n = 0; n < 300; n++) initial[localNewsId(24, 10000 + n, n)] = '{}';
+    const room = createNewsRoom(
+      createMemoryKeyValueStore({ initial }),
+      createLog(createMemorySink().sink, { debug: false }),
+    );
+    room.makeRoom(100);
+    expect(readNewsKeys(room.kv, 35)).toHaveLength(5);
+    expect(readNewsKeys(room.kv, 24)).toHaveLength(300 - 100 - ROOM_MARGIN);
+    // With nothing older left, the newest go too, oldest first.
+    room.makeRoom(200);
+    expect(readNewsKeys(room.kv, null)).toHaveLength(0);
+  });
 });

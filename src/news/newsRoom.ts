@@ -1,10 +1,13 @@
 import type { MakeRoom } from '../platform/roomMakingStore.ts';
 import type { KeyValueStore, Log } from '../platform/types.ts';
-import { readNewsKeys } from './newsKeyIndex.ts';
+import { oldestNewsSparing } from './newsKeyIndex.ts';
 import { withNewsKeyOrder, type OrderedNewsKeys } from './newsKeyOrder.ts';
 
 /** Items dropped beyond what the coming writes need when the store is full. */
 export const ROOM_MARGIN = 100;
+
+/** Each channel's newest items, a page of its news list, go only when no older item is left. */
+const SPARED_PER_CHANNEL = 10;
 
 /**
  * True when the store takes a write that needs no room: the value of `key` written again as it is.
@@ -22,11 +25,11 @@ function takesWrites(kv: KeyValueStore, key: string, value: string): boolean {
 /**
  * The app's key-value store as the news store keeps it (its news keys in page order), and the
  * room-making of a full store over it: the oldest news items of all channels go, as many as the
- * coming writes need and `ROOM_MARGIN` more. They are given up only for a write that then
- * succeeds: when the write is refused all the same they are put back, and a store that refuses
- * every write loses none. Made once at start, before the news store; the app's room-making store
- * is built over `kv` with `makeRoom`, and the news store is given that store, so every removal is
- * seen by the key order.
+ * coming writes need and `ROOM_MARGIN` more, each channel's newest page last of all. They are
+ * given up only for a write that then succeeds: when the write is refused all the same they are
+ * put back, and a store that refuses every write loses none. Made once at start, before the news
+ * store; the app's room-making store is built over `kv` with `makeRoom`, and the news store is
+ * given that store, so every removal is seen by the key order.
  */
 export function createNewsRoom(
   store: KeyValueStore,
@@ -36,8 +39,7 @@ export function createNewsRoom(
   return {
     kv,
     makeRoom(coming) {
-      const all = readNewsKeys(kv, null);
-      const oldest = all.slice(Math.max(0, all.length - (coming + ROOM_MARGIN)));
+      const oldest = oldestNewsSparing(kv, coming + ROOM_MARGIN, SPARED_PER_CHANNEL);
       const removed: [string, string][] = [];
       for (const key of oldest) {
         const value = kv.getItem(key);

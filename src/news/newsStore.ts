@@ -69,6 +69,9 @@ export interface NewsStore {
 }
 
 // Long as a whole: the module's operations below share its state; each of them stays short.
+/** The pages of a channel's news list that the store keeps news for: ten of ten items each. */
+const CHANNEL_PAGES_KEPT = 10;
+
 export function createNewsStore(deps: {
   /**
    * The app's room-making store, built over the store `createNewsRoom` gives: every news write
@@ -79,7 +82,7 @@ export function createNewsStore(deps: {
   secure: SecureStore;
   fetcher: NewsFetcher;
   auth: Pick<Auth, 'getAuthHash'>;
-  config: Pick<Config, 'imagesPerChannel'>;
+  config: Pick<Config, 'imagesPerChannel' | 'newsPageNews'>;
   clock: Clock;
   log: Log;
   /** Reads the shipped initial data at the first start. */
@@ -95,7 +98,16 @@ export function createNewsStore(deps: {
   const channels = createChannelList({ store, auth, log, tagKey: installationTagKey(deps.secure, log) });
   const times = createUpdateTimes(store, log);
   const pictures = createDefaultPictures({ store, log, imagesPerChannel: config.imagesPerChannel });
-  const updates = createNewsUpdates({ store, fetcher, channels, times, pictures, clock, log });
+  const updates = createNewsUpdates({
+    store,
+    fetcher,
+    channels,
+    times,
+    pictures,
+    clock,
+    log,
+    channelLimit: CHANNEL_PAGES_KEPT * config.newsPageNews,
+  });
 
   const getLocalAllowedChannels = (): Channel[] => filterAllowedChannels(channels.read());
 

@@ -43,6 +43,36 @@ describe('news update against the portal', () => {
     expect(news.store.getLocalAllowedChannels()).toHaveLength(10);
   });
 
+  it('with many channels, their news requests go out six at a time, in the order of the channel list', async () => {
+    const news = newsHarness();
+    news.simulator.faults.add({ method: 'getChannels', kind: 'many', count: 40 });
+    news.simulator.faults.add({ method: 'getMessagesByDate', kind: 'answer', body: [] });
+    const channels = await news.store.updateChannels();
+    news.hold();
+    const update = news.store.updateNews(channels);
+    await settle();
+    expect(news.sentTo('getMessagesByDate')).toHaveLength(6);
+    news.release();
+    await update;
+    const asked = news.sentTo('getMessagesByDate').map((request) => request.params.get('channelId'));
+    expect(asked).toEqual(channels.map((channel) => String(channel.id)));
+    expect(asked).toHaveLength(40);
+  });
+
+  it("a channel that sends 1,000 news keeps its 100 newest, and another channel's news stay", async () => {
+    const news = newsHarness();
+    await news.store.updateNews(35);
+    const others = news.store.readLocalNewsKeys(35);
+    const older = seedNews(news.kv, 24, 1, 5);
+    news.simulator.faults.add({ method: 'getMessagesByDate', kind: 'many', count: 1000, values: { channelId: '24' } });
+    await news.store.updateNews(24);
+    const kept = news.store.readLocalNewsKeys(24);
+    expect(kept).toHaveLength(100);
+    expect(kept).not.toContain(older);
+    expect(news.store.readLocalNewsKeys(35)).toEqual(others);
+    expect(others.length).toBeGreaterThan(0);
+  });
+
   describe('sharing a running update', () => {
     it('two calls for 46 while its request runs share it; 46 and "46" alike', async () => {
       const news = newsHarness();

@@ -36,8 +36,11 @@ export function createNewsUpdates(deps: {
   pictures: DefaultPictures;
   clock: Clock;
   log: Log;
+  /** The items of one channel the store keeps at most: what its news list can page through. */
+  channelLimit?: number;
 }): NewsUpdates {
   const { store, fetcher, channels, times, pictures, clock, log } = deps;
+  const channelLimit = deps.channelLimit ?? Infinity;
   let channelUpdate: { readonly listKey: string; readonly result: Promise<Channel[]> } | null = null;
   /** By the channel id's decimal text, so 46 and "46" share an entry. */
   const newsUpdates = new Map<string, RunningNewsUpdate>();
@@ -88,7 +91,7 @@ export function createNewsUpdates(deps: {
         throw new Error('Die Antwort auf die Nachrichten-Anfrage ist keine Liste.');
       }
       try {
-        storeNewsReply({ store, log, pictures }, channelId, reply);
+        storeNewsReply({ store, log, pictures }, channelId, reply, channelLimit);
       } catch (error) {
         log.warning(`Nachrichten von Channel ${idText} nicht vollständig gespeichert`, error);
         // A full store is no failed update: the portal answered, and what was stored is shown. The

@@ -2,6 +2,7 @@ import type { Clock, HttpFetch, Log } from '../platform/types.ts';
 import { ENDPOINTS, type EndpointName } from './endpoints.ts';
 import { callAddress, formBody, type PortalValues } from './portalAddress.ts';
 import { PortalError, replyErrorText, statusFailure, type PortalFailure } from './portalFailure.ts';
+import type { RequestQueue } from './requestQueue.ts';
 import { timedExchange } from './timedExchange.ts';
 
 /** What the session gives each call: the identity's headers and, for some calls, the auto-login hook. */
@@ -29,6 +30,8 @@ export interface PortalCall {
   read?: 'json' | 'text';
   options?: RequestOptions;
   signal?: AbortSignal;
+  /** Calls that share a queue go out a few at a time; a call's time starts when it goes out. */
+  queue?: RequestQueue;
 }
 
 export interface Portal {
@@ -97,7 +100,7 @@ export function createPortal(deps: {
   async function call<T>(request: PortalCall): Promise<T> {
     const method = ENDPOINTS[request.endpoint].method;
     try {
-      const response = await exchange(request);
+      const response = await (request.queue ? request.queue.run(() => exchange(request)) : exchange(request));
       const body = response.body;
       if (!response.ok) throw new PortalError(statusFailure(response.status, body), request.endpoint);
       if (request.read === 'text') {

@@ -209,6 +209,13 @@ describe('_getLastSearchEntries', () => {
     expect(s.loading.isShown()).toBe(false);
   });
 
+  it('gives the searches asked for and no more, however many the portal sends', async () => {
+    const s = searchAgainstSimulator({ secure: { vekbeah: ANNA } });
+    s.simulator.faults.add({ method: 'getSearchQueries', kind: 'many', count: 1000 });
+    const { vals } = await s.gSearch._getLastSearchEntries();
+    expect(vals.map((entry) => entry.name)).toHaveLength(5);
+  });
+
   it('the guest has no saved searches', async () => {
     const s = searchAgainstSimulator();
     await expect(s.gSearch._getLastSearchEntries()).resolves.toEqual({ vals: [], query: { count: 5 } });

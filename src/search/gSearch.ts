@@ -159,7 +159,8 @@ export function createSearch(deps: {
         log.warning('Gespeicherte Suchen: Antwort ist keine Liste');
         throw new PortalError({ form: 'other', reason: 'malformed' }, 'getSearchQueries');
       }
-      return { vals: vals as SavedSearch[], query };
+      // The searches asked for and no more: a portal that sends thousands must not cost the screen.
+      return { vals: vals.slice(0, chosen) as SavedSearch[], query };
     } finally {
       feedback.hideLoading();
     }

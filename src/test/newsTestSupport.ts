@@ -182,7 +182,7 @@ export function scriptedNewsStore(
     secure: platform.secure,
     fetcher,
     auth: { getAuthHash: () => identity.hash },
-    config: { imagesPerChannel: options.imagesPerChannel ?? 8 },
+    config: { imagesPerChannel: options.imagesPerChannel ?? 8, newsPageNews: 10 },
     clock: { ...webClock, now: () => time.now },
     log,
     fetch: () => Promise.resolve(new Response('Not found', { status: 404 })),
