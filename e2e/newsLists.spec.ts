@@ -4,7 +4,8 @@ import { expectPage, goToRoute, startPhone } from './support/device.ts';
 import { answer, CORS, countRequests, methodOf, pullDown } from './support/portalRoutes.ts';
 import { loginAs, newAccount, USERS } from './support/session.ts';
 
-const HOUR = 3_600_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 // The read grey: the lightest grey with a contrast of 4.5:1 on white.
 const GREY = 'rgb(118, 118, 118)';
 
@@ -28,7 +29,8 @@ async function channelWithNews(page: Page, count: number): Promise<void> {
       summary: `Zusammenfassung ${i + 1}`,
       detailsURL: `https://www.belvantis-demo.de/web/guest/news/-/meldung/${7700 + i}`,
       image: null,
-      modifiedDate: now - (i + 1) * HOUR,
+      // The newest is minutes old, so its line reads the same at any time of day (an hour ago may be yesterday).
+      modifiedDate: i === 0 ? now - 5 * MINUTE : now - (i + 1) * HOUR,
       vekMessage: true,
       vekMessageEntryId: 70000 + i,
     })).filter((record) => record.modifiedDate > Number(query.get('dateValue'))),
@@ -132,7 +134,7 @@ test.describe('news list paging', () => {
     await openNewsList(page, 10);
     await expect(newsItems(page).first().locator('.news-title')).toHaveText('Meldung 1');
     await expect(newsItems(page).first().locator('.news-info')).toHaveText(
-      'www.belvantis-demo.de\u00a0-\u00a0vor einer Stunde',
+      'www.belvantis-demo.de\u00a0-\u00a0vor 5 Minuten',
     );
 
     await moreItem(page).scrollIntoViewIfNeeded();
