@@ -521,7 +521,7 @@ test.describe('start page markup', () => {
       await expect(rows.first().getByRole('button', { name: 'HR Gesetze' })).toBeVisible();
       await expect(userLine(page)).not.toHaveAttribute('role', /./);
       const drawer = page.locator('#nav-panel .nav-panel-list');
-      await expect(drawer.getByRole('listitem', { includeHidden: true })).toHaveCount(8);
+      await expect(drawer.getByRole('listitem', { includeHidden: true })).toHaveCount(9);
       await expect(drawer.getByRole('link', { name: 'Einstellungen', includeHidden: true })).toHaveAttribute(
         'href',
         '#settings',

@@ -18,7 +18,7 @@ import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createStartup } from '../shell/startup.ts';
 import { defineLaterWidgets, startIonic } from '../ui/ionic.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
-import { holdSanitizerUntil, loadSanitizer } from '../ui/markup.ts';
+import { holdSanitizerUntil, loadSanitizer, sanitizerForPage } from '../ui/markup.ts';
 import { createNotice } from '../ui/notice.ts';
 import { createRouter } from '../ui/router.ts';
 import type { AppServices } from './appServices.ts';
@@ -112,8 +112,12 @@ export async function buildFrameServices(win: Window) {
     startPage: 'home',
     prepare: (pageId) => {
       const area = areas.prepare(pageId);
-      const widgets = pageId === 'home' || widgetsArrived ? null : laterWidgets.get();
-      return area && widgets ? Promise.all([area, widgets]).then(() => undefined) : (area ?? widgets);
+      if (pageId === 'home') return area;
+      // Another page waits for the later widgets and the sanitizer of its documents.
+      const waits = [area, widgetsArrived ? null : laterWidgets.get(), sanitizerForPage()].filter(
+        (wait) => wait !== null,
+      );
+      return waits.length === 0 ? null : Promise.all(waits).then(() => undefined);
     },
     findPage: (pageId) => pageElement(doc, pageId),
   });

@@ -14,10 +14,25 @@ import { loadOnce } from '../platform/loadOnce.ts';
 type Sanitize = (html: string | null | undefined) => string;
 
 let notBefore: Promise<unknown> = Promise.resolve();
+let releaseHold: () => void = () => {};
 
 /** The sanitizer is fetched only once this has settled: start-up holds it until its first picture. */
 export function holdSanitizerUntil(gate: Promise<unknown>): void {
-  notBefore = gate;
+  notBefore = Promise.race([gate, new Promise<void>((resolve) => (releaseHold = resolve))]);
+}
+
+/**
+ * Settles once the sanitizer is there (or its load failed), fetching it at once, held or not; null
+ * when it is there already. A page that shows documents waits for it before it is drawn, so that a
+ * document opened first (from a link or a notification) never shows as plain text.
+ */
+export function sanitizerForPage(): Promise<void> | null {
+  if (sanitizer.value) return null;
+  releaseHold();
+  return sanitizer.get().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 const sanitizer = loadOnce<Sanitize>(() =>
