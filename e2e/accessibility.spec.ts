@@ -63,8 +63,10 @@ const SCREENS: readonly { name: string; route: string; user?: boolean; then?: (p
     then: async (page) => {
       await page.locator('#seminar .termin-calendar').click();
       await expect(page.locator('.sim-sharesheet')).toBeVisible();
-      // Checked at rest: the tapped button's press effect has gone.
+      // Checked at rest: the tapped button's press effect has gone, its ripple (a 16 % tint that
+      // fades out after the press) included.
       await expect(page.locator('#seminar .termin-calendar')).not.toHaveClass(/ion-activated/);
+      await expect(page.locator('#seminar ion-button .ripple-effect')).toHaveCount(0);
     },
   },
   {
