@@ -6,7 +6,7 @@ import { createNewsOpener } from '../news/openNews.ts';
 import { lazyDocumentCache } from '../offline/index.ts';
 import { createReadingList } from '../readingList/index.ts';
 import { createPushSwitch } from '../push/index.ts';
-import { createSearch, createSearchStart } from '../search/index.ts';
+import { createSearchStart, lazySearch } from '../search/index.ts';
 import { createAuth } from '../session/index.ts';
 import { renderLoginErrorPopup, renderLoginPage } from '../session/loginPage.ts';
 import { createRegistrationStartup } from '../session/registration/registrationStartup.ts';
@@ -105,7 +105,7 @@ export async function buildModuleServices(frame: FrameServices) {
     log,
   });
   // The global search: after the registration in the load order, before the dictionary.
-  const search = createSearch({ config, portal, auth, feedback, log });
+  const search = lazySearch({ config, portal, auth, feedback, log });
   const searchStart = createSearchStart({
     router,
     areas,
