@@ -173,6 +173,33 @@ test.describe('start page of a guest', () => {
     await expect(page.locator('#newstext')).toContainText(title.split(':')[0] ?? title);
     await expect(list(page).locator(`.bash-news .bash-box[data-entry="${entry}"]`)).toHaveClass(/\bread\b/);
   });
+
+  test('a tap on a news box while the code that opens news is still on its way opens the article when it arrives', async ({
+    page,
+  }) => {
+    // The opening of news comes after the first picture; here it is held until the box is tapped.
+    let asked = false;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/openNews-[^/]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await startPhone(page);
+    await startPageReady(page);
+    await expect.poll(() => asked).toBe(true);
+    const internal = newsBoxes(page)
+      .filter({ hasNot: page.locator('.bash-box-indicator') })
+      .first();
+    const entry = await internal.getAttribute('data-entry');
+    await internal.tap();
+    await expectPage(page, 'home');
+    release();
+    await expect(page).toHaveURL(new RegExp(`#newscontent\\?entryId=${entry}&channelId=\\d+$`));
+    await expectPage(page, 'newscontent', 'HR Nachrichten');
+    await expect(list(page).locator(`.bash-news .bash-box[data-entry="${entry}"]`)).toHaveClass(/\bread\b/);
+  });
 });
 
 test.describe('start page of a signed-in customer', () => {

@@ -1,3 +1,4 @@
+import type { LoadedOnce } from '../platform/loadOnce.ts';
 import type { RoomMakingStore } from '../platform/roomMakingStore.ts';
 import type { Platform, Log } from '../platform/types.ts';
 import type { Portal } from '../portal/portal.ts';
@@ -39,7 +40,8 @@ export interface AppServices {
   readonly readingList: ReadingList;
   readonly push: LazyPush;
   readonly pushSwitch: PushSwitch;
-  readonly search: GSearch;
+  /** The search client, loaded with its first use. */
+  readonly search: LoadedOnce<GSearch>;
   readonly searchStart: SearchStart;
   readonly lawsStartup: LawsStartup;
   readonly appearance: AppearanceSetting;

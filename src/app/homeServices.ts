@@ -36,7 +36,7 @@ export function buildHomeServices(frame: FrameServices, modules: ModuleServices)
     list: homePage.querySelector('#bashListWidget') as HTMLElement,
     store: newsStore,
     library,
-    search,
+    search: { _getLastSearchEntries: () => search.get().then((client) => client._getLastSearchEntries()) },
     auth,
     config,
     feedback,

@@ -1,12 +1,11 @@
 import { createLawsStartup, DOCUMENT_ROUTES } from '../laws/index.ts';
 import { createLibrary } from '../library/index.ts';
-import { createIdentityTag, createNewsFetcher, createNewsStore } from '../news/index.ts';
+import { createIdentityTag, createNewsFetcher, createNewsStore, lazyNewsOpener } from '../news/index.ts';
 import { INITIAL_DATA_SHIPPED } from '../news/firstStart.ts';
-import { createNewsOpener } from '../news/openNews.ts';
 import { lazyDocumentCache } from '../offline/index.ts';
 import { createReadingList } from '../readingList/index.ts';
 import { createPushSwitch } from '../push/index.ts';
-import { createSearch, createSearchStart } from '../search/index.ts';
+import { createSearchStart, lazySearch } from '../search/index.ts';
 import { createAuth } from '../session/index.ts';
 import { renderLoginErrorPopup, renderLoginPage } from '../session/loginPage.ts';
 import { createRegistrationStartup } from '../session/registration/registrationStartup.ts';
@@ -95,17 +94,20 @@ export async function buildModuleServices(frame: FrameServices) {
   // The digital library comes after the laws in the load order.
   const library = createLibrary({ portal, auth, feedback, router, config, log, doc, documents, readingList, painted });
 
-  const newsOpener = createNewsOpener({
-    store: newsStore,
-    router,
-    feedback,
-    nativeChrome: platform.nativeChrome,
-    inAppBrowser: platform.inAppBrowser,
-    shareSiteName: config.shareSiteName,
-    log,
-  });
+  const newsOpener = lazyNewsOpener(
+    {
+      store: newsStore,
+      router,
+      feedback,
+      nativeChrome: platform.nativeChrome,
+      inAppBrowser: platform.inAppBrowser,
+      shareSiteName: config.shareSiteName,
+      log,
+    },
+    painted,
+  );
   // The global search: after the registration in the load order, before the dictionary.
-  const search = createSearch({ config, portal, auth, feedback, log });
+  const search = lazySearch({ config, portal, auth, feedback, log });
   const searchStart = createSearchStart({
     router,
     areas,

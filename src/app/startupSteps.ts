@@ -1,5 +1,5 @@
 import { guardDictionary } from '../dictionary/index.ts';
-import { NEWS_LINK_MARK } from '../news/openNews.ts';
+import { NEWS_LINK_MARK } from '../news/newsMarks.ts';
 import { bindPushToggle } from '../push/index.ts';
 import { deselectListViewOnScroll, keepFrameInApp, routeOutsideLinks } from '../shell/links.ts';
 import type { StartupStep } from '../shell/startup.ts';

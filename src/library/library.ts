@@ -7,12 +7,13 @@ import type { Feedback } from '../shell/feedback.ts';
 import type { Portal } from '../portal/portal.ts';
 import type { ReadingList } from '../readingList/index.ts';
 import type { Router } from '../ui/router.ts';
-import { createArticleScreen, type ArticleScreen } from './libraryArticleScreen.ts';
+import { loadOnce } from '../platform/loadOnce.ts';
+import type { ArticleScreen } from './libraryArticleScreen.ts';
 import { createCategoryScreen, type CategoryScreen } from './libraryCategoryScreen.ts';
 import { createItemsScreen, type ItemsScreen } from './libraryItemsScreen.ts';
 import { LIBRARY_MARKS, renderLibraryPages } from './libraryScreens.ts';
 import { createLibraryService } from './libraryService.ts';
-import { createLibraryState, type LibraryState } from './libraryState.ts';
+import { createLibraryState, type LibraryContext, type LibraryState } from './libraryState.ts';
 import { DLIB_ITEM_LINK } from './libraryTypes.ts';
 
 /**
@@ -24,6 +25,18 @@ export interface DLib
   readonly state: Readonly<LibraryState>;
   /** Binds the screens and loads the categories; once per run. */
   initLibrarys(): void;
+}
+
+/**
+ * The article screen comes with the first article opened: the start never shows one. Its calls
+ * wait for it in the order they were made, so the article asked for last is still the one drawn.
+ */
+function lazyArticleScreen(ctx: LibraryContext): ArticleScreen {
+  const screen = loadOnce(() => import('./libraryArticleScreen.ts').then((m) => m.createArticleScreen(ctx)));
+  return {
+    _loadItemContent: (id) => screen.get().then((loaded) => loaded._loadItemContent(id)),
+    showLibraryItemContent: (route) => screen.get().then((loaded) => loaded.showLibraryItemContent(route)),
+  };
 }
 
 /** The library's pages: any address naming one of them is closed to guests. */
@@ -60,7 +73,7 @@ export function createLibrary(deps: {
   // The reload after a change of user stays inside the module.
   const { ensureCategories: _ensure, forgetIdentity: _forget, loadAtStart: _start, ...categoryOperations } = categories;
   const items = createItemsScreen(ctx, () => categories.ensureCategories());
-  const article = createArticleScreen(ctx);
+  const article = lazyArticleScreen(ctx);
 
   /** One handler for the whole document, so items drawn later (the dashboard's tiles too) are served. */
   function onTap(event: Event): void {

@@ -9,7 +9,7 @@ import { DLIB_ITEM_LINK, libraryArticleRoute, type LibraryEntry } from '../libra
 import type { SavedSearch } from '../search/index.ts';
 import { portalMarkup } from '../ui/markup.ts';
 import { safeAddress } from '../ui/safeAddress.ts';
-import { NEWS_LINK_MARK, READ_MARK } from './openNews.ts';
+import { NEWS_LINK_MARK, READ_MARK } from './newsMarks.ts';
 import type { StoredNews } from './newsRecords.ts';
 import type { PictureHandlers } from './pictureChecks.ts';
 

@@ -27,3 +27,4 @@ export const newsListsArea: AreaDefinition<unknown, NewsListsServices> = {
   load: () => import('./lists/screens.ts').then((m) => m.area),
 };
 export { createNewsRoom } from './newsRoom.ts';
+export { lazyNewsOpener } from './lazyNewsOpener.ts';

@@ -9,13 +9,11 @@ import type { Feedback } from '../shell/feedback.ts';
 import type { Router } from '../ui/router.ts';
 import { REFUSED_LINK_TEXT, safeAddress } from '../ui/safeAddress.ts';
 import type { NewsStore } from './newsStore.ts';
+import { READ_MARK } from './newsMarks.ts';
 import { portalIdText, type ChannelId, type StoredNews } from './newsRecords.ts';
 
 export const BACK_TO_HOME = 'zur Startseite';
 export const BACK_TO_CHANNEL = 'zum Channel';
-export const NEWS_LINK_MARK = 'newslink';
-/** The mark of a news element that has been read. */
-export const READ_MARK = 'read';
 
 /** Internal: a message entry id that is present and neither null nor 0 (nor "0"). */
 export function isInternal(vekMessageEntryId: unknown): boolean {

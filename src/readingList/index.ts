@@ -8,7 +8,7 @@ import { READING_LIST_PAGE } from './readingListPage.ts';
 import type { ReadingListServices } from './screens.ts';
 
 export { createReadingList, type ReadingList } from './readingList.ts';
-export { createSaveButton } from './saveButton.ts';
+export { createSaveButton } from './lazySaveButton.ts';
 export { readingListLink } from './startLink.ts';
 
 export const readingListArea: AreaDefinition<null, ReadingListServices> = {

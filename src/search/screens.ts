@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { NewsStore } from '../news/index.ts';
 import type { Log, Platform } from '../platform/types.ts';
+import type { LoadedOnce } from '../platform/loadOnce.ts';
 import type { AreaEntry, Areas } from '../shell/areas.ts';
 import type { Config } from '../shell/config.ts';
 import type { Feedback } from '../shell/feedback.ts';
@@ -15,7 +16,7 @@ import './searchScreen.css';
 
 export interface SearchServices {
   readonly doc: Document;
-  readonly search: GSearch;
+  readonly search: LoadedOnce<GSearch>;
   readonly searchStart: SearchStart;
   readonly newsStore: NewsStore;
   readonly config: Config;
@@ -28,13 +29,14 @@ export interface SearchServices {
 
 /** The results screen, loaded with its first showing. */
 export const area: AreaEntry<SearchScreen, SearchServices> = {
-  init: (app) => {
+  init: async (app) => {
+    const gSearch = await app.search.get();
     const content = pageContent(app.doc, SEARCH_PAGE);
     content.classList.add('search-page');
     render(html`<ion-list id="searchList" class="search-list" lines="full" hidden></ion-list>`, content);
     const screen = createSearchScreen({
       list: content.querySelector('#searchList') as HTMLElement,
-      gSearch: app.search,
+      gSearch,
       start: app.searchStart,
       store: app.newsStore,
       config: app.config,

@@ -4,7 +4,7 @@ import { NETWORK_ERROR_TEXT } from '../../shell/feedback.ts';
 import { createLog } from '../../platform/log.ts';
 import { webClock } from '../../platform/web/webClock.ts';
 import { setFixture } from '../../test/testFixture.ts';
-import { NEWS_LINK_MARK } from '../openNews.ts';
+import { NEWS_LINK_MARK } from '../newsMarks.ts';
 import { legacyChannelListTag } from '../newsKeys.ts';
 import { GUEST_HASH, newsItem, scriptedNewsStore, seedNews } from '../../test/newsTestSupport.ts';
 import { settle } from '../../test/settle.ts';

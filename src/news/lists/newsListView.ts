@@ -12,7 +12,7 @@ import { newspaperOutline } from '../../ui/icons/newspaperOutline.ts';
 import { portalMarkup } from '../../ui/markup.ts';
 import { safeAddress } from '../../ui/safeAddress.ts';
 import { isoTime, relativeTime } from '../../ui/relativeTime.ts';
-import { READ_MARK } from '../openNews.ts';
+import { READ_MARK } from '../newsMarks.ts';
 import type { Channel, StoredNews } from '../newsRecords.ts';
 import { isChannelAllowed } from '../storedChannels.ts';
 
