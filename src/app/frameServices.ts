@@ -5,6 +5,7 @@ import { createPortal } from '../portal/portal.ts';
 import { createNewsRoom } from '../news/index.ts';
 import { loadOnce } from '../platform/loadOnce.ts';
 import { createRoomMakingStore } from '../platform/roomMakingStore.ts';
+import { yieldToBrowser } from '../platform/yieldToBrowser.ts';
 import { createLazyPush } from '../push/index.ts';
 import { createAppearance, createTextSize } from '../settings/index.ts';
 import { createAreas } from '../shell/areas.ts';
@@ -53,12 +54,22 @@ export async function buildFrameServices(win: Window) {
   // So is the size of the reading text, so that no reading screen is drawn first in another size.
   const textSize = createTextSize({ kv: platform.kv, doc, log, store: roomMakingStore });
 
-  const startup = createStartup({ doc, log });
+  // Start-up is cut into tasks, so that no long one holds the browser. A phone's start picture
+  // covers the frame until device ready, so it may pause anywhere before; a browser pauses only
+  // before the frame is drawn and once the first picture is done, never with a half-built frame.
+  const pauseBehindSplash = (): Promise<void> =>
+    platform.bridge.sendsDeviceReady ? yieldToBrowser(win) : Promise.resolve();
+  const startup = createStartup({
+    doc,
+    log,
+    pause: platform.bridge.sendsDeviceReady ? pauseBehindSplash : undefined,
+  });
   const early = earlyStartup(platform.bridge, startup.deviceReadySignal);
   doc.documentElement.dataset.theme = early.theme;
   // The first picture waits for the dark colours when it shows them; the device-ready signal is
   // already bound above, so the wait cannot make start-up miss it.
   await appearance.ready;
+  await yieldToBrowser(win);
 
   // The app's root is the body's own child, so no element drawn later can stand in for it.
   const root = [...doc.body.children].find((element) => element.id === 'app') as HTMLElement;
@@ -70,6 +81,7 @@ export async function buildFrameServices(win: Window) {
   if (!platform.bridge.sendsDeviceReady) platform.bridge.hideSplash();
 
   startIonic(lookOf(runMode));
+  await pauseBehindSplash();
   // The widgets the start page's first picture does not need arrive after it; a page other than the
   // start page waits for them (and, opened first, asks for them at once), so that no tap on a
   // button that is not ready yet is lost. A failed load is logged and not waited for again.
@@ -135,6 +147,7 @@ export async function buildFrameServices(win: Window) {
     appearance,
     textSize,
     startup,
+    pauseBehindSplash,
     early,
     portal,
     root,

@@ -29,7 +29,7 @@ async function start(): Promise<void> {
   // The start page always opens at its top.
   router.onBeforeShow('home', () => void scrollToTop(pageContent(doc, 'home')));
 
-  s.startup.run(startupSteps(s));
+  await s.startup.run(startupSteps(s));
   // None of these is needed for the first picture: they come once it is on screen, in this order.
   // Push is loaded then, so that it is there for any logout.
   s.firstPicture.after('Push laden', () => void s.push.loaded.catch(() => {}));

@@ -13,7 +13,7 @@ import type { Services } from './services.ts';
  *
  * Long as a whole: it is the table of start-up steps, one short entry each.
  */
-export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceReady: StartupStep[] } {
+export function startupSteps(s: Services): { onLoad: StartupStep[][]; onDeviceReady: StartupStep[] } {
   const { doc, router, auth, dashboard, early, platform, feedback, log, push, firstPicture } = s;
   const hasPagePart = doc.location.hash.length > 1;
   // The tutorial or the release notes, when due, over a plain start on the start page; whether they
@@ -29,8 +29,9 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     );
   const onDocument = (run: (event: MouseEvent) => void): void => doc.addEventListener('click', run);
 
-  // The steps of the document's load, in three runs: the forms and page events, the document-wide
-  // bindings, and the start-up halves of the areas with the first showing of a page.
+  // The steps of the document's load, in three runs (on a phone, behind its start picture, each in
+  // a task of its own): the forms and page events, the document-wide bindings, and the start-up
+  // halves of the areas with the first showing of a page.
   const forms: StartupStep[] = [
     {
       name: 'Anmeldeformular',
@@ -148,7 +149,7 @@ export function startupSteps(s: Services): { onLoad: StartupStep[]; onDeviceRead
     // In a desktop browser no device-ready comes: the start page is on screen now.
     { name: 'Einführung im Browser', run: () => void (platform.bridge.platformName === 'browser' && showIntro()) },
   ];
-  const onLoad = [...forms, ...bindings, ...areaParts];
+  const onLoad = [forms, bindings, areaParts];
   const onDeviceReady: StartupStep[] = [
     { name: 'mobileOS', run: () => void (early.mobileOS = true) },
     { name: 'Navigation', run: () => s.navigation.initNavigation() },

@@ -5,10 +5,10 @@ import { webBridgeFor } from '../platform/web/webBridge.ts';
 import { earlyStartup } from './early.ts';
 import { createStartup } from './startup.ts';
 
-function startupWithSteps() {
+function startupWithSteps(pause?: () => Promise<void>) {
   const order: string[] = [];
   const logged = createMemorySink();
-  const startup = createStartup({ doc: document, log: createLog(logged.sink, { debug: true }) });
+  const startup = createStartup({ doc: document, log: createLog(logged.sink, { debug: true }), pause });
   const step = (name: string) => ({ name, run: () => void order.push(name) });
   return { startup, order, step, logLines: logged.lines };
 }
@@ -20,7 +20,7 @@ describe('start-up', () => {
     earlyStartup(bridge, startup.deviceReadySignal);
     bridge.sendDeviceReady(); // the platform was quicker than the document
     expect(order).toEqual([]);
-    startup.run({ onLoad: [step('load 1'), step('load 2')], onDeviceReady: [step('ready 1'), step('ready 2')] });
+    void startup.run({ onLoad: [[step('load 1'), step('load 2')]], onDeviceReady: [step('ready 1'), step('ready 2')] });
     expect(order).toEqual(['load 1', 'load 2', 'ready 1', 'ready 2']);
     expect(startup.phase()).toBe('ready');
   });
@@ -29,11 +29,34 @@ describe('start-up', () => {
     const { startup, order, step } = startupWithSteps();
     const bridge = testBridge();
     earlyStartup(bridge, startup.deviceReadySignal);
-    startup.run({ onLoad: [step('load')], onDeviceReady: [step('ready')] });
+    void startup.run({ onLoad: [[step('load')]], onDeviceReady: [step('ready')] });
     expect(order).toEqual(['load']);
     bridge.sendDeviceReady();
     startup.deviceReadySignal();
     expect(order).toEqual(['load', 'ready']);
+  });
+
+  it('pauses between the groups of document steps, in their order, and runs the device-ready steps after the last', async () => {
+    const pauses: (() => void)[] = [];
+    const { startup, order, step } = startupWithSteps(
+      () => new Promise((resolve) => pauses.push(() => void (order.push('pause'), resolve()))),
+    );
+    const bridge = testBridge();
+    earlyStartup(bridge, startup.deviceReadySignal);
+    bridge.sendDeviceReady();
+    const done = startup.run({
+      onLoad: [[step('forms 1'), step('forms 2')], [step('bindings')], [step('areas')]],
+      onDeviceReady: [step('ready')],
+    });
+    expect(order).toEqual(['forms 1', 'forms 2']);
+    expect(startup.phase()).toBe('loading');
+    while (pauses.length > 0 || startup.phase() === 'loading') {
+      pauses.shift()?.();
+      await Promise.resolve();
+    }
+    await done;
+    expect(order).toEqual(['forms 1', 'forms 2', 'pause', 'bindings', 'pause', 'areas', 'ready']);
+    expect(startup.phase()).toBe('ready');
   });
 
   it('a failing step is logged and start-up goes on', () => {
@@ -44,7 +67,7 @@ describe('start-up', () => {
         throw new Error('boom');
       },
     };
-    startup.run({ onLoad: [failing, step('after')], onDeviceReady: [] });
+    void startup.run({ onLoad: [[failing, step('after')]], onDeviceReady: [] });
     expect(order).toEqual(['after']);
     expect(logLines.some((line) => line.level === 'error' && line.text.includes('kaputt'))).toBe(true);
   });

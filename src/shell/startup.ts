@@ -6,19 +6,24 @@ export interface StartupStep {
 }
 
 /**
- * The two phases of start-up. `onLoad` runs its steps when the document is ready; the device-ready
- * steps run when the platform says the device is ready, but never before `onLoad` has finished:
- * they rely on its bindings. A failing step is logged and start-up goes on.
+ * The two phases of start-up. `onLoad` runs its groups of steps when the document is ready; the
+ * device-ready steps run when the platform says the device is ready, but never before `onLoad` has
+ * finished: they rely on its bindings. A failing step is logged and start-up goes on.
  */
 export interface Startup {
   /** The handler the early start-up registers for the platform's device-ready signal. */
   readonly deviceReadySignal: () => void;
-  run(steps: { onLoad: readonly StartupStep[]; onDeviceReady: readonly StartupStep[] }): void;
+  /** Settles once the document's steps have run (and the device-ready ones, when the signal came first). */
+  run(steps: { onLoad: readonly (readonly StartupStep[])[]; onDeviceReady: readonly StartupStep[] }): Promise<void>;
   readonly phase: () => 'loading' | 'loaded' | 'ready';
 }
 
-export function createStartup(deps: { doc: Document; log: Log }): Startup {
-  const { doc, log } = deps;
+/**
+ * `pause`, where given, ends the task between two groups of the document's steps, so that the
+ * browser is not held by one long task; it is given only while nothing half-built can be seen.
+ */
+export function createStartup(deps: { doc: Document; log: Log; pause?: () => Promise<void> }): Startup {
+  const { doc, log, pause } = deps;
   let phase: 'loading' | 'loaded' | 'ready' = 'loading';
   let signalled = false;
   let deviceReadySteps: readonly StartupStep[] = [];
@@ -45,13 +50,19 @@ export function createStartup(deps: { doc: Document; log: Log }): Startup {
     },
     run(steps) {
       deviceReadySteps = steps.onDeviceReady;
-      const onLoad = (): void => {
-        runSteps(steps.onLoad, 'Dokument bereit');
+      // Without a pause every group runs in this task.
+      const onLoad = async (): Promise<void> => {
+        for (const [index, group] of steps.onLoad.entries()) {
+          if (index > 0 && pause) await pause();
+          runSteps(group, 'Dokument bereit');
+        }
         phase = 'loaded';
         if (signalled) deviceReady();
       };
-      if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', onLoad, { once: true });
-      else onLoad();
+      if (doc.readyState !== 'loading') return onLoad();
+      return new Promise((resolve) =>
+        doc.addEventListener('DOMContentLoaded', () => void onLoad().then(resolve), { once: true }),
+      );
     },
     phase: () => phase,
   };
