@@ -19,6 +19,32 @@ export interface FirstPicture {
 
 /** Should no picture be drawn (a start-up step failed), what waits for it still comes. */
 const LATEST_MS = 5000;
+/** A picture of the first screen that loads slowly (a slow portal) holds back the rest no longer than this. */
+const PICTURES_LATEST_MS = 1500;
+
+/**
+ * Settles once the pictures the first screen shows are loaded and decoded, so that they are in the
+ * same picture as the text around them and not behind what start-up fetches next. Only the pictures
+ * in the window count: one further down, lazy or not, is not part of the first picture.
+ */
+function picturesOnScreen(win: Window): Promise<void> {
+  const doc = win.document;
+  const loading = Array.from(doc.images).filter((image) => !image.complete);
+  if (loading.length === 0 || typeof win.IntersectionObserver !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    // The observer's first report comes with the next layout, so it costs the frame no extra one.
+    const observer = new win.IntersectionObserver((entries) => {
+      observer.disconnect();
+      const shown = entries.filter((entry) => entry.isIntersecting).map((entry) => entry.target as HTMLImageElement);
+      void Promise.all(shown.map((image) => image.decode().catch(() => undefined))).then(() => resolve());
+    });
+    for (const image of loading) observer.observe(image);
+    win.setTimeout(() => {
+      observer.disconnect();
+      resolve();
+    }, PICTURES_LATEST_MS);
+  });
+}
 
 export function createFirstPicture(deps: { win: Window; log: Log }): FirstPicture {
   const { win, log } = deps;
@@ -36,7 +62,7 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
       // A hidden page paints no frame; its work need not wait for one.
       if (win.document.visibilityState === 'hidden') win.setTimeout(() => open(), 0);
       // The frame's callback runs before its paint; the task after it runs once the frame is painted.
-      else win.requestAnimationFrame(() => win.setTimeout(() => open(), 0));
+      else void picturesOnScreen(win).then(() => win.requestAnimationFrame(() => win.setTimeout(() => open(), 0)));
     },
     painted,
     after(name, task) {
