@@ -103,6 +103,10 @@ describe('the first picture', () => {
     expect(further.decoded).toBeUndefined(); // further down: not waited for
     slow.decoded?.();
     await settle();
+    t.paintFrame(); // the frame that paints the picture
+    t.runTimers(0);
+    await settle();
+    expect(t.order).toEqual([]);
     t.paintFrame();
     t.runTimers(0);
     await settle();

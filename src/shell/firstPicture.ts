@@ -29,14 +29,19 @@ const PICTURES_LATEST_MS = 1500;
  */
 function picturesOnScreen(win: Window): Promise<void> {
   const doc = win.document;
+  const Observer = (win as Window & { IntersectionObserver?: typeof IntersectionObserver }).IntersectionObserver;
   const loading = Array.from(doc.images).filter((image) => !image.complete);
-  if (loading.length === 0 || typeof win.IntersectionObserver !== 'function') return Promise.resolve();
+  if (loading.length === 0 || !Observer) return Promise.resolve();
   return new Promise((resolve) => {
     // The observer's first report comes with the next layout, so it costs the frame no extra one.
-    const observer = new win.IntersectionObserver((entries) => {
+    const observer = new Observer((entries) => {
       observer.disconnect();
       const shown = entries.filter((entry) => entry.isIntersecting).map((entry) => entry.target as HTMLImageElement);
-      void Promise.all(shown.map((image) => image.decode().catch(() => undefined))).then(() => resolve());
+      if (shown.length === 0) return resolve();
+      // Decoded, a picture is painted with the next frame; what waits comes after the frame past it.
+      void Promise.all(shown.map((image) => image.decode().catch(() => undefined))).then(() =>
+        win.requestAnimationFrame(() => resolve()),
+      );
     });
     for (const image of loading) observer.observe(image);
     win.setTimeout(() => {
