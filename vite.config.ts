@@ -28,6 +28,10 @@ export default defineConfig(({ mode }) => {
     plugins: [securityPolicyMeta(contentSecurityPolicy(deployment)), VitePWA(serviceWorkerOptions()), precompress()],
     build: {
       target: 'es2022',
+      // app.html preloads no module of its own, and the loader of the later parts picks
+      // `modulepreload` or `preload` by what the browser knows: the polyfill would only be one
+      // more request before the first picture.
+      modulePreload: { polyfill: false },
       // Read by the size budget of `npm run build` (scripts/build/budget.ts).
       manifest: true,
       outDir: 'dist',
