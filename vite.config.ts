@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ionicIdleChunk } from './scripts/build/ionicIdleChunk.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { contentSecurityPolicy, securityPolicyMeta } from './scripts/build/securityPolicy.ts';
 import { serviceWorkerOptions } from './scripts/build/serviceWorker.ts';
@@ -25,7 +26,12 @@ export default defineConfig(({ mode }) => {
       __DEPLOYMENT__: JSON.stringify(deployment),
     },
     // The service worker is written before the compressed copies, so it gets its copies too.
-    plugins: [securityPolicyMeta(contentSecurityPolicy(deployment)), VitePWA(serviceWorkerOptions()), precompress()],
+    plugins: [
+      securityPolicyMeta(contentSecurityPolicy(deployment)),
+      ionicIdleChunk(),
+      VitePWA(serviceWorkerOptions()),
+      precompress(),
+    ],
     build: {
       target: 'es2022',
       // app.html preloads no module of its own, and the loader of the later parts picks
