@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicIdleChunk } from './scripts/build/ionicIdleChunk.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { simIconCopies } from './scripts/build/simIconCopies.ts';
 import { contentSecurityPolicy, securityPolicyMeta } from './scripts/build/securityPolicy.ts';
 import { serviceWorkerOptions } from './scripts/build/serviceWorker.ts';
 import { readDeployment } from './src/portal/deployment.ts';
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       securityPolicyMeta(contentSecurityPolicy(deployment)),
       ionicIdleChunk(),
+      simIconCopies(),
       VitePWA(serviceWorkerOptions()),
       precompress(),
     ],
