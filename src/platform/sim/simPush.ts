@@ -227,7 +227,7 @@ function drawPushParts(doc: Document, overlays: HTMLElement, statusbar: HTMLElem
     html`<div class="sim-home" hidden>
         <button class="sim-home-app" aria-label="VEK Belvantis öffnen">
           <span class="sim-home-icon"
-            ><img src="img/app/icon-512.png" alt="" loading="lazy" /><span class="sim-app-badge" hidden></span
+            ><img loading="lazy" src="img/app/icon-512.png" alt="" /><span class="sim-app-badge" hidden></span
           ></span>
           <span class="sim-home-label">VEK Belvantis</span>
         </button>
