@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicIdleChunk } from './scripts/build/ionicIdleChunk.ts';
+import { manifestAfterFirstPicture } from './scripts/build/manifestAfterFirstPicture.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { simIconCopies } from './scripts/build/simIconCopies.ts';
 import { contentSecurityPolicy, securityPolicyMeta } from './scripts/build/securityPolicy.ts';
@@ -32,6 +33,7 @@ export default defineConfig(({ mode }) => {
       ionicIdleChunk(),
       simIconCopies(),
       VitePWA(serviceWorkerOptions()),
+      manifestAfterFirstPicture(),
       precompress(),
     ],
     build: {

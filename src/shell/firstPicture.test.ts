@@ -36,7 +36,7 @@ function fakeWindow(visibilityState: 'visible' | 'hidden' = 'visible', images: F
     disconnect(): void {}
   }
   const win = {
-    document: { visibilityState, images },
+    document: { visibilityState, images, head: document.head },
     IntersectionObserver: FakeIntersectionObserver,
     requestAnimationFrame: (run: () => void) => frames.push(run),
     setTimeout: (run: () => void, ms = 0) => timers.push({ at: now + ms, run }),
@@ -126,6 +126,20 @@ describe('the first picture', () => {
     never.runTimers(1500);
     await settle();
     expect(never.order).toEqual(['one']);
+  });
+
+  it("adds what the page's head holds back, the web app manifest's link, once the first picture is painted", async () => {
+    document.head.innerHTML =
+      '<template class="after-first-picture"><link rel="manifest" href="manifest.webmanifest"></template>';
+    const t = picture();
+    t.first.drawn();
+    await settle();
+    expect(document.head.querySelector('link[rel="manifest"]')).toBeNull();
+    t.paintFrame();
+    t.runTimers(0);
+    await settle();
+    expect(document.head.querySelector('link[rel="manifest"]')?.getAttribute('href')).toBe('manifest.webmanifest');
+    expect(document.head.querySelector('template')).toBeNull();
   });
 
   it('needs no frame in a hidden page, and comes at the latest after five seconds when nothing is drawn', async () => {

@@ -51,10 +51,21 @@ function picturesOnScreen(win: Window): Promise<void> {
   });
 }
 
+/**
+ * What the built page's head holds back for after the first picture: the web app manifest's link,
+ * in a template of the class the build gives it (scripts/build/manifestAfterFirstPicture.ts).
+ */
+function linkHeldBackHead(doc: Document): void {
+  for (const held of doc.head.querySelectorAll<HTMLTemplateElement>('template.after-first-picture')) {
+    held.replaceWith(held.content);
+  }
+}
+
 export function createFirstPicture(deps: { win: Window; log: Log }): FirstPicture {
   const { win, log } = deps;
   let open: () => void = () => {};
   const painted = new Promise<void>((resolve) => (open = resolve));
+  void painted.then(() => linkHeldBackHead(win.document));
   win.setTimeout(() => open(), LATEST_MS);
   let drawn = false;
   const failed = (name: string, error: unknown): void =>
