@@ -452,11 +452,16 @@ for (const { look, device, shell, phone } of LOOKS) {
       if (barDrawn) await expect(page.locator('.sim-bar')).toBeVisible();
       await expect(page.locator('.sim-splash, .start-splash')).toBeHidden();
       await expect(page.locator('#loading')).toBeHidden();
-      // What was held back for the first picture has come, and the pictures of the boxes are in.
+      // What was held back for the first picture has come, and the pictures of the boxes are in
+      // (those of what is not shown, such as the login page's buttons, load when it is).
       await heldBackAskedFor(page);
       await expect(page.locator('#loading')).toBeHidden();
       await expect
-        .poll(() => page.evaluate(() => [...document.images].every((picture) => picture.complete)))
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.images].every((picture) => picture.complete || picture.getClientRects().length === 0),
+          ),
+        )
         .toBe(true);
       expect(await page.evaluate(() => (window as Window & { shifts?: string[] }).shifts)).toEqual([]);
     });
