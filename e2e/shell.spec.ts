@@ -459,7 +459,9 @@ for (const { look, device, shell, phone } of LOOKS) {
       await expect
         .poll(() =>
           page.evaluate(() =>
-            [...document.images].every((picture) => picture.complete || picture.getClientRects().length === 0),
+            [...document.images].every(
+              (picture) => picture.complete || (picture.loading === 'lazy' && picture.getClientRects().length === 0),
+            ),
           ),
         )
         .toBe(true);
