@@ -2,7 +2,10 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ionicIdleChunk } from './scripts/build/ionicIdleChunk.ts';
+import { manifestAfterFirstPicture } from './scripts/build/manifestAfterFirstPicture.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { simIconCopies } from './scripts/build/simIconCopies.ts';
 import { contentSecurityPolicy, securityPolicyMeta } from './scripts/build/securityPolicy.ts';
 import { serviceWorkerOptions } from './scripts/build/serviceWorker.ts';
 import { readDeployment } from './src/portal/deployment.ts';
@@ -25,9 +28,20 @@ export default defineConfig(({ mode }) => {
       __DEPLOYMENT__: JSON.stringify(deployment),
     },
     // The service worker is written before the compressed copies, so it gets its copies too.
-    plugins: [securityPolicyMeta(contentSecurityPolicy(deployment)), VitePWA(serviceWorkerOptions()), precompress()],
+    plugins: [
+      securityPolicyMeta(contentSecurityPolicy(deployment)),
+      ionicIdleChunk(),
+      simIconCopies(),
+      VitePWA(serviceWorkerOptions()),
+      manifestAfterFirstPicture(),
+      precompress(),
+    ],
     build: {
       target: 'es2022',
+      // app.html preloads no module of its own, and the loader of the later parts picks
+      // `modulepreload` or `preload` by what the browser knows: the polyfill would only be one
+      // more request before the first picture.
+      modulePreload: { polyfill: false },
       // Read by the size budget of `npm run build` (scripts/build/budget.ts).
       manifest: true,
       outDir: 'dist',

@@ -15,7 +15,7 @@ function watchRequests(page: Page, only?: RegExp): string[] {
   const reads: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.endsWith('/img/app/icon.png')) return;
+    if (path.endsWith('/img/app/icon-512.png')) return;
     if (!only || only.test(path)) reads.push(request.url());
   });
   return reads;

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { devices, type Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
 import { loginAs, submitLogin, USERS } from './support/session.ts';
@@ -269,6 +271,8 @@ test.describe('icons', () => {
     signIn?: boolean;
     open?: (page: Page) => Promise<void>;
     ready: string;
+    /** Pictures of the screen that load only when it is drawn: they are there once it is open. */
+    pictures?: string;
   }[] = [
     { name: 'the start page with the simulated Android bar and keys', device: 'android', ready: '.sim-bar .app-icon' },
     {
@@ -276,6 +280,7 @@ test.describe('icons', () => {
       device: 'ios',
       open: (page) => page.locator('.sim-bar [aria-label="Menü"]').first().tap(),
       ready: '.sim-drawer .app-icon',
+      pictures: '.sim-drawer-head img',
     },
     {
       name: 'the start page and its drawer in browser mode',
@@ -311,6 +316,12 @@ test.describe('icons', () => {
       expect(found.dataPictures).toEqual([]);
       expect(found.kinds).toEqual(['svg']);
       expect(found.shown).toBeGreaterThan(0);
+      if (screen.pictures) {
+        const picture = page.locator(screen.pictures);
+        await expect(picture).toBeVisible();
+        await expect(picture).toHaveJSProperty('complete', true);
+        expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+      }
     });
   }
 });
@@ -336,9 +347,21 @@ const NOT_FOR_THE_FIRST_PICTURE = [
   /\/assets\/webInAppBrowser-[^/]+\.js$/,
   /\/assets\/webServiceWorker-[^/]+\.js$/,
   /serviceMethodName=(getTreeview|getCategories)\b/,
+  // Pictures of what is not on screen: the login page's sign-in buttons load when they are shown.
+  /\/img\/login_(xing|linkedin)\.png$/,
   // The stored start page is painted before its refresh asks the portal.
   /serviceMethodName=(getChannels|getMessagesByDate)\b/,
 ];
+
+/** A file of a single icon (one module of `src/ui/icons/`, which the build gives its own file when parts share it). */
+const SINGLE_ICON_FILE = new RegExp(
+  `/assets/(${readdirSync(join(import.meta.dirname, '..', 'src', 'ui', 'icons'))
+    .filter((file) => file.endsWith('.ts'))
+    .map((file) => file.replace(/\.ts$/, ''))
+    .join('|')})-[\\w-]+\\.js$`,
+);
+/** A file of the screen framework's shared pieces. */
+const FRAMEWORK_PIECE = /\/assets\/p-[\w-]+\.js$/;
 
 /** Waits until what start-up held back for the first picture has been asked for. */
 async function heldBackAskedFor(page: Page): Promise<void> {
@@ -429,11 +452,18 @@ for (const { look, device, shell, phone } of LOOKS) {
       if (barDrawn) await expect(page.locator('.sim-bar')).toBeVisible();
       await expect(page.locator('.sim-splash, .start-splash')).toBeHidden();
       await expect(page.locator('#loading')).toBeHidden();
-      // What was held back for the first picture has come, and the pictures of the boxes are in.
+      // What was held back for the first picture has come, and the pictures of the boxes are in
+      // (those of what is not shown, such as the login page's buttons, load when it is).
       await heldBackAskedFor(page);
       await expect(page.locator('#loading')).toBeHidden();
       await expect
-        .poll(() => page.evaluate(() => [...document.images].every((picture) => picture.complete)))
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.images].every(
+              (picture) => picture.complete || (picture.loading === 'lazy' && picture.getClientRects().length === 0),
+            ),
+          ),
+        )
         .toBe(true);
       expect(await page.evaluate(() => (window as Window & { shifts?: string[] }).shifts)).toEqual([]);
     });
@@ -469,6 +499,11 @@ for (const { look, device, shell, phone } of LOOKS) {
       expect(requests.filter((request) => request.before && held(request.url)).map((request) => request.url)).toEqual(
         [],
       );
+      // The icons come with the code that draws them, and the framework's helpers of its app
+      // element in one file with its two shared pieces, not seven.
+      const before = requests.filter((request) => request.before).map((request) => request.url);
+      expect(before.filter((url) => SINGLE_ICON_FILE.test(url))).toEqual([]);
+      expect(before.filter((url) => FRAMEWORK_PIECE.test(url)).length).toBeLessThanOrEqual(2);
       // They do come, after it: the widgets of the forms among them.
       const later = requests.filter((request) => !request.before && held(request.url)).map((request) => request.url);
       expect(later.some((url) => /\/ion-button-/.test(url))).toBe(true);

@@ -18,6 +18,11 @@ async function openLogin(page: Page): Promise<void> {
   await expect(loginPage(page)).toHaveClass(/page-active/);
   await expect(linkedinButton(page)).toBeVisible();
   await expect(xingButton(page)).toBeVisible();
+  // Their pictures load when the buttons are shown, not with the start.
+  for (const picture of [linkedinButton(page).locator('img'), xingButton(page).locator('img')]) {
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  }
 }
 
 /** LinkedIn's page in the in-app browser: choose the member, allow. */

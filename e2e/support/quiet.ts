@@ -9,8 +9,9 @@ const idle = (page: Page): Promise<void> =>
 /**
  * Watches this page's requests from now on: the portal's and every other (pictures, modules).
  * `quiet()` waits until the page has settled after what a test did: no request in flight, every
- * picture loaded or failed, and the page idle with no new request started meanwhile. A test that
- * shows "nothing happened" waits for this instead of a fixed time.
+ * picture loaded or failed (but those lazily left for later), and the page idle with no new
+ * request started meanwhile. A test that shows "nothing happened" waits for this instead of a
+ * fixed time.
  */
 export function watchRequests(page: Page): { quiet(): Promise<void> } {
   const open = new Set<Request>();
@@ -21,7 +22,13 @@ export function watchRequests(page: Page): { quiet(): Promise<void> } {
   });
   page.on('requestfinished', (request) => void open.delete(request));
   page.on('requestfailed', (request) => void open.delete(request));
-  const picturesSettled = () => page.evaluate(() => [...document.images].every((image) => image.complete));
+  // A lazy picture of what is not drawn (the login page's buttons at start) loads only when it is.
+  const picturesSettled = () =>
+    page.evaluate(() =>
+      [...document.images].every(
+        (image) => image.complete || (image.loading === 'lazy' && image.getClientRects().length === 0),
+      ),
+    );
   return {
     async quiet(): Promise<void> {
       // Two idle rounds in a row without a new request: an answer that leads to another request

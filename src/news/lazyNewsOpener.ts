@@ -28,6 +28,11 @@ export function lazyNewsOpener(
       else void withOpener((loaded) => loaded.newsLinkClick(event, element));
     },
     onNotificationClick: (channelId, newsId) => withOpener((loaded) => loaded.onNotificationClick(channelId, newsId)),
-    handleOpenNewsStartParam: (startParam) => void withOpener((loaded) => loaded.handleOpenNewsStartParam(startParam)),
+    handleOpenNewsStartParam: (startParam) => {
+      // A start without a news item in its parameters (the usual one) has nothing to open, and the
+      // code comes after the first picture.
+      if (!startParam.id || !startParam.channelId) return;
+      void withOpener((loaded) => loaded.handleOpenNewsStartParam(startParam));
+    },
   };
 }

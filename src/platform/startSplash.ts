@@ -15,3 +15,16 @@ export function startSplash(doc: Document): HTMLElement | null {
 export function removeStartSplash(doc: Document): void {
   startSplash(doc)?.remove();
 }
+
+/**
+ * Gives the start picture up for the app's frame. Its icon, when it has arrived, is on screen for
+ * one frame first: arrived while the start-up code held the browser, and given up with the next
+ * frame, it would never have been painted and the picture would have shown its name only. An
+ * icon still on its way is not waited for.
+ */
+export function giveUpStartSplash(win: Window): void {
+  const splash = startSplash(win.document);
+  if (!splash) return;
+  if (splash.querySelector('img')?.complete !== true) splash.remove();
+  else win.requestAnimationFrame(() => win.setTimeout(() => splash.remove(), 0));
+}

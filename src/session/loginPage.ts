@@ -31,8 +31,8 @@ export function renderLoginPage(content: HTMLElement): void {
       </p>
       <ion-button expand="block" fill="outline" href="#register" class="login-register">Kostenlos registrieren</ion-button>
       <div class="social-logins">
-        <button type="button" id="xingLoginButton" class="social-login" hidden><img src="img/login_xing.png" alt="Login mit Xing" /></button>
-        <button type="button" id="linkedinLoginButton" class="social-login" hidden><img src="img/login_linkedin.png" alt="Login mit LinkedIn" /></button>
+        <button type="button" id="xingLoginButton" class="social-login" hidden><img loading="lazy" src="img/login_xing.png" alt="Login mit Xing" /></button>
+        <button type="button" id="linkedinLoginButton" class="social-login" hidden><img loading="lazy" src="img/login_linkedin.png" alt="Login mit LinkedIn" /></button>
       </div>
     </div>`,
     content,

@@ -2,13 +2,42 @@ import { describe, expect, it } from 'vitest';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { createFirstPicture } from './firstPicture.ts';
 
-/** A window whose frames and timers run when the test says so. */
-function fakeWindow(visibilityState: 'visible' | 'hidden' = 'visible') {
+/** A picture of the page: loaded or still loading, in the window or further down. */
+interface FakeImage {
+  complete: boolean;
+  readonly inWindow: boolean;
+  decoded?: () => void;
+  decode(): Promise<void>;
+}
+
+function fakeImage(complete: boolean, inWindow: boolean): FakeImage {
+  const image: FakeImage = {
+    complete,
+    inWindow,
+    decode: () => new Promise<void>((resolve) => (image.decoded = resolve)),
+  };
+  return image;
+}
+
+/** A window whose frames, timers and intersection reports come when the test says so. */
+function fakeWindow(visibilityState: 'visible' | 'hidden' = 'visible', images: FakeImage[] = []) {
   const frames: (() => void)[] = [];
   const timers: { at: number; run: () => void }[] = [];
+  const layouts: (() => void)[] = [];
   let now = 0;
+  class FakeIntersectionObserver {
+    private readonly watched: FakeImage[] = [];
+    constructor(report: (entries: { target: FakeImage; isIntersecting: boolean }[]) => void) {
+      layouts.push(() => report(this.watched.map((target) => ({ target, isIntersecting: target.inWindow }))));
+    }
+    observe(image: FakeImage): void {
+      this.watched.push(image);
+    }
+    disconnect(): void {}
+  }
   const win = {
-    document: { visibilityState },
+    document: { visibilityState, images, head: document.head },
+    IntersectionObserver: FakeIntersectionObserver,
     requestAnimationFrame: (run: () => void) => frames.push(run),
     setTimeout: (run: () => void, ms = 0) => timers.push({ at: now + ms, run }),
   } as unknown as Window;
@@ -19,13 +48,18 @@ function fakeWindow(visibilityState: 'visible' | 'hidden' = 'visible') {
       timer.run();
     }
   };
-  return { win, paintFrame: () => frames.splice(0).forEach((run) => run()), runTimers };
+  return {
+    win,
+    paintFrame: () => frames.splice(0).forEach((run) => run()),
+    layOut: () => layouts.splice(0).forEach((run) => run()),
+    runTimers,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function picture(visibility?: 'visible' | 'hidden') {
-  const fake = fakeWindow(visibility);
+function picture(visibility?: 'visible' | 'hidden', images?: FakeImage[]) {
+  const fake = fakeWindow(visibility, images);
   const logged = createMemorySink();
   const first = createFirstPicture({ win: fake.win, log: createLog(logged.sink, { debug: true }) });
   const order: string[] = [];
@@ -51,6 +85,61 @@ describe('the first picture', () => {
     await settle();
     expect(t.order).toEqual(['one', 'three']);
     expect(t.lines.filter((line) => line.text.includes('nach dem ersten Bild fehlgeschlagen'))).toHaveLength(2);
+  });
+
+  it('waits for the pictures in the window that are still loading, and for a slow one at most a moment', async () => {
+    const loaded = fakeImage(true, true);
+    const slow = fakeImage(false, true);
+    const further = fakeImage(false, false);
+    const t = picture('visible', [loaded, slow, further]);
+    t.first.after('one', () => void t.order.push('one'));
+    t.first.drawn();
+    t.layOut();
+    await settle();
+    t.paintFrame();
+    t.runTimers(0);
+    await settle();
+    expect(t.order).toEqual([]);
+    expect(further.decoded).toBeUndefined(); // further down: not waited for
+    slow.decoded?.();
+    await settle();
+    t.paintFrame(); // the frame that paints the picture
+    t.runTimers(0);
+    await settle();
+    expect(t.order).toEqual([]);
+    t.paintFrame();
+    t.runTimers(0);
+    await settle();
+    expect(t.order).toEqual(['one']);
+
+    const never = picture('visible', [fakeImage(false, true)]);
+    never.first.after('one', () => void never.order.push('one'));
+    never.first.drawn();
+    never.layOut();
+    never.runTimers(1499);
+    await settle();
+    never.paintFrame();
+    expect(never.order).toEqual([]);
+    never.runTimers(1500);
+    await settle();
+    never.paintFrame();
+    never.runTimers(1500);
+    await settle();
+    expect(never.order).toEqual(['one']);
+  });
+
+  it("adds what the page's head holds back, the web app manifest's link, once the first picture is painted", async () => {
+    document.head.innerHTML =
+      '<template class="after-first-picture"><link rel="manifest" href="manifest.webmanifest"></template>';
+    const t = picture();
+    t.first.drawn();
+    await settle();
+    expect(document.head.querySelector('link[rel="manifest"]')).toBeNull();
+    t.paintFrame();
+    t.runTimers(0);
+    await settle();
+    expect(document.head.querySelector('link[rel="manifest"]')?.getAttribute('href')).toBe('manifest.webmanifest');
+    expect(document.head.querySelector('template')).toBeNull();
   });
 
   it('needs no frame in a hidden page, and comes at the latest after five seconds when nothing is drawn', async () => {

@@ -19,11 +19,53 @@ export interface FirstPicture {
 
 /** Should no picture be drawn (a start-up step failed), what waits for it still comes. */
 const LATEST_MS = 5000;
+/** A picture of the first screen that loads slowly (a slow portal) holds back the rest no longer than this. */
+const PICTURES_LATEST_MS = 1500;
+
+/**
+ * Settles once the pictures the first screen shows are loaded and decoded, so that they are in the
+ * same picture as the text around them and not behind what start-up fetches next. Only the pictures
+ * in the window count: one further down, lazy or not, is not part of the first picture.
+ */
+function picturesOnScreen(win: Window): Promise<void> {
+  const doc = win.document;
+  const Observer = (win as Window & { IntersectionObserver?: typeof IntersectionObserver }).IntersectionObserver;
+  const loading = Array.from(doc.images).filter((image) => !image.complete);
+  if (loading.length === 0 || !Observer) return Promise.resolve();
+  return new Promise((resolve) => {
+    // The observer's first report comes with the next layout, so it costs the frame no extra one.
+    const observer = new Observer((entries) => {
+      observer.disconnect();
+      const shown = entries.filter((entry) => entry.isIntersecting).map((entry) => entry.target as HTMLImageElement);
+      if (shown.length === 0) return resolve();
+      // Decoded, a picture is painted with the next frame; what waits comes after the frame past it.
+      void Promise.all(shown.map((image) => image.decode().catch(() => undefined))).then(() =>
+        win.requestAnimationFrame(() => resolve()),
+      );
+    });
+    for (const image of loading) observer.observe(image);
+    win.setTimeout(() => {
+      observer.disconnect();
+      resolve();
+    }, PICTURES_LATEST_MS);
+  });
+}
+
+/**
+ * What the built page's head holds back for after the first picture: the web app manifest's link,
+ * in a template of the class the build gives it (scripts/build/manifestAfterFirstPicture.ts).
+ */
+function linkHeldBackHead(doc: Document): void {
+  for (const held of doc.head.querySelectorAll<HTMLTemplateElement>('template.after-first-picture')) {
+    held.replaceWith(held.content);
+  }
+}
 
 export function createFirstPicture(deps: { win: Window; log: Log }): FirstPicture {
   const { win, log } = deps;
   let open: () => void = () => {};
   const painted = new Promise<void>((resolve) => (open = resolve));
+  void painted.then(() => linkHeldBackHead(win.document));
   win.setTimeout(() => open(), LATEST_MS);
   let drawn = false;
   const failed = (name: string, error: unknown): void =>
@@ -36,7 +78,7 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
       // A hidden page paints no frame; its work need not wait for one.
       if (win.document.visibilityState === 'hidden') win.setTimeout(() => open(), 0);
       // The frame's callback runs before its paint; the task after it runs once the frame is painted.
-      else win.requestAnimationFrame(() => win.setTimeout(() => open(), 0));
+      else void picturesOnScreen(win).then(() => win.requestAnimationFrame(() => win.setTimeout(() => open(), 0)));
     },
     painted,
     after(name, task) {

@@ -13,6 +13,8 @@ import { shareSocialOutline } from '../../ui/icons/shareSocialOutline.ts';
 import { SIM_MENU_ENTRIES } from './simMenu.ts';
 
 /** What the native bars of the phone look like: which buttons each bar has. */
+/** The app's icon, the file the start picture shows too. */
+const APP_ICON = 'img/app/icon-512.png';
 /** The app's stand-in of the search controls: a tap on it opens the app's search field. */
 const SEARCH_STAND_IN = 'searchFieldButton';
 
@@ -44,6 +46,8 @@ export function createSimChrome(deps: {
   let shows = 0;
   let barOptions: { home?: unknown; title?: unknown } = {};
   let drawerOpen = false;
+  // The drawer's picture loads when the drawer is first drawn open, not with the start.
+  let drawerDrawn = false;
   const menuTitles = new Map(SIM_MENU_ENTRIES.map((entry) => [entry.id, entry.title]));
   let shareData: ShareData = {};
 
@@ -113,7 +117,7 @@ export function createSimChrome(deps: {
       }
         <div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
         <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)} ?inert=${!drawerOpen}>
-          <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
+          <div class="sim-drawer-head"><img src=${drawerDrawn ? APP_ICON : nothing} alt="" /><span>VEK <b>Belvantis</b></span></div>
           <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
             ${appIcon(search, 'sim-drawer-search-icon')}<span>Suchen</span>
           </button>
@@ -136,6 +140,7 @@ export function createSimChrome(deps: {
     if (open === drawerOpen) return;
     const focusWasInside = host.querySelector('.sim-drawer')?.contains(doc.activeElement) === true;
     drawerOpen = open;
+    drawerDrawn ||= open;
     draw();
     // The keyboard follows the drawer: into it when it opens, back to the menu button when it closes.
     if (open) host.querySelector<HTMLElement>('.sim-drawer-entry')?.focus();

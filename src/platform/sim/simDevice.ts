@@ -194,7 +194,7 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
 function drawSplash(overlays: HTMLElement): HTMLElement {
   const splash = overlays.ownerDocument.createElement('div');
   splash.className = 'sim-splash';
-  render(html`<img src="img/app/icon.png" alt="" /><p>VEK <b>Belvantis</b></p>`, splash);
+  render(html`<img src="img/app/icon-512.png" alt="" /><p>VEK <b>Belvantis</b></p>`, splash);
   overlays.prepend(splash);
   return splash;
 }

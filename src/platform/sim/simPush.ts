@@ -227,7 +227,7 @@ function drawPushParts(doc: Document, overlays: HTMLElement, statusbar: HTMLElem
     html`<div class="sim-home" hidden>
         <button class="sim-home-app" aria-label="VEK Belvantis öffnen">
           <span class="sim-home-icon"
-            ><img src="img/app/icon.png" alt="" /><span class="sim-app-badge" hidden></span
+            ><img loading="lazy" src="img/app/icon-512.png" alt="" /><span class="sim-app-badge" hidden></span
           ></span>
           <span class="sim-home-label">VEK Belvantis</span>
         </button>
@@ -255,7 +255,7 @@ function drawPushParts(doc: Document, overlays: HTMLElement, statusbar: HTMLElem
       const card = doc.createElement('li');
       render(
         html`<button class="sim-card sim-card-${device}" @click=${onTap}>
-          <img class="sim-card-icon" src="img/app/icon.png" alt="" />
+          <img class="sim-card-icon" src="img/app/icon-512.png" alt="" />
           <span class="sim-card-text"
             ><span class="sim-card-app">VEK Belvantis</span><span class="sim-card-title">${title}</span></span
           >

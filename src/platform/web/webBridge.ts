@@ -1,4 +1,4 @@
-import { removeStartSplash } from '../startSplash.ts';
+import { giveUpStartSplash } from '../startSplash.ts';
 import type { Bridge } from '../types.ts';
 
 /**
@@ -14,7 +14,7 @@ export function webBridgeFor(win: Window): Bridge {
     onDeviceReady: () => {},
     onBackKey: () => {},
     exitApp: null,
-    hideSplash: () => removeStartSplash(win.document),
+    hideSplash: () => giveUpStartSplash(win),
     fillLaunchParams: () => {},
   };
 }
