@@ -127,6 +127,37 @@ test.describe('navigation on a phone', () => {
     expect(texts.join(' ')).toMatch(/^[\p{L}\p{N}\s&.,-]*$/u);
   });
 
+  test('the closed drawer is not drawn at all, and closing it slides it out whole before its entries go', async ({
+    page,
+  }) => {
+    /** Whether the browser draws the drawer's entries (not only whether they can be seen). */
+    const entriesDrawn = (): Promise<boolean[]> =>
+      page.locator('.sim-drawer-entry').evaluateAll((entries) => entries.map((entry) => entry.checkVisibility()));
+    const allDrawn = (drawn: boolean): boolean[] => Array<boolean>(13).fill(drawn);
+    const drawer = page.locator('.sim-drawer');
+    const settings = drawer.getByText('Einstellungen');
+    await startPhone(page);
+    await expect(page.locator('#bashListWidget .bash-news .bash-box').first()).toBeVisible();
+    expect(await entriesDrawn()).toEqual(allDrawn(false));
+
+    await page.locator('.sim-menu').click();
+    await expect(drawer).toHaveClass(/sim-drawer-open/);
+    await expect.poll(entriesDrawn).toEqual(allDrawn(true));
+    await expect(settings).toBeVisible();
+    // Stopped in the middle of its slide out, the drawer still shows its entries.
+    await expect.poll(() => drawer.evaluate((nav) => nav.getAnimations().length)).toBe(0);
+    const animations = await page.context().newCDPSession(page);
+    await animations.send('Animation.enable');
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.keyboard.press('Escape');
+    await expect(drawer).not.toHaveClass(/sim-drawer-open/);
+    expect(await entriesDrawn()).toEqual(allDrawn(true));
+    await expect(settings).toBeVisible();
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(entriesDrawn).toEqual(allDrawn(false));
+    await expect(settings).toBeHidden();
+  });
+
   test('back on the registration reached from the login goes to the start page', async ({ page }) => {
     await startPhone(page);
     await goToRoute(page, '#login');
