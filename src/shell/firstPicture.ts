@@ -1,4 +1,5 @@
 import type { Log } from '../platform/types.ts';
+import { laterTask } from '../platform/yieldToBrowser.ts';
 
 /**
  * The moment the app's first picture is on screen: the start page with its stored news (on a phone
@@ -13,7 +14,11 @@ export interface FirstPicture {
   drawn(): void;
   /** Settles once the first picture has been painted. Never rejects. */
   readonly painted: Promise<void>;
-  /** Runs a piece of start-up once the first picture has been painted; a failure is logged. */
+  /**
+   * Runs a piece of start-up once the first picture has been painted, each piece in a task of its
+   * own, so that the frames after the first (the start page fading in) are not held; a failure is
+   * logged.
+   */
   after(name: string, task: () => unknown): void;
 }
 
@@ -28,6 +33,32 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
   let drawn = false;
   const failed = (name: string, error: unknown): void =>
     log.warning(`Start: "${name}" nach dem ersten Bild fehlgeschlagen`, error);
+  const runPiece = (name: string, task: () => unknown): void => {
+    try {
+      const result = task();
+      if (result instanceof Promise) result.catch((error: unknown) => failed(name, error));
+    } catch (error) {
+      failed(name, error);
+    }
+  };
+  // The pieces asked for, in their order. Once the picture is painted each runs in a plain task of
+  // its own, behind the frames the browser has due, so that the page fading in is never held.
+  const waiting: { name: string; task: () => unknown }[] = [];
+  let running = false;
+  const runWaiting = async (): Promise<void> => {
+    running = true;
+    while (waiting.length > 0) {
+      await laterTask(win);
+      const next = waiting.shift();
+      if (next) runPiece(next.name, next.task);
+    }
+    running = false;
+  };
+  let isPainted = false;
+  void painted.then(() => {
+    isPainted = true;
+    return runWaiting();
+  });
 
   return {
     drawn() {
@@ -40,14 +71,9 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
     },
     painted,
     after(name, task) {
-      void painted.then(() => {
-        try {
-          const result = task();
-          if (result instanceof Promise) result.catch((error: unknown) => failed(name, error));
-        } catch (error) {
-          failed(name, error);
-        }
-      });
+      waiting.push({ name, task });
+      // Asked for once the picture is there, it runs in a task after the caller's.
+      if (isPainted && !running) void runWaiting();
     },
   };
 }
