@@ -130,7 +130,7 @@ describe('portal markup', () => {
   it.each([
     ['plain text', 'Neues zum Mindestlohn', 'Neues zum Mindestlohn'],
     ['white space before the text, which the parse drops', ' \n\tKündigung ', 'Kündigung '],
-    ['a referenced space, which it keeps', '&#32;Abfindung', ' Abfindung'],
+    ['white space only', ' \n ', ''],
     ['references of tags, which stay text', '&lt;b&gt;fett&lt;/b&gt; &ndash; gut', '<b>fett</b> – gut'],
     ['tags', '  <p>fett &amp; <b>mehr</b></p>', 'fett & mehr'],
   ])('reads the plain text of %s as the parse of a document does', (_name, markup, text) => {

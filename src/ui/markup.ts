@@ -44,30 +44,20 @@ export function loadSanitizer(): Promise<Sanitize> {
   return sanitizer.get();
 }
 
-/** Holds no tags, and no carriage return or NUL, which a parse would change: text with at most character references. */
-const TAGLESS = /^[^<\r\0]*$/;
+/** Holds nothing a parse would change but the white space before it: no tag, character reference, CR or NUL. */
+const PLAIN = /^[^<&\r\0]*$/;
 /** The white space a document's parse drops before its first text. */
-const LEADING_SPACE = /^[\t\n\f\r ]+/;
-let references: HTMLTextAreaElement | null = null;
+const LEADING_SPACE = /^[\t\n\f ]+/;
 
 /**
- * The plain text of markup, read in an inert document: nothing in it runs or loads. Text without
- * tags (most titles and summaries) is read without a document of its own, which a start page of
- * many boxes would otherwise make one of per text: its character references are decoded by a
- * text area, whose content is text only, after the white space the parse drops before the first text.
+ * The plain text of markup, read in an inert document: nothing in it runs or loads. Plain text
+ * (most titles and summaries) is read without a document of its own, which a start page of many
+ * boxes would otherwise make one of per text.
  */
 export function markupText(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
   const markup = String(html);
-  if (TAGLESS.test(markup)) {
-    const text = markup.replace(LEADING_SPACE, '');
-    if (!text.includes('&')) return text;
-    references ??= document.createElement('textarea');
-    references.innerHTML = text;
-    const decoded = references.textContent;
-    references.textContent = '';
-    return decoded;
-  }
+  if (PLAIN.test(markup)) return markup.replace(LEADING_SPACE, '');
   return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
 }
 
