@@ -41,24 +41,9 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
       failed(name, error);
     }
   };
-  // The pieces asked for, in their order. Once the picture is painted each runs in a plain task of
-  // its own, behind the frames the browser has due, so that the page fading in is never held.
-  const waiting: { name: string; task: () => unknown }[] = [];
-  let running = false;
-  const runWaiting = async (): Promise<void> => {
-    running = true;
-    while (waiting.length > 0) {
-      await laterTask(win);
-      const next = waiting.shift();
-      if (next) runPiece(next.name, next.task);
-    }
-    running = false;
-  };
-  let isPainted = false;
-  void painted.then(() => {
-    isPainted = true;
-    return runWaiting();
-  });
+  // The pieces in the order asked for. Once the picture is painted each runs in a plain task of its
+  // own, behind the frames the browser has due, so that the page fading in is never held.
+  let last: Promise<void> = painted;
 
   return {
     drawn() {
@@ -71,9 +56,7 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
     },
     painted,
     after(name, task) {
-      waiting.push({ name, task });
-      // Asked for once the picture is there, it runs in a task after the caller's.
-      if (isPainted && !running) void runWaiting();
+      last = last.then(() => laterTask(win)).then(() => runPiece(name, task));
     },
   };
 }
