@@ -63,7 +63,7 @@ export function createLibrary(deps: {
   const ctx = {
     state,
     service: createLibraryService(deps),
-    pages: libraryPages.pages,
+    pages: libraryPages,
     feedback: deps.feedback,
     router,
     log: deps.log,
@@ -99,7 +99,7 @@ export function createLibrary(deps: {
       else if (route.text.startsWith('#librarycontent')) void article.showLibraryItemContent(route);
     });
     // The screens' fixed parts are drawn before one of their pages is first shown, not at start.
-    for (const page of LIBRARY_PAGES) router.onBeforeShow(page, () => libraryPages.draw());
+    for (const page of LIBRARY_PAGES) router.onBeforeShow(page, () => void libraryPages());
     router.onBeforeShow('librarys', () => void categories.ensureCategories());
     doc.addEventListener(auth.LOGOUT_EVENT, () => categories.forgetIdentity());
     void deps.painted.then(() => categories.loadAtStart());

@@ -34,26 +34,9 @@ export interface LibraryPages {
  * The three screens' fixed parts, drawn into their pages when one of them is first needed (a page
  * shown, a list drawn), so that a start that shows none of them does not build them.
  */
-export function lazyLibraryPages(doc: Document): { readonly pages: LibraryPages; draw(): void } {
+export function lazyLibraryPages(doc: Document): () => LibraryPages {
   let drawn: LibraryPages | null = null;
-  const pages = (): LibraryPages => (drawn ??= renderLibraryPages(doc));
-  return {
-    pages: {
-      get categoryList() {
-        return pages().categoryList;
-      },
-      get itemsList() {
-        return pages().itemsList;
-      },
-      get articleArea() {
-        return pages().articleArea;
-      },
-      get saveHost() {
-        return pages().saveHost;
-      },
-    },
-    draw: () => void pages(),
-  };
+  return () => (drawn ??= renderLibraryPages(doc));
 }
 
 /** The three screens' fixed parts, drawn into their pages once. */
