@@ -17,7 +17,7 @@ import { renderFrame } from '../shell/frame.ts';
 import { bindOfflineBar } from '../shell/offlineBar.ts';
 import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createStartup } from '../shell/startup.ts';
-import { defineLaterWidgets, startIonic } from '../ui/ionic.ts';
+import { defineLaterWidgets, detectPlatform, startIonic } from '../ui/ionic.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
 import { holdSanitizerUntil, loadSanitizer, sanitizerForPage } from '../ui/markup.ts';
 import { createNotice } from '../ui/notice.ts';
@@ -33,6 +33,7 @@ export async function buildFrameServices(win: Window) {
   const doc = win.document;
   const runMode = runModeOf(win);
   const appTitle = doc.title;
+  detectPlatform(win);
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
   // What the first picture does not need is fetched once it is on screen.

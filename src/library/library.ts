@@ -11,7 +11,7 @@ import { loadOnce } from '../platform/loadOnce.ts';
 import type { ArticleScreen } from './libraryArticleScreen.ts';
 import { createCategoryScreen, type CategoryScreen } from './libraryCategoryScreen.ts';
 import { createItemsScreen, type ItemsScreen } from './libraryItemsScreen.ts';
-import { LIBRARY_MARKS, renderLibraryPages } from './libraryScreens.ts';
+import { LIBRARY_MARKS, lazyLibraryPages } from './libraryScreens.ts';
 import { createLibraryService } from './libraryService.ts';
 import { createLibraryState, type LibraryContext, type LibraryState } from './libraryState.ts';
 import { DLIB_ITEM_LINK } from './libraryTypes.ts';
@@ -40,7 +40,8 @@ function lazyArticleScreen(ctx: LibraryContext): ArticleScreen {
 }
 
 /** The library's pages: any address naming one of them is closed to guests. */
-const LIBRARY_ROUTES = ['#librarys', '#libraryItems', '#librarycontent'];
+const LIBRARY_PAGES = ['librarys', 'libraryItems', 'librarycontent'];
+const LIBRARY_ROUTES = LIBRARY_PAGES.map((page) => `#${page}`);
 
 export function createLibrary(deps: {
   portal: Portal;
@@ -58,10 +59,11 @@ export function createLibrary(deps: {
 }): DLib {
   const { auth, router, doc } = deps;
   const state = createLibraryState();
+  const libraryPages = lazyLibraryPages(doc);
   const ctx = {
     state,
     service: createLibraryService(deps),
-    pages: renderLibraryPages(doc),
+    pages: libraryPages,
     feedback: deps.feedback,
     router,
     log: deps.log,
@@ -96,9 +98,10 @@ export function createLibrary(deps: {
       if (route.text.startsWith('#libraryItems')) void items.showLibraryItemsList(route);
       else if (route.text.startsWith('#librarycontent')) void article.showLibraryItemContent(route);
     });
+    // The screens' fixed parts are drawn before one of their pages is first shown, not at start.
+    for (const page of LIBRARY_PAGES) router.onBeforeShow(page, () => void libraryPages());
     router.onBeforeShow('librarys', () => void categories.ensureCategories());
     doc.addEventListener(auth.LOGOUT_EVENT, () => categories.forgetIdentity());
-    ctx.pages.categoryList.render([]);
     void deps.painted.then(() => categories.loadAtStart());
     state.init = true;
   }

@@ -22,7 +22,7 @@ const isEntry = (answer: unknown): answer is LibraryEntry =>
 export function createArticleScreen(ctx: LibraryContext): ArticleScreen {
   const { state, service, pages, feedback, pageLength, documents, readingList } = ctx;
   const saveButton = readingList
-    ? createSaveButton(pages.saveHost, { readingList, showInfo: (text) => feedback.showInfo(text) })
+    ? createSaveButton(pages().saveHost, { readingList, showInfo: (text) => feedback.showInfo(text) })
     : null;
   /** Only the article asked for last is drawn. */
   let articleLoad = 0;
@@ -38,9 +38,9 @@ export function createArticleScreen(ctx: LibraryContext): ArticleScreen {
 
   async function showLibraryItemContent(route: Route | string): Promise<void> {
     const load = ++articleLoad;
-    render(nothing, pages.articleArea);
+    render(nothing, pages().articleArea);
     saveButton?.show(null);
-    void scrollToTop(pages.articleArea);
+    void scrollToTop(pages().articleArea);
     const id = routeParams(route).get('dLibId');
     if (!id) {
       // No article named: nothing to ask the portal for.
@@ -53,8 +53,8 @@ export function createArticleScreen(ctx: LibraryContext): ArticleScreen {
       const categoryId = categoryIdNumber(String(entry.assetCategoryId ?? ''));
       // The way back leads to the article's own category, wherever it was opened from.
       if (Number.isFinite(categoryId)) state.lastQuery = queryInCategory(state.lastQuery, categoryId, pageLength);
-      render(html`<div class="library-offline"></div>${articleTemplate(entry)}`, pages.articleArea);
-      showOfflineCopy(pages.articleArea.querySelector<HTMLElement>('.library-offline'), savedAt);
+      render(html`<div class="library-offline"></div>${articleTemplate(entry)}`, pages().articleArea);
+      showOfflineCopy(pages().articleArea.querySelector<HTMLElement>('.library-offline'), savedAt);
       saveButton?.show({
         kind: 'library',
         id,

@@ -46,7 +46,7 @@ export function createCategoryScreen(ctx: LibraryContext, session: { isGuest(): 
   let taps = 0;
 
   const draw = (subscribed: boolean | null): void =>
-    pages.categoryList.render(categoryRows(state.categories, subscribed));
+    pages().categoryList.render(categoryRows(state.categories, subscribed));
 
   function _manageSubscriptions(categoryId: number, endpoint: SubscriptionEndpoint): Promise<unknown> {
     return service.subscription(endpoint, categoryId);
@@ -124,7 +124,7 @@ export function createCategoryScreen(ctx: LibraryContext, session: { isGuest(): 
       current = false;
       state.categories = [];
       state.subscriptionStatus = false;
-      pages.categoryList.render([]);
+      pages().categoryList.render([]);
     },
     toggleSubsciptions,
     _getSubscriptionStatus,

@@ -44,7 +44,7 @@ export function createItemsScreen(ctx: LibraryContext, ensureCategories: () => P
 
   const draw = (next: LibraryRow[]): void => {
     rows = next;
-    pages.itemsList.render(rows);
+    pages().itemsList.render(rows);
   };
 
   async function _loadItemsList(
@@ -94,7 +94,7 @@ export function createItemsScreen(ctx: LibraryContext, ensureCategories: () => P
       draw(_getListHtml(result.vals, result.query, true));
       // A category chosen afresh starts at its top; the way back to the list keeps where the user was.
       const category = String(result.query.categoryId);
-      if (catId !== undefined || category !== shownCategory) void scrollToTop(pages.itemsList.list);
+      if (catId !== undefined || category !== shownCategory) void scrollToTop(pages().itemsList.list);
       shownCategory = category;
     } catch {
       if (load !== listLoad) return;

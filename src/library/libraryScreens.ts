@@ -30,8 +30,17 @@ export interface LibraryPages {
   readonly saveHost: HTMLElement;
 }
 
+/**
+ * The three screens' fixed parts, drawn into their pages when one of them is first needed (a page
+ * shown, a list drawn), so that a start that shows none of them does not build them.
+ */
+export function lazyLibraryPages(doc: Document): () => LibraryPages {
+  let drawn: LibraryPages | null = null;
+  return () => (drawn ??= renderLibraryPages(doc));
+}
+
 /** The three screens' fixed parts, drawn into their pages once. */
-export function renderLibraryPages(doc: Document): LibraryPages {
+function renderLibraryPages(doc: Document): LibraryPages {
   const categoryList = createListView(pageContent(doc, 'librarys'), { id: 'libraryList' });
   // The articles come a page at a time from the portal, each page under its own "more" item.
   const itemsList = createListView(pageContent(doc, 'libraryItems'), { id: 'libraryItemsList', pageSize: null });

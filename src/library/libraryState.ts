@@ -28,7 +28,8 @@ export function createLibraryState(): LibraryState {
 export interface LibraryContext {
   readonly state: LibraryState;
   readonly service: LibraryService;
-  readonly pages: LibraryPages;
+  /** The screens' fixed parts, drawn with the first call. */
+  readonly pages: () => LibraryPages;
   readonly feedback: Feedback;
   readonly router: Router;
   readonly log: Log;

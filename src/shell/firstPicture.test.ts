@@ -81,9 +81,16 @@ describe('the first picture', () => {
     t.paintFrame();
     await settle();
     expect(t.order).toEqual([]); // the frame's callback runs before its paint
+    // The task after the frame: the picture is painted; then one piece per task, so none holds the next frame.
     t.runTimers(0);
     await settle();
-    expect(t.order).toEqual(['one', 'three']);
+    const afterEachTask: string[][] = [];
+    for (let task = 0; task < 5; task++) {
+      t.runTimers(0);
+      await settle();
+      afterEachTask.push([...t.order]);
+    }
+    expect(afterEachTask).toEqual([['one'], ['one'], ['one'], ['one', 'three'], ['one', 'three']]);
     expect(t.lines.filter((line) => line.text.includes('nach dem ersten Bild fehlgeschlagen'))).toHaveLength(2);
   });
 
@@ -108,7 +115,9 @@ describe('the first picture', () => {
     await settle();
     expect(t.order).toEqual([]);
     t.paintFrame();
-    t.runTimers(0);
+    t.runTimers(0); // the first picture is painted
+    await settle();
+    t.runTimers(0); // the piece's own task
     await settle();
     expect(t.order).toEqual(['one']);
 
@@ -123,6 +132,8 @@ describe('the first picture', () => {
     never.runTimers(1500);
     await settle();
     never.paintFrame();
+    never.runTimers(1500);
+    await settle();
     never.runTimers(1500);
     await settle();
     expect(never.order).toEqual(['one']);
@@ -142,10 +153,33 @@ describe('the first picture', () => {
     expect(document.head.querySelector('template')).toBeNull();
   });
 
+  it('runs a piece asked for once the picture is painted in a later task, and what a piece asks for after it', async () => {
+    const t = picture();
+    t.first.drawn();
+    t.paintFrame();
+    t.runTimers(0);
+    await settle();
+    t.first.after('late', () => {
+      t.order.push('late');
+      t.first.after('later', () => void t.order.push('later'));
+    });
+    expect(t.order).toEqual([]);
+    await settle();
+    expect(t.order).toEqual([]);
+    t.runTimers(0);
+    await settle();
+    expect(t.order).toEqual(['late']);
+    t.runTimers(0);
+    await settle();
+    expect(t.order).toEqual(['late', 'later']);
+  });
+
   it('needs no frame in a hidden page, and comes at the latest after five seconds when nothing is drawn', async () => {
     const hidden = picture('hidden');
     hidden.first.after('one', () => void hidden.order.push('one'));
     hidden.first.drawn();
+    hidden.runTimers(0);
+    await settle();
     hidden.runTimers(0);
     await settle();
     expect(hidden.order).toEqual(['one']);
@@ -155,6 +189,8 @@ describe('the first picture', () => {
     never.runTimers(4999);
     await settle();
     expect(never.order).toEqual([]);
+    never.runTimers(5000);
+    await settle();
     never.runTimers(5000);
     await settle();
     expect(never.order).toEqual(['one']);

@@ -1,4 +1,5 @@
 import type { Log } from '../platform/types.ts';
+import { laterTask } from '../platform/yieldToBrowser.ts';
 
 /**
  * The moment the app's first picture is on screen: the start page with its stored news (on a phone
@@ -13,7 +14,11 @@ export interface FirstPicture {
   drawn(): void;
   /** Settles once the first picture has been painted. Never rejects. */
   readonly painted: Promise<void>;
-  /** Runs a piece of start-up once the first picture has been painted; a failure is logged. */
+  /**
+   * Runs a piece of start-up once the first picture has been painted, each piece in a task of its
+   * own, so that the frames after the first (the start page fading in) are not held; a failure is
+   * logged.
+   */
   after(name: string, task: () => unknown): void;
 }
 
@@ -23,15 +28,15 @@ const LATEST_MS = 5000;
 const PICTURES_LATEST_MS = 1500;
 
 /**
- * Settles once the pictures the first screen shows are loaded and decoded, so that they are in the
+ * Settles once the pictures the first screen shows are loaded and decoded (null: none is loading), so that they are in the
  * same picture as the text around them and not behind what start-up fetches next. Only the pictures
  * in the window count: one further down, lazy or not, is not part of the first picture.
  */
-function picturesOnScreen(win: Window): Promise<void> {
+function picturesOnScreen(win: Window): Promise<void> | null {
   const doc = win.document;
   const Observer = (win as Window & { IntersectionObserver?: typeof IntersectionObserver }).IntersectionObserver;
   const loading = Array.from(doc.images).filter((image) => !image.complete);
-  if (loading.length === 0 || !Observer) return Promise.resolve();
+  if (loading.length === 0 || !Observer) return null;
   return new Promise((resolve) => {
     // The observer's first report comes with the next layout, so it costs the frame no extra one.
     const observer = new Observer((entries) => {
@@ -70,6 +75,17 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
   let drawn = false;
   const failed = (name: string, error: unknown): void =>
     log.warning(`Start: "${name}" nach dem ersten Bild fehlgeschlagen`, error);
+  const runPiece = (name: string, task: () => unknown): void => {
+    try {
+      const result = task();
+      if (result instanceof Promise) result.catch((error: unknown) => failed(name, error));
+    } catch (error) {
+      failed(name, error);
+    }
+  };
+  // The pieces in the order asked for. Once the picture is painted each runs in a plain task of its
+  // own, behind the frames the browser has due, so that the page fading in is never held.
+  let last: Promise<void> = painted;
 
   return {
     drawn() {
@@ -78,18 +94,16 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
       // A hidden page paints no frame; its work need not wait for one.
       if (win.document.visibilityState === 'hidden') win.setTimeout(() => open(), 0);
       // The frame's callback runs before its paint; the task after it runs once the frame is painted.
-      else void picturesOnScreen(win).then(() => win.requestAnimationFrame(() => win.setTimeout(() => open(), 0)));
+      else {
+        const afterFrame = (): void => void win.requestAnimationFrame(() => win.setTimeout(() => open(), 0));
+        const pictures = picturesOnScreen(win);
+        if (pictures) void pictures.then(afterFrame);
+        else afterFrame();
+      }
     },
     painted,
     after(name, task) {
-      void painted.then(() => {
-        try {
-          const result = task();
-          if (result instanceof Promise) result.catch((error: unknown) => failed(name, error));
-        } catch (error) {
-          failed(name, error);
-        }
-      });
+      last = last.then(() => laterTask(win)).then(() => runPiece(name, task));
     },
   };
 }

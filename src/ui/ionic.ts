@@ -1,8 +1,18 @@
-import { initialize } from '@ionic/core/components';
+import { getPlatforms, initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 
 export type LookMode = 'md' | 'ios';
+
+/**
+ * Ionic's detection of the device (phone, tablet, desktop …), made before anything of the app is
+ * drawn. It reads the window's size, which makes the browser lay out the document as it is at that
+ * moment: now only the start picture; later it would be the half-built frame, styled again at once
+ * for the classes the detection puts on the document. `startIonic` finds it made.
+ */
+export function detectPlatform(win: Window): void {
+  getPlatforms(win);
+}
 
 /**
  * Starts Ionic in the look of the phone (Material on Android and in the desktop browser, iOS on

@@ -127,6 +127,16 @@ describe('portal markup', () => {
     expect(screenMarkup('<p>Kein Link</p>')).toBe('<p>Kein Link</p>');
   });
 
+  it.each([
+    ['plain text', 'Neues zum Mindestlohn', 'Neues zum Mindestlohn'],
+    ['white space before the text, which the parse drops', ' \n\tKündigung ', 'Kündigung '],
+    ['white space only', ' \n ', ''],
+    ['references of tags, which stay text', '&lt;b&gt;fett&lt;/b&gt; &ndash; gut', '<b>fett</b> – gut'],
+    ['tags', '  <p>fett &amp; <b>mehr</b></p>', 'fett & mehr'],
+  ])('reads the plain text of %s as the parse of a document does', (_name, markup, text) => {
+    expect(markupText(markup)).toBe(text);
+  });
+
   it('shows character references as the characters they stand for, and nothing for no markup', () => {
     expect(markupText('K&uuml;ndigung &amp; Abfindung')).toBe('Kündigung & Abfindung');
     const element = document.createElement('div');

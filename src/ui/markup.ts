@@ -44,10 +44,21 @@ export function loadSanitizer(): Promise<Sanitize> {
   return sanitizer.get();
 }
 
-/** The plain text of markup, read in an inert document: nothing in it runs or loads. */
+/** Holds nothing a parse would change but the white space before it: no tag, character reference, CR or NUL. */
+const PLAIN = /^[^<&\r\0]*$/;
+/** The white space a document's parse drops before its first text. */
+const LEADING_SPACE = /^[\t\n\f ]+/;
+
+/**
+ * The plain text of markup, read in an inert document: nothing in it runs or loads. Plain text
+ * (most titles and summaries) is read without a document of its own, which a start page of many
+ * boxes would otherwise make one of per text.
+ */
 export function markupText(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return '';
-  return new DOMParser().parseFromString(String(html), 'text/html').body.textContent ?? '';
+  const markup = String(html);
+  if (PLAIN.test(markup)) return markup.replace(LEADING_SPACE, '');
+  return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
 }
 
 class PortalMarkupDirective extends AsyncDirective {
