@@ -148,7 +148,10 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
   else doc.body.append(bottom);
   doc.body.append(overlays);
 
-  const clock = new Date().toLocaleTimeString('de-DE', { hour: '2-digit', minute: '2-digit' });
+  // The phone's clock as its status bar shows it ("09:41"), put together by hand: the first use of
+  // the browser's date formatting loads its locale data, a long task on a slow phone at start.
+  const now = new Date();
+  const clock = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
   render(
     html`<div class="sim-statusbar" aria-hidden="true"><span>${clock}</span><span class="sim-status-icons">${appIcon(wifi)}${appIcon(batteryFull)}<span>87 %</span></span></div>
       <div class="sim-chrome"></div>`,
