@@ -44,6 +44,8 @@ export function createSimChrome(deps: {
   let shows = 0;
   let barOptions: { home?: unknown; title?: unknown } = {};
   let drawerOpen = false;
+  /** The drawer is made on its first opening: until then nothing of it is drawn, styled or laid out. */
+  let drawerMade = false;
   const menuTitles = new Map(SIM_MENU_ENTRIES.map((entry) => [entry.id, entry.title]));
   let shareData: ShareData = {};
 
@@ -111,29 +113,43 @@ export function createSimChrome(deps: {
               }
             </header>`
       }
-        <div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
-        <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)} ?inert=${!drawerOpen}>
-          <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
-          <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
-            ${appIcon(search, 'sim-drawer-search-icon')}<span>Suchen</span>
-          </button>
-          <ul>
-            ${SIM_MENU_ENTRIES.map(
-              (entry) =>
-                html`<li>
-                  <button class="sim-drawer-entry" data-entry=${entry.id} @click=${() => chooseEntry(entry.id)}>
-                    ${appIcon(entry.icon, 'sim-drawer-icon')}${menuTitles.get(entry.id)}
-                  </button>
-                </li>`,
-            )}
-          </ul>
-        </nav>`,
+        ${drawerMade ? drawer() : nothing}`,
       host,
     );
   }
 
+  function drawer(): ReturnType<typeof html> {
+    return html`<div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
+      <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)} ?inert=${!drawerOpen}>
+        <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
+        <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
+          ${appIcon(search, 'sim-drawer-search-icon')}<span>Suchen</span>
+        </button>
+        <ul>
+          ${SIM_MENU_ENTRIES.map(
+            (entry) =>
+              html`<li>
+                <button class="sim-drawer-entry" data-entry=${entry.id} @click=${() => chooseEntry(entry.id)}>
+                  ${appIcon(entry.icon, 'sim-drawer-icon')}${menuTitles.get(entry.id)}
+                </button>
+              </li>`,
+          )}
+        </ul>
+      </nav>`;
+  }
+
+  /** Draws the drawer, closed, the first time it is needed, and gives its closed place to the browser, so it slides in. */
+  function makeDrawer(): void {
+    if (drawerMade) return;
+    drawerMade = true;
+    draw();
+    const made = host.querySelector('.sim-drawer');
+    if (made) void getComputedStyle(made).transform;
+  }
+
   function setDrawer(open: boolean): void {
     if (open === drawerOpen) return;
+    if (open) makeDrawer();
     const focusWasInside = host.querySelector('.sim-drawer')?.contains(doc.activeElement) === true;
     drawerOpen = open;
     draw();

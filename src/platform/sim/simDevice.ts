@@ -71,13 +71,12 @@ export function createSimulatedPhone(
   };
 
   const exit = (): void => {
-    parts.exitScreen.hidden = false;
+    // Opening the app again starts it fresh, without the launch parameters of the first start.
+    parts.exitScreen(() => win.location.replace(`${win.location.pathname}?device=${device}`)).hidden = false;
     doc.documentElement.classList.add('sim-exited');
     simPush?.appExited();
   };
   let simPush: SimPush | null = null;
-  // Opening the app again starts it fresh, without the launch parameters of the first start.
-  parts.restart.addEventListener('click', () => win.location.replace(`${win.location.pathname}?device=${device}`));
 
   const nativeChrome = createSimChrome({
     host: parts.chrome,
@@ -172,15 +171,15 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
   );
   // The splash is the start picture app.html has painted already; only a page without one gets its own.
   const splash = startSplash(doc) ?? drawSplash(overlays);
-  render(
-    html`<div class="sim-exit" hidden>
-        <p>Die App wurde beendet.</p>
-        <button class="sim-restart">App wieder öffnen</button>
-      </div>
-      <div class="sim-toast" role="status" hidden></div>`,
-    overlays,
-  );
   const q = <T extends HTMLElement>(root: HTMLElement, selector: string): T => root.querySelector(selector) as T;
+  // The toast's place is there from the start, so that screen readers hear what it says; the exit
+  // screen is made when the app is first ended.
+  const toast = doc.createElement('div');
+  toast.className = 'sim-toast';
+  toast.setAttribute('role', 'status');
+  toast.hidden = true;
+  overlays.append(toast);
+  let exitScreen: HTMLElement | null = null;
   return {
     chrome: q(top, '.sim-chrome'),
     backKey: bottom.querySelector<HTMLButtonElement>('.sim-backkey'),
@@ -188,9 +187,19 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
     overlays,
     statusbar: q(top, '.sim-statusbar'),
     splash,
-    exitScreen: q(overlays, '.sim-exit'),
-    restart: q(overlays, '.sim-restart'),
-    toast: q(overlays, '.sim-toast'),
+    exitScreen(onRestart: () => void): HTMLElement {
+      if (exitScreen) return exitScreen;
+      const made = doc.createElement('div');
+      made.className = 'sim-exit';
+      made.hidden = true;
+      render(
+        html`<p>Die App wurde beendet.</p><button class="sim-restart" @click=${onRestart}>App wieder öffnen</button>`,
+        made,
+      );
+      overlays.append(made);
+      return (exitScreen = made);
+    },
+    toast,
   };
 }
 
