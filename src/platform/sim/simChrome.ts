@@ -10,7 +10,8 @@ import { refreshOutline } from '../../ui/icons/refreshOutline.ts';
 import { search } from '../../ui/icons/search.ts';
 import { shareOutline } from '../../ui/icons/shareOutline.ts';
 import { shareSocialOutline } from '../../ui/icons/shareSocialOutline.ts';
-import { SIM_MENU_ENTRIES } from './simMenu.ts';
+import { loadOnce } from '../loadOnce.ts';
+import type { drawerTemplate } from './simDrawer.ts';
 
 /** What the native bars of the phone look like: which buttons each bar has. */
 /** The app's stand-in of the search controls: a tap on it opens the app's search field. */
@@ -44,9 +45,15 @@ export function createSimChrome(deps: {
   let shows = 0;
   let barOptions: { home?: unknown; title?: unknown } = {};
   let drawerOpen = false;
-  /** The drawer is made on its first opening: until then nothing of it is drawn, styled or laid out. */
-  let drawerMade = false;
-  const menuTitles = new Map(SIM_MENU_ENTRIES.map((entry) => [entry.id, entry.title]));
+  /**
+   * The drawer is made on its first opening: until then nothing of it is loaded, drawn, styled or
+   * laid out. An opening asked for while its code is on the way is `drawerWanted`.
+   */
+  let drawer: typeof drawerTemplate | null = null;
+  let drawerWanted = false;
+  const drawerCode = loadOnce(() => import('./simDrawer.ts'));
+  /** The titles the app has given the drawer's entries. */
+  const menuTitles = new Map<string, string>();
   let shareData: ShareData = {};
 
   /** A tap on a native control is a click on the app's stand-in element of that id. */
@@ -113,43 +120,43 @@ export function createSimChrome(deps: {
               }
             </header>`
       }
-        ${drawerMade ? drawer() : nothing}`,
+        ${
+          drawer
+            ? drawer({
+                open: drawerOpen,
+                titles: menuTitles,
+                searchEntry: SEARCH_STAND_IN,
+                close: () => setDrawer(false),
+                choose: chooseEntry,
+              })
+            : nothing
+        }`,
       host,
     );
   }
 
-  function drawer(): ReturnType<typeof html> {
-    return html`<div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
-      <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)} ?inert=${!drawerOpen}>
-        <div class="sim-drawer-head"><img src="img/app/icon.png" alt="" /><span>VEK <b>Belvantis</b></span></div>
-        <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
-          ${appIcon(search, 'sim-drawer-search-icon')}<span>Suchen</span>
-        </button>
-        <ul>
-          ${SIM_MENU_ENTRIES.map(
-            (entry) =>
-              html`<li>
-                <button class="sim-drawer-entry" data-entry=${entry.id} @click=${() => chooseEntry(entry.id)}>
-                  ${appIcon(entry.icon, 'sim-drawer-icon')}${menuTitles.get(entry.id)}
-                </button>
-              </li>`,
-          )}
-        </ul>
-      </nav>`;
-  }
-
-  /** Draws the drawer, closed, the first time it is needed, and gives its closed place to the browser, so it slides in. */
-  function makeDrawer(): void {
-    if (drawerMade) return;
-    drawerMade = true;
+  /** Draws the drawer, closed, and gives its closed place to the browser, so that it slides in. */
+  function makeDrawer(template: typeof drawerTemplate): void {
+    drawer = template;
     draw();
     const made = host.querySelector('.sim-drawer');
     if (made) void getComputedStyle(made).transform;
   }
 
   function setDrawer(open: boolean): void {
+    drawerWanted = open;
+    if (open && !drawer) {
+      // A failed load leaves the drawer closed; the next tap tries again.
+      void drawerCode.get().then(
+        (module) => {
+          if (!drawer) makeDrawer(module.drawerTemplate);
+          if (drawerWanted) setDrawer(true);
+        },
+        () => (drawerWanted = false),
+      );
+      return;
+    }
     if (open === drawerOpen) return;
-    if (open) makeDrawer();
     const focusWasInside = host.querySelector('.sim-drawer')?.contains(doc.activeElement) === true;
     drawerOpen = open;
     draw();
@@ -186,7 +193,7 @@ export function createSimChrome(deps: {
 
   // The back key (and Escape) closes an open drawer first, as on a phone.
   doc.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && drawerOpen && !event.defaultPrevented) {
+    if (event.key === 'Escape' && (drawerOpen || drawerWanted) && !event.defaultPrevented) {
       event.preventDefault();
       setDrawer(false);
     }

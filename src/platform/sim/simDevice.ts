@@ -15,7 +15,7 @@ import { createSimPush, type SimPush } from './simPush.ts';
 import { createSimFileShare } from './simFileShare.ts';
 import { simShare } from './simShare.ts';
 import { DEVICE_READY_DELAY_MS } from './simTiming.ts';
-import './sim.css';
+import './simPhone.css';
 
 const PLATFORM_NAMES: Record<SimulatedDevice, string> = { android: 'Android', ios: 'iOS', wp8: 'Win32NT' };
 /** The web view's user agent on each phone, which the app's platform tests read. */

@@ -2,7 +2,6 @@ import { html, render } from 'lit-html';
 import type { PushPlugin, PushRegisterOptions, ToastOptions } from '../push.ts';
 import type { SimulatedDevice } from '../runMode.ts';
 import type { KeyValueStore } from '../types.ts';
-import './simPush.css';
 
 const ADDRESS_KEY = 'sim.push.address';
 /** The address parameter with which a tapped notification starts the app (Android, iOS). */
