@@ -183,6 +183,7 @@ test.describe('keyboard alone', () => {
     expect(stops.filter((stop) => stop.startsWith('drawer:'))).toEqual([]);
     await tabTo(page, '.sim-menu');
     await page.keyboard.press('Enter');
+    await expect(page.locator('.sim-drawer')).toHaveClass(/sim-drawer-open/);
     expect(await focusIsIn(page, '.sim-drawer')).toBe(true);
     await page.keyboard.press('Escape');
     await expect(page.locator('.sim-drawer')).not.toHaveClass(/sim-drawer-open/);

@@ -208,6 +208,40 @@ test.describe('start-up on a phone', () => {
     });
   }
 
+  for (const device of ['android', 'ios'] as const) {
+    test(`${device}: the start draws the bars only; the drawer, the home screen and the share sheet are made when first used`, async ({
+      page,
+    }) => {
+      const fetched = (pattern: RegExp): Promise<string[]> =>
+        page.evaluate(
+          (source) =>
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => entry.name)
+              .filter((url) => new RegExp(source).test(url)),
+          pattern.source,
+        );
+      await startPhone(page, device);
+      await expect(page.locator('#bashListWidget .bash-box').first()).toBeVisible();
+      await expect(page.locator('.sim-drawer, .sim-home, .sim-shade, .sim-sharesheet, .sim-exit')).toHaveCount(0);
+      expect(await fetched(/\/assets\/sim(Drawer|ShareSheet)-/)).toEqual([]);
+      // The first opening brings the drawer, sliding in with the focus on its first entry.
+      await page.locator('.sim-menu').click();
+      await expect(page.locator('.sim-drawer')).toHaveClass(/sim-drawer-open/);
+      await expect(page.locator('.sim-drawer-entry').first()).toBeFocused();
+      await expect(page.locator('.sim-drawer-entry')).toHaveCount(13);
+      expect(await fetched(/\/assets\/simDrawer-/)).toHaveLength(1);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('.sim-drawer')).toBeHidden();
+      await expect(page.locator('.sim-menu')).toBeFocused();
+      await page.locator('.sim-homekey').click();
+      await expect(page.getByRole('button', { name: 'VEK Belvantis öffnen' })).toBeVisible();
+      await page.getByRole('button', { name: 'VEK Belvantis öffnen' }).click();
+      await expect(page.locator('.sim-home')).toBeHidden();
+      await expectPage(page, 'home', 'BELVANTIS');
+    });
+  }
+
   test('every page of the table can be reached by its route with its bar title; guests are kept out of the closed areas', async ({
     page,
   }) => {

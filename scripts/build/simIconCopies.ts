@@ -1,6 +1,6 @@
 /**
- * The simulated phone draws its bars, drawer and file sheet at start, with icons that later parts
- * of the app draw too (the in-app browser, the update prompt, the news lists, the service and
+ * The simulated phone draws its bars at start, and its drawer and file sheet when first used, with
+ * icons that later parts of the app draw too (the in-app browser, the update prompt, the news lists, the service and
  * seminar screens). Shared by several lazily loaded parts, each such icon would be a file of its
  * own, fetched one by one at the phone's start. The phone's code gets its own copy of the icons it
  * draws instead, so they come in its own files; the other parts keep theirs, one module each.

@@ -10,11 +10,10 @@ import { refreshOutline } from '../../ui/icons/refreshOutline.ts';
 import { search } from '../../ui/icons/search.ts';
 import { shareOutline } from '../../ui/icons/shareOutline.ts';
 import { shareSocialOutline } from '../../ui/icons/shareSocialOutline.ts';
-import { SIM_MENU_ENTRIES } from './simMenu.ts';
+import { loadOnce } from '../loadOnce.ts';
+import type { drawerTemplate } from './simDrawer.ts';
 
 /** What the native bars of the phone look like: which buttons each bar has. */
-/** The app's icon, the file the start picture shows too. */
-const APP_ICON = 'img/app/icon-512.png';
 /** The app's stand-in of the search controls: a tap on it opens the app's search field. */
 const SEARCH_STAND_IN = 'searchFieldButton';
 
@@ -46,9 +45,15 @@ export function createSimChrome(deps: {
   let shows = 0;
   let barOptions: { home?: unknown; title?: unknown } = {};
   let drawerOpen = false;
-  // The drawer's picture loads when the drawer is first drawn open, not with the start.
-  let drawerDrawn = false;
-  const menuTitles = new Map(SIM_MENU_ENTRIES.map((entry) => [entry.id, entry.title]));
+  /**
+   * The drawer is made on its first opening: until then nothing of it is loaded, drawn, styled or
+   * laid out. An opening asked for while its code is on the way is `drawerWanted`.
+   */
+  let drawer: typeof drawerTemplate | null = null;
+  let drawerWanted = false;
+  const drawerCode = loadOnce(() => import('./simDrawer.ts'));
+  /** The titles the app has given the drawer's entries. */
+  const menuTitles = new Map<string, string>();
   let shareData: ShareData = {};
 
   /** A tap on a native control is a click on the app's stand-in element of that id. */
@@ -115,32 +120,45 @@ export function createSimChrome(deps: {
               }
             </header>`
       }
-        <div class="sim-drawer-scrim" ?hidden=${!drawerOpen} @click=${() => setDrawer(false)}></div>
-        <nav class="sim-drawer ${drawerOpen ? 'sim-drawer-open' : ''}" aria-label="Hauptmenü" aria-hidden=${String(!drawerOpen)} ?inert=${!drawerOpen}>
-          <div class="sim-drawer-head"><img src=${drawerDrawn ? APP_ICON : nothing} alt="" /><span>VEK <b>Belvantis</b></span></div>
-          <button class="sim-drawer-search" data-entry=${SEARCH_STAND_IN} @click=${() => chooseEntry(SEARCH_STAND_IN)}>
-            ${appIcon(search, 'sim-drawer-search-icon')}<span>Suchen</span>
-          </button>
-          <ul>
-            ${SIM_MENU_ENTRIES.map(
-              (entry) =>
-                html`<li>
-                  <button class="sim-drawer-entry" data-entry=${entry.id} @click=${() => chooseEntry(entry.id)}>
-                    ${appIcon(entry.icon, 'sim-drawer-icon')}${menuTitles.get(entry.id)}
-                  </button>
-                </li>`,
-            )}
-          </ul>
-        </nav>`,
+        ${
+          drawer
+            ? drawer({
+                open: drawerOpen,
+                titles: menuTitles,
+                searchEntry: SEARCH_STAND_IN,
+                close: () => setDrawer(false),
+                choose: chooseEntry,
+              })
+            : nothing
+        }`,
       host,
     );
   }
 
+  /** Draws the drawer, closed, and gives its closed place to the browser, so that it slides in. */
+  function makeDrawer(template: typeof drawerTemplate): void {
+    drawer = template;
+    draw();
+    const made = host.querySelector('.sim-drawer');
+    if (made) void getComputedStyle(made).transform;
+  }
+
   function setDrawer(open: boolean): void {
+    drawerWanted = open;
+    if (open && !drawer) {
+      // A failed load leaves the drawer closed; the next tap tries again.
+      void drawerCode.get().then(
+        (module) => {
+          if (!drawer) makeDrawer(module.drawerTemplate);
+          if (drawerWanted) setDrawer(true);
+        },
+        () => (drawerWanted = false),
+      );
+      return;
+    }
     if (open === drawerOpen) return;
     const focusWasInside = host.querySelector('.sim-drawer')?.contains(doc.activeElement) === true;
     drawerOpen = open;
-    drawerDrawn ||= open;
     draw();
     // The keyboard follows the drawer: into it when it opens, back to the menu button when it closes.
     if (open) host.querySelector<HTMLElement>('.sim-drawer-entry')?.focus();
@@ -175,7 +193,7 @@ export function createSimChrome(deps: {
 
   // The back key (and Escape) closes an open drawer first, as on a phone.
   doc.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && drawerOpen && !event.defaultPrevented) {
+    if (event.key === 'Escape' && (drawerOpen || drawerWanted) && !event.defaultPrevented) {
       event.preventDefault();
       setDrawer(false);
     }

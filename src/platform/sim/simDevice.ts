@@ -15,7 +15,7 @@ import { createSimPush, type SimPush } from './simPush.ts';
 import { createSimFileShare } from './simFileShare.ts';
 import { simShare } from './simShare.ts';
 import { DEVICE_READY_DELAY_MS } from './simTiming.ts';
-import './sim.css';
+import './simPhone.css';
 
 const PLATFORM_NAMES: Record<SimulatedDevice, string> = { android: 'Android', ios: 'iOS', wp8: 'Win32NT' };
 /** The web view's user agent on each phone, which the app's platform tests read. */
@@ -71,13 +71,12 @@ export function createSimulatedPhone(
   };
 
   const exit = (): void => {
-    parts.exitScreen.hidden = false;
+    // Opening the app again starts it fresh, without the launch parameters of the first start.
+    parts.exitScreen(() => win.location.replace(`${win.location.pathname}?device=${device}`)).hidden = false;
     doc.documentElement.classList.add('sim-exited');
     simPush?.appExited();
   };
   let simPush: SimPush | null = null;
-  // Opening the app again starts it fresh, without the launch parameters of the first start.
-  parts.restart.addEventListener('click', () => win.location.replace(`${win.location.pathname}?device=${device}`));
 
   const nativeChrome = createSimChrome({
     host: parts.chrome,
@@ -148,7 +147,10 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
   else doc.body.append(bottom);
   doc.body.append(overlays);
 
-  const clock = new Date().toLocaleTimeString('de-DE', { hour: '2-digit', minute: '2-digit' });
+  // The phone's clock as its status bar shows it ("09:41"), put together by hand: the first use of
+  // the browser's date formatting loads its locale data, a long task on a slow phone at start.
+  const now = new Date();
+  const clock = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
   render(
     html`<div class="sim-statusbar" aria-hidden="true"><span>${clock}</span><span class="sim-status-icons">${appIcon(wifi)}${appIcon(batteryFull)}<span>87 %</span></span></div>
       <div class="sim-chrome"></div>`,
@@ -169,15 +171,15 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
   );
   // The splash is the start picture app.html has painted already; only a page without one gets its own.
   const splash = startSplash(doc) ?? drawSplash(overlays);
-  render(
-    html`<div class="sim-exit" hidden>
-        <p>Die App wurde beendet.</p>
-        <button class="sim-restart">App wieder öffnen</button>
-      </div>
-      <div class="sim-toast" role="status" hidden></div>`,
-    overlays,
-  );
   const q = <T extends HTMLElement>(root: HTMLElement, selector: string): T => root.querySelector(selector) as T;
+  // The toast's place is there from the start, so that screen readers hear what it says; the exit
+  // screen is made when the app is first ended.
+  const toast = doc.createElement('div');
+  toast.className = 'sim-toast';
+  toast.setAttribute('role', 'status');
+  toast.hidden = true;
+  overlays.append(toast);
+  let exitScreen: HTMLElement | null = null;
   return {
     chrome: q(top, '.sim-chrome'),
     backKey: bottom.querySelector<HTMLButtonElement>('.sim-backkey'),
@@ -185,9 +187,19 @@ function drawDevice(doc: Document, device: SimulatedDevice) {
     overlays,
     statusbar: q(top, '.sim-statusbar'),
     splash,
-    exitScreen: q(overlays, '.sim-exit'),
-    restart: q(overlays, '.sim-restart'),
-    toast: q(overlays, '.sim-toast'),
+    exitScreen(onRestart: () => void): HTMLElement {
+      if (exitScreen) return exitScreen;
+      const made = doc.createElement('div');
+      made.className = 'sim-exit';
+      made.hidden = true;
+      render(
+        html`<p>Die App wurde beendet.</p><button class="sim-restart" @click=${onRestart}>App wieder öffnen</button>`,
+        made,
+      );
+      overlays.append(made);
+      return (exitScreen = made);
+    },
+    toast,
   };
 }
 

@@ -2,7 +2,6 @@ import { html, render } from 'lit-html';
 import type { PushPlugin, PushRegisterOptions, ToastOptions } from '../push.ts';
 import type { SimulatedDevice } from '../runMode.ts';
 import type { KeyValueStore } from '../types.ts';
-import './simPush.css';
 
 const ADDRESS_KEY = 'sim.push.address';
 /** The address parameter with which a tapped notification starts the app (Android, iOS). */
@@ -139,7 +138,7 @@ export function createSimPush(deps: {
 
   function showApp(): void {
     setState('foreground');
-    ui.home.hidden = true;
+    ui.hideHome();
     ui.clearCards();
   }
 
@@ -154,7 +153,7 @@ export function createSimPush(deps: {
       () => {}, // a notification the simulator has forgotten starts the app without an item
     );
   }
-  ui.homeApp.addEventListener('click', () => {
+  ui.onHomeApp(() => {
     if (state === 'exited') relaunch('');
     else showApp();
   });
@@ -211,7 +210,7 @@ export function createSimPush(deps: {
     goHome() {
       if (state !== 'foreground') return;
       setState('background');
-      ui.home.hidden = false;
+      ui.showHome();
     },
     appExited() {
       setState('exited');
@@ -219,38 +218,58 @@ export function createSimPush(deps: {
   };
 }
 
+/**
+ * The home screen, the notification list, the toast banner and the badges, made when one of them is
+ * first needed (the home key, a notification, a badge): a start shows none of them.
+ */
 function drawPushParts(doc: Document, overlays: HTMLElement, statusbar: HTMLElement, device: SimulatedDevice) {
-  const holder = doc.createElement('div');
-  holder.className = 'sim-push';
-  overlays.append(holder);
-  render(
-    html`<div class="sim-home" hidden>
-        <button class="sim-home-app" aria-label="VEK Belvantis öffnen">
-          <span class="sim-home-icon"
-            ><img loading="lazy" src="img/app/icon-512.png" alt="" /><span class="sim-app-badge" hidden></span
-          ></span>
-          <span class="sim-home-label">VEK Belvantis</span>
-        </button>
-      </div>
-      <ol class="sim-shade" aria-label="Benachrichtigungen"></ol>
-      <button class="sim-push-toast" hidden></button>`,
-    holder,
-  );
-  const statusBadge = doc.createElement('span');
-  statusBadge.className = 'sim-status-badge';
-  statusBadge.hidden = true;
-  statusbar.querySelector('span')?.after(statusBadge);
+  let onHomeApp: () => void = () => {};
+  let made: ReturnType<typeof makeParts> | null = null;
+  const parts = (): ReturnType<typeof makeParts> => (made ??= makeParts());
 
-  const home = holder.querySelector('.sim-home') as HTMLElement;
-  const shade = holder.querySelector('.sim-shade') as HTMLElement;
-  const toast = holder.querySelector('.sim-push-toast') as HTMLButtonElement;
-  const appBadge = holder.querySelector('.sim-app-badge') as HTMLElement;
+  function makeParts() {
+    const holder = doc.createElement('div');
+    holder.className = 'sim-push';
+    render(
+      html`<div class="sim-home" hidden>
+          <button class="sim-home-app" aria-label="VEK Belvantis öffnen" @click=${() => onHomeApp()}>
+            <span class="sim-home-icon"
+              ><img src="img/app/icon-512.png" alt="" /><span class="sim-app-badge" hidden></span
+            ></span>
+            <span class="sim-home-label">VEK Belvantis</span>
+          </button>
+        </div>
+        <ol class="sim-shade" aria-label="Benachrichtigungen"></ol>
+        <button class="sim-push-toast" hidden></button>`,
+      holder,
+    );
+    overlays.append(holder);
+    const statusBadge = doc.createElement('span');
+    statusBadge.className = 'sim-status-badge';
+    statusBadge.hidden = true;
+    statusbar.querySelector('span')?.after(statusBadge);
+    return {
+      home: holder.querySelector('.sim-home') as HTMLElement,
+      shade: holder.querySelector('.sim-shade') as HTMLElement,
+      toast: holder.querySelector('.sim-push-toast') as HTMLButtonElement,
+      appBadge: holder.querySelector('.sim-app-badge') as HTMLElement,
+      statusBadge,
+    };
+  }
+
   let toastTimer: number | undefined;
   const win = doc.defaultView as Window;
 
   return {
-    home,
-    homeApp: holder.querySelector('.sim-home-app') as HTMLButtonElement,
+    onHomeApp(handler: () => void) {
+      onHomeApp = handler;
+    },
+    showHome() {
+      parts().home.hidden = false;
+    },
+    hideHome() {
+      if (made) made.home.hidden = true;
+    },
     addCard(title: string, onTap: () => void) {
       const card = doc.createElement('li');
       render(
@@ -262,13 +281,16 @@ function drawPushParts(doc: Document, overlays: HTMLElement, statusbar: HTMLElem
         </button>`,
         card,
       );
-      shade.prepend(card);
+      parts().shade.prepend(card);
     },
     clearCards() {
-      shade.replaceChildren();
+      made?.shade.replaceChildren();
     },
     setBadge(badge: number) {
       const shown = badge > 0 ? String(badge) : '';
+      // No badge to take away before one was shown.
+      if (shown === '' && !made) return;
+      const { appBadge, statusBadge } = parts();
       for (const element of [appBadge, statusBadge]) {
         element.textContent = shown;
         element.hidden = shown === '';
@@ -276,6 +298,7 @@ function drawPushParts(doc: Document, overlays: HTMLElement, statusbar: HTMLElem
       statusBadge.setAttribute('aria-label', shown === '' ? '' : `${shown} neue Mitteilungen`);
     },
     showToast(options: ToastOptions, onTap: () => void) {
+      const { toast } = parts();
       render(
         html`<span class="sim-push-toast-title">${options.Title}</span>
           <span class="sim-push-toast-text">${options.Content}</span>`,
