@@ -127,7 +127,7 @@ test.describe('navigation on a phone', () => {
     expect(texts.join(' ')).toMatch(/^[\p{L}\p{N}\s&.,-]*$/u);
   });
 
-  test('the closed drawer is not drawn at all, and closing it slides it out whole before its entries go', async ({
+  test('a closed drawer is not drawn at all, and closing it slides it out whole before its entries go', async ({
     page,
   }) => {
     /** Whether the browser draws the drawer's entries (not only whether they can be seen). */
@@ -138,7 +138,8 @@ test.describe('navigation on a phone', () => {
     const settings = drawer.getByText('Einstellungen');
     await startPhone(page);
     await expect(page.locator('#bashListWidget .bash-news .bash-box').first()).toBeVisible();
-    expect(await entriesDrawn()).toEqual(allDrawn(false));
+    // Before its first opening the drawer is not made at all.
+    await expect(drawer).toHaveCount(0);
 
     await page.locator('.sim-menu').click();
     await expect(drawer).toHaveClass(/sim-drawer-open/);
