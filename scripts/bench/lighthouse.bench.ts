@@ -47,7 +47,7 @@ async function lighthouseFigures(appUrl: string, chromePath: string): Promise<vo
   try {
     console.log(
       `Lighthouse ${LIGHTHOUSE_VERSION}, mobil, simulierte Drosselung, Browser als Pixel 7, Median aus ${RUNS} Läufen;\n` +
-        '„Erster Start“ mit leerem Speicher und Cache; „Wiederkehrend“ mit dem, was ein erster Start hinterließ\n' +
+        '„Erster Start“ mit leerem Speicher (localStorage, IndexedDB) und Cache; „Wiederkehrend“ mit dem, was ein erster Start hinterließ\n' +
         '(Tutorial gesehen, Nachrichten gespeichert, Dateien im Cache und im Service Worker):',
     );
     for (const { label, path, performanceGoal } of MODES) {

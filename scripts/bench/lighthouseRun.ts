@@ -1,13 +1,28 @@
 /**
  * One Lighthouse run (its default mobile run with simulated throttling, the browser under a
  * phone's user agent) and the figures the benchmark prints of it. A first start lets Lighthouse
- * clear the origin's storage and the browser's cache before the page is loaded, as it does by
- * default; a returning user's run keeps them (`disableStorageReset`), so that what an earlier
- * start left there is what the measured start finds.
+ * clear the origin's storage and the browser's cache before the page is loaded; a returning user's
+ * run keeps them (`disableStorageReset`), so that what an earlier start left there is what the
+ * measured start finds.
  */
 import lighthouse from 'lighthouse';
 import { PHONE_USER_AGENT } from './benchApp.ts';
 import { lcpElement } from './traceReading.ts';
+
+/**
+ * What a first start finds empty. Lighthouse by default clears only the service worker, the cache
+ * storage and the file systems, so the store and the news of the start before would still be
+ * there: the app's own stores (localStorage, IndexedDB of the secure store) are cleared too.
+ */
+const FIRST_START_CLEARS = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'local_storage',
+  'indexeddb',
+  'cookies',
+] as const;
 
 export const CATEGORIES = [
   { id: 'performance', label: 'Leistung' },
@@ -44,6 +59,7 @@ export async function runLighthouse(
     onlyCategories: CATEGORIES.map((category) => category.id),
     emulatedUserAgent: PHONE_USER_AGENT,
     disableStorageReset: options.keepStorage,
+    clearStorageTypes: [...FIRST_START_CLEARS],
   });
   if (!result) throw new Error(`Lighthouse lieferte kein Ergebnis für ${url}`);
   const { categories, audits, runtimeError } = result.lhr;
