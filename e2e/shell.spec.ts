@@ -219,6 +219,8 @@ test.describe('screens in a wide desktop window', () => {
     }) => {
       await page.setViewportSize({ width: 1440, height: 900 });
       await openApp(page);
+      // The start's refresh has stored the channels and news that the news screens show.
+      await expect(page.locator('#bashListWidget .bash-news .bash-box').first()).toBeVisible();
       await page.evaluate((hash) => (location.hash = hash), screen.route);
       await expect(page.locator(screen.element).first()).toBeVisible();
       await expect(page.locator('#loading')).toBeHidden();

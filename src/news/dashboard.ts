@@ -43,6 +43,8 @@ export interface Dashboard {
   fillHome(): void;
   /** Whether `fillHome` has run in this run of the app. */
   filled(): boolean;
+  /** Whether the start page shows news boxes (none before the first start's refresh has brought any). */
+  showsNews(): boolean;
   refreshHome(): Promise<void>;
   renderHome(): Promise<void>;
   /** Draws the start page again from what it shows, for a change of the Merkliste. */
@@ -235,6 +237,7 @@ export function createDashboard(deps: {
   let filled = false;
   return {
     filled: () => filled,
+    showsNews: () => drawnContent !== null && drawnContent.homeNews.length > 0,
     fillHome() {
       filled = true;
       // No work of its own ends here: the indicator only goes 5000 ms later at the latest.

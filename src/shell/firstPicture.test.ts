@@ -139,6 +139,19 @@ describe('the first picture', () => {
     expect(never.order).toEqual(['one']);
   });
 
+  it('does not wait for the pictures of a picture drawn without them (a start page with no news yet)', async () => {
+    const t = picture('visible', [fakeImage(false, true)]);
+    t.first.after('one', () => void t.order.push('one'));
+    t.first.drawn({ waitForPictures: false });
+    t.layOut();
+    t.paintFrame();
+    t.runTimers(0); // the first picture is painted
+    await settle();
+    t.runTimers(0); // the piece's own task
+    await settle();
+    expect(t.order).toEqual(['one']);
+  });
+
   it("adds what the page's head holds back, the web app manifest's link, once the first picture is painted", async () => {
     document.head.innerHTML =
       '<template class="after-first-picture"><link rel="manifest" href="manifest.webmanifest"></template>';
