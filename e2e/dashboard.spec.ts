@@ -405,6 +405,25 @@ test.describe('pictures of news boxes', () => {
 });
 
 test.describe('refreshing the start page', () => {
+  test('a first start shows the news as soon as they are in, without waiting for the library and the saved searches', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => methodOf(url) === 'getLibraryEntries',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await startPhone(page);
+    await expect(newsBoxes(page).first()).toBeVisible();
+    await expect(tiles(page)).toHaveCount(6);
+    release();
+    await startPageReady(page);
+  });
+
   test('the start draws the start page twice, from the store and after one news update', async ({ page }) => {
     const portal = watchRequests(page);
     const channelLists = countRequests(page, 'getChannels');
@@ -417,8 +436,11 @@ test.describe('refreshing the start page', () => {
   });
 
   test("the bar's refresh control updates the news and draws the start page again", async ({ page }) => {
+    const portal = watchRequests(page);
     await startPhone(page);
     await startPageReady(page);
+    // The start's own drawings are done: the news show before the library's and searches' answers.
+    await portal.quiet();
     const updates = countRequests(page, 'getMessagesByDate');
     const drawings = countRequests(page, 'getLibraryEntries');
     await page.locator('.sim-refresh').tap();

@@ -133,8 +133,8 @@ export function createDashboard(deps: {
   };
 
   // The picture checks are shared with the search results, whose hits carry the same marks.
-  const { bashImgCheck, bashImgError } = createPictureChecks(store, log);
-  const handlers: PictureHandlers = { onLoad: bashImgCheck, onError: bashImgError };
+  const { bashImgCheck, bashImgError, shown } = createPictureChecks(store, log);
+  const handlers: PictureHandlers = { onLoad: bashImgCheck, onError: bashImgError, shown };
 
   function renderUserState() {
     return userLine(auth.getProfile());
@@ -172,6 +172,24 @@ export function createDashboard(deps: {
         whenPageShown(strip, () => (strip.scrollLeft = 0));
   }
 
+  /**
+   * An empty start page, or one drawn for another user state, shows the stored news at once instead
+   * of waiting for two answers of the network; library and searches follow. A start page that
+   * showed no news (the first start, before its refresh) keeps what else it showed.
+   */
+  function showStoredNews(homeNews: readonly StoredNews[]): void {
+    const sameUser = drawnSignedIn === !auth.isGuest();
+    const newsToShow = sameUser && drawnContent !== null && drawnContent.homeNews.length === 0 && homeNews.length > 0;
+    if (sameUser && !newsToShow) return;
+    startRenderBashHomeView({
+      profile: auth.getProfile(),
+      signedIn: !auth.isGuest(),
+      homeNews,
+      dlibContent: newsToShow ? (drawnContent?.dlibContent ?? null) : null,
+      searchEntries: newsToShow ? (drawnContent?.searchEntries ?? null) : null,
+    });
+  }
+
   /** A drawing asked for while one runs is made once, after it, with the state of that moment. */
   let running: Promise<void> | null = null;
   let again: Promise<void> | null = null;
@@ -180,6 +198,8 @@ export function createDashboard(deps: {
       running = drawOnce().finally(() => (running = null));
       return running;
     }
+    // News that have come in for an empty start page show at once, not after the running drawing.
+    showStoredNews(store.getLocalNews(null, null, config.bashScreenNews));
     again ??= running.then(() => {
       again = null;
       return renderHome();
@@ -190,17 +210,7 @@ export function createDashboard(deps: {
   async function drawOnce(): Promise<void> {
     const mine = ++drawing;
     const homeNews = store.getLocalNews(null, null, config.bashScreenNews);
-    // An empty start page, or one drawn for another user state, shows the stored news at once
-    // instead of waiting for two answers of the network; library and searches follow below.
-    if (drawnSignedIn !== !auth.isGuest()) {
-      startRenderBashHomeView({
-        profile: auth.getProfile(),
-        signedIn: !auth.isGuest(),
-        homeNews,
-        dlibContent: null,
-        searchEntries: null,
-      });
-    }
+    showStoredNews(homeNews);
     let dlibContent: readonly LibraryEntry[] | null = null;
     await deps.painted;
     try {
@@ -223,7 +233,9 @@ export function createDashboard(deps: {
     startRenderBashHomeView({
       profile: auth.getProfile(),
       signedIn: !auth.isGuest(),
-      homeNews,
+      // The news read when this drawing began; a drawing that began with none does not take away
+      // those that came in meanwhile and show already.
+      homeNews: homeNews.length === 0 && drawnContent ? drawnContent.homeNews : homeNews,
       dlibContent,
       searchEntries,
     });

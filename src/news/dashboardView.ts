@@ -144,7 +144,7 @@ function section(
 function checkedPicture(src: string, own: boolean, handlers: PictureHandlers, library = false): TemplateResult {
   return html`<img
     class="bash-box-picture"
-    src=${live(src)}
+    src=${live(handlers.shown?.(src) ?? src)}
     alt=""
     data-own=${live(own ? 'true' : 'false')}
     data-library=${library ? 'true' : nothing}

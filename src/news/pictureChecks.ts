@@ -14,6 +14,8 @@ const GRAY_PICTURE = 'img/news_gray_220.png';
 export interface PictureHandlers {
   readonly onLoad: (event: Event) => void;
   readonly onError: (event: Event) => void;
+  /** The picture to show for `src`: grey for an app's own picture that has failed to load in this run. */
+  readonly shown?: (src: string) => string;
 }
 
 export interface PictureChecks extends PictureHandlers {
@@ -27,6 +29,8 @@ export function createPictureChecks(store: Pick<NewsStore, 'getDefaultImage'>, l
   const lidOf = (picture: HTMLImageElement): string | null =>
     picture.closest<HTMLElement>('[data-lid]')?.dataset.lid ?? null;
 
+  // The app's own pictures do not load on a second try either: a drawing again shows grey at once.
+  const failedOwnPictures = new Set<string>();
   const checks: PictureHandlers = {
     onLoad(event) {
       const picture = event.currentTarget as HTMLImageElement;
@@ -48,6 +52,7 @@ export function createPictureChecks(store: Pick<NewsStore, 'getDefaultImage'>, l
         if (src === GRAY_PICTURE) return;
         const lid = lidOf(picture);
         if (/localhost|file:\/\/|img\/channels\//.test(src) || lid === null || picture.dataset.library === 'true') {
+          if (/img\/channels\//.test(src)) failedOwnPictures.add(src);
           picture.src = GRAY_PICTURE;
           return;
         }
@@ -59,5 +64,10 @@ export function createPictureChecks(store: Pick<NewsStore, 'getDefaultImage'>, l
       }
     },
   };
-  return { ...checks, bashImgCheck: checks.onLoad, bashImgError: checks.onError };
+  return {
+    ...checks,
+    shown: (src) => (failedOwnPictures.has(src) ? GRAY_PICTURE : src),
+    bashImgCheck: checks.onLoad,
+    bashImgError: checks.onError,
+  };
 }
