@@ -140,10 +140,41 @@ function section(
   </div>`;
 }
 
+/** How far beyond a strip's window a box's picture loads: about a box, so that a swipe finds it there. */
+const PICTURES_AHEAD = '0px 160px';
+const stripWatchers = new WeakMap<Element, IntersectionObserver>();
+
+/**
+ * The box pictures wait (`loading="lazy"`) until they come within about a box of their strip's
+ * window, and then load, before a swipe brings them in; called after each drawing for the boxes it
+ * added. Where the browser cannot tell, they load as its own lazy loading lets them.
+ */
+export function loadPicturesNearWindow(list: HTMLElement): void {
+  const View = list.ownerDocument.defaultView;
+  if (!View || !('IntersectionObserver' in View)) return;
+  for (const strip of list.querySelectorAll('.bash-strip')) {
+    let watcher = stripWatchers.get(strip);
+    if (!watcher) {
+      const near = new View.IntersectionObserver(
+        (entries) => {
+          for (const entry of entries.filter((entry) => entry.isIntersecting)) {
+            (entry.target as HTMLImageElement).loading = 'eager';
+            near.unobserve(entry.target);
+          }
+        },
+        { root: strip, rootMargin: PICTURES_AHEAD },
+      );
+      stripWatchers.set(strip, (watcher = near));
+    }
+    for (const picture of strip.querySelectorAll('img[loading="lazy"]')) watcher.observe(picture);
+  }
+}
+
 /** A box picture under the picture checks. live: the checks change src and data-own, and a box may show another item next time. */
 function checkedPicture(src: string, own: boolean, handlers: PictureHandlers, library = false): TemplateResult {
   return html`<img
     class="bash-box-picture"
+    loading="lazy"
     src=${live(src)}
     alt=""
     data-own=${live(own ? 'true' : 'false')}
