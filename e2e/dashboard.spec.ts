@@ -563,6 +563,8 @@ test.describe('start page layout', () => {
     await expect(searchBoxes(page)).toHaveCount(2);
     await expect(libraryBoxes(page).first()).toBeVisible();
     const pictures = list(page).locator('.bash-box img.bash-box-picture');
+    // Each box brought into the window once, as swiping along the strips does: their pictures load then.
+    for (const box of await list(page).locator('.bash-box').all()) await box.scrollIntoViewIfNeeded();
     await expect
       .poll(() =>
         pictures.evaluateAll((all) => (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)),
