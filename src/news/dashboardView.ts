@@ -170,11 +170,23 @@ export function loadPicturesNearWindow(list: HTMLElement): void {
   }
 }
 
-/** A box picture under the picture checks. live: the checks change src and data-own, and a box may show another item next time. */
-function checkedPicture(src: string, own: boolean, handlers: PictureHandlers, library = false): TemplateResult {
+/** The boxes at the start of a strip, which every phone shows: their pictures load at once, while the page is drawn. */
+const BOXES_SHOWN = 2;
+
+/**
+ * A box picture under the picture checks. live: the checks change src and data-own, and a box may
+ * show another item next time. `loading` comes before `src`, so a lazy picture is not asked for first.
+ */
+function checkedPicture(
+  src: string,
+  own: boolean,
+  handlers: PictureHandlers,
+  position: number,
+  library = false,
+): TemplateResult {
   return html`<img
     class="bash-box-picture"
-    loading="lazy"
+    loading=${position < BOXES_SHOWN ? 'eager' : 'lazy'}
     src=${live(src)}
     alt=""
     data-own=${live(own ? 'true' : 'false')}
@@ -190,7 +202,7 @@ export function newsSection(
   handlers: PictureHandlers,
   openArea: (route: string) => void,
 ): TemplateResult {
-  const boxes = items.map((item) => {
+  const boxes = items.map((item, position) => {
     const { src, own } = pictures.news(item);
     const url = encodedAddress(item.detailsURL);
     return html`<a
@@ -200,7 +212,7 @@ export function newsSection(
       data-url=${url}
       data-entry=${String(item.vekMessageEntryId ?? '')}
     >
-      ${box(checkedPicture(src, own, handlers), item.messageTitle, item.summary, item.vekMessage === false ? 'img/ext_64.png' : null)}
+      ${box(checkedPicture(src, own, handlers, position), item.messageTitle, item.summary, item.vekMessage === false ? 'img/ext_64.png' : null)}
     </a>`;
   });
   return section('bash-news', 'Aktuelle News', '#newslist', openArea, boxes);
@@ -212,7 +224,7 @@ export function librarySection(
   handlers: PictureHandlers,
   openArea: (route: string) => void,
 ): TemplateResult {
-  const boxes = entries.map((entry) => {
+  const boxes = entries.map((entry, position) => {
     const own = typeof entry.image === 'string' && entry.image !== '';
     // The library's own tap handler opens every element with its mark and identity.
     return html`<a
@@ -220,7 +232,7 @@ export function librarySection(
       href=${libraryArticleRoute(entry.id)}
       data-identity=${String(entry.id)}
     >
-      ${box(checkedPicture(pictures.library(entry), own, handlers, true), entry.name, entry.summary ?? '', null)}
+      ${box(checkedPicture(pictures.library(entry), own, handlers, position, true), entry.name, entry.summary ?? '', null)}
     </a>`;
   });
   return section('bash-library', 'Aktuelle Fachartikel', '#librarys', openArea, boxes);
