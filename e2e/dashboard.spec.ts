@@ -404,6 +404,91 @@ test.describe('pictures of news boxes', () => {
   });
 });
 
+test.describe('pictures of boxes not in the window', () => {
+  const PICTURES = 'https://bilder.belvantis-demo.de/meldung-';
+  const SVG =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="280" height="200"><rect width="280" height="200" fill="#3a6ea5"/></svg>';
+  const items = Array.from({ length: 10 }, (_, i) => ({
+    id: 901 + i,
+    channelId: 24,
+    hoursAgo: i + 1,
+    title: `Meldung ${i + 1}`,
+    image: `${PICTURES}${i + 1}.svg`,
+  }));
+  const strip = (page: Page): Locator => list(page).locator('.bash-news .bash-strip');
+
+  /** The boxes (1 for the first) that stand in the window or less than a box beyond its right edge. */
+  const boxesNearWindow = (page: Page): Promise<number[]> =>
+    newsBoxes(page).evaluateAll((boxes) =>
+      boxes.flatMap((box, i) => {
+        const { left, width } = box.getBoundingClientRect();
+        return left < window.innerWidth + width ? [i + 1] : [];
+      }),
+    );
+  /** The boxes whose picture has loaded and is shown. */
+  const shownPictures = (page: Page): Promise<number[]> =>
+    newsBoxes(page)
+      .locator('img.bash-box-picture')
+      .evaluateAll((pictures) =>
+        (pictures as HTMLImageElement[]).flatMap((picture, i) =>
+          picture.complete && picture.naturalWidth > 0 ? [i + 1] : [],
+        ),
+      );
+
+  /** A finger swipes the strip to the left by `distance` pixels, a step per drawn frame. */
+  async function swipe(page: Page, distance: number): Promise<void> {
+    const area = await strip(page).boundingBox();
+    if (!area) throw new Error('Die Nachrichtenleiste ist nicht zu sehen.');
+    const touch = await page.context().newCDPSession(page);
+    const y = area.y + area.height / 2;
+    const start = area.x + area.width - 20;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
+    for (let step = 1; step <= 20; step++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: start - (step * distance) / 20, y }],
+      });
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('at start only the pictures of the boxes in the window and the next one load; a swipe loads the next ones, a failing one gives way to the default', async ({
+    page,
+  }) => {
+    const asked: number[] = [];
+    await page.route(`${PICTURES}*`, (route) => {
+      asked.push(Number(/meldung-(\d+)\.svg$/.exec(route.request().url())?.[1]));
+      // The sixth picture fails: its box shows the channel's default picture instead.
+      if (route.request().url().endsWith('meldung-6.svg'))
+        return route.fulfill({ status: 404, body: 'Nicht gefunden' });
+      return route.fulfill({ contentType: 'image/svg+xml', body: SVG });
+    });
+    await portalWithNews(page, items);
+    const portal = watchRequests(page);
+    await startPhone(page);
+    await startPageReady(page);
+    await portal.quiet();
+    const near = await boxesNearWindow(page);
+    expect(near).toEqual([1, 2, 3, 4]);
+    await expect.poll(() => shownPictures(page)).toEqual(near);
+    expect([...new Set(asked)].sort((a, b) => a - b)).toEqual(near);
+
+    // Two boxes further along, the next two pictures are there, and the one after them is on its way.
+    await swipe(page, 300);
+    await expect.poll(() => strip(page).evaluate((element) => element.scrollLeft)).toBeGreaterThan(250);
+    await portal.quiet();
+    const nearAfterSwipe = await boxesNearWindow(page);
+    expect(nearAfterSwipe).toEqual([1, 2, 3, 4, 5, 6]);
+    await expect.poll(() => shownPictures(page)).toEqual(nearAfterSwipe);
+    expect([...new Set(asked)].sort((a, b) => a - b)).toEqual(nearAfterSwipe);
+    await expect(newsBoxes(page).nth(5).locator('img.bash-box-picture')).toHaveAttribute(
+      'src',
+      /^img\/channels\/24-\d\.jpg$/,
+    );
+  });
+});
+
 test.describe('refreshing the start page', () => {
   test('a first start shows the news as soon as they are in, without waiting for the library and the saved searches', async ({
     page,
@@ -500,6 +585,8 @@ test.describe('start page layout', () => {
     await expect(searchBoxes(page)).toHaveCount(2);
     await expect(libraryBoxes(page).first()).toBeVisible();
     const pictures = list(page).locator('.bash-box img.bash-box-picture');
+    // Each box brought into the window once, as swiping along the strips does: their pictures load then.
+    for (const box of await list(page).locator('.bash-box').all()) await box.scrollIntoViewIfNeeded();
     await expect
       .poll(() =>
         pictures.evaluateAll((all) => (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)),

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { devices, type Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
 import { loginAs, submitLogin, USERS } from './support/session.ts';
+import { picturesSettled } from './support/quiet.ts';
 
 test.describe('app frame', () => {
   for (const device of [undefined, 'android'] as const) {
@@ -454,19 +455,11 @@ for (const { look, device, shell, phone } of LOOKS) {
       if (barDrawn) await expect(page.locator('.sim-bar')).toBeVisible();
       await expect(page.locator('.sim-splash, .start-splash')).toBeHidden();
       await expect(page.locator('#loading')).toBeHidden();
-      // What was held back for the first picture has come, and the pictures of the boxes are in
-      // (those of what is not shown, such as the login page's buttons, load when it is).
+      // What was held back for the first picture has come, and the pictures of the boxes in the
+      // window are in (those out of it load when they come near).
       await heldBackAskedFor(page);
       await expect(page.locator('#loading')).toBeHidden();
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            [...document.images].every(
-              (picture) => picture.complete || (picture.loading === 'lazy' && picture.getClientRects().length === 0),
-            ),
-          ),
-        )
-        .toBe(true);
+      await expect.poll(() => picturesSettled(page)).toBe(true);
       expect(await page.evaluate(() => (window as Window & { shifts?: string[] }).shifts)).toEqual([]);
     });
 

@@ -12,6 +12,7 @@ import type { LibraryEntry } from '../library/index.ts';
 import type { SavedSearch } from '../search/index.ts';
 import {
   librarySection,
+  loadPicturesNearWindow,
   newsSection,
   savedSearchSection,
   tiles,
@@ -165,6 +166,7 @@ export function createDashboard(deps: {
     const userChanged = drawnSignedIn !== null && drawnSignedIn !== content.signedIn;
     drawnSignedIn = content.signedIn;
     render(renderBashNews(content), list);
+    loadPicturesNearWindow(list);
     // The strips are kept from one drawing to the next; for another user they start at their first
     // box, also when the start page is drawn while another page is on screen (the sign-in).
     if (userChanged)
@@ -261,7 +263,9 @@ export function createDashboard(deps: {
     refreshHome,
     renderHome,
     redraw() {
-      if (drawnContent) render(renderBashNews(drawnContent), list);
+      if (!drawnContent) return;
+      render(renderBashNews(drawnContent), list);
+      loadPicturesNearWindow(list);
     },
     startRenderBashHomeView,
     renderBashNews,

@@ -140,10 +140,53 @@ function section(
   </div>`;
 }
 
-/** A box picture under the picture checks. live: the checks change src and data-own, and a box may show another item next time. */
-function checkedPicture(src: string, own: boolean, handlers: PictureHandlers, library = false): TemplateResult {
+/** How far beyond a strip's window a box's picture loads: about a box, so that a swipe finds it there. */
+const PICTURES_AHEAD = '0px 160px';
+const stripWatchers = new WeakMap<Element, IntersectionObserver>();
+
+/**
+ * The box pictures wait (`loading="lazy"`) until they come within about a box of their strip's
+ * window, and then load, before a swipe brings them in; called after each drawing for the boxes it
+ * added. Where the browser cannot tell, they load as its own lazy loading lets them.
+ */
+export function loadPicturesNearWindow(list: HTMLElement): void {
+  const View = list.ownerDocument.defaultView;
+  if (!View || !('IntersectionObserver' in View)) return;
+  for (const strip of list.querySelectorAll('.bash-strip')) {
+    let watcher = stripWatchers.get(strip);
+    if (!watcher) {
+      const near = new View.IntersectionObserver(
+        (entries) => {
+          for (const entry of entries.filter((entry) => entry.isIntersecting)) {
+            (entry.target as HTMLImageElement).loading = 'eager';
+            near.unobserve(entry.target);
+          }
+        },
+        { root: strip, rootMargin: PICTURES_AHEAD },
+      );
+      stripWatchers.set(strip, (watcher = near));
+    }
+    for (const picture of strip.querySelectorAll('img[loading="lazy"]')) watcher.observe(picture);
+  }
+}
+
+/** The boxes at the start of a strip, which every phone shows: their pictures load at once, while the page is drawn. */
+const BOXES_SHOWN = 2;
+
+/**
+ * A box picture under the picture checks. live: the checks change src and data-own, and a box may
+ * show another item next time. `loading` comes before `src`, so a lazy picture is not asked for first.
+ */
+function checkedPicture(
+  src: string,
+  own: boolean,
+  handlers: PictureHandlers,
+  position: number,
+  library = false,
+): TemplateResult {
   return html`<img
     class="bash-box-picture"
+    loading=${position < BOXES_SHOWN ? 'eager' : 'lazy'}
     src=${live(handlers.shown?.(src) ?? src)}
     alt=""
     data-own=${live(own ? 'true' : 'false')}
@@ -159,7 +202,7 @@ export function newsSection(
   handlers: PictureHandlers,
   openArea: (route: string) => void,
 ): TemplateResult {
-  const boxes = items.map((item) => {
+  const boxes = items.map((item, position) => {
     const { src, own } = pictures.news(item);
     const url = encodedAddress(item.detailsURL);
     return html`<a
@@ -169,7 +212,7 @@ export function newsSection(
       data-url=${url}
       data-entry=${String(item.vekMessageEntryId ?? '')}
     >
-      ${box(checkedPicture(src, own, handlers), item.messageTitle, item.summary, item.vekMessage === false ? 'img/ext_64.png' : null)}
+      ${box(checkedPicture(src, own, handlers, position), item.messageTitle, item.summary, item.vekMessage === false ? 'img/ext_64.png' : null)}
     </a>`;
   });
   return section('bash-news', 'Aktuelle News', '#newslist', openArea, boxes);
@@ -181,7 +224,7 @@ export function librarySection(
   handlers: PictureHandlers,
   openArea: (route: string) => void,
 ): TemplateResult {
-  const boxes = entries.map((entry) => {
+  const boxes = entries.map((entry, position) => {
     const own = typeof entry.image === 'string' && entry.image !== '';
     // The library's own tap handler opens every element with its mark and identity.
     return html`<a
@@ -189,7 +232,7 @@ export function librarySection(
       href=${libraryArticleRoute(entry.id)}
       data-identity=${String(entry.id)}
     >
-      ${box(checkedPicture(pictures.library(entry), own, handlers, true), entry.name, entry.summary ?? '', null)}
+      ${box(checkedPicture(pictures.library(entry), own, handlers, position, true), entry.name, entry.summary ?? '', null)}
     </a>`;
   });
   return section('bash-library', 'Aktuelle Fachartikel', '#librarys', openArea, boxes);
