@@ -93,7 +93,7 @@ export function startupSteps(s: Services): { onLoad: StartupStep[][]; onDeviceRe
       run: () => {
         if (!early.mobileOS && !hasPagePart) {
           dashboard.fillHome();
-          firstPicture.drawn({ waitForPictures: dashboard.showsNews() });
+          firstPicture.drawn(dashboard.hasNews());
         } else routeOutsideLinks(doc, platform.systemBrowser, log, () => feedback.showError(REFUSED_LINK_TEXT));
       },
     },
@@ -160,7 +160,7 @@ export function startupSteps(s: Services): { onLoad: StartupStep[][]; onDeviceRe
       name: 'Startseite',
       run: () => {
         dashboard.fillHome();
-        firstPicture.drawn({ waitForPictures: dashboard.showsNews() });
+        firstPicture.drawn(dashboard.hasNews());
       },
     },
     { name: 'Startparameter', run: () => s.newsOpener.handleOpenNewsStartParam(early.startParam) },

@@ -45,7 +45,7 @@ export interface Dashboard {
   /** Whether `fillHome` has run in this run of the app. */
   filled(): boolean;
   /** Whether the start page shows news boxes (none before the first start's refresh has brought any). */
-  showsNews(): boolean;
+  hasNews(): boolean;
   refreshHome(): Promise<void>;
   renderHome(): Promise<void>;
   /** Draws the start page again from what it shows, for a change of the Merkliste. */
@@ -181,14 +181,14 @@ export function createDashboard(deps: {
    */
   function showStoredNews(homeNews: readonly StoredNews[]): void {
     const sameUser = drawnSignedIn === !auth.isGuest();
-    const newsToShow = sameUser && drawnContent !== null && drawnContent.homeNews.length === 0 && homeNews.length > 0;
-    if (sameUser && !newsToShow) return;
+    const kept = sameUser && drawnContent?.homeNews.length === 0 && homeNews.length > 0 ? drawnContent : null;
+    if (sameUser && !kept) return;
     startRenderBashHomeView({
       profile: auth.getProfile(),
       signedIn: !auth.isGuest(),
       homeNews,
-      dlibContent: newsToShow ? (drawnContent?.dlibContent ?? null) : null,
-      searchEntries: newsToShow ? (drawnContent?.searchEntries ?? null) : null,
+      dlibContent: kept?.dlibContent ?? null,
+      searchEntries: kept?.searchEntries ?? null,
     });
   }
 
@@ -251,7 +251,7 @@ export function createDashboard(deps: {
   let filled = false;
   return {
     filled: () => filled,
-    showsNews: () => drawnContent !== null && drawnContent.homeNews.length > 0,
+    hasNews: () => drawnContent !== null && drawnContent.homeNews.length > 0,
     fillHome() {
       filled = true;
       // No work of its own ends here: the indicator only goes 5000 ms later at the latest.

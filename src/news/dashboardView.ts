@@ -150,21 +150,22 @@ const stripWatchers = new WeakMap<Element, IntersectionObserver>();
  * added. Where the browser cannot tell, they load as its own lazy loading lets them.
  */
 export function loadPicturesNearWindow(list: HTMLElement): void {
-  const View = list.ownerDocument.defaultView;
-  if (!View || !('IntersectionObserver' in View)) return;
+  const Observer = list.ownerDocument.defaultView?.IntersectionObserver;
+  if (!Observer) return;
   for (const strip of list.querySelectorAll('.bash-strip')) {
     let watcher = stripWatchers.get(strip);
     if (!watcher) {
-      const near = new View.IntersectionObserver(
-        (entries) => {
-          for (const entry of entries.filter((entry) => entry.isIntersecting)) {
-            (entry.target as HTMLImageElement).loading = 'eager';
-            near.unobserve(entry.target);
+      watcher = new Observer(
+        (entries, self) => {
+          for (const { target, isIntersecting } of entries) {
+            if (!isIntersecting) continue;
+            (target as HTMLImageElement).loading = 'eager';
+            self.unobserve(target);
           }
         },
         { root: strip, rootMargin: PICTURES_AHEAD },
       );
-      stripWatchers.set(strip, (watcher = near));
+      stripWatchers.set(strip, watcher);
     }
     for (const picture of strip.querySelectorAll('img[loading="lazy"]')) watcher.observe(picture);
   }

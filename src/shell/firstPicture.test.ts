@@ -142,7 +142,7 @@ describe('the first picture', () => {
   it('does not wait for the pictures of a picture drawn without them (a start page with no news yet)', async () => {
     const t = picture('visible', [fakeImage(false, true)]);
     t.first.after('one', () => void t.order.push('one'));
-    t.first.drawn({ waitForPictures: false });
+    t.first.drawn(false);
     t.layOut();
     t.paintFrame();
     t.runTimers(0); // the first picture is painted

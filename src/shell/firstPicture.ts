@@ -12,11 +12,11 @@ import { laterTask } from '../platform/yieldToBrowser.ts';
 export interface FirstPicture {
   /**
    * The first picture is in the document: it is painted with the next frame, once the pictures it
-   * shows in the window have arrived. `waitForPictures: false` for a picture whose pictures are
+   * shows in the window have arrived. `waitForPictures` false for a picture whose pictures are
    * not what the user waits for: a start page with no news stored yet waits for its refresh, which
    * comes after the first picture and must not wait for the tiles' pictures too.
    */
-  drawn(options?: { waitForPictures?: boolean }): void;
+  drawn(waitForPictures?: boolean): void;
   /** Settles once the first picture has been painted. Never rejects. */
   readonly painted: Promise<void>;
   /**
@@ -93,7 +93,7 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
   let last: Promise<void> = painted;
 
   return {
-    drawn(options) {
+    drawn(waitForPictures = true) {
       if (drawn) return;
       drawn = true;
       // A hidden page paints no frame; its work need not wait for one.
@@ -101,7 +101,7 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
       // The frame's callback runs before its paint; the task after it runs once the frame is painted.
       else {
         const afterFrame = (): void => void win.requestAnimationFrame(() => win.setTimeout(() => open(), 0));
-        const pictures = options?.waitForPictures === false ? null : picturesOnScreen(win);
+        const pictures = waitForPictures ? picturesOnScreen(win) : null;
         if (pictures) void pictures.then(afterFrame);
         else afterFrame();
       }
