@@ -134,8 +134,9 @@ export function createDashboard(deps: {
   };
 
   // The picture checks are shared with the search results, whose hits carry the same marks.
-  const { bashImgCheck, bashImgError, shown } = createPictureChecks(store, log);
-  const handlers: PictureHandlers = { onLoad: bashImgCheck, onError: bashImgError, shown };
+  const checks = createPictureChecks(store, log);
+  const { bashImgCheck, bashImgError } = checks;
+  const handlers: PictureHandlers = checks;
 
   function renderUserState() {
     return userLine(auth.getProfile());
@@ -192,6 +193,8 @@ export function createDashboard(deps: {
     });
   }
 
+  const hasNews = (): boolean => drawnContent !== null && drawnContent.homeNews.length > 0;
+
   /** A drawing asked for while one runs is made once, after it, with the state of that moment. */
   let running: Promise<void> | null = null;
   let again: Promise<void> | null = null;
@@ -201,7 +204,7 @@ export function createDashboard(deps: {
       return running;
     }
     // News that have come in for an empty start page show at once, not after the running drawing.
-    showStoredNews(store.getLocalNews(null, null, config.bashScreenNews));
+    if (!hasNews()) showStoredNews(store.getLocalNews(null, null, config.bashScreenNews));
     again ??= running.then(() => {
       again = null;
       return renderHome();
@@ -251,7 +254,7 @@ export function createDashboard(deps: {
   let filled = false;
   return {
     filled: () => filled,
-    hasNews: () => drawnContent !== null && drawnContent.homeNews.length > 0,
+    hasNews,
     fillHome() {
       filled = true;
       // No work of its own ends here: the indicator only goes 5000 ms later at the latest.

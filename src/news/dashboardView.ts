@@ -188,7 +188,7 @@ function checkedPicture(
   return html`<img
     class="bash-box-picture"
     loading=${position < BOXES_SHOWN ? 'eager' : 'lazy'}
-    src=${live(handlers.shown?.(src) ?? src)}
+    src=${live(handlers.shown(src))}
     alt=""
     data-own=${live(own ? 'true' : 'false')}
     data-library=${library ? 'true' : nothing}

@@ -15,7 +15,7 @@ export interface PictureHandlers {
   readonly onLoad: (event: Event) => void;
   readonly onError: (event: Event) => void;
   /** The picture to show for `src`: grey for an app's own picture that has failed to load in this run. */
-  readonly shown?: (src: string) => string;
+  readonly shown: (src: string) => string;
 }
 
 export interface PictureChecks extends PictureHandlers {
@@ -31,7 +31,7 @@ export function createPictureChecks(store: Pick<NewsStore, 'getDefaultImage'>, l
 
   // The app's own pictures do not load on a second try either: a drawing again shows grey at once.
   const failedOwnPictures = new Set<string>();
-  const checks: PictureHandlers = {
+  const checks: Omit<PictureHandlers, 'shown'> = {
     onLoad(event) {
       const picture = event.currentTarget as HTMLImageElement;
       try {
