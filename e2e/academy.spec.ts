@@ -7,6 +7,7 @@ import { expectPage, goToRoute, startPhone, upButton } from './support/device.ts
 import { loginAs, USERS } from './support/session.ts';
 import { storedTexts } from './support/stored.ts';
 import { expectPagedList } from './support/longList.ts';
+import { watchRequests } from './support/quiet.ts';
 
 const tree = (page: Page): Locator => page.locator('#academyList > ion-item');
 const pathEntries = (page: Page): Locator => page.locator('#academyList > ion-item.academy-path');
@@ -407,9 +408,12 @@ test.describe('a date into the calendar', () => {
   test('in the browser, "In den Kalender eintragen" downloads the date as a calendar file, offline too', async ({
     page,
   }) => {
+    const start = watchRequests(page);
     await openApp(page, { hash: '#seminar?documentId=804101' });
     await expect(dateScreen(page).locator('h1')).toHaveText('Arbeitsrecht kompakt: Kündigung und Kündigungsschutz');
     const firstDay = await shownFirstDay(page);
+    // The start's own later requests (sign-in options, laws, library) are over before the tap.
+    await start.quiet();
     // The file is made from what the screen shows: it needs no network.
     const requests: string[] = [];
     page.on('request', (request) => void requests.push(request.url()));
