@@ -204,6 +204,13 @@ test.describe('the push switch follows the user signed in', () => {
       const leavingAddress = await switchPushOn(page, USERS.customer);
       if (leaving === 'lost at the portal')
         await portalFault(page, { method: 'registerForNotificationService', kind: 'status', status: 503, times: 1 });
+      // The switch-off reaches the portal (and meets the fault) before the restart below: a restart
+      // while its request is still on the way would cancel it and leave the fault to the next user.
+      const switchOffAnswered = page.waitForResponse(
+        (response) =>
+          response.url().includes('serviceMethodName=registerForNotificationService') &&
+          response.request().method() !== 'OPTIONS',
+      );
       await goToRoute(page, '#login'); // the login page is also the logout
       await expect(page.locator('html')).toHaveClass(/(^|\s)guest(\s|$)/);
       await goToRoute(page, '#settings');
@@ -218,6 +225,7 @@ test.describe('the push switch follows the user signed in', () => {
           .toBe(false);
       }
 
+      expect((await switchOffAnswered).status()).toBe(leaving === 'lost at the portal' ? 503 : 200);
       await page.reload();
       await expect(page.locator('.sim-bar')).toBeVisible();
       await goToRoute(page, '#settings');
