@@ -503,5 +503,26 @@ for (const { look, device, shell, phone } of LOOKS) {
       const later = requests.filter((request) => !request.before && held(request.url)).map((request) => request.url);
       expect(later.some((url) => /\/ion-button-/.test(url))).toBe(true);
     });
+
+    test('on a first start, fetches nothing the news do not need until the first news box and its picture are in', async ({
+      page,
+    }) => {
+      await page.goto(address());
+      await expect(firstBox(page)).toBeVisible();
+      await heldBackAskedFor(page);
+      const { firstPictureDone, requests } = await page.evaluate(() => {
+        const picture = document.querySelector<HTMLImageElement>('#bashListWidget .bash-news .bash-box img');
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const done = entries.find((entry) => entry.name === picture?.currentSrc)?.responseEnd ?? Number.NaN;
+        return { firstPictureDone: done, requests: entries.map((entry) => ({ url: entry.name, at: entry.startTime })) };
+      });
+      expect(firstPictureDone).toBeGreaterThan(0);
+      // The news themselves are what the first start waits for; all else comes after their picture.
+      const notForNews = NOT_FOR_THE_FIRST_PICTURE.filter((pattern) => !pattern.source.includes('getChannels'));
+      const early = requests.filter(
+        (request) => request.at < firstPictureDone && notForNews.some((pattern) => pattern.test(request.url)),
+      );
+      expect(early.map((request) => request.url)).toEqual([]);
+    });
   });
 }

@@ -97,9 +97,9 @@ export async function buildFrameServices(win: Window) {
     ),
   );
   firstPicture.after('Weitere Bedienelemente', () => laterWidgets.get());
-  // The start page shows portal markup: its sanitizer is fetched once the first picture is on
-  // screen; until then portal markup shows as its plain text.
-  holdSanitizerUntil(firstPicture.painted);
+  // The start page shows portal markup: its sanitizer is fetched once the first picture is
+  // complete (or at once for a page that shows documents); until then portal markup shows as its plain text.
+  holdSanitizerUntil(firstPicture.complete);
   void loadSanitizer().catch((error: unknown) => log.warning('Bereinigung von Portal-Markup nicht geladen', error));
 
   const portal = createPortal({ config, fetch: platform.fetch, clock: platform.clock, log });

@@ -47,6 +47,7 @@ export function buildHomeServices(frame: FrameServices, modules: ModuleServices)
     openSearch: openSearchField,
     readingListLink: () => readingListLink(readingList),
     painted: frame.firstPicture.painted,
+    startComplete: frame.firstPicture.complete,
   });
   readingList.onChange(() => dashboard.redraw());
   bindPullToRefresh(homeContent, () => dashboard.refreshHome());

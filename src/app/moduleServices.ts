@@ -87,12 +87,23 @@ export async function buildModuleServices(frame: FrameServices) {
   // The settings screen's push switch, drawn when the page is first shown.
   const pushSwitch = createPushSwitch();
   // The start-up half of the lexicon and the laws: guards and the request start-up sends.
-  const { painted } = frame.firstPicture;
-  const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc, painted });
+  const startComplete = frame.firstPicture.complete;
+  const lawsStartup = createLawsStartup({ portal, auth, router, feedback, log, doc, startComplete });
   // Links in portal markup lead in the app only to the documents of the laws and the lexicon.
   allowMarkupRoutes(DOCUMENT_ROUTES);
   // The digital library comes after the laws in the load order.
-  const library = createLibrary({ portal, auth, feedback, router, config, log, doc, documents, readingList, painted });
+  const library = createLibrary({
+    portal,
+    auth,
+    feedback,
+    router,
+    config,
+    log,
+    doc,
+    documents,
+    readingList,
+    startComplete,
+  });
 
   const newsOpener = lazyNewsOpener(
     {
@@ -104,7 +115,7 @@ export async function buildModuleServices(frame: FrameServices) {
       shareSiteName: config.shareSiteName,
       log,
     },
-    painted,
+    startComplete,
   );
   // The global search: after the registration in the load order, before the dictionary.
   const search = lazySearch({ config, portal, auth, feedback, log });

@@ -93,7 +93,7 @@ export function startupSteps(s: Services): { onLoad: StartupStep[][]; onDeviceRe
       run: () => {
         if (!early.mobileOS && !hasPagePart) {
           dashboard.fillHome();
-          firstPicture.drawn(dashboard.hasNews());
+          firstPicture.drawn(dashboard.hasNews() ? undefined : dashboard.firstRefreshShown);
         } else routeOutsideLinks(doc, platform.systemBrowser, log, () => feedback.showError(REFUSED_LINK_TEXT));
       },
     },
@@ -160,7 +160,7 @@ export function startupSteps(s: Services): { onLoad: StartupStep[][]; onDeviceRe
       name: 'Startseite',
       run: () => {
         dashboard.fillHome();
-        firstPicture.drawn(dashboard.hasNews());
+        firstPicture.drawn(dashboard.hasNews() ? undefined : dashboard.firstRefreshShown);
       },
     },
     { name: 'Startparameter', run: () => s.newsOpener.handleOpenNewsStartParam(early.startParam) },

@@ -79,7 +79,7 @@ function twins(
   });
   const win = ownWindow();
   const router = createRouter({ win, doc, log, startPage: 'home' });
-  const startup = createLawsStartup({ portal, auth, router, feedback, log, doc, painted: Promise.resolve() });
+  const startup = createLawsStartup({ portal, auth, router, feedback, log, doc, startComplete: Promise.resolve() });
   const deps = { portal, auth, router, feedback, log, doc, appTitle: 'VEK Belvantis' };
   const laws = createLaws(deps);
   const lexica = createLexica(deps);

@@ -39,8 +39,8 @@ export function createLawsStartup(deps: {
   feedback: Feedback;
   log: Log;
   doc: Document;
-  /** Settles once the app's first picture is on screen: the start-up request waits for it. */
-  painted: Promise<void>;
+  /** Settles once the app's first picture is complete: the start-up request waits for it. */
+  startComplete: Promise<void>;
 }): LawsStartup {
   const { auth, router, feedback, log, doc } = deps;
   let rootRequest: Promise<TreeAnswer> | null = null;
@@ -86,8 +86,8 @@ export function createLawsStartup(deps: {
       };
       doc.addEventListener(auth.LOGIN_EVENT, again);
       doc.addEventListener(auth.LOGOUT_EVENT, again);
-      // The request of start-up goes out once the first picture is on screen.
-      requestRoot(true, deps.painted);
+      // The request of start-up goes out once the first picture is complete.
+      requestRoot(true, deps.startComplete);
     },
     initLexica() {
       guard(LEXICA);

@@ -47,7 +47,7 @@ function library(
     },
   );
   const router = createRouter({ win: window, doc, log, startPage: 'home', findPage: (id) => pageElement(doc, id) });
-  const dLib = createLibrary({ portal, auth, feedback, router, config, log, doc, painted: Promise.resolve() });
+  const dLib = createLibrary({ portal, auth, feedback, router, config, log, doc, startComplete: Promise.resolve() });
 
   const fault = (settings: Record<string, unknown>) =>
     simulator.fetch(

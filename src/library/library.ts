@@ -54,8 +54,8 @@ export function createLibrary(deps: {
   /** Keeps opened articles for reading without a network. */
   documents?: Pick<DocumentCache, 'open'>;
   readingList?: ReadingList;
-  /** Settles once the app's first picture is on screen: the start-up request waits for it. */
-  painted: Promise<void>;
+  /** Settles once the app's first picture is complete: the start-up request waits for it. */
+  startComplete: Promise<void>;
 }): DLib {
   const { auth, router, doc } = deps;
   const state = createLibraryState();
@@ -102,7 +102,7 @@ export function createLibrary(deps: {
     for (const page of LIBRARY_PAGES) router.onBeforeShow(page, () => void libraryPages());
     router.onBeforeShow('librarys', () => void categories.ensureCategories());
     doc.addEventListener(auth.LOGOUT_EVENT, () => categories.forgetIdentity());
-    void deps.painted.then(() => categories.loadAtStart());
+    void deps.startComplete.then(() => categories.loadAtStart());
     state.init = true;
   }
 

@@ -91,6 +91,7 @@ function home(options: { who?: 'guest' | 'user' | 'social'; profile?: Record<str
     openArea,
     runSavedSearch,
     painted: Promise.resolve(),
+    startComplete: Promise.resolve(),
   });
 
   const q = <E extends Element = HTMLElement>(selector: string): E[] => [...list.querySelectorAll<E>(selector)];
@@ -645,5 +646,23 @@ describe('refreshing', () => {
     expect(h.library._loadItemsList).toHaveBeenCalledTimes(2);
     expect(h.search._getLastSearchEntries).toHaveBeenCalledTimes(2);
     expect(h.newsBoxes().length).toBeGreaterThan(1);
+  });
+
+  it("tells when fillHome's refresh has shown its news, before the library's answer, and when it failed", async () => {
+    const h = home();
+    const libraryAnswer = pending<LibraryAnswer>();
+    h.library._loadItemsList.mockReturnValue(libraryAnswer.promise);
+    let shown = false;
+    void h.dashboard.firstRefreshShown.then(() => (shown = true));
+    h.dashboard.fillHome();
+    await vi.waitFor(() => expect(shown).toBe(true));
+    expect(h.newsBoxes().length).toBeGreaterThan(0);
+    libraryAnswer.resolve(articles());
+
+    const failing = home();
+    failing.simulator.faults.add({ method: 'getChannels', kind: 'status', status: 503 });
+    failing.dashboard.fillHome();
+    await failing.dashboard.firstRefreshShown;
+    expect(failing.newsBoxes()).toEqual([]);
   });
 });

@@ -47,6 +47,11 @@ export interface Dashboard {
   /** Whether the start page shows news boxes (none before the first start's refresh has brought any). */
   hasNews(): boolean;
   refreshHome(): Promise<void>;
+  /**
+   * Settles once the refresh that `fillHome` starts has shown the news it brought (their drawing
+   * with the library and the saved searches may still run), or has failed. Never rejects.
+   */
+  readonly firstRefreshShown: Promise<void>;
   renderHome(): Promise<void>;
   /** Draws the start page again from what it shows, for a change of the Merkliste. */
   redraw(): void;
@@ -93,10 +98,15 @@ export function createDashboard(deps: {
   /** The line to the Merkliste below the news, while it holds anything. */
   readingListLink?: () => TemplateResult | null;
   /**
-   * Settles once the app's first picture is on screen: the stored start page is painted before
-   * the requests of its library part and its refresh go out.
+
+
    */
   painted: Promise<void>;
+  /**
+   * Settles once the first picture is complete: on a first start, once the refresh's news are on
+   * screen. The library's and the saved searches' requests of a drawing wait for it.
+   */
+  startComplete: Promise<void>;
 }): Dashboard {
   const { list, store, library, search, auth, config, feedback, random, log, openArea } = deps;
   /** Only the newest drawing is put on screen; an older one that finishes late is dropped. */
@@ -217,7 +227,7 @@ export function createDashboard(deps: {
     const homeNews = store.getLocalNews(null, null, config.bashScreenNews);
     showStoredNews(homeNews);
     let dlibContent: readonly LibraryEntry[] | null = null;
-    await deps.painted;
+    await deps.startComplete;
     try {
       const result = await library._loadItemsList(0, 0, config.libraryPageLength);
       // The answer as the library gives it: up to ten articles (the page and the one that says more follow).
@@ -246,9 +256,16 @@ export function createDashboard(deps: {
     });
   }
 
+  let refreshShown: () => void = () => {};
+  const firstRefreshShown = new Promise<void>((resolve) => (refreshShown = resolve));
   async function refreshHome(): Promise<void> {
-    if (!(await feedback.run(() => store.updateNews(), SAFETY_HIDE.screen))) return;
-    await renderHome();
+    if (await feedback.run(() => store.updateNews(), SAFETY_HIDE.screen)) {
+      // The news that came in are on screen as soon as the drawing has begun.
+      const drawing = renderHome();
+      refreshShown();
+      await drawing;
+    }
+    refreshShown();
   }
 
   let filled = false;
@@ -264,6 +281,7 @@ export function createDashboard(deps: {
       void deps.painted.then(refreshHome);
     },
     refreshHome,
+    firstRefreshShown,
     renderHome,
     redraw() {
       if (!drawnContent) return;

@@ -7,11 +7,11 @@ import type { createNewsOpener, NewsOpener } from './openNews.ts';
 
 export function lazyNewsOpener(
   deps: Parameters<typeof createNewsOpener>[0],
-  /** Settles once the first picture is on screen: the code loads then, before anyone taps. */
-  painted: Promise<void>,
+  /** Settles once the first picture is complete: the code loads then, before anyone taps. */
+  startComplete: Promise<void>,
 ): NewsOpener {
   const opener = loadOnce(() => import('./openNews.ts').then((m) => m.createNewsOpener(deps)));
-  void painted.then(() => opener.get()).catch(() => undefined);
+  void startComplete.then(() => opener.get()).catch(() => undefined);
   const withOpener = (use: (loaded: NewsOpener) => unknown): Promise<void> =>
     opener.get().then(
       (loaded) => void use(loaded),

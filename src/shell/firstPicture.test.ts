@@ -139,15 +139,62 @@ describe('the first picture', () => {
     expect(never.order).toEqual(['one']);
   });
 
-  it('does not wait for the pictures of a picture drawn without them (a start page with no news yet)', async () => {
-    const t = picture('visible', [fakeImage(false, true)]);
+  it('for a picture whose content comes later, paints without its pictures and holds the rest until the content and its pictures are there', async () => {
+    const tile = fakeImage(false, true);
+    const t = picture('visible', [tile]);
+    let newsCame: () => void = () => {};
+    const news = new Promise<void>((resolve) => (newsCame = resolve));
+    let complete = false;
+    void t.first.complete.then(() => (complete = true));
     t.first.after('one', () => void t.order.push('one'));
-    t.first.drawn(false);
-    t.layOut();
+    t.first.drawn(news);
     t.paintFrame();
-    t.runTimers(0); // the first picture is painted
+    t.runTimers(0); // painted: the tile's picture was not waited for
     await settle();
+    t.runTimers(0);
+    await settle();
+    expect(t.order).toEqual([]);
+    // The news are drawn with a picture of their own in the window, still loading.
+    const newsPicture = fakeImage(false, true);
+    (t.win.document.images as unknown as FakeImage[]).push(newsPicture);
+    tile.complete = true;
+    newsCame();
+    await settle();
+    t.layOut();
+    await settle();
+    t.paintFrame();
+    t.runTimers(0);
+    await settle();
+    expect(complete).toBe(false);
+    newsPicture.decoded?.();
+    await settle();
+    t.paintFrame(); // the frame that paints the news picture
+    await settle();
+    t.runTimers(0);
+    await settle();
+    expect(complete).toBe(false);
+    t.paintFrame();
+    t.runTimers(0); // the news picture is painted
+    await settle();
+    expect(complete).toBe(true);
     t.runTimers(0); // the piece's own task
+    await settle();
+    expect(t.order).toEqual(['one']);
+  });
+
+  it('holds the rest for content that does not come only a few seconds after the paint', async () => {
+    const t = picture();
+    t.first.after('one', () => void t.order.push('one'));
+    t.first.drawn(new Promise(() => {}));
+    t.paintFrame();
+    t.runTimers(0);
+    await settle();
+    t.runTimers(2999);
+    await settle();
+    expect(t.order).toEqual([]);
+    t.runTimers(3000);
+    await settle();
+    t.runTimers(3000);
     await settle();
     expect(t.order).toEqual(['one']);
   });

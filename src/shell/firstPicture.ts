@@ -7,21 +7,30 @@ import { laterTask } from '../platform/yieldToBrowser.ts';
  * not need waits for it — the widgets of later screens, the sanitizer, the social sign-in, push, the
  * search field, the in-app browser, the offline worker, the start-up requests of the laws and the
  * library and the start page's refresh — in the order in which start-up asked for it, so a phone
- * draws first and fetches after.
+ * draws first and fetches after. On a first start, whose start page has no news stored yet, all of
+ * it but the refresh also waits for the news that refresh brings, so that they are not queued
+ * behind requests of screens the user has not opened.
  */
 export interface FirstPicture {
   /**
    * The first picture is in the document: it is painted with the next frame, once the pictures it
-   * shows in the window have arrived. `waitForPictures` false for a picture whose pictures are
-   * not what the user waits for: a start page with no news stored yet waits for its refresh, which
-   * comes after the first picture and must not wait for the tiles' pictures too.
+   * shows in the window have arrived. `contentToCome` for a picture whose content comes after it
+   * (a start page with no news stored yet, whose refresh follows the first picture): what brings
+   * it. The pictures of such a first picture (the tiles') are not waited for before its paint, and
+   * `complete` waits for that content and the pictures it shows in the window.
    */
-  drawn(waitForPictures?: boolean): void;
+  drawn(contentToCome?: Promise<unknown>): void;
   /** Settles once the first picture has been painted. Never rejects. */
   readonly painted: Promise<void>;
   /**
-   * Runs a piece of start-up once the first picture has been painted, each piece in a task of its
-   * own, so that the frames after the first (the start page fading in) are not held; a failure is
+   * Settles once the first picture is complete: painted, and for one whose content comes later,
+   * that content drawn with the pictures it shows in the window, or a few seconds after the paint,
+   * whichever is first. Never rejects.
+   */
+  readonly complete: Promise<void>;
+  /**
+   * Runs a piece of start-up once the first picture is complete, each piece in a task of its own,
+   * so that the frames after the first (the start page fading in) are not held; a failure is
    * logged.
    */
   after(name: string, task: () => unknown): void;
@@ -31,6 +40,8 @@ export interface FirstPicture {
 const LATEST_MS = 5000;
 /** A picture of the first screen that loads slowly (a slow portal) holds back the rest no longer than this. */
 const PICTURES_LATEST_MS = 1500;
+/** Content that comes after the first picture (a first start's news on a slow portal) holds back the rest no longer than this after the paint. */
+const CONTENT_LATEST_MS = 3000;
 
 /**
  * Settles once the pictures the first screen shows are loaded and decoded (null: none is loading), so that they are in the
@@ -75,8 +86,14 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
   const { win, log } = deps;
   let open: () => void = () => {};
   const painted = new Promise<void>((resolve) => (open = resolve));
+  let contentCame: () => void = () => {};
+  const complete = new Promise<void>((resolve) => (contentCame = resolve));
   void painted.then(() => linkHeldBackHead(win.document));
-  win.setTimeout(() => open(), LATEST_MS);
+  win.setTimeout(() => {
+    open();
+    // With no picture drawn, nothing is to come either; a drawn one completes by its own times.
+    if (!drawn) contentCame();
+  }, LATEST_MS);
   let drawn = false;
   const failed = (name: string, error: unknown): void =>
     log.warning(`Start: "${name}" nach dem ersten Bild fehlgeschlagen`, error);
@@ -88,25 +105,36 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
       failed(name, error);
     }
   };
-  // The pieces in the order asked for. Once the picture is painted each runs in a plain task of its
-  // own, behind the frames the browser has due, so that the page fading in is never held.
-  let last: Promise<void> = painted;
+  /** Calls `done` once the next frame is painted, with the pictures it shows in the window when asked. */
+  const afterPaint = (done: () => void, withPictures: boolean): void => {
+    // A hidden page paints no frame; its work need not wait for one.
+    if (win.document.visibilityState === 'hidden') return void win.setTimeout(done, 0);
+    // The frame's callback runs before its paint; the task after it runs once the frame is painted.
+    const afterFrame = (): void => void win.requestAnimationFrame(() => win.setTimeout(done, 0));
+    const pictures = withPictures ? picturesOnScreen(win) : null;
+    if (pictures) void pictures.then(afterFrame);
+    else afterFrame();
+  };
+  // The pieces in the order asked for. Once the picture is complete each runs in a plain task of
+  // its own, behind the frames the browser has due, so that the page fading in is never held.
+  let last: Promise<void> = complete;
 
   return {
-    drawn(waitForPictures = true) {
+    drawn(contentToCome) {
       if (drawn) return;
       drawn = true;
-      // A hidden page paints no frame; its work need not wait for one.
-      if (win.document.visibilityState === 'hidden') win.setTimeout(() => open(), 0);
-      // The frame's callback runs before its paint; the task after it runs once the frame is painted.
-      else {
-        const afterFrame = (): void => void win.requestAnimationFrame(() => win.setTimeout(() => open(), 0));
-        const pictures = waitForPictures ? picturesOnScreen(win) : null;
-        if (pictures) void pictures.then(afterFrame);
-        else afterFrame();
-      }
+      afterPaint(open, !contentToCome);
+      if (!contentToCome) return void painted.then(contentCame);
+      void painted
+        .then(() => {
+          win.setTimeout(contentCame, CONTENT_LATEST_MS);
+          return contentToCome;
+        })
+        .catch(() => undefined)
+        .then(() => afterPaint(contentCame, true));
     },
     painted,
+    complete,
     after(name, task) {
       last = last.then(() => laterTask(win)).then(() => runPiece(name, task));
     },
