@@ -170,10 +170,12 @@ function portalRefusals(page: Page): () => Promise<string[]> {
 test.describe('what a sign-in asks of the portal', () => {
   for (const mode of ['browser', 'phone'] as const) {
     test(`${mode}: a guest's sign-in sends nothing the portal refuses, and no warning is logged`, async ({ page }) => {
+      const start = watchRequests(page);
       if (mode === 'phone') await startPhone(page);
       else await openApp(page);
-      // The start page has been drawn for the guest: what start-up asked is over.
+      // The start page has been drawn for the guest, and what start-up asked after it is over.
       await expect(page.locator('#bashListWidget .bash-news .newslink').first()).toBeVisible();
+      await start.quiet();
       await expect(page.locator('#loading')).toBeHidden();
       const refusals = portalRefusals(page);
       await loginAs(page, USERS.customer);

@@ -507,9 +507,24 @@ for (const { look, device, shell, phone } of LOOKS) {
     test('on a first start, fetches nothing the news do not need until the first news box and its picture are in', async ({
       page,
     }) => {
+      await page.addInitScript(() => {
+        // Whether the web app manifest (which serves installing, and names icons) was linked yet.
+        const record = window as Window & { manifestAtFirstPicture?: boolean };
+        document.addEventListener(
+          'load',
+          (event) => {
+            if (!(event.target instanceof HTMLImageElement) || !event.target.closest('.bash-news')) return;
+            record.manifestAtFirstPicture ??= document.querySelector('link[rel="manifest"]') !== null;
+          },
+          true,
+        );
+      });
       await page.goto(address());
       await expect(firstBox(page)).toBeVisible();
       await heldBackAskedFor(page);
+      expect(
+        await page.evaluate(() => (window as Window & { manifestAtFirstPicture?: boolean }).manifestAtFirstPicture),
+      ).toBe(false);
       const { firstPictureDone, requests } = await page.evaluate(() => {
         const picture = document.querySelector<HTMLImageElement>('#bashListWidget .bash-news .bash-box img');
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];

@@ -278,7 +278,10 @@ export function createDashboard(deps: {
       feedback.showLoading();
       feedback.safetyHide(SAFETY_HIDE.screen);
       void renderHome();
-      void deps.painted.then(refreshHome);
+      // A start page with stored news is painted before its refresh asks the portal; one with none
+      // (a first start) has nothing to paint but what the refresh brings, so it asks at once.
+      if (hasNews()) void deps.painted.then(refreshHome);
+      else void refreshHome();
     },
     refreshHome,
     firstRefreshShown,

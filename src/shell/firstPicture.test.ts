@@ -199,7 +199,7 @@ describe('the first picture', () => {
     expect(t.order).toEqual(['one']);
   });
 
-  it("adds what the page's head holds back, the web app manifest's link, once the first picture is painted", async () => {
+  it("adds what the page's head holds back, the web app manifest's link, once the first picture is complete", async () => {
     document.head.innerHTML =
       '<template class="after-first-picture"><link rel="manifest" href="manifest.webmanifest"></template>';
     const t = picture();

@@ -73,7 +73,7 @@ function picturesOnScreen(win: Window): Promise<void> | null {
 }
 
 /**
- * What the built page's head holds back for after the first picture: the web app manifest's link,
+ * What the built page's head holds back until the first picture is complete: the web app manifest's link,
  * in a template of the class the build gives it (scripts/build/manifestAfterFirstPicture.ts).
  */
 function linkHeldBackHead(doc: Document): void {
@@ -88,7 +88,7 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
   const painted = new Promise<void>((resolve) => (open = resolve));
   let contentCame: () => void = () => {};
   const complete = new Promise<void>((resolve) => (contentCame = resolve));
-  void painted.then(() => linkHeldBackHead(win.document));
+  void complete.then(() => linkHeldBackHead(win.document));
   win.setTimeout(() => {
     open();
     // With no picture drawn, nothing is to come either; a drawn one completes by its own times.
