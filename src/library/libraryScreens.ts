@@ -2,14 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { pageContent } from '../shell/pageElements.ts';
 import { createListView, type ListEntry, type ListView } from '../ui/listView.ts';
 import { markupText, portalMarkup } from '../ui/markup.ts';
-import { DLIB_ITEM_LINK, type LibraryCategory, type LibraryEntry } from './libraryTypes.ts';
-
-/** Marks the screens' handlers find their elements by. */
-export const LIBRARY_MARKS = {
-  category: 'libraryCategoryItem',
-  star: 'librarySubscribeButton',
-  more: 'libraryMoreItem',
-} as const;
+import { DLIB_ITEM_LINK, LIBRARY_MARKS, type LibraryCategory, type LibraryEntry } from './libraryTypes.ts';
 
 const MORE_TEXT = 'Weitere Artikel anzeigen';
 const NONE_TEXT = 'Es wurden keine Artikel gefunden';

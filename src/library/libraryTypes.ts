@@ -32,6 +32,13 @@ export interface ItemsResult {
   readonly query: ItemsQuery;
 }
 
+/** Marks the screens' handlers find their elements by. */
+export const LIBRARY_MARKS = {
+  category: 'libraryCategoryItem',
+  star: 'librarySubscribeButton',
+  more: 'libraryMoreItem',
+} as const;
+
 export const LIBRARY_TEXTS = { error: 'Bei der Abfrage ist ein Fehler aufgetreten.' } as const;
 
 /** Mark and identity of every element that opens an article when tapped, wherever it is drawn. */
