@@ -256,7 +256,8 @@ test.describe('icons', () => {
         for (const part of [null, '::before', '::after'] as const) {
           const style = getComputedStyle(element, part);
           const mask = style.getPropertyValue('mask-image') || style.getPropertyValue('-webkit-mask-image');
-          if (mask && mask !== 'none') masked.push(`${describe(element)}${part ?? ''}`);
+          // A mask of an inline SVG drawing names an element of the page (`url("#…")`): no picture.
+          if (mask && mask !== 'none' && !/^url\(["']?#/.test(mask)) masked.push(`${describe(element)}${part ?? ''}`);
           if (/url\(["']?data:/.test(`${style.backgroundImage} ${style.content} ${style.listStyleImage}`))
             dataPictures.push(`${describe(element)}${part ?? ''}`);
         }

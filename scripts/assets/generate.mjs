@@ -12,7 +12,6 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeJob } from './lib/raster.mjs';
 import { writeContactSheet } from './lib/contact-sheet.mjs';
-import { tileIconJobs } from './sources/tile-icons.mjs';
 import { uiIconJobs } from './sources/ui-icons.mjs';
 import { homeSearchJobs } from './sources/home-search.mjs';
 import { loginButtonJobs } from './sources/login-buttons.mjs';
@@ -30,7 +29,6 @@ const CONTACT_SHEET = join(tmpdir(), 'belvantis-contact-sheet.png');
 /** All jobs in contact-sheet order; `group` is the sheet heading unless a job brings its own. */
 function allJobs() {
   const sections = [
-    ['Kachel-Icons (Startseite)', tileIconJobs()],
     ['UI-Zeichen', uiIconJobs()],
     ['Gespeicherte Suchen (Startseite)', homeSearchJobs()],
     ['Login-Buttons, App-Icon, Splash', [...loginButtonJobs(), ...appBrandJobs()]],

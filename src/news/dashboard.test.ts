@@ -331,14 +331,14 @@ describe('tiles and section titles', () => {
       ['VEK Akademie', 'Kennzahlen'],
     ]);
     const tiles = [...h.list.querySelectorAll<HTMLElement>('.bash-tile')];
-    expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
-      'img/icons/icon_scale.png',
-      'img/icons/icon_book.png',
-      'img/icons/icon_trans.png',
-      'img/icons/icon_news.png',
-      'img/icons/icon_mortar.png',
-      'img/icons/icon_linegraph.png',
-    ]);
+    // Each tile draws its icon inline, hidden from screen readers: no picture to load.
+    expect(tiles.map((tile) => tile.querySelector('img'))).toEqual(Array(6).fill(null));
+    expect(
+      tiles.map((tile) => {
+        const icon = tile.querySelector('svg.bash-tile-icon');
+        return icon?.getAttribute('aria-hidden') === 'true' && icon.querySelector('path') !== null;
+      }),
+    ).toEqual(Array(6).fill(true));
     tiles.forEach((tile) => tile.click());
     expect(h.openArea.mock.calls.map(([route]) => route as string)).toEqual([
       '#laws',

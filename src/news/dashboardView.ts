@@ -12,14 +12,15 @@ import { safeAddress } from '../ui/safeAddress.ts';
 import { NEWS_LINK_MARK, READ_MARK } from './newsMarks.ts';
 import type { StoredNews } from './newsRecords.ts';
 import type { PictureHandlers } from './pictureChecks.ts';
+import { TILE_ICONS, type TileIcon } from './tileIcons.ts';
 
-export const TILES: readonly { label: string; icon: string; route: string }[] = [
-  { label: 'HR Gesetze', icon: 'img/icons/icon_scale.png', route: '#laws' },
-  { label: 'HR Lexika', icon: 'img/icons/icon_book.png', route: '#lexicon' },
-  { label: 'HR Wörterbuch', icon: 'img/icons/icon_trans.png', route: '#dictionarylist' },
-  { label: 'HR Fachartikel', icon: 'img/icons/icon_news.png', route: '#librarys' },
-  { label: 'VEK Akademie', icon: 'img/icons/icon_mortar.png', route: '#academy' },
-  { label: 'Kennzahlen', icon: 'img/icons/icon_linegraph.png', route: '#metrics' },
+export const TILES: readonly { label: string; icon: TileIcon; route: string }[] = [
+  { label: 'HR Gesetze', icon: TILE_ICONS.scale, route: '#laws' },
+  { label: 'HR Lexika', icon: TILE_ICONS.book, route: '#lexicon' },
+  { label: 'HR Wörterbuch', icon: TILE_ICONS.translation, route: '#dictionarylist' },
+  { label: 'HR Fachartikel', icon: TILE_ICONS.newspaper, route: '#librarys' },
+  { label: 'VEK Akademie', icon: TILE_ICONS.mortarboard, route: '#academy' },
+  { label: 'Kennzahlen', icon: TILE_ICONS.lineGraph, route: '#metrics' },
 ];
 
 /**
@@ -83,7 +84,19 @@ export function tiles(openArea: (route: string) => void): TemplateResult {
                   data-route=${tile.route}
                   @click=${() => openArea(tile.route)}
                 >
-                  <img src=${tile.icon} alt="" /><span>${tile.label}</span>
+                  <svg
+                    class="bash-tile-icon"
+                    viewBox="0 0 128 128"
+                    fill="none"
+                    stroke="currentColor"
+                    stroke-width="7"
+                    stroke-linecap="round"
+                    stroke-linejoin="round"
+                    aria-hidden="true"
+                    focusable="false"
+                  >
+                    ${tile.icon()}</svg
+                  ><span>${tile.label}</span>
                 </button>`,
             )}
           </div>`,

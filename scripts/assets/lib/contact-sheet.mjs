@@ -1,7 +1,7 @@
 // Contact sheet: one PNG showing every generated picture with its file name, grouped by area.
 // It exists for review only (it is written to the temp folder, never shipped). Transparent
-// pictures are shown on the background they are meant for: white tile icons on the accent red,
-// other transparent marks on a checkerboard so their edges are visible.
+// pictures are shown on the background they are meant for: white marks (`backdrop: 'accent'`) on
+// the accent red, other transparent marks on a checkerboard so their edges are visible.
 import sharp from 'sharp';
 import { ACCENT, INK, SANS } from './theme.mjs';
 import { escapeXml, svgDoc } from './svg.mjs';

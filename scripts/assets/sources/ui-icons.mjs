@@ -3,9 +3,23 @@
 // rendered at 32 px and 64 px (high-density screens), so both sizes match exactly.
 import { GOLD, GOLD_DARK, GREY, GREY_DARK } from '../lib/theme.mjs';
 import { starPoints, svgDoc } from '../lib/svg.mjs';
-import { newspaper } from './tile-icons.mjs';
 
 const GRID = 32;
+
+/**
+ * The newspaper of the start page's "HR Fachartikel" tile (src/news/tileIcons.ts) on its 128-unit
+ * grid, for the placeholder's faint mark.
+ */
+function newspaper(color, width) {
+  const line = (w) =>
+    `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+  return (
+    `<path d="M20 28 H92 V92 A8 8 0 0 0 100 100 H28 A8 8 0 0 1 20 92 Z" ${line(width)}/>` +
+    `<path d="M92 44 H108 V92 A8 8 0 0 1 100 100" ${line(width)}/>` +
+    `<rect x="32" y="42" width="24" height="20" rx="2" fill="${color}"/>` +
+    `<path d="M66 44 H80 M66 56 H80 M32 74 H80 M32 86 H80" ${line(width * 0.72)}/>`
+  );
+}
 
 /** Star geometry shared by outline and filled star; the slightly fat inner radius reads better small. */
 const STAR = starPoints(16, 17, 14, 6.2);
