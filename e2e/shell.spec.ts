@@ -364,6 +364,24 @@ const SINGLE_ICON_FILE = new RegExp(
     .map((file) => file.replace(/\.ts$/, ''))
     .join('|')})-[\\w-]+\\.js$`,
 );
+/** The file that starts the screen framework after the first picture. */
+const FRAMEWORK_START = /\/assets\/ionic-[\w-]+\.js$/;
+const HYDRATED = /(^|\s)hydrated(\s|$)/;
+
+/** Holds the screen framework's start until the returned function is called. */
+async function holdFrameworkStart(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(FRAMEWORK_START, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** How far the framework's content area scrolls its own scrolling element. */
+const scrollerTop = async (content: HTMLElement): Promise<number> =>
+  (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop;
 /** A file of the screen framework's shared pieces. */
 const FRAMEWORK_PIECE = /\/assets\/p-[\w-]+\.js$/;
 
@@ -431,6 +449,59 @@ for (const { look, device, shell, phone } of LOOKS) {
         await expect(page.locator('.start-splash, .sim-splash')).toHaveCount(0);
       }
       await expect(firstBox(page)).toBeVisible();
+    });
+
+    test('draws the start page before the screen framework starts, which then takes it over where it was scrolled', async ({
+      page,
+    }) => {
+      const release = await holdFrameworkStart(page);
+      // A phone held sideways, so that the start page is longer than its window.
+      const size = page.viewportSize() ?? { width: 393, height: 851 };
+      await page.setViewportSize({ width: size.height, height: size.width });
+      await page.addInitScript(() => {
+        // Which of the framework's elements were defined, and how many upgraded, at the first news box.
+        new MutationObserver((_changes, observer) => {
+          if (!document.querySelector('#bashListWidget .bash-box')) return;
+          observer.disconnect();
+          (window as Window & { frameworkAtFirstBox?: unknown }).frameworkAtFirstBox = {
+            defined: ['ion-app', 'ion-content'].filter((name) => customElements.get(name) !== undefined),
+            upgraded: document.querySelectorAll('.hydrated').length,
+          };
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(address());
+      await expect(firstBox(page)).toBeVisible();
+      expect(
+        await page.evaluate(() => (window as Window & { frameworkAtFirstBox?: unknown }).frameworkAtFirstBox),
+      ).toEqual({ defined: [], upgraded: 0 });
+
+      // The start page scrolls without the framework, and keeps its place when the framework comes.
+      const content = page.locator('#home > ion-content');
+      const lastBox = page.locator('#bashListWidget .bash-box').last();
+      await lastBox.scrollIntoViewIfNeeded();
+      const scrolled = await content.evaluate((element) => element.scrollTop);
+      expect(scrolled).toBeGreaterThan(0);
+      const boxAt = await lastBox.boundingBox();
+      release();
+      await expect(content).toHaveClass(HYDRATED);
+      expect(await content.evaluate(scrollerTop)).toBe(scrolled);
+      expect(await lastBox.boundingBox()).toEqual(boxAt);
+    });
+
+    test('a later page opened before the screen framework has started waits for it and is drawn in its widgets', async ({
+      page,
+    }) => {
+      const release = await holdFrameworkStart(page);
+      await page.goto(address());
+      await expect(firstBox(page)).toBeVisible();
+      await page.evaluate(() => (location.hash = '#settings'));
+      release();
+      const toggle = page.locator('#settings ion-toggle');
+      await expect(toggle).toBeVisible();
+      await expect(toggle).toHaveClass(HYDRATED);
+      const mode = await page.locator('html').getAttribute('mode');
+      await expect(toggle).toHaveClass(new RegExp(`(^|\\s)${mode}(\\s|$)`));
+      await expect(page.locator('#loading')).toBeHidden();
     });
 
     test('moves nothing on the screen while it starts', async ({ page }) => {

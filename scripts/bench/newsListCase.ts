@@ -33,7 +33,7 @@ function median(run: () => number): number {
 
 /** Fills `kv` (which must be empty) and measures in `doc`; `now` is a fine clock in ms. */
 export async function measureNewsList(kv: KeyValueStore, doc: Document, now: () => number): Promise<NewsListFigures> {
-  startIonic('md');
+  await startIonic('md');
   await loadSanitizer(); // as after start-up, when the app has fetched it
   fillNewsStore(kv);
   const store = storeOn(kv, now);

@@ -17,8 +17,8 @@ import { renderFrame } from '../shell/frame.ts';
 import { bindOfflineBar } from '../shell/offlineBar.ts';
 import { createPageElements, pageElement } from '../shell/pageElements.ts';
 import { createStartup } from '../shell/startup.ts';
-import { defineLaterWidgets, detectPlatform, startIonic } from '../ui/ionic.ts';
 import { createLoadingIndicator } from '../ui/loadingIndicator.ts';
+import { applyLook } from '../ui/look.ts';
 import { holdSanitizerUntil, loadSanitizer, sanitizerForPage } from '../ui/markup.ts';
 import { createNotice } from '../ui/notice.ts';
 import { createRouter } from '../ui/router.ts';
@@ -33,7 +33,7 @@ export async function buildFrameServices(win: Window) {
   const doc = win.document;
   const runMode = runModeOf(win);
   const appTitle = doc.title;
-  detectPlatform(win);
+  const look = lookOf(runMode);
   // One log for the app and its platform, the in-app browser included.
   const log = createLog(consoleSink, { debug: config.debug });
   // What the first picture does not need is fetched once it is on screen.
@@ -80,21 +80,32 @@ export async function buildFrameServices(win: Window) {
   const frame = renderFrame(root);
   bindOfflineBar(frame.offlineBar, platform.network);
   if (!platform.bridge.sendsDeviceReady) platform.bridge.hideSplash();
+  // The look is marked with the frame (the start picture follows the phone's setting until then);
+  // the screen framework that draws in it starts later.
+  applyLook(doc, look);
 
-  startIonic(lookOf(runMode));
   await pauseBehindSplash();
-  // The widgets the start page's first picture does not need arrive after it; a page other than the
-  // start page waits for them (and, opened first, asks for them at once), so that no tap on a
-  // button that is not ready yet is lost. A failed load is logged and not waited for again.
+  // The screen framework and the widgets the start page's first picture does not need arrive after
+  // it; a page other than the start page waits for them (and, opened first, asks for them at once),
+  // so that no tap on a button that is not ready yet is lost. A failed load is logged and not
+  // waited for again.
   let widgetsArrived = false;
   const laterWidgets = loadOnce(() =>
-    defineLaterWidgets().then(
-      () => void (widgetsArrived = true),
-      (error: unknown) => {
-        widgetsArrived = true;
-        log.warning('Weitere Bedienelemente nicht geladen', error);
-      },
-    ),
+    import('../ui/ionic.ts')
+      .then(async (ionic) => {
+        // The framework's start and its widgets' are tasks of their own, so that none holds the browser long.
+        const pause = (): Promise<void> => yieldToBrowser(win);
+        await ionic.startIonic(look, doc, pause);
+        await pause();
+        await ionic.defineLaterWidgets(pause);
+      })
+      .then(
+        () => void (widgetsArrived = true),
+        (error: unknown) => {
+          widgetsArrived = true;
+          log.warning('Weitere Bedienelemente nicht geladen', error);
+        },
+      ),
   );
   firstPicture.after('Weitere Bedienelemente', () => laterWidgets.get());
   // The start page shows portal markup: its sanitizer is fetched once the first picture is
@@ -116,8 +127,9 @@ export async function buildFrameServices(win: Window) {
 
   // The pages of the app, so that each module finds its page when it loads.
   createPageElements(frame.pages, early.theme);
-  // Areas load their screens the first time one of their pages is shown.
-  const areas = createAreas<AppServices>({ feedback, log });
+  // Areas load their screens the first time one of their pages is shown (or another area asks).
+  // Their screens use the framework's widgets, so each waits for them.
+  const areas = createAreas<AppServices>({ feedback, log, ready: () => laterWidgets.get() });
   const router = createRouter({
     win,
     doc,

@@ -1,5 +1,5 @@
 import { Window as TestWindow } from 'happy-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createLog, createMemorySink } from '../platform/log.ts';
 import { webClock } from '../platform/web/webClock.ts';
 import { setFixture } from '../test/testFixture.ts';
@@ -32,7 +32,7 @@ function heldImport() {
 }
 
 /** A window of its own for each case, so that no router of an earlier case hears its address changes. */
-function app(address = 'http://localhost/app.html') {
+function app(address = 'http://localhost/app.html', ready?: () => Promise<void>) {
   const win = new TestWindow({ url: address }) as unknown as globalThis.Window;
   const doc = win.document;
   setFixture(
@@ -42,7 +42,7 @@ function app(address = 'http://localhost/app.html') {
   const location = win.location;
   const log = createLog(createMemorySink().sink, { debug: true });
   const shown = createTestFeedback(doc, webClock, log);
-  const areas = createAreas<TestServices>({ feedback: shown.feedback, log });
+  const areas = createAreas<TestServices>({ feedback: shown.feedback, log, ready });
   const router = createRouter({ win, doc, log, startPage: 'home', prepare: (pageId) => areas.prepare(pageId) });
   areas.provide({ router, doc });
   const events: string[] = [];
@@ -79,6 +79,28 @@ describe('areas loading with their first page', () => {
     await settle();
     expect(onScreen()).toBe('lawcontent');
     expect(laws.calls()).toBe(1);
+  });
+
+  it('initialises an area, imported or not, only once what its screens need is ready, and loads that beside it', async () => {
+    let readyNow: () => void = () => {};
+    const ready = vi.fn(() => new Promise<void>((resolve) => (readyNow = resolve)));
+    const { areas, router, onScreen } = app(undefined, ready);
+    const laws = heldImport();
+    const init = vi.fn(() => undefined);
+    areas.register({ name: 'laws', pages: ['laws'], load: laws.load });
+    router.start();
+    router.go('#laws');
+    await settle();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(laws.calls()).toBe(1);
+    laws.finish({ init });
+    await settle();
+    expect(init).not.toHaveBeenCalled();
+    expect(onScreen()).toBe('home');
+    readyNow();
+    await settle();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(onScreen()).toBe('laws');
   });
 
   it('lets a newer change win over a page still loading', async () => {

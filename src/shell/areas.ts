@@ -42,8 +42,13 @@ export interface Areas<S = unknown> {
 export function createAreas<S>(deps: {
   feedback: Pick<Feedback, 'showLoading' | 'hideLoading' | 'showError'>;
   log: Log;
+  /**
+   * What every area's screens need before they are initialised (the screen framework, which
+   * starts after the first picture); it is waited for beside the area's import. Never rejects.
+   */
+  ready?: () => Promise<void>;
 }): Areas<S> {
-  const { feedback, log } = deps;
+  const { feedback, log, ready } = deps;
   const definitions = new Map<string, AreaDefinition<unknown, S>>();
   const pageArea = new Map<string, string>();
   const modules = new Map<string, unknown>();
@@ -61,7 +66,7 @@ export function createAreas<S>(deps: {
     feedback.showLoading();
     const load = (async () => {
       try {
-        const entry = await definition.load();
+        const [entry] = await Promise.all([definition.load(), ready?.()]);
         const module = await entry.init(app);
         modules.set(name, module);
         return module;
