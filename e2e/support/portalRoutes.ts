@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** The portal method a request calls, or null for anything that is no portal call. */
 export const methodOf = (url: string | URL): string | null => new URL(url).searchParams.get('serviceMethodName');
@@ -20,8 +20,13 @@ export async function answer(page: Page, method: string, reply: (query: URLSearc
   );
 }
 
-/** A finger pulling a page's content down from its top, as far as a thumb goes. */
+/**
+ * A finger pulling a page's content down from its top, as far as a thumb goes, once the page's
+ * pull-to-refresh has arrived: it comes after the start's first picture, and a pull before it is
+ * the plain scroll of a page at its top.
+ */
 export async function pullDown(page: Page, pageId = 'home'): Promise<void> {
+  await expect(page.locator(`#${pageId} ion-refresher`)).toHaveClass(/\bhydrated\b/);
   const content = await page.locator(`#${pageId} ion-content`).boundingBox();
   if (!content) throw new Error(`Die Seite ${pageId} ist nicht zu sehen.`);
   const touch = await page.context().newCDPSession(page);

@@ -81,9 +81,15 @@ describe('the first picture', () => {
     t.paintFrame();
     await settle();
     expect(t.order).toEqual([]); // the frame's callback runs before its paint
-    // The task after the frame: the picture is painted; then one piece per task, so none holds the next frame.
+    // The task after the frame: the picture is painted.
     t.runTimers(0);
     await settle();
+    expect(t.order).toEqual([]);
+    // What waits comes once the next frame is on screen too; then one piece per task, so none holds a frame.
+    t.paintFrame();
+    t.runTimers(0);
+    await settle();
+    expect(t.order).toEqual([]);
     const afterEachTask: string[][] = [];
     for (let task = 0; task < 5; task++) {
       t.runTimers(0);
@@ -117,6 +123,10 @@ describe('the first picture', () => {
     t.paintFrame();
     t.runTimers(0); // the first picture is painted
     await settle();
+    t.paintFrame();
+    t.runTimers(0); // the frame after it is on screen
+    await settle();
+    expect(t.order).toEqual([]);
     t.runTimers(0); // the piece's own task
     await settle();
     expect(t.order).toEqual(['one']);
@@ -129,6 +139,9 @@ describe('the first picture', () => {
     await settle();
     never.paintFrame();
     expect(never.order).toEqual([]);
+    never.runTimers(1500);
+    await settle();
+    never.paintFrame();
     never.runTimers(1500);
     await settle();
     never.paintFrame();
@@ -206,9 +219,11 @@ describe('the first picture', () => {
     t.first.drawn();
     await settle();
     expect(document.head.querySelector('link[rel="manifest"]')).toBeNull();
-    t.paintFrame();
-    t.runTimers(0);
-    await settle();
+    for (let frame = 0; frame < 2; frame++) {
+      t.paintFrame();
+      t.runTimers(0);
+      await settle();
+    }
     expect(document.head.querySelector('link[rel="manifest"]')?.getAttribute('href')).toBe('manifest.webmanifest');
     expect(document.head.querySelector('template')).toBeNull();
   });
@@ -216,9 +231,11 @@ describe('the first picture', () => {
   it('runs a piece asked for once the picture is painted in a later task, and what a piece asks for after it', async () => {
     const t = picture();
     t.first.drawn();
-    t.paintFrame();
-    t.runTimers(0);
-    await settle();
+    for (let frame = 0; frame < 2; frame++) {
+      t.paintFrame();
+      t.runTimers(0);
+      await settle();
+    }
     t.first.after('late', () => {
       t.order.push('late');
       t.first.after('later', () => void t.order.push('later'));
@@ -238,6 +255,8 @@ describe('the first picture', () => {
     const hidden = picture('hidden');
     hidden.first.after('one', () => void hidden.order.push('one'));
     hidden.first.drawn();
+    hidden.runTimers(0);
+    await settle();
     hidden.runTimers(0);
     await settle();
     hidden.runTimers(0);

@@ -124,7 +124,9 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
       if (drawn) return;
       drawn = true;
       afterPaint(open, !contentToCome);
-      if (!contentToCome) return void painted.then(contentCame);
+      // What waits comes a frame after the one that painted the picture, so that nothing it asks
+      // for goes out before that frame is on the screen.
+      if (!contentToCome) return void painted.then(() => afterPaint(contentCame, false));
       void painted
         .then(() => {
           win.setTimeout(contentCame, CONTENT_LATEST_MS);
