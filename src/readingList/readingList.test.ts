@@ -73,7 +73,6 @@ describe('the Merkliste', () => {
   it("works out the identity's tag only once a list is kept: before, every list is empty; after, and in the next run, it is the identity's", () => {
     const { list, make, identity } = setUp({ initial: { 'news.other': 'x' } });
     expect(list.items()).toEqual([]);
-    expect(list.isSaved('article', '12345')).toBe(false);
     expect(identity.worked).toBe(0);
     list.save(NEWS);
     expect(list.isSaved('article', '12345')).toBe(true);

@@ -101,8 +101,7 @@ export function createReadingList(deps: {
    * is empty, and the tag of the identity in force (a keyed digest, worked out at each call) is not
    * needed: the start page asks at every drawing.
    */
-  let anyKept: boolean | null = null;
-  const keepsAny = (): boolean => (anyKept ??= store.kv.keys().some((key) => key.startsWith(KEY_PREFIX)));
+  let anyKept = store.kv.keys().some((key) => key.startsWith(KEY_PREFIX));
 
   function listOf(tag: string): SavedItem[] {
     let list = lists.get(tag);
@@ -143,8 +142,8 @@ export function createReadingList(deps: {
   for (const event of [deps.events.LOGIN_EVENT, deps.events.LOGOUT_EVENT]) deps.doc.addEventListener(event, changed);
 
   return {
-    items: () => (keepsAny() ? listOf(identityTag()) : []),
-    isSaved: (kind, id) => keepsAny() && listOf(identityTag()).some((item) => same(item, kind, id)),
+    items: () => (anyKept ? listOf(identityTag()) : []),
+    isSaved: (kind, id) => listOf(identityTag()).some((item) => same(item, kind, id)),
     holds: (tag, kind, id) => listOf(tag).some((item) => same(item, kind, id)),
     save(item) {
       const tag = identityTag();
