@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app.ts';
-import { expectPage, startPhone } from './support/device.ts';
+import { expectPage, goToRoute, startPhone } from './support/device.ts';
 import { answer, CORS, countRequests, methodOf, pullDown } from './support/portalRoutes.ts';
 import { watchRequests } from './support/quiet.ts';
 import { loginAs, USERS } from './support/session.ts';
@@ -559,6 +559,64 @@ test.describe('refreshing the start page', () => {
     await expect(newsBoxes(page).locator('.bash-box-title')).toHaveText(titles);
     await expect(page.locator('#loading')).toBeHidden();
   });
+});
+
+/** How far the start page is scrolled, and the scroll positions the app has set on it since the start. */
+async function homeScroll(page: Page): Promise<{ top: number; set: number[] }> {
+  const top = await page
+    .locator('#home > ion-content')
+    .evaluate(
+      async (content) =>
+        (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+    );
+  return {
+    top,
+    set: await page.evaluate(() => (window as Window & { homeScrollsSet?: number[] }).homeScrollsSet ?? []),
+  };
+}
+
+test.describe('the start page opens at its top', () => {
+  for (const device of [null, 'android'] as const) {
+    test(`${device ? 'simulated android phone' : 'browser mode'}: at start as it was drawn, and again when the user comes back to it scrolled down`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        // Every scroll position set on the start page's scrolling element.
+        const set: number[] = [];
+        (window as Window & { homeScrollsSet?: number[] }).homeScrollsSet = set;
+        const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+        Object.defineProperty(Element.prototype, 'scrollTop', {
+          ...own,
+          set(this: Element, value: number) {
+            const root = this.getRootNode();
+            if (root instanceof ShadowRoot && root.host.closest('#home')) set.push(value);
+            own?.set?.call(this, value);
+          },
+        });
+      });
+      await page.setViewportSize({ width: 360, height: 400 });
+      await openApp(page, device ? { device } : {});
+      await startPageReady(page);
+      // The start page is new at start and at its top: nothing needs to put it there (which would
+      // make the browser lay it out before it is drawn).
+      expect(await homeScroll(page)).toEqual({ top: 0, set: [] });
+
+      const box = (await list(page).boundingBox()) ?? { x: 0, y: 0, width: 300, height: 300 };
+      await page.mouse.move(box.x + box.width / 2, box.y + 100);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 2000);
+          return (await homeScroll(page)).top;
+        })
+        .toBeGreaterThan(50);
+      await goToRoute(page, '#metrics');
+      if (device) await page.locator('.sim-backkey').tap();
+      else await page.goBack();
+      await expectPage(page, 'home');
+      await expect.poll(async () => (await homeScroll(page)).top).toBe(0);
+      expect((await homeScroll(page)).set).toEqual([0]);
+    });
+  }
 });
 
 test.describe('start page layout', () => {

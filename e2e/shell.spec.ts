@@ -535,6 +535,36 @@ for (const { look, device, shell, phone } of LOOKS) {
       expect(await page.evaluate(() => (window as Window & { shifts?: string[] }).shifts)).toEqual([]);
     });
 
+    test('shows its first page at once in the place of the start picture; the pages after it fade in', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        // Each page that starts fading in, in order.
+        const faded: string[] = [];
+        (window as Window & { pagesFaded?: string[] }).pagesFaded = faded;
+        document.addEventListener('animationstart', (event) => {
+          const target = event.target;
+          if (event.animationName === 'page-fade' && target instanceof Element && target.classList.contains('page'))
+            faded.push(target.id);
+        });
+      });
+      const faded = (): Promise<string[]> =>
+        page.evaluate(() => (window as Window & { pagesFaded?: string[] }).pagesFaded ?? []);
+      await page.goto(address());
+      await expect(firstBox(page)).toBeVisible();
+      await expect(page.locator('#loading')).toBeHidden();
+      await expect(page.locator('#home')).toHaveCSS('opacity', '1');
+      expect(await faded()).toEqual([]);
+
+      await page.evaluate(() => (location.hash = '#metrics'));
+      await expect(page.locator('#metrics.page-active')).toBeVisible();
+      await expect.poll(faded).toEqual(['metrics']);
+      await page.goBack();
+      await expect(page.locator('#home.page-active')).toBeVisible();
+      await expect.poll(faded).toEqual(['metrics', 'home']);
+      await expect(firstBox(page)).toBeVisible();
+    });
+
     test('coming back with stored news, fetches nothing before the first news box that the first picture does not need', async ({
       page,
     }) => {

@@ -26,8 +26,9 @@ async function start(): Promise<void> {
   // At start the document is a guest's until a session event says otherwise.
   doc.documentElement.classList.add('guest');
   bindDesktopBar(s);
-  // The start page always opens at its top.
-  router.onBeforeShow('home', () => void scrollToTop(pageContent(doc, 'home')));
+  // The start page always opens at its top. Shown the first time, its content area is new and at
+  // its top already; asking it would make the browser lay out the page before it is drawn.
+  router.onBeforeShow('home', ({ from }) => void (from !== null && scrollToTop(pageContent(doc, 'home'))));
 
   await s.startup.run(startupSteps(s));
   // None of these is needed for the first picture: they come once it is on screen, in this order.

@@ -4,11 +4,7 @@
  * frame is drawn.
  */
 export function startSplash(doc: Document): HTMLElement | null {
-  return (
-    [...doc.body.children].find(
-      (element): element is HTMLElement => element instanceof HTMLElement && element.classList.contains('start-splash'),
-    ) ?? null
-  );
+  return doc.body.querySelector<HTMLElement>(':scope > .start-splash');
 }
 
 /** Removes the start picture, where there is one. */

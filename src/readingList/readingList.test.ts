@@ -10,7 +10,7 @@ const LAW = { kind: 'law', id: 'KSchG-4', title: '§ 4 KSchG', route: '#lawconte
 
 function setUp(options: { quota?: number; initial?: Record<string, string>; roomMade?: () => void } = {}) {
   const kv = createMemoryKeyValueStore(options);
-  const identity = { tag: 'tag-karla' };
+  const identity = { tag: 'tag-karla', worked: 0 };
   let now = 1_766_000_000_000;
   const errors: string[] = [];
   const made = { rooms: 0 };
@@ -24,7 +24,10 @@ function setUp(options: { quota?: number; initial?: Record<string, string>; room
           options.roomMade?.();
         },
       }),
-      identityTag: () => identity.tag,
+      identityTag: () => {
+        identity.worked++;
+        return identity.tag;
+      },
       clock: { now: () => now },
       log: createLog(createMemorySink().sink, { debug: true }),
       showError: (text) => errors.push(text),
@@ -65,6 +68,24 @@ describe('the Merkliste', () => {
         .items()
         .map((item) => item.title),
     ).toEqual(['Arbeitgebermarke']);
+  });
+
+  it("works out the identity's tag only once a list is kept: before, every list is empty; after, and in the next run, it is the identity's", () => {
+    const { list, make, identity } = setUp({ initial: { 'news.other': 'x' } });
+    expect(list.items()).toEqual([]);
+    expect(identity.worked).toBe(0);
+    list.save(NEWS);
+    expect(list.isSaved('article', '12345')).toBe(true);
+    identity.tag = 'tag-anna';
+    expect(list.items()).toEqual([]);
+    identity.tag = 'tag-karla';
+    identity.worked = 0;
+    expect(
+      make()
+        .items()
+        .map((item) => item.id),
+    ).toEqual(['12345']);
+    expect(identity.worked).toBe(1);
   });
 
   it('tells its screens of a change of identity', () => {

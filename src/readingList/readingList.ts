@@ -96,6 +96,12 @@ export function createReadingList(deps: {
   const lists = new Map<string, SavedItem[]>();
   const listeners = new Set<() => void>();
   let fullReported = false;
+  /**
+   * Whether the store may hold a list of any identity. While it holds none, every identity's list
+   * is empty, and the tag of the identity in force (a keyed digest, worked out at each call) is not
+   * needed: the start page asks at every drawing.
+   */
+  let anyKept = store.kv.keys().some((key) => key.startsWith(KEY_PREFIX));
 
   function listOf(tag: string): SavedItem[] {
     let list = lists.get(tag);
@@ -117,6 +123,7 @@ export function createReadingList(deps: {
   };
 
   function write(tag: string, list: SavedItem[]): void {
+    anyKept = true;
     lists.set(tag, list);
     const refused = store.tryWrite(KEY_PREFIX + tag, JSON.stringify(list));
     if (refused === null) {
@@ -135,7 +142,7 @@ export function createReadingList(deps: {
   for (const event of [deps.events.LOGIN_EVENT, deps.events.LOGOUT_EVENT]) deps.doc.addEventListener(event, changed);
 
   return {
-    items: () => listOf(identityTag()),
+    items: () => (anyKept ? listOf(identityTag()) : []),
     isSaved: (kind, id) => listOf(identityTag()).some((item) => same(item, kind, id)),
     holds: (tag, kind, id) => listOf(tag).some((item) => same(item, kind, id)),
     save(item) {

@@ -115,7 +115,9 @@ export function createRouter(deps: {
       page.setAttribute('aria-hidden', 'true');
     }
     const element = pageElement(pageId);
+    // The first page takes the place of the start picture at once; the pages after it fade in.
     element?.classList.add('page-active');
+    element?.classList.toggle('page-first', shownPage === null);
     element?.removeAttribute('aria-hidden');
     shownPage = pageId;
   }
