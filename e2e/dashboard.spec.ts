@@ -563,12 +563,11 @@ test.describe('refreshing the start page', () => {
 
 /** How far the start page is scrolled, and the scroll positions the app has set on it since the start. */
 async function homeScroll(page: Page): Promise<{ top: number; set: number[] }> {
-  const top = await page
-    .locator('#home > ion-content')
-    .evaluate(
-      async (content) =>
-        (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
-    );
+  // Until the screen framework has taken the start page over, its content area scrolls itself.
+  const top = await page.locator('#home > ion-content').evaluate(async (content) => {
+    const area = content as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+    return (area.getScrollElement ? await area.getScrollElement() : area).scrollTop;
+  });
   return {
     top,
     set: await page.evaluate(() => (window as Window & { homeScrollsSet?: number[] }).homeScrollsSet ?? []),
@@ -589,7 +588,8 @@ test.describe('the start page opens at its top', () => {
           ...own,
           set(this: Element, value: number) {
             const root = this.getRootNode();
-            if (root instanceof ShadowRoot && root.host.closest('#home')) set.push(value);
+            const homeContent = this.matches('#home > ion-content');
+            if (homeContent || (root instanceof ShadowRoot && root.host.closest('#home'))) set.push(value);
             own?.set?.call(this, value);
           },
         });
@@ -599,6 +599,10 @@ test.describe('the start page opens at its top', () => {
       await startPageReady(page);
       // The start page is new at start and at its top: nothing needs to put it there (which would
       // make the browser lay it out before it is drawn).
+      expect(await homeScroll(page)).toEqual({ top: 0, set: [] });
+      // The screen framework takes the page over after the first picture, keeping where it was
+      // scrolled (a position it sets): the user scrolls once it has.
+      await expect(page.locator('#home > ion-content')).toHaveClass(/\bhydrated\b/);
       expect(await homeScroll(page)).toEqual({ top: 0, set: [] });
 
       const box = (await list(page).boundingBox()) ?? { x: 0, y: 0, width: 300, height: 300 };
