@@ -96,6 +96,25 @@ test.describe('tutorial and release notes', () => {
     await startPhone(page);
     await expect(intro(page)).toBeVisible();
     await expect(currentSlideTitle(page)).toHaveText('Willkommen zum VEK-Belvantis');
+    // The welcome page shows the six areas as the start page's tiles, each with its icon drawn.
+    const areas = page.locator('.intro-slide[aria-hidden="false"] .intro-area');
+    await expect(areas).toHaveText([
+      'HR Gesetze',
+      'HR Lexika',
+      'HR Wörterbuch',
+      'HR Fachartikel',
+      'VEK Akademie',
+      'Kennzahlen',
+    ]);
+    expect(
+      await areas.evaluateAll((tiles) =>
+        tiles.map((tile) => {
+          const icon = tile.querySelector('svg');
+          const box = icon?.getBoundingClientRect();
+          return tile.querySelector('img') === null && icon?.querySelector('path') !== null && (box?.width ?? 0) > 20;
+        }),
+      ),
+    ).toEqual(Array(6).fill(true));
     // A swipe to the left brings the next page.
     const strip = page.locator('.intro-slides');
     await strip.evaluate((element) => element.scrollTo({ left: element.clientWidth }));

@@ -12,7 +12,7 @@ import { safeAddress } from '../ui/safeAddress.ts';
 import { NEWS_LINK_MARK, READ_MARK } from './newsMarks.ts';
 import type { StoredNews } from './newsRecords.ts';
 import type { PictureHandlers } from './pictureChecks.ts';
-import { TILE_ICONS, type TileIcon } from './tileIcons.ts';
+import { TILE_ICONS, tileIconSvg, type TileIcon } from './tileIcons.ts';
 
 export const TILES: readonly { label: string; icon: TileIcon; route: string }[] = [
   { label: 'HR Gesetze', icon: TILE_ICONS.scale, route: '#laws' },
@@ -84,19 +84,7 @@ export function tiles(openArea: (route: string) => void): TemplateResult {
                   data-route=${tile.route}
                   @click=${() => openArea(tile.route)}
                 >
-                  <svg
-                    class="bash-tile-icon"
-                    viewBox="0 0 128 128"
-                    fill="none"
-                    stroke="currentColor"
-                    stroke-width="7"
-                    stroke-linecap="round"
-                    stroke-linejoin="round"
-                    aria-hidden="true"
-                    focusable="false"
-                  >
-                    ${tile.icon()}</svg
-                  ><span>${tile.label}</span>
+                  ${tileIconSvg(tile.icon, 'bash-tile-icon')}<span>${tile.label}</span>
                 </button>`,
             )}
           </div>`,

@@ -14,6 +14,7 @@ export { portalIdText, type StoredNews } from './newsRecords.ts';
 export { localNewsId } from './newsKeys.ts';
 export { createPictureChecks, type PictureHandlers } from './pictureChecks.ts';
 export { TILES } from './dashboardView.ts';
+export { tileIconSvg } from './tileIcons.ts';
 
 export const articleArea: AreaDefinition<ArticleScreen, ArticleServices> = {
   name: 'article',

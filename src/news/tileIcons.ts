@@ -3,9 +3,10 @@
  * (white on the accent red): the start page's first picture loads no picture for them. All share
  * one 128-unit grid, one stroke width and round joins, which keeps the six tiles consistent.
  */
-import { svg, type SVGTemplateResult } from 'lit-html';
+import { html, svg, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 
-export type TileIcon = () => SVGTemplateResult;
+/** A tile icon's drawing; `place` makes the ids of its masks unique where it is drawn. */
+export type TileIcon = (place: string) => SVGTemplateResult;
 
 /** Scales of justice: post on a foot, a beam and two pans hanging from its ends. */
 const pan = (cx: number): SVGTemplateResult =>
@@ -32,24 +33,24 @@ const FRONT_BUBBLE =
 /**
  * Translation: an outlined bubble with "A" behind a solid bubble with "Z". The letters are
  * strokes (no font needed); the front bubble's letter and the gap around it are cut out with
- * masks, so the icon stays one colour on any tile. The masks' ids are the start page's own.
+ * masks, so the icon stays one colour on any tile.
  */
-const translation: TileIcon = () =>
+const translation: TileIcon = (place) =>
   svg`<defs
-      ><mask id="bash-tile-trans-back"
+      ><mask id="${place}-trans-back"
         ><rect width="128" height="128" fill="#fff" /><path
           d=${FRONT_BUBBLE}
           fill="#000"
           stroke="#000"
           stroke-width="16" /></mask
-      ><mask id="bash-tile-trans-front"
+      ><mask id="${place}-trans-front"
         ><path d=${FRONT_BUBBLE} fill="#fff" stroke="#fff" /><path
           d="M75 69 H97 L75 91 H97"
           stroke="#000"
           stroke-width="6" /></mask></defs
-    ><g mask="url(#bash-tile-trans-back)"
+    ><g mask="url(#${place}-trans-back)"
       ><path d=${BACK_BUBBLE} /><path d="M25 53 L36 27 L47 53 M29.5 44 H42.5" stroke-width="6" /></g
-    ><rect width="128" height="128" fill="currentColor" stroke="none" mask="url(#bash-tile-trans-front)" />`;
+    ><rect width="128" height="128" fill="currentColor" stroke="none" mask="url(#${place}-trans-front)" />`;
 
 /** Folded newspaper: front page with picture block and text lines, plus the inner sheet. */
 const newspaper: TileIcon = () =>
@@ -81,3 +82,24 @@ const lineGraph: TileIcon = () =>
     />${GRAPH_POINTS.map(([x, y]) => svg`<circle cx=${x} cy=${y} r="7" fill="currentColor" stroke="none" />`)}`;
 
 export const TILE_ICONS = { scale, book, translation, newspaper, mortarboard, lineGraph } as const;
+
+/**
+ * A tile icon in the colour of the text around it, hidden from screen readers (the tile's label
+ * names it). `place` is the class of the drawn icon and the prefix of its masks' ids, so the start
+ * page's tiles and the tutorial's over them never share an id.
+ */
+export function tileIconSvg(icon: TileIcon, place: string): TemplateResult {
+  return html`<svg
+    class=${place}
+    viewBox="0 0 128 128"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="7"
+    stroke-linecap="round"
+    stroke-linejoin="round"
+    aria-hidden="true"
+    focusable="false"
+  >
+    ${icon(place)}
+  </svg>`;
+}

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { TILES } from '../news/index.ts';
+import { TILES, tileIconSvg } from '../news/index.ts';
 import { picturePath, type IntroPicture, type PictureLook, type PictureShade } from './introPictures.ts';
 
 export interface IntroSlide {
@@ -92,7 +92,8 @@ export function slidePicture(slide: IntroSlide, look: PictureLook, shade: Pictur
   if (slide.picture === 'areas') {
     return html`<div class="intro-areas" role="img" aria-label=${slide.pictureAlt}>
       ${TILES.map(
-        (tile) => html`<span class="intro-area"><img src=${tile.icon} alt="" /><span>${tile.label}</span></span>`,
+        (tile) =>
+          html`<span class="intro-area">${tileIconSvg(tile.icon, 'intro-area-icon')}<span>${tile.label}</span></span>`,
       )}
     </div>`;
   }
