@@ -35,8 +35,10 @@ function fakeWindow(visibilityState: 'visible' | 'hidden' = 'visible', images: F
     }
     disconnect(): void {}
   }
+  const idles: (() => void)[] = [];
   const win = {
     document: { visibilityState, images, head: document.head },
+    requestIdleCallback: (run: () => void) => idles.push(run),
     IntersectionObserver: FakeIntersectionObserver,
     requestAnimationFrame: (run: () => void) => frames.push(run),
     setTimeout: (run: () => void, ms = 0) => timers.push({ at: now + ms, run }),
@@ -52,6 +54,7 @@ function fakeWindow(visibilityState: 'visible' | 'hidden' = 'visible', images: F
     win,
     paintFrame: () => frames.splice(0).forEach((run) => run()),
     layOut: () => layouts.splice(0).forEach((run) => run()),
+    becomeIdle: () => idles.splice(0).forEach((run) => run()),
     runTimers,
   };
 }
@@ -152,7 +155,7 @@ describe('the first picture', () => {
     expect(never.order).toEqual(['one']);
   });
 
-  it('for a picture whose content comes later, paints without its pictures and holds the rest until the content and its pictures are there', async () => {
+  it('for a picture whose content comes later, paints without its pictures and holds the rest until the content and its pictures are painted and the browser is idle', async () => {
     const tile = fakeImage(false, true);
     const t = picture('visible', [tile]);
     let newsCame: () => void = () => {};
@@ -188,6 +191,9 @@ describe('the first picture', () => {
     expect(complete).toBe(false);
     t.paintFrame();
     t.runTimers(0); // the news picture is painted
+    await settle();
+    expect(complete).toBe(false);
+    t.becomeIdle(); // and the browser has nothing left to draw
     await settle();
     expect(complete).toBe(true);
     t.runTimers(0); // the piece's own task

@@ -42,6 +42,8 @@ const LATEST_MS = 5000;
 const PICTURES_LATEST_MS = 1500;
 /** Content that comes after the first picture (a first start's news on a slow portal) holds back the rest no longer than this after the paint. */
 const CONTENT_LATEST_MS = 3000;
+/** A browser kept busy (by an animation, say) lets what waits for its idle time come after this. */
+const IDLE_LATEST_MS = 300;
 
 /**
  * Settles once the pictures the first screen shows are loaded and decoded (null: none is loading), so that they are in the
@@ -105,6 +107,13 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
       failed(name, error);
     }
   };
+  /** Calls `done` once the browser is idle, at the latest after a moment. */
+  const whenIdle = (done: () => void): void => {
+    const idleWindow = win as Window & { requestIdleCallback?: typeof requestIdleCallback };
+    if (idleWindow.requestIdleCallback) idleWindow.requestIdleCallback(() => done(), { timeout: IDLE_LATEST_MS });
+    else done();
+  };
+
   /** Calls `done` once the next frame is painted, with the pictures it shows in the window when asked. */
   const afterPaint = (done: () => void, withPictures: boolean): void => {
     // A hidden page paints no frame; its work need not wait for one.
@@ -133,7 +142,9 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
           return contentToCome;
         })
         .catch(() => undefined)
-        .then(() => afterPaint(contentCame, true));
+        // Once it is painted with its pictures, the rest waits for the browser to be idle too: the
+        // pictures' own painting can follow their decoding by some frames.
+        .then(() => afterPaint(() => whenIdle(contentCame), true));
     },
     painted,
     complete,
