@@ -91,12 +91,12 @@ export function createFirstPicture(deps: { win: Window; log: Log }): FirstPictur
   let contentCame: () => void = () => {};
   const complete = new Promise<void>((resolve) => (contentCame = resolve));
   void complete.then(() => linkHeldBackHead(win.document));
+  let drawn = false;
   win.setTimeout(() => {
     open();
     // With no picture drawn, nothing is to come either; a drawn one completes by its own times.
     if (!drawn) contentCame();
   }, LATEST_MS);
-  let drawn = false;
   const failed = (name: string, error: unknown): void =>
     log.warning(`Start: "${name}" nach dem ersten Bild fehlgeschlagen`, error);
   const runPiece = (name: string, task: () => unknown): void => {
