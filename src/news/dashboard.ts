@@ -97,10 +97,7 @@ export function createDashboard(deps: {
   openSearch?: () => void;
   /** The line to the Merkliste below the news, while it holds anything. */
   readingListLink?: () => TemplateResult | null;
-  /**
-
-
-   */
+  /** Settles once the app's first picture is on screen: a start page with stored news is refreshed after it. */
   painted: Promise<void>;
   /**
    * Settles once the first picture is complete: on a first start, once the refresh's news are on
